@@ -1,0 +1,170 @@
+// The local back end: a stateful fake of the REST protocol. It works on Fetch API requests
+// and responses, so the same code answers the unit tests (through MSW, in-process) and the
+// browser (through the HTTP server in serve.ts).
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface Persona {
+  id: number;
+  user_type: 'agent' | 'customer';
+  username: string;
+  password: string;
+  record: Record<string, unknown>;
+}
+
+/** One back end's state. Areas keep their own part of it in a slice. */
+export class FakeDb {
+  readonly personas: Persona[] = [];
+  readonly sessions = new Map<string, { user_type: 'agent' | 'customer'; id: number }>();
+  private readonly slices = new Map<string, unknown>();
+  private nextFailures: FailureSpec[] = [];
+  private counter = 1000;
+
+  /** A slice of state owned by one area, created on first use. */
+  slice<T>(key: string, init: (db: FakeDb) => T): T {
+    if (!this.slices.has(key)) this.slices.set(key, init(this));
+    return this.slices.get(key) as T;
+  }
+
+  nextId(): number {
+    this.counter += 1;
+    return this.counter;
+  }
+
+  persona(userType: 'agent' | 'customer', id: number): Persona | undefined {
+    return this.personas.find((p) => p.user_type === userType && p.id === id);
+  }
+
+  /** Make the next matching request fail with the given answer (for tests and e2e). */
+  failNext(spec: FailureSpec): void {
+    this.nextFailures.push(spec);
+  }
+
+  takeFailure(method: Method, path: string): FailureSpec | undefined {
+    const i = this.nextFailures.findIndex(
+      (f) => (!f.method || f.method === method) && (!f.path || f.path === path),
+    );
+    if (i < 0) return undefined;
+    const [spec] = this.nextFailures.splice(i, 1);
+    return spec;
+  }
+}
+
+export interface FailureSpec {
+  method?: Method;
+  path?: string;
+  status?: number;
+  body: Record<string, unknown>;
+}
+
+export type Body = Record<string, any>;
+
+export interface Ctx {
+  db: FakeDb;
+  method: Method;
+  path: string;
+  params: Record<string, string>;
+  /** JSON body, or the multipart parts as an object (texts as strings, files as File). */
+  body: Body;
+  /** The multipart body as it came, when it was multipart. */
+  form: FormData | null;
+  /** The signed-in member, when the request carried a known session. */
+  user: Persona | null;
+  headers: Headers;
+}
+
+export interface Reply {
+  status: number;
+  json?: unknown;
+  bytes?: Uint8Array;
+  contentType?: string;
+}
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+
+/** Who may call a route: anyone, any signed-in member, or one side only. */
+export type Access = 'open' | 'member' | 'agent' | 'customer';
+
+export interface Route {
+  method: Method;
+  pattern: string;
+  access: Access;
+  handle: Handler;
+}
+
+export const ok = (json: unknown = {}): Reply => ({ status: 200, json });
+export const empty = (): Reply => ({ status: 200 });
+export const success = (text: string, extra: Record<string, unknown> = {}): Reply =>
+  ok({ success: text, ...extra });
+/** A failure in the usual body shape. */
+export const fail = (status: number, error_message: string, error_code?: string, extra: Record<string, unknown> = {}): Reply => ({
+  status,
+  json: { ...(error_code ? { error_code } : {}), error_message, ...extra },
+});
+/** A failure in the shape of carts, checkouts and cash-out. */
+export const failCart = (errorCode: string, errorMessage: string, data?: unknown, status = 400): Reply => ({
+  status,
+  json: { errorCode, errorMessage, ...(data !== undefined ? { data } : {}) },
+});
+/** Field errors as the forms read them: `errors` maps a field to its messages. */
+export const failFields = (fields: Record<string, string[]>, error_message = 'The given data was invalid.'): Reply => ({
+  status: 422,
+  json: { error_message, errors: fields },
+});
+export const notFound = (what = 'Record not found'): Reply => fail(404, what);
+export const forbidden = (): Reply => fail(403, 'You are not allowed to do this.', 'PERMISSION_DENIED');
+export const pdf = (bytes: Uint8Array): Reply => ({ status: 200, bytes, contentType: 'application/pdf' });
+
+export function route(method: Method, pattern: string, access: Access, handle: Handler): Route {
+  return { method, pattern, access, handle };
+}
+
+/** "agent/:id" against "agent/12" → { id: "12" }; segments are compared decoded. */
+export function matchPattern(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const w = want[i]!;
+    let g: string;
+    try {
+      g = decodeURIComponent(got[i]!);
+    } catch {
+      return null;
+    }
+    if (w.startsWith(':')) params[w.slice(1)] = g;
+    else if (w !== g) return null;
+  }
+  return params;
+}
+
+/** A whole number from a path parameter or a body field, or NaN. */
+export function num(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** A tiny but valid PDF document with one line of text. */
+export function makePdf(title: string): Uint8Array {
+  const text = title.replace(/[()\\]/g, '');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 144] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${44 + text.length} >>\nstream\nBT /F1 18 Tf 20 70 Td (${text}) Tj ET\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(out);
+}

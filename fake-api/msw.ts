@@ -1,0 +1,69 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http } from 'msw';
+import { createDb, handleApi } from './app';
+import type { FailureSpec, FakeDb, Persona } from './core';
+
+export interface FakeApi {
+  db: FakeDb;
+  /** Every request the app sent, in order (method, path relative to the API, body). */
+  requests: { method: string; path: string; contentType: string | null; body: unknown }[];
+  /** Store a session record as a real sign-in would, and open its session in the back end. */
+  signIn(username: string): Persona['record'] & { session_id: string };
+  failNext(spec: FailureSpec): void;
+}
+
+async function describeBody(request: Request): Promise<unknown> {
+  if (request.method === 'GET' || request.method === 'DELETE') return undefined;
+  const type = request.headers.get('content-type') ?? '';
+  if (type.includes('multipart/form-data')) {
+    const form = await request.formData();
+    return [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `<file ${(v as File).name}>`]);
+  }
+  const text = await request.text();
+  try {
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return text;
+  }
+}
+
+/** The in-process back end for a test file: fresh state before every test. */
+export function useFakeApi(): FakeApi {
+  const api: FakeApi = {
+    db: createDb(),
+    requests: [],
+    signIn(username) {
+      const persona = api.db.personas.find((p) => p.username === username);
+      if (!persona) throw new Error(`no persona ${username}`);
+      const session_id = `test-${username}-${api.db.nextId()}`;
+      api.db.sessions.set(session_id, { user_type: persona.user_type, id: persona.id });
+      const record = { ...persona.record, session_id };
+      localStorage.setItem('user', JSON.stringify(record));
+      return record as never;
+    },
+    failNext(spec) {
+      api.db.failNext(spec);
+    },
+  };
+  const server = setupServer(
+    http.all('*/api/*', async ({ request }) => {
+      const url = new URL(request.url);
+      api.requests.push({
+        method: request.method,
+        path: url.pathname.replace(/^.*?\/api\//, ''),
+        contentType: request.headers.get('content-type'),
+        body: await describeBody(request.clone()),
+      });
+      return handleApi(api.db, request);
+    }),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    api.db = createDb();
+    api.requests = [];
+  });
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  return api;
+}

@@ -1,0 +1,121 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { API_PREFIX, createDb, handleApi } from './app';
+import { handleSite } from './site';
+import { DEMO_PASSWORD } from './seed/personas';
+import type { FakeDb } from './core';
+
+// Serves the built app (dist/) and the local back end on one origin:
+//   /api/...      the REST protocol
+//   /site/...     documents and web pages under base_url
+//   /__fake/...   test controls (reset the state, make the next request fail)
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const headers = new Headers();
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (typeof v === 'string') headers.set(k, v);
+    else if (Array.isArray(v)) headers.set(k, v.join(', '));
+  }
+  const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && chunks.length > 0;
+  return new Request(origin + (req.url ?? '/'), {
+    method: req.method,
+    headers,
+    body: hasBody ? Buffer.concat(chunks) : undefined,
+  });
+}
+
+async function send(res: ServerResponse, response: Response): Promise<void> {
+  res.statusCode = response.status;
+  response.headers.forEach((v, k) => res.setHeader(k, v));
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+async function serveStatic(res: ServerResponse, urlPath: string): Promise<void> {
+  const clean = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(root, clean);
+  if (!file.startsWith(root)) file = join(root, 'index.html');
+  try {
+    const s = await stat(file);
+    if (s.isDirectory()) file = join(file, 'index.html');
+  } catch {
+    file = join(root, 'index.html');
+  }
+  try {
+    const data = await readFile(file);
+    res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
+    res.setHeader(
+      'cache-control',
+      file.endsWith('index.html') ? 'no-cache, no-store, must-revalidate' : 'public, max-age=31536000, immutable',
+    );
+    res.end(data);
+  } catch {
+    res.statusCode = 404;
+    res.end('Not built yet: run `npm run build` first.');
+  }
+}
+
+export function startServer(port: number, host = '127.0.0.1') {
+  let db: FakeDb = createDb();
+  const server = createServer(async (req, res) => {
+    const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
+    const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
+    try {
+      if (urlPath.startsWith(API_PREFIX)) return await send(res, await handleApi(db, await toRequest(req, origin)));
+      if (urlPath.startsWith('/site/')) return await send(res, await handleSite(db, await toRequest(req, origin)));
+      if (urlPath === '/__fake/reset' && req.method === 'POST') {
+        db = createDb();
+        return void res.end('{}');
+      }
+      if (urlPath === '/__fake/fail-next' && req.method === 'POST') {
+        const request = await toRequest(req, origin);
+        db.failNext(await request.json());
+        return void res.end('{}');
+      }
+      return await serveStatic(res, urlPath);
+    } catch (error) {
+      console.error('[fake-api] request failed', error);
+      res.statusCode = 500;
+      res.end();
+    }
+  });
+  return new Promise<{ url: string; close: () => Promise<void> }>((ready) => {
+    server.listen(port, host, () => {
+      const address = server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
+      ready({
+        url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${actual}/`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const port = Number(process.env.PORT ?? 5180);
+  startServer(port, process.env.HOST ?? '127.0.0.1').then(({ url }) => {
+    console.log(`MAROS is served at ${url}`);
+    console.log('Demo sign-ins (password for all: ' + DEMO_PASSWORD + '):');
+    console.log('  agents:    company (level 1), seller, buyer, newagent (agreement not yet accepted)');
+    console.log('  customers: customer, newcustomer (survey not yet answered)');
+  });
+}

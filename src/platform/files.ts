@@ -1,0 +1,6 @@
+import { saveAs } from 'file-saver';
+
+/** Saves downloaded PDF bytes under a file name (the phone's download or share sheet). */
+export function savePdf(bytes: ArrayBuffer, fileName: string): void {
+  saveAs(new Blob([bytes], { type: 'application/pdf' }), fileName);
+}

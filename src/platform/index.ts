@@ -1,0 +1,5 @@
+export * from './bridge';
+export * from './push';
+export * from './urlOpener';
+export * from './files';
+export * from './trackButton';

@@ -1,0 +1,35 @@
+import { pushAppId } from '../stores/config';
+import { getPushClient, storeDeviceState } from './bridge';
+
+/**
+ * Registers the device with the push service: set the application id, ask for permission
+ * (an acceptance stores the device state again), and read the device state at once.
+ * The later of the two answers decides what is stored.
+ */
+export function registerPush(appId: string = pushAppId('main')): void {
+  const push = getPushClient();
+  if (!push) return;
+  push.setAppId(appId);
+  push.promptForPermission((accepted) => {
+    if (accepted) push.readDeviceState(storeDeviceState);
+  });
+  push.readDeviceState(storeDeviceState);
+}
+
+/** Switches push off or on for this device (sign-out switches it off). */
+export function setPushDisabled(disabled: boolean, appId: string = pushAppId('main')): void {
+  const push = getPushClient();
+  if (!push) return;
+  push.setAppId(appId);
+  push.setDisabled(disabled);
+}
+
+/** Reads the device state once and stores it; nothing happens without a push client. */
+export function refreshDeviceState(onState?: (state: Parameters<typeof storeDeviceState>[0]) => void): void {
+  const push = getPushClient();
+  if (!push) return;
+  push.readDeviceState((state) => {
+    storeDeviceState(state);
+    onState?.(state);
+  });
+}

@@ -1,0 +1,243 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { changeLanguage, FALLBACK_LANGUAGE, i18n, NAMESPACE, TranslationTable } from './index';
+import { en } from './en';
+import { zhCN } from './zh-CN';
+import { isDevelopment } from '../../stores/config';
+import { BOTH, EN_DIFFERS, EN_ONLY, ZH_ONLY } from './table-lists.fixture';
+
+const enKeys = Object.keys(en);
+const zhKeys = Object.keys(zhCN);
+const sorted = (xs: Iterable<string>) => [...xs].sort();
+
+describe('translation table: counts', () => {
+  it('holds 334 "en" keys, 381 "zh-CN" keys, 400 in all', () => {
+    expect(enKeys).toHaveLength(334);
+    expect(zhKeys).toHaveLength(381);
+    expect(new Set([...enKeys, ...zhKeys]).size).toBe(400);
+  });
+
+  it('has 315 keys in both, 19 only in "en", 66 only in "zh-CN"', () => {
+    expect(enKeys.filter((k) => k in zhCN)).toHaveLength(315);
+    expect(enKeys.filter((k) => !(k in zhCN))).toHaveLength(19);
+    expect(zhKeys.filter((k) => !(k in en))).toHaveLength(66);
+  });
+
+  it('has 288 "en" texts equal to their keys and 46 that differ', () => {
+    expect(enKeys.filter((k) => en[k] === k)).toHaveLength(288);
+    expect(enKeys.filter((k) => en[k] !== k)).toHaveLength(46);
+  });
+
+  it('the lists copied from the Part have the same counts', () => {
+    expect(new Set(BOTH).size).toBe(315);
+    expect(new Set(EN_ONLY).size).toBe(19);
+    expect(new Set(ZH_ONLY).size).toBe(66);
+    expect(new Set(EN_DIFFERS.map(([k]) => k)).size).toBe(46);
+  });
+});
+
+describe('translation table: the keys are exactly the listed ones', () => {
+  it('keys in both tables', () => {
+    expect(sorted(enKeys.filter((k) => k in zhCN))).toEqual(sorted(BOTH));
+  });
+
+  it('keys of the "en" table only', () => {
+    expect(sorted(enKeys.filter((k) => !(k in zhCN)))).toEqual(sorted(EN_ONLY));
+  });
+
+  it('keys of the "zh-CN" table only', () => {
+    expect(sorted(zhKeys.filter((k) => !(k in en)))).toEqual(sorted(ZH_ONLY));
+  });
+
+  it('every "en" text that differs from its key is the listed text, byte for byte', () => {
+    for (const [key, text] of EN_DIFFERS) expect([key, en[key]]).toEqual([key, text]);
+    const differing = new Set(EN_DIFFERS.map(([k]) => k));
+    for (const key of enKeys) if (!differing.has(key)) expect([key, en[key]]).toEqual([key, key]);
+  });
+
+  it('keys carry no stray blanks and the odd spellings are kept', () => {
+    for (const key of [...enKeys, ...zhKeys]) expect(key).toBe(key.trim());
+    for (const key of [
+      'Succesfully cancelled order',
+      'sliver',
+      'congrates_become_partner',
+      "Upline don't have enough stock",
+      'Your insert point is bigger that total price',
+      'Phone ( No - )',
+      'Black + Dealer',
+    ]) {
+      expect(en).toHaveProperty([key]);
+      expect(zhCN).toHaveProperty([key]);
+    }
+  });
+});
+
+describe('translation table: the "zh-CN" texts', () => {
+  const telling: ReadonlyArray<readonly [string, string]> = [
+    ['Pending', '待付款'],
+    ['pending', '待付款'],
+    ['Pending payment', '待付款'],
+    ['Paid', '待发货'],
+    ['paid', '待发货'],
+    ['Processing', '待收货'],
+    ['processing', '待收货'],
+    ['Complete', '交易完成'],
+    ['complete', '交易完成'],
+    ['Completed', '已完成'],
+    ['FOC Pending', '待处理'],
+    ['Pending approval', '待通过'],
+    ['Payment approved', '付款已通过'],
+    ['Pending update price', '等待更新价格'],
+    ['BLACK DEALER', '總代理'],
+    ['PLATINUM DEALER', '一级代理'],
+    ['GOLD DEALER', '二级代理'],
+    ['SILVER DEALER', '特约代理'],
+    ['Black + Dealer', '明星總代理'],
+    ['Order ID', '订单号: '],
+    ['Failed to checkout', '结帐失败：'],
+    ['Something went wrong', '发生错误。请稍后再试'],
+    ['Are you sure you want to cancel?', '您的帐号将永久删除，请确认操作'],
+    ['Failed to approve the request', '操作失败'],
+    ['Failed to reject the request', '操作失败'],
+    ['Total', '共'],
+    ['product item', '件宝贝'],
+    ['OK', '确认'],
+    ['Dismiss', '取消'],
+    ['Cancel', '取消'],
+    ['Home', '主页'],
+    ['Cart', '购物车'],
+    ['Me', '我'],
+    ['Seller', '卖家'],
+    ['All', '全部'],
+    ['Merchandise', '零售产品'],
+    ['Language', '语言'],
+  ];
+
+  it.each(telling)('"%s" is "%s"', (key, text) => {
+    expect(zhCN[key]).toBe(text);
+  });
+
+  it('every "zh-CN" text is written in Chinese', () => {
+    const untranslated = zhKeys.filter((k) => !/[\u4e00-\u9fff]/.test(zhCN[k] ?? ''));
+    expect(untranslated).toEqual([]);
+  });
+});
+
+describe('set-up of the translation library', () => {
+  it('has one namespace "translations", also the default, and the tables under it', () => {
+    expect(i18n.options.ns).toEqual([NAMESPACE]);
+    expect(i18n.options.defaultNS).toBe('translations');
+    expect(i18n.hasResourceBundle('en', 'translations')).toBe(true);
+    expect(i18n.hasResourceBundle('zh-CN', 'translations')).toBe(true);
+    expect(i18n.getResourceBundle('en', 'translations')).toEqual(en);
+    expect(i18n.getResourceBundle('zh-CN', 'translations')).toEqual(zhCN);
+    expect(TranslationTable).toEqual({ en, 'zh-CN': zhCN });
+  });
+
+  it('falls back to "cn", which has no table', () => {
+    expect(FALLBACK_LANGUAGE).toBe('cn');
+    expect(i18n.options.fallbackLng).toEqual(['cn']);
+    expect(i18n.hasResourceBundle('cn', 'translations')).toBe(false);
+  });
+
+  it('has no key or namespace separator and does not escape values', () => {
+    expect(i18n.options.keySeparator).toBe(false);
+    expect(i18n.options.nsSeparator).toBe(false);
+    expect(i18n.options.interpolation?.escapeValue).toBe(false);
+  });
+
+  it('debugs exactly when isDevelopment() answers true', () => {
+    expect(i18n.options.debug).toBe(isDevelopment());
+  });
+
+  it('is initialised synchronously, with the detector storing nothing of its own', () => {
+    expect(i18n.isInitialized).toBe(true);
+    expect(i18n.services.languageDetector).toBeTruthy();
+    expect((i18n.options as { detection?: { caches?: string[] } }).detection?.caches).toEqual([]);
+  });
+
+  it('takes the start language from the detector (jsdom reports en-US)', () => {
+    // The module was set up at import, before any test switched the language.
+    expect(startLanguage).toMatch(/^en/);
+    expect(startResolved).toBe('en');
+  });
+});
+
+const startLanguage = i18n.language;
+const startResolved = i18n.resolvedLanguage;
+
+describe('lookup', () => {
+  beforeEach(async () => {
+    await changeLanguage('en');
+  });
+  afterAll(async () => {
+    await changeLanguage('en');
+  });
+
+  const t = (key: string) => i18n.t(key);
+
+  it('shows the "en" texts that differ from their keys', () => {
+    expect(t('FOC Pending')).toBe('Pending');
+    expect(t('Customer Order')).toBe('Retail');
+    expect(t('Occupation')).toBe('Level');
+    expect(t('Level changed')).toBe('Level');
+    expect(t('goal')).toBe(' goal');
+    expect(t('Order ID')).toBe('Order ID: ');
+    expect(`${t('Order ID')}: 1001`).toBe('Order ID: : 1001');
+    expect(t('congrates_become_partner')).toBe(
+      'Congrates, you can start fight now to become partners,',
+    );
+    expect(t('sliver')).toBe('Sliver');
+    expect(t('Forgot password')).toBe('Forgot password?');
+  });
+
+  it('looks a key with points, question marks, colons or ">" up whole', () => {
+    const long = 'It may take 7 business days to complete the transaction. Thank you!';
+    expect(t(long)).toBe(long);
+    expect(t('Confirm to remove from cart?')).toBe('Confirm to remove from cart?');
+    expect(t('Account No.')).toBe('Account No.');
+    expect(t('a.b:c')).toBe('a.b:c');
+    expect(t('Change Upline >>')).toBe('Change Upline >>');
+    expect(t('Phone ( No - )')).toBe('Phone ( No - )');
+    expect(i18n.exists('Account No.', { lng: 'zh-CN' })).toBe(true);
+    expect(i18n.exists('Account', { lng: 'zh-CN' })).toBe(false);
+  });
+
+  it('in English shows keys of the "zh-CN" table only, and of neither table, as they are', () => {
+    expect(t('Language')).toBe('Language');
+    expect(t('Allow Notification')).toBe('Allow Notification');
+    const built = 'This package must include at least ' + 3 + ' products';
+    expect(t(built)).toBe(built);
+  });
+
+  it('in Chinese shows a key of the "en" table only as its key, not its "en" text', async () => {
+    await changeLanguage('zh-CN');
+    expect(t('mailing')).toBe('mailing');
+    expect(t('billing')).toBe('billing');
+    expect(t('Closed')).toBe('Closed');
+    expect(t('FOC')).toBe('FOC');
+    expect(t('Search')).toBe('Search');
+    expect(t('Unknown text 42')).toBe('Unknown text 42');
+  });
+
+  it('switches language at once', async () => {
+    expect(t('FOC Pending')).toBe('Pending');
+    await changeLanguage('zh-CN');
+    expect(i18n.language).toBe('zh-CN');
+    expect(t('FOC Pending')).toBe('待处理');
+    expect(t('Language')).toBe('语言');
+    expect(t('Order ID')).toBe('订单号: ');
+    await changeLanguage('en');
+    expect(t('FOC Pending')).toBe('Pending');
+  });
+
+  it('does not escape inserted values', () => {
+    expect(i18n.t('Hello {{who}}', { who: '<b>A & B</b>' })).toBe('Hello <b>A & B</b>');
+  });
+
+  it('stores no language choice of its own', async () => {
+    await changeLanguage('zh-CN');
+    expect(localStorage.getItem('i18nextLng')).toBeNull();
+    expect(sessionStorage.getItem('i18nextLng')).toBeNull();
+    expect(document.cookie).not.toContain('i18next');
+  });
+});

@@ -1,0 +1,83 @@
+/**
+ * Set-up of the translation library. Importing this module sets the translator up
+ * once, synchronously (the tables are inline), so the very first render is already translated.
+ *
+ * - One namespace, `translations`, which is also the default namespace.
+ * - Tables for "en" and "zh-CN"; the fallback language is "cn", which has no table, so a key
+ *   that the current language lacks shows as the key itself.
+ * - No key and no namespace separator: "Account No." or "Change Upline >>" are looked up whole.
+ * - Values are not escaped; debug output exactly when `isDevelopment()` answers true.
+ * - The browser language detector gives the start language and stores nothing (`caches: []`):
+ *   the app keeps no language choice of its own.
+ *
+ * antd-mobile's own texts (Calendar, Picker, Dialog buttons...) default to Chinese and its
+ * imperative Toast/Dialog render outside any provider, so its default locale follows the app's
+ * language here, at start and on every language change.
+ */
+import i18n from 'i18next';
+import LanguageDetector from 'i18next-browser-languagedetector';
+import { initReactI18next } from 'react-i18next';
+import { setDefaultConfig } from 'antd-mobile';
+import antdEnUS from 'antd-mobile/es/locales/en-US';
+import antdZhCN from 'antd-mobile/es/locales/zh-CN';
+import { isDevelopment } from '../../stores/config';
+import { en } from './en';
+import { zhCN } from './zh-CN';
+
+/** The language codes with a table; the language switch takes one of these. */
+export type LanguageCode = 'en' | 'zh-CN';
+
+export const NAMESPACE = 'translations';
+export const FALLBACK_LANGUAGE = 'cn';
+
+/** The translation table: for each language a flat map from key to display text. */
+export const TranslationTable: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>> = {
+  en,
+  'zh-CN': zhCN,
+};
+
+/** The antd-mobile locale that matches the language the user actually sees. */
+function antdLocaleFor(resolved: string | undefined) {
+  return resolved === 'zh-CN' ? antdZhCN : antdEnUS;
+}
+
+// Only the locale is set: nothing else of antd-mobile's default config is used by the app. (Its
+// getter is not exported from the package root, and a deep import of it would be a second module
+// instance under Vitest, which loads the root from the CommonJS build.)
+function followWithAntd(): void {
+  setDefaultConfig({ locale: antdLocaleFor(i18n.resolvedLanguage) });
+}
+
+if (!i18n.isInitialized) {
+  i18n
+    .use(LanguageDetector)
+    .use(initReactI18next)
+    .init({
+      resources: {
+        en: { [NAMESPACE]: en },
+        'zh-CN': { [NAMESPACE]: zhCN },
+      },
+      ns: [NAMESPACE],
+      defaultNS: NAMESPACE,
+      fallbackLng: FALLBACK_LANGUAGE,
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      debug: isDevelopment(),
+      detection: { caches: [] },
+      initAsync: false,
+    })
+    .catch(() => {
+      // With inline tables and no back end the set-up cannot fail; nothing to report.
+    });
+  i18n.on('languageChanged', followWithAntd);
+  followWithAntd();
+}
+
+/** The language switch: every bound component renders again in the new language at once. */
+export function changeLanguage(lng: LanguageCode | string): Promise<unknown> {
+  return i18n.changeLanguage(lng);
+}
+
+export { i18n };
+export default i18n;

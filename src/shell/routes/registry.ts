@@ -1,0 +1,161 @@
+// The registry through which screens, layouts and status tab bars join the route table.
+//
+// Screens register by component name with a lazy loader, so that each screen (or area) is its
+// own chunk:
+//
+//   registerScreens({
+//     LoginScreen: () => import('../screens/LoginScreen'),           // export const LoginScreen
+//     HomeScreen: () => import('../../orders/HomeScreen'),           // or export default
+//   });
+//
+// The loaded module gives the component under the screen's own name, or as its default export.
+// Layouts and status tab bars register their components directly (they may be React.lazy):
+//
+//   registerLayout('AgentLayout', AgentLayout);
+//   registerStatusTabBars({ OrderStatusTabBar, VoucherStatusTabBar });
+//
+// A row whose screen is not registered takes no path: the path falls through to the not-found
+// fallback (there are no placeholder screens). A row whose layout or status tab bar is not
+// registered renders its screen without it.
+
+import {
+  lazy,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import type {
+  AnyRouteRow,
+  LayoutName,
+  LayoutOptions,
+  ScreenName,
+  StatusTabBarName,
+} from './routeTable';
+
+/** What a layout receives: the route's layout options as props, the content as its only child. */
+export type LayoutProps = LayoutOptions & { children?: ReactNode };
+
+/** What a status tab bar member receives: the route's list screen element (Part 2.115). */
+export interface StatusTabBarProps {
+  render: ReactElement;
+}
+
+/** A module that exports the screen under its own name or as default. */
+export type ScreenModule = { readonly default?: ComponentType<any> } & {
+  readonly [exportName: string]: unknown;
+};
+export type ScreenLoader = () => Promise<ScreenModule>;
+
+type LazyScreen = ReturnType<typeof lazy<ComponentType<any>>>;
+
+const screens = new Map<string, LazyScreen>();
+const layouts = new Map<LayoutName, ComponentType<LayoutProps>>();
+const tabBars = new Map<StatusTabBarName, ComponentType<StatusTabBarProps>>();
+let pageTitleReader: (() => string) | null = null;
+
+let version = 0;
+const listeners = new Set<() => void>();
+function changed(): void {
+  version += 1;
+  listeners.forEach((listener) => listener());
+}
+
+function lazyScreen(name: string, loader: ScreenLoader): LazyScreen {
+  return lazy(async () => {
+    const mod = await loader();
+    const component = (mod[name] ?? mod.default) as ComponentType<any> | undefined;
+    if (!component)
+      throw new Error(`Screen module for ${name} exports neither ${name} nor default`);
+    return { default: component };
+  });
+}
+
+/** Registers screens by component name; a later registration of a name replaces the earlier. */
+export function registerScreens(loaders: Partial<Record<ScreenName, ScreenLoader>>): void {
+  for (const [name, loader] of Object.entries(loaders) as [string, ScreenLoader | undefined][]) {
+    if (loader) screens.set(name, lazyScreen(name, loader));
+  }
+  changed();
+}
+
+export function registerLayout(name: LayoutName, component: ComponentType<LayoutProps>): void {
+  layouts.set(name, component);
+  changed();
+}
+
+export function registerStatusTabBar(
+  name: StatusTabBarName,
+  component: ComponentType<StatusTabBarProps>,
+): void {
+  tabBars.set(name, component);
+  changed();
+}
+
+export function registerStatusTabBars(
+  members: Partial<Record<StatusTabBarName, ComponentType<StatusTabBarProps>>>,
+): void {
+  for (const [name, component] of Object.entries(members) as [
+    StatusTabBarName,
+    ComponentType<StatusTabBarProps> | undefined,
+  ][]) {
+    if (component) tabBars.set(name, component);
+  }
+  changed();
+}
+
+/**
+ * The source of the `title` option on the routes whose title is the current page title
+ * (announcement and poster details): `readPageTitle` of Part 2.110, registered by its owner.
+ * Until then those routes hand no title (no layout displays it).
+ */
+export function registerPageTitleReader(reader: () => string): void {
+  pageTitleReader = reader;
+  changed();
+}
+
+export function getScreen(name: string): LazyScreen | undefined {
+  return screens.get(name);
+}
+
+export function getLayout(name: LayoutName): ComponentType<LayoutProps> | undefined {
+  return layouts.get(name);
+}
+
+export function getStatusTabBar(
+  name: StatusTabBarName,
+): ComponentType<StatusTabBarProps> | undefined {
+  return tabBars.get(name);
+}
+
+export function readRegisteredPageTitle(): string | undefined {
+  return pageTitleReader ? pageTitleReader() : undefined;
+}
+
+/** A row takes part in matching when it redirects or its screen is registered. */
+export function isRowAvailable(row: AnyRouteRow): boolean {
+  return row.redirect !== null || (row.screen !== null && screens.has(row.screen));
+}
+
+/** Forgets every registration (tests). */
+export function clearRegistry(): void {
+  screens.clear();
+  layouts.clear();
+  tabBars.clear();
+  pageTitleReader = null;
+  changed();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** A number that changes with every registration; components re-render on it. */
+export function useRegistryVersion(): number {
+  return useSyncExternalStore(
+    subscribe,
+    () => version,
+    () => version,
+  );
+}

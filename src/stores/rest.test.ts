@@ -1,0 +1,308 @@
+import { types, getSnapshot } from 'mobx-state-tree';
+import { setupServer } from 'msw/node';
+import { http as mswHttp, HttpResponse } from 'msw';
+import {
+  assignEveryKey,
+  clearAndPush,
+  DELETE,
+  field,
+  filePart,
+  GET,
+  GET_BYTES,
+  jsonPart,
+  listParts,
+  multipart,
+  operation,
+  path,
+  POST,
+  PUT,
+  pushEach,
+  replaceSnapshot,
+  resetToDefaults,
+  showSuccessOf,
+  startWithoutWaiting,
+  done,
+} from './rest';
+import { indicator } from './indicator';
+import * as toast from './toast';
+
+// A small test model exercising every merge and failure pattern against a scripted back end.
+type Seen = { method: string; url: string; headers: Headers; contentType: string | null; body: unknown };
+const seen: Seen[] = [];
+const answers = new Map<string, () => Response>();
+
+const server = setupServer(
+  mswHttp.all('*/api/*', async ({ request }) => {
+    const url = new URL(request.url);
+    const type = request.headers.get('content-type');
+    let body: unknown;
+    if (type?.includes('multipart/form-data')) {
+      body = [...(await request.formData()).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${(v as File).name}:${(v as File).type}`]);
+    } else if (request.method !== 'GET' && request.method !== 'DELETE') {
+      const text = await request.text();
+      body = text ? JSON.parse(text) : undefined;
+    }
+    seen.push({ method: request.method, url: url.pathname, headers: request.headers, contentType: type, body });
+    const key = `${request.method} ${url.pathname.replace(/^\/api\//, '')}`;
+    return answers.get(key)?.() ?? HttpResponse.json({ error_message: 'unscripted' }, { status: 500 });
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  seen.length = 0;
+  answers.clear();
+});
+afterAll(() => server.close());
+
+const Item = types.model('Item', { id: field.number(), name: field.text() });
+const Person = types
+  .model('Person', {
+    id: field.number(),
+    name: field.text(),
+    contract_file: field.text(),
+    qty: field.numberOr(1),
+    items: field.list(Item),
+  })
+  .volatile(() => ({ chosen: 'kept' }))
+  .actions((self) => ({
+    load: operation('load', 'logged and dropped', function* (id: string | number) {
+      assignEveryKey(self, yield* GET(path`person/${id}`));
+    }),
+    replace: operation('replace', 'passed on', function* () {
+      replaceSnapshot(self, yield* GET('person/replace'));
+    }),
+    loadItems: operation('loadItems', 'passed on', function* () {
+      clearAndPush(self.items, yield* GET('person/items'));
+    }),
+    loadItemsOnce: operation('loadItemsOnce', 'dropped silently', function* () {
+      if (self.items.length) return;
+      pushEach(self.items, yield* GET('person/items'));
+    }),
+    save: operation(
+      'save',
+      'logged and passed on',
+      function* (form: { name?: string; nick?: string | null }) {
+        const answer = yield* POST('person/save', { name: form.name, nick: form.nick });
+        showSuccessOf(answer);
+        return answer;
+      },
+      { loading: true },
+    ),
+    report: operation('report', 'true or false', function* () {
+      yield* PUT('person/report', {});
+    }),
+    remove: operation('remove', 'passed on', function* (id: number) {
+      yield* DELETE(path`person/${id}`);
+    }),
+    upload: operation('upload', 'passed on', function* (picked: unknown[], ref: string | null) {
+      const body = multipart([
+        ['id', 12],
+        ['reference', ref],
+        ['note', ''],
+        filePart('receipt_image', picked as never),
+        ...listParts('answer_list', [] as { question_id: number; answer: string }[], ['question_id', 'answer']),
+      ]);
+      return yield* POST('person/upload', body);
+    }),
+    pdf: operation('pdf', 'logged and dropped', function* () {
+      return yield* GET_BYTES('person/pdf');
+    }),
+    setChosen(value: string) {
+      self.chosen = value;
+    },
+    reset() {
+      resetToDefaults(self);
+      return done();
+    },
+  }));
+
+const json = (body: unknown, status = 200) => () => HttpResponse.json(body as never, { status });
+
+describe('paths and headers', () => {
+  it.each([
+    [12, 'person/12'],
+    ['Kuala Lumpur', 'person/Kuala%20Lumpur'],
+    ['槟城', 'person/%E6%A7%9F%E5%9F%8E'],
+    ['1/../../admin', 'person/1%2F..%2F..%2Fadmin'],
+    ['3?x=1#y', 'person/3%3Fx%3D1%23y'],
+    [null, 'person/null'],
+  ])('encodes %j as one segment', (value, expected) => {
+    expect(path`person/${value}`).toBe(expected);
+  });
+
+  it('sends host + path with the session headers', async () => {
+    localStorage.setItem('user', JSON.stringify({ id: 2, session_id: 'sid-1', version_no: '9' }));
+    answers.set('GET person/a%2Fb', json({ name: 'x' }));
+    const p = Person.create({});
+    await p.load('a/b');
+    expect(seen[0]!.url).toBe('/api/person/a%2Fb');
+    expect(seen[0]!.headers.get('x-session-id')).toBe('sid-1');
+    expect(seen[0]!.headers.get('x-version-no')).toBe('9');
+    expect(p.name).toBe('x');
+  });
+});
+
+describe('bodies', () => {
+  it('leaves out what the caller did not give and sends null as null', async () => {
+    answers.set('POST person/save', json({}));
+    await Person.create({}).save({ nick: null });
+    expect(seen[0]!.body).toEqual({ nick: null });
+    expect(seen[0]!.contentType).toContain('application/json');
+  });
+
+  it('sends multipart parts in order; an empty list adds none', async () => {
+    answers.set('POST person/upload', json({ ok: 1 }));
+    const file = new File(['png'], 'receipt.png', { type: 'image/png' });
+    expect(await Person.create({}).upload([{ file }], null)).toEqual({ ok: 1 });
+    expect(seen[0]!.body).toEqual([
+      ['id', '12'],
+      ['reference', 'null'],
+      ['note', ''],
+      ['receipt_image', 'file:receipt.png:image/png'],
+    ]);
+  });
+
+  it('fails before sending when the required file is missing', async () => {
+    await expect(Person.create({}).upload([], 'r')).rejects.toThrow(/receipt_image/);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('builds list and structured parts', () => {
+    expect(listParts('answer_list', [{ question_id: 4, answer: 'B' }], ['question_id', 'answer'])).toEqual([
+      ['answer_list[0][question_id]', 4],
+      ['answer_list[0][answer]', 'B'],
+    ]);
+    const store = Person.create({ id: 1 });
+    expect(jsonPart('items', store)[1]).toBe(JSON.stringify(getSnapshot(store)));
+  });
+
+  it('asks for raw bytes for documents', async () => {
+    answers.set('GET person/pdf', () => new HttpResponse(new Uint8Array([37, 80, 68, 70]), { headers: { 'content-type': 'application/pdf' } }));
+    const bytes = await Person.create({}).pdf();
+    expect(new Uint8Array(bytes as ArrayBuffer)).toEqual(new Uint8Array([37, 80, 68, 70]));
+  });
+});
+
+describe('merge patterns', () => {
+  it('assign every key keeps a field that a later answer lacks, and drops undeclared keys', async () => {
+    answers.set('GET person/1', json({ id: 1, name: 'Ann', contract_file: 'a.pdf', secret: 'x' }));
+    answers.set('GET person/2', json({ id: '2', name: 'Bob' }));
+    const p = Person.create({});
+    await p.load(1);
+    await p.load(2);
+    expect(getSnapshot(p)).toEqual({ id: 2, name: 'Bob', contract_file: 'a.pdf', qty: 1, items: [] });
+  });
+
+  it('assign every key with no answer changes nothing', async () => {
+    answers.set('GET person/3', () => new HttpResponse(null, { status: 200 }));
+    const p = Person.create({ name: 'Ann' });
+    await p.load(3);
+    expect(p.name).toBe('Ann');
+  });
+
+  it('snapshot replace returns missing fields to their defaults and keeps volatile state', async () => {
+    answers.set('GET person/replace', json({ name: 'New', qty: null }));
+    const p = Person.create({ id: 5, name: 'Old', qty: 4, contract_file: 'c' });
+    p.setChosen('mine');
+    await p.replace();
+    expect(getSnapshot(p)).toEqual({ id: null, name: 'New', contract_file: null, qty: 1, items: [] });
+    expect(p.chosen).toBe('mine');
+  });
+
+  it('clear and push: an empty list empties, no answer leaves the list as it was', async () => {
+    const p = Person.create({ items: [{ id: 1 }] });
+    answers.set('GET person/items', () => new HttpResponse(null, { status: 200 }));
+    await p.loadItems();
+    expect(p.items).toHaveLength(1);
+    answers.set('GET person/items', json([]));
+    await p.loadItems();
+    expect(p.items).toHaveLength(0);
+    answers.set('GET person/items', json([{ id: 7 }, { id: '8', extra: true }, 'junk']));
+    await p.loadItems();
+    expect(getSnapshot(p.items)).toEqual([{ id: 7, name: null }, { id: 8, name: null }]);
+  });
+
+  it('push only when empty sends nothing while the list holds items', async () => {
+    answers.set('GET person/items', json([{ id: 1 }]));
+    const p = Person.create({});
+    await p.loadItemsOnce();
+    await p.loadItemsOnce();
+    expect(seen).toHaveLength(1);
+    expect(p.items).toHaveLength(1);
+  });
+
+  it('reset returns declared fields to defaults, keeps volatile state and sends nothing', async () => {
+    const p = Person.create({ id: 1, name: 'A', items: [{ id: 1 }] });
+    p.setChosen('still');
+    await p.reset();
+    expect(getSnapshot(p)).toEqual({ id: null, name: null, contract_file: null, qty: 1, items: [] });
+    expect(p.chosen).toBe('still');
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('failure patterns', () => {
+  const failing = (key: string) => answers.set(key, json({ error_code: 'X', error_message: 'Nope' }, 422));
+
+  it('passes on the failure with its answer', async () => {
+    failing('DELETE person/4');
+    const error = await Person.create({}).remove(4).catch((e) => e);
+    expect(error.response.data.error_message).toBe('Nope');
+  });
+
+  it('logs without the request and passes on; the indicator comes down', async () => {
+    failing('POST person/save');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem('user', JSON.stringify({ session_id: 'secret-session' }));
+    const p = Person.create({});
+    const running = p.save({ name: 'hunter2-password' });
+    expect(indicator.visible).toBe(true);
+    await expect(running).rejects.toBeTruthy();
+    expect(indicator.visible).toBe(false);
+    const logged = JSON.stringify(warn.mock.calls);
+    expect(logged).toContain('person/save');
+    expect(logged).toContain('422');
+    expect(logged).toContain('Nope');
+    expect(logged).not.toContain('hunter2-password');
+    expect(logged).not.toContain('secret-session');
+    warn.mockRestore();
+  });
+
+  it('logs and drops: the caller carries on with the previous values', async () => {
+    failing('GET person/9');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const p = Person.create({ name: 'Before' });
+    await expect(p.load(9)).resolves.toBeUndefined();
+    expect(p.name).toBe('Before');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('true or false', async () => {
+    answers.set('PUT person/report', json({}));
+    expect(await Person.create({}).report()).toBe(true);
+    failing('PUT person/report');
+    expect(await Person.create({}).report()).toBe(false);
+  });
+
+  it('a reload started without waiting has its failure caught', async () => {
+    failing('DELETE person/5');
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    startWithoutWaiting(Person.create({}).remove(5));
+    await new Promise((r) => setTimeout(r, 50));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('success toast', () => {
+  it('shows the answer’s success text unchanged, and nothing without one', () => {
+    const spy = vi.spyOn(toast, 'toastSuccess');
+    showSuccessOf({ success: 'Address created' });
+    showSuccessOf({ message: 'x' });
+    showSuccessOf(null);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy).toHaveBeenCalledWith('Address created');
+  });
+});

@@ -1,0 +1,368 @@
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { applySnapshot, flow, getSnapshot, isStateTreeNode, type IAnyStateTreeNode } from 'mobx-state-tree';
+import { getConfig, getHeaderConfig } from './config';
+import { indicator } from './indicator';
+import { toastSuccess } from './toast';
+import { isPlainObject } from './fields';
+
+// The only module that talks HTTP. A store operation reads as verb, path, body, merge and
+// failure pattern:
+//
+//   loadAgent: operation('loadAgent', 'logged and dropped', function* (id: number) {
+//     assignEveryKey(self, yield* GET(path`agent/${id}`));
+//   }),
+
+export { field } from './fields';
+
+/** The shared HTTP client; the interceptors are installed on it once per run. */
+export const http = axios.create();
+
+// An answer is the JSON body of a successful reply, or null when the reply had no body.
+export type Answer = any;
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+// ---------------------------------------------------------------------------------------------
+// Paths
+
+/**
+ * Builds a relative REST path. Every interpolated value is one path segment, percent-encoded,
+ * so an id holding "/", "?" or "#" can never retarget the request; plain ids, blanks and
+ * non-ASCII letters come out as a URL carries them (numbers in decimal, null as "null").
+ */
+export function path(strings: TemplateStringsArray, ...values: unknown[]): string {
+  let out = strings[0] ?? '';
+  values.forEach((value, i) => {
+    out += encodeURIComponent(String(value)) + (strings[i + 1] ?? '');
+  });
+  return out;
+}
+
+export function urlOf(relativePath: string): string {
+  return getConfig('host') + relativePath;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Bodies
+
+/** A file picked by the user: a File/Blob, or an image picker entry holding one. */
+export type FileLike = Blob | { file?: Blob | null } | null | undefined;
+export type PartValue = string | number | boolean | null | undefined | Blob;
+export type Part = readonly [name: string, value: PartValue];
+
+export class MissingFileError extends Error {
+  constructor(partName: string) {
+    super(`No file picked for "${partName}"`);
+    this.name = 'MissingFileError';
+  }
+}
+
+/**
+ * The file of a file part: the first entry of an image picker's list, an entry, or a file.
+ * Throws before anything is sent when there is none.
+ */
+export function filePart(partName: string, picked: FileLike | readonly FileLike[]): readonly [string, Blob] {
+  const entry = Array.isArray(picked) ? picked[0] : picked;
+  const file = entry instanceof Blob ? entry : (entry as { file?: Blob | null } | undefined)?.file;
+  if (!(file instanceof Blob)) throw new MissingFileError(partName);
+  return [partName, file] as const;
+}
+
+/** One part per element and field: `prefix[0][question_id]`, `prefix[0][answer]`, ... */
+export function listParts<T extends Record<string, unknown>>(
+  prefix: string,
+  list: readonly T[],
+  fields: readonly (keyof T & string)[],
+): Part[] {
+  const parts: Part[] = [];
+  list.forEach((item, index) => {
+    for (const key of fields) parts.push([`${prefix}[${index}][${key}]`, item[key] as PartValue]);
+  });
+  return parts;
+}
+
+/** A structured value sent as JSON text in a single part. */
+export function jsonPart(name: string, value: unknown): Part {
+  return [name, JSON.stringify(isStateTreeNode(value as object) ? getSnapshot(value as IAnyStateTreeNode) : value)];
+}
+
+/** A multipart body with its parts in the given order. */
+export function multipart(parts: readonly Part[]): FormData {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (value instanceof Blob) {
+      const fileName = (value as Partial<File>).name;
+      form.append(name, value, typeof fileName === 'string' && fileName ? fileName : 'blob');
+    } else {
+      // numbers in decimal, an empty text as an empty part, null as the word the wire expects
+      form.append(name, String(value));
+    }
+  }
+  return form;
+}
+
+function jsonBody(body: unknown): unknown {
+  if (body instanceof FormData) return body;
+  if (body === undefined) return {};
+  if (isStateTreeNode(body as object)) return getSnapshot(body as IAnyStateTreeNode);
+  return body;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sending
+
+function answerOf(response: AxiosResponse): Answer {
+  const data = response.data;
+  if (data === undefined || data === null || data === '') return null;
+  if (typeof data === 'string') {
+    try {
+      return JSON.parse(data);
+    } catch {
+      return data;
+    }
+  }
+  return data;
+}
+
+/** Sends one request through the shared client and resolves with its answer (or null). */
+export async function send(verb: Verb, relativePath: string, body?: unknown, options: AxiosRequestConfig = {}): Promise<Answer> {
+  const config: AxiosRequestConfig = { ...options, headers: { ...getHeaderConfig() } };
+  const url = urlOf(relativePath);
+  let response: AxiosResponse;
+  switch (verb) {
+    case 'GET':
+      response = await http.get(url, config);
+      break;
+    case 'DELETE':
+      response = await http.delete(url, config);
+      break;
+    case 'POST':
+      response = await http.post(url, jsonBody(body), config);
+      break;
+    case 'PUT':
+      response = await http.put(url, jsonBody(body), config);
+      break;
+  }
+  return options.responseType === 'arraybuffer' ? response.data : answerOf(response);
+}
+
+// Generator forms for use inside operations: `const answer = yield* GET(path`...`)`.
+export function* GET(relativePath: string): Generator<Promise<Answer>, Answer, Answer> {
+  return yield send('GET', relativePath);
+}
+export function* POST(relativePath: string, body?: unknown): Generator<Promise<Answer>, Answer, Answer> {
+  return yield send('POST', relativePath, body);
+}
+export function* PUT(relativePath: string, body?: unknown): Generator<Promise<Answer>, Answer, Answer> {
+  return yield send('PUT', relativePath, body);
+}
+export function* DELETE(relativePath: string): Generator<Promise<Answer>, Answer, Answer> {
+  return yield send('DELETE', relativePath);
+}
+/** A document: the answer's raw bytes. */
+export function* GET_BYTES(relativePath: string): Generator<Promise<Answer>, ArrayBuffer, Answer> {
+  return yield send('GET', relativePath, undefined, { responseType: 'arraybuffer' });
+}
+
+/** Any promise inside an operation: `const x = yield* wait(promise)`. */
+export function* wait<T>(promise: Promise<T>): Generator<Promise<T>, T, T> {
+  return yield promise;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Merge patterns. Call them from inside an operation (an action of the store).
+
+type Node = IAnyStateTreeNode & Record<string, unknown>;
+
+function declaredKeys(node: IAnyStateTreeNode): Set<string> {
+  return new Set(Object.keys(getSnapshot(node) as object));
+}
+
+/**
+ * Assign every key of the answer to the field of the same name. Keys the store doesn't
+ * declare are dropped; fields the answer lacks keep their values; no answer changes nothing.
+ */
+export function assignEveryKey(node: IAnyStateTreeNode, answer: Answer): void {
+  if (!isPlainObject(answer)) return;
+  const declared = declaredKeys(node);
+  for (const [key, value] of Object.entries(answer)) {
+    if (!declared.has(key)) continue;
+    try {
+      (node as Node)[key] = value;
+    } catch (error) {
+      // one odd field never sinks the rest of the answer
+      console.warn('[maros] field dropped', key, error);
+    }
+  }
+}
+
+/** Copy only the named keys of the answer (when present) into the store. */
+export function assignKeys(node: IAnyStateTreeNode, answer: Answer, keys: readonly string[]): void {
+  if (!isPlainObject(answer)) return;
+  const picked: Record<string, unknown> = {};
+  for (const key of keys) if (key in answer) picked[key] = answer[key];
+  assignEveryKey(node, picked);
+}
+
+/** The store's whole declared state becomes the answer; missing keys return to defaults. */
+export function replaceSnapshot(node: IAnyStateTreeNode, answer: Answer): void {
+  if (!isPlainObject(answer)) return;
+  applySnapshot(node, answer as never);
+}
+
+/** Every declared field back to its default; volatile state is left alone. */
+export function resetToDefaults(node: IAnyStateTreeNode): void {
+  applySnapshot(node, {} as never);
+}
+
+interface ListLike {
+  clear(): void;
+  push(...items: unknown[]): unknown;
+}
+
+/** Append each item of a list answer (anything else appends nothing). */
+export function pushEach(list: ListLike, answer: Answer): void {
+  if (!Array.isArray(answer)) return;
+  const items = answer.filter(isPlainObject);
+  if (items.length) list.push(...items);
+}
+
+/** Empty the list and append each item of the answer; no answer leaves the list as it was. */
+export function clearAndPush(list: ListLike, answer: Answer): void {
+  if (!Array.isArray(answer)) return;
+  list.clear();
+  pushEach(list, answer);
+}
+
+/** Show the answer's `success` text, unchanged, in a success toast. */
+export function showSuccessOf(answer: Answer): void {
+  if (isPlainObject(answer) && typeof answer.success === 'string' && answer.success) {
+    toastSuccess(answer.success);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Failures
+
+export type FailurePattern =
+  | 'passed on'
+  | 'logged and passed on'
+  | 'logged and dropped'
+  | 'dropped silently'
+  | 'true or false';
+
+export function isHttpFailure(error: unknown): error is AxiosError {
+  return axios.isAxiosError(error);
+}
+
+/** The failed answer's body, or null when no answer came (or the failure is not a request's). */
+export function failureBody(error: unknown): Answer {
+  if (isHttpFailure(error)) {
+    const data = error.response?.data;
+    return data === undefined || data === '' ? null : data;
+  }
+  return null;
+}
+
+export function failureStatus(error: unknown): number | null {
+  return isHttpFailure(error) ? (error.response?.status ?? null) : null;
+}
+
+function relative(url: string | undefined): string {
+  if (!url) return '';
+  const host = getConfig('host');
+  return url.startsWith(host) ? url.slice(host.length) : url;
+}
+
+/**
+ * Writes a failure to the debug log: method, path, status and the answer's body. Never the
+ * request: it carries passwords, pictures and the session headers.
+ */
+export function logFailure(operationName: string, error: unknown): void {
+  if (isHttpFailure(error)) {
+    console.warn(`[maros] ${operationName} failed`, {
+      method: error.config?.method?.toUpperCase(),
+      path: relative(error.config?.url),
+      status: error.response?.status ?? null,
+      answer: error.response?.data ?? null,
+    });
+  } else {
+    console.warn(`[maros] ${operationName} failed`, error instanceof Error ? error.message : error);
+  }
+}
+
+export interface OperationOptions {
+  /** Show the loading indicator before the body is built, hide it after the merge or failure. */
+  loading?: boolean;
+}
+
+type Body<A extends unknown[], R> = (...args: A) => Generator<PromiseLike<unknown>, R, Answer>;
+
+/**
+ * Wraps a store operation (an MST flow) in its failure pattern and, optionally, the loading
+ * indicator. Use inside `.actions()`.
+ */
+export function operation<A extends unknown[], R>(
+  name: string,
+  failure: 'true or false',
+  body: Body<A, R>,
+  options?: OperationOptions,
+): (...args: A) => Promise<boolean>;
+export function operation<A extends unknown[], R>(
+  name: string,
+  failure: 'passed on' | 'logged and passed on',
+  body: Body<A, R>,
+  options?: OperationOptions,
+): (...args: A) => Promise<R>;
+export function operation<A extends unknown[], R>(
+  name: string,
+  failure: 'logged and dropped' | 'dropped silently',
+  body: Body<A, R>,
+  options?: OperationOptions,
+): (...args: A) => Promise<R | undefined>;
+export function operation<A extends unknown[], R>(
+  name: string,
+  failure: FailurePattern,
+  body: Body<A, R>,
+  options: OperationOptions = {},
+): (...args: A) => Promise<unknown> {
+  return flow(function* run(...args: A) {
+    if (options.loading) indicator.show();
+    try {
+      const result: R = yield* body(...args);
+      if (options.loading) indicator.hide();
+      return failure === 'true or false' ? true : result;
+    } catch (error) {
+      if (options.loading) indicator.hide();
+      switch (failure) {
+        case 'passed on':
+          throw error;
+        case 'logged and passed on':
+          logFailure(name, error);
+          throw error;
+        case 'logged and dropped':
+          logFailure(name, error);
+          return undefined;
+        case 'dropped silently':
+          return undefined;
+        case 'true or false':
+          return false;
+      }
+    }
+  }) as (...args: A) => Promise<unknown>;
+}
+
+/**
+ * Starts an operation without waiting for it. It applies its own merge when its answer comes;
+ * a failure it passes on reaches nobody, so it is caught here rather than left unhandled.
+ */
+export function startWithoutWaiting(promise: Promise<unknown> | undefined | void): void {
+  if (promise && typeof (promise as Promise<unknown>).catch === 'function') {
+    (promise as Promise<unknown>).catch(() => undefined);
+  }
+}
+
+/** Completion of an operation that sends no request: its change is already made. */
+export function done<T = void>(value?: T): Promise<T> {
+  return Promise.resolve(value as T);
+}
