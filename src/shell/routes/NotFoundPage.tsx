@@ -1,5 +1,5 @@
-// The not-found page: the route table's fallback and what a guard shows a refused user
-// (Parts 2.108, 2.109): the agent layout without header and tab bar holding NotFoundScreen.
+// The not-found page: the route table's fallback and what a guard shows a refused user:
+// the agent layout without header and tab bar holding NotFoundScreen.
 // Until the agent layout is registered the screen shows alone.
 
 import NotFoundScreen from '../ui/NotFoundScreen';

@@ -1,4 +1,4 @@
-// RouteTable (Part 2.108): renders the current hash location through the route table.
+// RouteTable: renders the current hash location through the route table.
 //
 // - The first row whose pattern matches the path and whose screen is registered wins; any other
 //   path gets the not-found fallback.

@@ -1,4 +1,4 @@
-// The route guards of Part 2.109. A guard keeps no state: at every render it reads the stored
+// The route guards. A guard keeps no state: at every render it reads the stored
 // session record ("user" in local storage) anew, so a sign-in or sign-out counts from the next
 // render on, whatever the session store holds.
 //

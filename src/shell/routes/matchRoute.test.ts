@@ -116,7 +116,7 @@ describe('routeTable', () => {
     expect(notFoundRoute.options.showNavbar).toBeFalsy();
   });
 
-  it('has the guard counts of Parts 2.108 and 2.109', () => {
+  it('has the documented guard counts', () => {
     expect(count((r) => r.guard === 'AgentRoute')).toBe(116);
     expect(count((r) => r.guard === 'CustomerRoute')).toBe(51);
     expect(count((r) => r.guard === 'CustomerSurveyRoute')).toBe(1);

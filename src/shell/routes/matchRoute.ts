@@ -1,4 +1,4 @@
-// Matching a hash path against the route table (Part 2.108, "Matching a path").
+// Matching a hash path against the route table.
 //
 // - Rows are tried in table order; the first whose pattern matches wins; the fallback takes
 //   every other path.

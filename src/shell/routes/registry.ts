@@ -36,7 +36,7 @@ import type {
 /** What a layout receives: the route's layout options as props, the content as its only child. */
 export type LayoutProps = LayoutOptions & { children?: ReactNode };
 
-/** What a status tab bar member receives: the route's list screen element (Part 2.115). */
+/** What a status tab bar member receives: the route's list screen element. */
 export interface StatusTabBarProps {
   render: ReactElement;
 }
@@ -106,7 +106,7 @@ export function registerStatusTabBars(
 
 /**
  * The source of the `title` option on the routes whose title is the current page title
- * (announcement and poster details): `readPageTitle` of Part 2.110, registered by its owner.
+ * (announcement and poster details): `readPageTitle`, registered by its owner.
  * Until then those routes hand no title (no layout displays it).
  */
 export function registerPageTitleReader(reader: () => string): void {

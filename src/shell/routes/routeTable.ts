@@ -1,13 +1,13 @@
-// The route table of Part 2.108 as data: one row per path route, in the order in which
+// The route table as data: one row per path route, in the order in which
 // rows are tried, then the not-found fallback. Nothing here renders; RouteTable.tsx does.
 
-/** The three route guards of Part 2.109; null is an open route. */
+/** The three route guards; null is an open route. */
 export type GuardName = 'AgentRoute' | 'CustomerRoute' | 'CustomerSurveyRoute';
 
-/** The two layouts (Parts 2.112, 2.114); null is a route without layout (sign-in side, barcode). */
+/** The two layouts; null is a route without layout (sign-in side, barcode). */
 export type LayoutName = 'AgentLayout' | 'CustomerLayout';
 
-/** The six members of StatusTabBar (Part 2.115). */
+/** The six members of StatusTabBar. */
 export type StatusTabBarName =
   | 'OrderStatusTabBar'
   | 'SellerOrderStatusTabBar'
@@ -17,7 +17,7 @@ export type StatusTabBarName =
   | 'VoucherStatusTabBar';
 
 /**
- * The values a route hands its layout (Part 2.108, "Layout options"). An unset option and
+ * The values a route hands its layout. An unset option and
  * false mean the same. The header options take effect only where `showNavbar` is set.
  */
 export interface LayoutOptions {
@@ -58,7 +58,7 @@ export interface LayoutOptions {
 /** The options as the table stores them: everything but `title`, which RouteTable computes. */
 export type TableLayoutOptions = Readonly<Omit<LayoutOptions, 'title'>>;
 
-/** Title column meaning "hand the layout the value of readPageTitle" (Part 2.110). */
+/** Title column meaning "hand the layout the value of readPageTitle". */
 export const PAGE_TITLE: unique symbol = Symbol('current page title');
 
 /** A translation key, the current page title, or no title. */
@@ -96,7 +96,7 @@ export interface FallbackRow {
 
 export type AnyRouteRow = RouteRow | FallbackRow;
 
-// One row per line, in the order of Part 2.108 (kept unformatted so that each line reads
+// One row per line, in the documented order (kept unformatted so that each line reads
 // against the Part's table).
 // prettier-ignore
 const rows = [
@@ -289,7 +289,7 @@ export type ScreenName = NonNullable<(typeof rows)[number]['screen']>;
 
 /**
  * The fallback: the agent layout without header and tab bar holding NotFoundScreen. The guards
- * render the same page for a refused user (Part 2.109).
+ * render the same page for a refused user.
  */
 export const notFoundRoute: FallbackRow = {
   path: null,

@@ -1,4 +1,4 @@
-// NotFoundScreen (Part 2.110): the content of the not-found page, shown inside the agent layout
+// NotFoundScreen: the content of the not-found page, shown inside the agent layout
 // without header and tab bar by the route table's fallback and by the guards for a user of the
 // wrong type. The agent layout's mount bounces a customer back and sends a guest to "/login";
 // an agent stays here, so the screen offers a way home.
