@@ -26,4 +26,9 @@ export default tseslint.config(
     files: ['src/stores/rest.ts', 'fake-api/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'vitest.setup.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // test set-up helpers such as useFakeApi() register hooks of the test runner, not React's
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 );

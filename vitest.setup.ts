@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
+import { clearToasts } from './src/stores/toast';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 
 // jsdom's Blob, File and FormData cannot be read by Node's fetch classes, which the in-process
@@ -40,7 +41,9 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // a toast shown late by one test must not show up in the next
+  await act(() => clearToasts());
   cleanup();
   localStorage.clear();
 });

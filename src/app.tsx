@@ -1,11 +1,15 @@
-// The application: translator first, then the session store and every other store, then the
-// root component into #root.
+// The application: translator first, then the session store from the stored record, then
+// every other store, then the root component into #root. The stores the sign-in side needs
+// are created at once; the code of the others arrives in its own chunk, requested at once.
 import './shell/i18n';
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
+import { createUserStore } from './shell/user';
 import { AppRoot } from './shell/AppRoot';
-import { createStores } from './stores';
+import { createCoreStores } from './stores/core';
 
-const stores = createStores();
+const user = createUserStore();
+const core = createCoreStores();
+const complete = import('./stores').then(({ createStores }) => ({ user, ...createStores(core) }));
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<AppRoot stores={stores} />);
+if (container) createRoot(container).render(<AppRoot stores={{ user, ...core }} complete={complete} />);

@@ -17,7 +17,8 @@ export const routes: Route[] = [
     if (!persona || persona.password !== password) {
       return fail(400, 'Invalid username or password.', 'INVALID_LOGIN');
     }
-    if (persona.record.status === 0) return fail(400, 'Your account is not active yet.', 'INACTIVE');
+    if (persona.record.status === 0)
+      return fail(400, 'Your account is not active yet.', 'INACTIVE');
     const session_id = `s${db.nextId()}${Math.random().toString(36).slice(2, 10)}`;
     db.sessions.set(session_id, { user_type: persona.user_type, id: persona.id });
     persona.record.device_id = body.deviceID ?? null;
@@ -39,16 +40,26 @@ export const routes: Route[] = [
   route('POST', 'forgot', 'open', ({ db, body }) => {
     const email = typeof body.email === 'string' ? body.email.trim() : '';
     if (!email) return failFields({ email: ['The email field is required.'] });
-    if (!EMAIL.test(email)) return failFields({ email: ['The email must be a valid email address.'] });
-    const agent = db.personas.find((p) => p.user_type === 'agent' && String(p.record.email).toLowerCase() === email.toLowerCase());
-    if (agent) recoveryMails(db).push({ user_type: 'agent', id: agent.id, to: String(agent.record.email) });
+    if (!EMAIL.test(email))
+      return failFields({ email: ['The email must be a valid email address.'] });
+    const agent = db.personas.find(
+      (p) =>
+        p.user_type === 'agent' && String(p.record.email).toLowerCase() === email.toLowerCase(),
+    );
+    if (agent)
+      recoveryMails(db).push({ user_type: 'agent', id: agent.id, to: String(agent.record.email) });
     return success(RECOVERY_SENT);
   }),
   route('POST', 'customer_forgot', 'open', ({ db, body }) => {
     const username = typeof body.username === 'string' ? body.username.trim() : '';
     if (!username) return failFields({ username: ['The username field is required.'] });
     const customer = db.personas.find((p) => p.user_type === 'customer' && p.username === username);
-    if (customer) recoveryMails(db).push({ user_type: 'customer', id: customer.id, to: String(customer.record.email) });
+    if (customer)
+      recoveryMails(db).push({
+        user_type: 'customer',
+        id: customer.id,
+        to: String(customer.record.email),
+      });
     return success(RECOVERY_SENT);
   }),
 
@@ -65,5 +76,8 @@ export const routes: Route[] = [
 
 /** The recovery mails the back end would have sent (tests look at them). */
 export function recoveryMails(db: FakeDb) {
-  return db.slice('recoveryMails', () => [] as { user_type: 'agent' | 'customer'; id: number; to: string }[]);
+  return db.slice(
+    'recoveryMails',
+    () => [] as { user_type: 'agent' | 'customer'; id: number; to: string }[],
+  );
 }

@@ -99,6 +99,7 @@ const Person = types
         ['id', 12],
         ['reference', ref],
         ['note', ''],
+        ['not_given', undefined],
         filePart('receipt_image', picked as never),
         ...listParts('answer_list', [] as { question_id: number; answer: string }[], ['question_id', 'answer']),
       ]);

@@ -86,10 +86,12 @@ export function jsonPart(name: string, value: unknown): Part {
   return [name, JSON.stringify(isStateTreeNode(value as object) ? getSnapshot(value as IAnyStateTreeNode) : value)];
 }
 
-/** A multipart body with its parts in the given order. */
+/** A multipart body with its parts in the given order; undefined values send no part. */
 export function multipart(parts: readonly Part[]): FormData {
   const form = new FormData();
   for (const [name, value] of parts) {
+    // a value the caller did not give is left out, as in a JSON body (never the text "undefined")
+    if (value === undefined) continue;
     if (value instanceof Blob) {
       const fileName = (value as Partial<File>).name;
       form.append(name, value, typeof fileName === 'string' && fileName ? fileName : 'blob');

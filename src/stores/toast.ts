@@ -1,7 +1,21 @@
-import { Toast } from 'antd-mobile';
-
 // Toasts shown by stores and screens. The kit shows one toast at a time; showing the same
 // text again while it is still up does nothing, so two equal toasts never stack or flicker.
+//
+// The kit's toast code is loaded on first use (and fetched while the app is idle after start),
+// so the first screen does not wait for it.
+type ToastApi = typeof import('antd-mobile/es/components/toast').default;
+
+let kit: Promise<ToastApi> | null = null;
+function loadKit(): Promise<ToastApi> {
+  kit ??= import('antd-mobile/es/components/toast').then((m) => m.default);
+  return kit;
+}
+
+if (typeof window !== 'undefined' && import.meta.env.PROD) {
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
+  idle(() => void loadKit());
+}
+
 let current: { text: string; until: number } | null = null;
 const DURATION = 3000;
 
@@ -9,7 +23,7 @@ function show(icon: 'success' | 'fail' | undefined, text: string, duration = DUR
   const now = Date.now();
   if (current && current.text === text && now < current.until) return;
   current = { text, until: now + duration };
-  Toast.show({ icon, content: text, duration });
+  void loadKit().then((Toast) => Toast.show({ icon, content: text, duration }));
 }
 
 export function toastSuccess(text: string, duration?: number): void {
@@ -24,7 +38,7 @@ export function toastInfo(text: string, duration?: number): void {
   show(undefined, text, duration);
 }
 
-export function clearToasts(): void {
+export function clearToasts(): Promise<void> {
   current = null;
-  Toast.clear();
+  return loadKit().then((Toast) => Toast.clear());
 }

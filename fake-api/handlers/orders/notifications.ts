@@ -1,0 +1,48 @@
+import { ok, route, success, type Ctx, type Route } from '../../core';
+import type { Rec } from '../../seed/orders';
+import { me, now, type Side } from './shared';
+import { memberKey, orderSideOf } from './state';
+
+// The member's notifications: the header's latest few or the whole list, with the unread count.
+
+const HEADER_SIZE = 5;
+
+function mine(ctx: Ctx): Rec[] {
+  const user = me(ctx);
+  const key = memberKey(user.user_type, user.id);
+  return orderSideOf(ctx.db)
+    .notifications.filter((n) => n.owner === key)
+    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+}
+
+const shown = (n: Rec) => ({
+  id: n.id,
+  message: n.message,
+  read_at: n.read_at,
+  diffForHumans: n.diffForHumans,
+  created_at: n.created_at,
+});
+
+function list(ctx: Ctx, limit?: number) {
+  const all = mine(ctx);
+  return ok({
+    notifications: (limit ? all.slice(0, limit) : all).map(shown),
+    unread_count: all.filter((n) => n.read_at === null).length,
+  });
+}
+
+function sideRoutes(side: Side): Route[] {
+  const base = side === 'agent' ? 'notification' : 'customer/notification';
+  return [
+    route('GET', `${base}/get_notification`, side, (ctx) => list(ctx)),
+    route('GET', `${base}/get_notification/${HEADER_SIZE}`, side, (ctx) => list(ctx, HEADER_SIZE)),
+    // "clear all" marks every notification of the member as read
+    route('POST', `${base}/clear_all`, side, (ctx) => {
+      const read = now();
+      for (const n of mine(ctx)) if (n.read_at === null) n.read_at = read;
+      return success('All notifications marked as read.');
+    }),
+  ];
+}
+
+export const routes: Route[] = [...sideRoutes('agent'), ...sideRoutes('customer')];

@@ -1,0 +1,40 @@
+import { createDb, handleApi } from '../../app';
+
+// The order routes sit before other areas' routes in the table; one of them has a parameter
+// where others have fixed words.
+
+async function ask(
+  method: string,
+  path: string,
+  as: { user_type: 'agent' | 'customer'; id: number },
+) {
+  const db = createDb();
+  db.sessions.set('s', as);
+  const response = await handleApi(
+    db,
+    new Request(`http://localhost/api/${path}`, { method, headers: { 'x-session-id': 's' } }),
+  );
+  return { status: response.status, body: await response.json() };
+}
+
+describe('GET sales_order/:id', () => {
+  it('answers an order id itself', async () => {
+    const { status, body } = await ask('GET', 'sales_order/5003', { user_type: 'agent', id: 3 });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ id: 5003, seller: { name: 'Sarah Seller' } });
+  });
+
+  it('hands a fixed path on to the route that serves it', async () => {
+    const { status, body } = await ask('GET', 'sales_order/status_count', {
+      user_type: 'agent',
+      id: 3,
+    });
+    expect(status).toBe(200);
+    expect(body).not.toHaveProperty('error_message');
+  });
+
+  it('refuses an order that the member takes no part in', async () => {
+    const { status } = await ask('GET', 'sales_order/5010', { user_type: 'agent', id: 3 });
+    expect(status).toBe(404);
+  });
+});

@@ -1,0 +1,250 @@
+import { createElement } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { MemoryRouter, useLocation, useNavigationType } from 'react-router-dom';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { useFakeApi } from '../../fake-api/msw';
+import { send } from '../stores/rest';
+import { Errors, type ErrorsInstance } from '../stores/errors';
+import { Loading } from '../stores/loading';
+import { indicator } from '../stores/indicator';
+import { toastFail } from '../stores/toast';
+import { createUserStore } from './user';
+import {
+  InterceptorBridge,
+  setupHttpInterceptors,
+  uninstallHttpInterceptorsForTests,
+} from './interceptors';
+
+vi.mock('../stores/toast', async (original) => ({
+  ...(await original<typeof import('../stores/toast')>()),
+  toastFail: vi.fn(),
+}));
+
+const api = useFakeApi();
+
+let errors: ErrorsInstance;
+let loadError: Mock<(failure: unknown) => Promise<void>>;
+let loading: { show: Mock<() => void>; hide: Mock<() => void> };
+let navigate: Mock<(to: unknown, options?: unknown) => void>;
+let reload: Mock<() => void>;
+
+function install(showAlert = true) {
+  // the real stores, seen through spies (MST actions cannot be spied on directly)
+  errors = Errors.create({ showAlert });
+  const real = Loading.create({});
+  loading = { show: vi.fn(() => real.show()), hide: vi.fn(() => real.hide()) };
+  loadError = vi.fn((failure: unknown) => errors.loadError(failure));
+  const errorsSeen = {
+    reset: () => errors.reset(),
+    loadError,
+    get data() {
+      return errors.data;
+    },
+    get showAlert() {
+      return errors.showAlert;
+    },
+  };
+  navigate = vi.fn<(to: unknown, options?: unknown) => void>();
+  reload = vi.fn<() => void>();
+  setupHttpInterceptors({
+    stores: { errors: errorsSeen, loading, user: createUserStore() },
+    navigate: navigate as never,
+    reload,
+  });
+}
+
+/** Lets the steps that wait (reset, loadError, storage clearing) finish. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** A request whose answer comes only when the test says so. */
+function heldRequest() {
+  let release!: () => void;
+  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
+    new Promise((resolve) => {
+      release = () =>
+        resolve({ data: { ok: true }, status: 200, statusText: 'OK', headers: {}, config });
+    });
+  const answer = send('GET', 'held', undefined, { adapter });
+  return { answer, release: () => release() };
+}
+
+beforeEach(() => {
+  vi.mocked(toastFail).mockClear();
+  indicator.hide();
+});
+
+afterEach(() => {
+  uninstallHttpInterceptorsForTests();
+});
+
+describe('successful answers', () => {
+  it('clears errors and shows the indicator before the request, clears and hides after the answer', async () => {
+    install();
+    await errors.loadError(
+      new AxiosError('x', 'E', undefined, undefined, {
+        data: { error_message: 'old' },
+      } as never),
+    );
+    api.signIn('buyer');
+    const held = heldRequest();
+    await settle();
+    expect(errors.data).toBeNull();
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(indicator.visible).toBe(true);
+    held.release();
+    await expect(held.answer).resolves.toEqual({ ok: true });
+    await settle();
+    expect(loading.hide).toHaveBeenCalledTimes(1);
+    expect(indicator.visible).toBe(false);
+    expect(toastFail).not.toHaveBeenCalled();
+  });
+
+  it('hides the indicator at the first answer while another request still waits', async () => {
+    install();
+    api.signIn('buyer');
+    const slow = heldRequest();
+    await send('GET', 'auth/checkUser');
+    await settle();
+    expect(loading.show).toHaveBeenCalledTimes(2);
+    expect(loading.hide).toHaveBeenCalledTimes(1);
+    expect(indicator.visible).toBe(false);
+    slow.release();
+    await slow.answer;
+    await settle();
+    expect(loading.hide).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('failed answers', () => {
+  it('hands a failure without an answer to errors, hides the indicator and passes it on', async () => {
+    install();
+    const adapter: AxiosAdapter = (config) =>
+      Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
+    const failure = await send('GET', 'anything', undefined, { adapter }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).code).toBe('ERR_NETWORK');
+    await settle();
+    expect(loadError).toHaveBeenCalledWith(failure);
+    expect(errors.data).toBeNull();
+    expect(toastFail).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(loading.hide).toHaveBeenCalled();
+    expect(indicator.visible).toBe(false);
+  });
+
+  it.each([
+    ['error_message with showAlert', true, { error_code: 'X', error_message: 'Nope' }, ['Nope']],
+    ['an empty error_message with showAlert', true, { error_message: '' }, ['']],
+    ['error_message without showAlert', false, { error_message: 'Nope' }, []],
+    ['no error_message', true, { error_code: 'X' }, []],
+    ['the carts body shape', true, { errorCode: 'X', errorMessage: 'Nope' }, []],
+  ])('toasts the message for %s', async (_case, showAlert, body, toasts) => {
+    install(showAlert);
+    api.signIn('buyer');
+    api.failNext({ path: 'auth/checkUser', status: 422, body });
+    const failure = await send('GET', 'auth/checkUser').catch((e: unknown) => e);
+    expect((failure as AxiosError).response?.status).toBe(422);
+    await settle();
+    expect(errors.data).toEqual(body);
+    expect(vi.mocked(toastFail).mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(indicator.visible).toBe(false);
+  });
+});
+
+describe('error codes', () => {
+  function Where() {
+    const location = useLocation();
+    const type = useNavigationType();
+    return createElement('div', { 'data-testid': 'where', 'data-type': type }, location.pathname);
+  }
+
+  it('LOGIN_REQUIRED clears the storage, replaces the route with "/login" and says so; the caller still fails', async () => {
+    install();
+    render(
+      createElement(
+        MemoryRouter,
+        { initialEntries: ['/home'] },
+        createElement(InterceptorBridge),
+        createElement(Where),
+      ),
+    );
+    localStorage.setItem('user', JSON.stringify({ id: 3, user_type: 'agent', session_id: 'gone' }));
+    localStorage.setItem('DeviceID', 'device-1');
+    localStorage.setItem('cartList', '{"cart":[]}');
+    let failure: unknown;
+    await act(async () => {
+      failure = await send('GET', 'auth/checkUser').catch((e: unknown) => e);
+    });
+    expect((failure as AxiosError).response?.data).toMatchObject({ error_code: 'LOGIN_REQUIRED' });
+    await settle();
+    expect(localStorage.length).toBe(0);
+    expect(screen.getByTestId('where')).toHaveTextContent('/login');
+    expect(screen.getByTestId('where')).toHaveAttribute('data-type', 'REPLACE');
+    expect(toastFail).toHaveBeenCalledWith('Session timeout!');
+    expect(indicator.visible).toBe(false);
+  });
+
+  it('VERSION_NOT_MATCH stores version_no and reloads', async () => {
+    install();
+    api.signIn('buyer');
+    api.failNext({ status: 400, body: { error_code: 'VERSION_NOT_MATCH', version_no: '2.5.0' } });
+    await expect(send('GET', 'auth/checkUser')).rejects.toBeInstanceOf(AxiosError);
+    expect(JSON.parse(localStorage.getItem('user')!)).toMatchObject({ version_no: '2.5.0' });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no session record is stored', null, '2.5.0'],
+    ['the answer carries no version_no', '2.4.0', undefined],
+    ['the same version is stored already', '2.5.0', '2.5.0'],
+  ])(
+    'VERSION_NOT_MATCH does not reload when %s (it would reload for ever)',
+    async (_case, stored, sent) => {
+      install();
+      if (stored !== null) {
+        api.signIn('buyer');
+        const record = JSON.parse(localStorage.getItem('user')!);
+        localStorage.setItem('user', JSON.stringify({ ...record, version_no: stored }));
+      }
+      api.failNext({ status: 400, body: { error_code: 'VERSION_NOT_MATCH', version_no: sent } });
+      await expect(send('GET', 'auth/checkUser')).rejects.toBeInstanceOf(AxiosError);
+      await settle();
+      expect(reload).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['an agent', 'buyer', 1],
+    ['a customer', 'customer', 0],
+    ['nobody', null, 0],
+  ])('PAGE_NOT_FOUND steps back for %s only', async (_case, persona, backs) => {
+    install();
+    if (persona) api.signIn(persona);
+    api.failNext({ status: 404, body: { error_code: 'PAGE_NOT_FOUND', error_message: 'No page' } });
+    await expect(send('GET', 'anything')).rejects.toBeInstanceOf(AxiosError);
+    await settle();
+    expect(navigate.mock.calls.filter(([to]) => to === -1)).toHaveLength(backs);
+    expect(errors.data).toMatchObject({ error_code: 'PAGE_NOT_FOUND' });
+  });
+
+  it('installs one pair however often it is called: one timeout toast, one step back', async () => {
+    install();
+    setupHttpInterceptors();
+    setupHttpInterceptors({ navigate: navigate as never });
+    api.failNext({ status: 401, body: { error_code: 'LOGIN_REQUIRED' } });
+    await expect(send('GET', 'auth/checkUser')).rejects.toBeInstanceOf(AxiosError);
+    await settle();
+    expect(vi.mocked(toastFail).mock.calls.filter(([t]) => t === 'Session timeout!')).toHaveLength(
+      1,
+    );
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('/login', { replace: true });
+
+    api.signIn('buyer');
+    api.failNext({ status: 404, body: { error_code: 'PAGE_NOT_FOUND' } });
+    await expect(send('GET', 'auth/checkUser')).rejects.toBeInstanceOf(AxiosError);
+    await settle();
+    expect(navigate.mock.calls.filter(([to]) => to === -1)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,227 @@
+// The frame every REST request of the app goes through: one request and one response
+// interceptor on the shared HTTP client, installed once for the run.
+//
+//   before a request      errors.reset(), then loading.show()
+//   after a success       errors.reset(), then loading.hide()
+//   after a failure       act on the body's error_code, hand the failure to errors.loadError(),
+//                         toast its message when errors.showAlert says so, hide loading,
+//                         and reject with the same failure so the operation's own rule applies
+//
+// The request and the answer are never held back for the steps that wait.
+//
+// The interceptors need the router (replace with "/login", one step back) and the stores, which
+// exist only once the application root runs. They read both from a holder that every call of
+// `setupHttpInterceptors` refreshes and that `<InterceptorBridge/>` keeps pointing at the
+// router's navigate function.
+
+import { useLayoutEffect } from 'react';
+import { useNavigate, type NavigateFunction } from 'react-router-dom';
+import { failureBody, http } from '../stores/rest';
+import { clearStorage, readStoredValue } from '../stores/storage';
+import { indicator } from '../stores/indicator';
+import { toastFail } from '../stores/toast';
+import { isPlainObject } from '../stores/fields';
+import { errorMessageOf } from './ui/errors';
+import { i18n } from './i18n';
+
+/** What the interceptors use of the app-wide stores. */
+export interface InterceptorStores {
+  errors: {
+    reset(): Promise<unknown>;
+    loadError(failure: unknown): Promise<unknown>;
+    readonly data: unknown;
+    readonly showAlert: boolean;
+  };
+  loading: { show(): void; hide(): void };
+  user: { updateVersion(version_no: unknown): unknown };
+}
+
+export interface InterceptorDeps {
+  /** The app's stores (at least `errors`, `loading` and `user`). */
+  stores?: Partial<InterceptorStores> | Record<string, unknown>;
+  /** The router's navigate function. */
+  navigate?: NavigateFunction;
+  /** Reloads the page; the window's own reload unless a test hands another. */
+  reload?: () => void;
+}
+
+interface Holder {
+  stores: Partial<InterceptorStores>;
+  navigate: NavigateFunction | null;
+  reload: () => void;
+}
+
+const holder: Holder = {
+  stores: {},
+  navigate: null,
+  reload: () => window.location.reload(),
+};
+
+let installed: { request: number; response: number } | null = null;
+
+// ---------------------------------------------------------------------------------------------
+
+function showLoading(): void {
+  (holder.stores.loading ?? indicator).show();
+}
+
+function hideLoading(): void {
+  (holder.stores.loading ?? indicator).hide();
+}
+
+/** errors.reset() as a promise that never rejects, even without the store. */
+function resetErrors(): Promise<unknown> {
+  try {
+    return Promise.resolve(holder.stores.errors?.reset()).catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+function replaceRoute(path: string): void {
+  holder.navigate?.(path, { replace: true });
+}
+
+function stepBack(): void {
+  holder.navigate?.(-1);
+}
+
+function storedUserType(): unknown {
+  const record = readStoredValue<unknown>('user');
+  return isPlainObject(record) ? record.user_type : undefined;
+}
+
+function versionOf(record: unknown): unknown {
+  return isPlainObject(record) ? record.version_no : undefined;
+}
+
+type Stage = 'request' | 'response';
+
+function actOnErrorCode(body: Record<string, unknown>, stage: Stage): void {
+  switch (body.error_code) {
+    case 'LOGIN_REQUIRED':
+      void clearStorage().then(() => {
+        replaceRoute('/login');
+        if (stage === 'response') toastFail(i18n.t('Session timeout!'));
+        hideLoading();
+      });
+      break;
+    case 'VERSION_NOT_MATCH': {
+      const before = versionOf(readStoredValue('user'));
+      try {
+        void Promise.resolve(holder.stores.user?.updateVersion(body.version_no)).catch(
+          () => undefined,
+        );
+      } catch {
+        // the stored record stays as it was; the check below then skips the reload
+      }
+      // The stored version travels in the request headers, so a reload that stored nothing new
+      // (no session record, no version in the body, or the same version again) would meet
+      // the same answer and reload for ever.
+      const after = versionOf(readStoredValue('user'));
+      if (after !== undefined && after !== null && after !== before) holder.reload();
+      break;
+    }
+    case 'PAGE_NOT_FOUND':
+      if (storedUserType() === 'agent') {
+        stepBack();
+        hideLoading();
+      }
+      break;
+    default:
+      break;
+  }
+}
+
+function handleFailure(error: unknown, stage: Stage): Promise<never> {
+  const body = failureBody(error);
+  if (isPlainObject(body) && body.error_code !== undefined && body.error_code !== null) {
+    actOnErrorCode(body, stage);
+  }
+
+  const errors = holder.stores.errors;
+  let loaded: Promise<unknown>;
+  try {
+    loaded = Promise.resolve(errors?.loadError(error));
+  } catch {
+    loaded = Promise.resolve();
+  }
+  void loaded
+    .catch(() => undefined)
+    .then(() => {
+      const data = errors?.data;
+      if (
+        errors?.showAlert &&
+        isPlainObject(data) &&
+        data.error_message !== undefined &&
+        data.error_message !== null
+      ) {
+        toastFail(errorMessageOf(data));
+      }
+      hideLoading();
+    });
+  if (stage === 'request') hideLoading();
+
+  return Promise.reject(error);
+}
+
+function onRequest<T>(config: T): T {
+  void resetErrors().then(showLoading);
+  return config;
+}
+
+function onAnswer<T>(response: T): T {
+  void resetErrors().then(hideLoading);
+  return response;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * Installs the interceptor pair on the shared HTTP client, once for the run: a later call
+ * installs nothing more. Every call hands over what it is given (stores, navigate), so the
+ * application root and the layouts may all call it.
+ */
+export function setupHttpInterceptors(deps: InterceptorDeps = {}): void {
+  if (deps.stores) holder.stores = deps.stores as Partial<InterceptorStores>;
+  if (deps.navigate) holder.navigate = deps.navigate;
+  if (deps.reload) holder.reload = deps.reload;
+  if (installed) return;
+  installed = {
+    request: http.interceptors.request.use(onRequest, (error: unknown) =>
+      handleFailure(error, 'request'),
+    ),
+    response: http.interceptors.response.use(onAnswer, (error: unknown) =>
+      handleFailure(error, 'response'),
+    ),
+  };
+}
+
+/** Whether the pair is installed. */
+export function interceptorsInstalled(): boolean {
+  return installed !== null;
+}
+
+/**
+ * Hands the router's navigate function to the interceptors. Render it once inside the router,
+ * beside the route table; it renders nothing.
+ */
+export function InterceptorBridge(): null {
+  const navigate = useNavigate();
+  useLayoutEffect(() => {
+    holder.navigate = navigate;
+  }, [navigate]);
+  return null;
+}
+
+/** For tests: remove the pair and forget what was handed over. */
+export function uninstallHttpInterceptorsForTests(): void {
+  if (installed) {
+    http.interceptors.request.eject(installed.request);
+    http.interceptors.response.eject(installed.response);
+  }
+  installed = null;
+  holder.stores = {};
+  holder.navigate = null;
+  holder.reload = () => window.location.reload();
+}

@@ -1,0 +1,219 @@
+// The pieces both headers are built from: the bar itself, the left button, a button with a
+// count badge, the language button, the notification bell with its popover and the menu.
+
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Badge, Popover } from 'antd-mobile';
+import type { Action } from 'antd-mobile/es/components/popover';
+import {
+  BellOutline,
+  EditSOutline,
+  GlobalOutline,
+  LeftOutline,
+  MessageOutline,
+  UnorderedListOutline,
+} from 'antd-mobile-icons';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { storedUserField } from '../../stores/storage';
+import { LanguageSheet, showLanguageSheet } from '../i18n/LanguageSheet';
+import type { LayoutOptions } from '../routes/routeTable';
+import { countOf, useLayoutStores } from './layoutStores';
+import logo from '../../imgs/logo.svg';
+import './Header.css';
+
+/** The bar: left button, the logo in the middle, the right side. */
+export function HeaderBar({ id, left, right }: { id: string; left: ReactNode; right: ReactNode }) {
+  return (
+    <div id={id} className="app-header">
+      <div className="app-header-left">{left}</div>
+      <div className="app-header-middle">
+        <img className="app-header-logo" src={logo} alt="MAROS" />
+      </div>
+      <div className="app-header-right">{right}</div>
+    </div>
+  );
+}
+
+type LeftOptions = Pick<LayoutOptions, 'back' | 'replaceTo' | 'save_button' | 'edit_profile'>;
+
+/** Edit profile, else step back / return to `replaceTo`, else nothing. */
+export function LeftButton({ back, replaceTo, save_button, edit_profile }: LeftOptions) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  if (edit_profile) {
+    return (
+      <button
+        type="button"
+        className="header-button"
+        aria-label={t('Edit')}
+        onClick={() => navigate(`/agent/${String(storedUserField('id') ?? '')}`)}
+      >
+        <EditSOutline />
+      </button>
+    );
+  }
+  if (!back && !replaceTo) return null;
+  const press = () => {
+    if (back) navigate(-1);
+    else if (replaceTo) navigate(replaceTo, { replace: true });
+  };
+  return (
+    <button
+      type="button"
+      className={save_button ? 'header-button header-save' : 'header-button'}
+      aria-label={save_button ? undefined : t('Back')}
+      onClick={press}
+    >
+      {save_button ? t('Save') : <LeftOutline />}
+    </button>
+  );
+}
+
+/** A header button with an icon and, when the count is above 0, a badge. */
+export function CountButton({
+  label,
+  icon,
+  count = 0,
+  onPress,
+}: {
+  label: string;
+  icon: ReactNode;
+  count?: number;
+  onPress: () => void;
+}) {
+  return (
+    <button type="button" className="header-button" aria-label={label} onClick={onPress}>
+      <Badge content={count > 0 ? count : null}>{icon}</Badge>
+    </button>
+  );
+}
+
+/** Opens the language sheet. */
+export function LanguageButton() {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button
+        type="button"
+        className="header-button"
+        aria-label={t('Language')}
+        onClick={() => setOpen(true)}
+      >
+        <GlobalOutline />
+      </button>
+      <LanguageSheet visible={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+/** The bell with the unread badge and the popover of header notifications. */
+export const NotificationBell = observer(function NotificationBell({
+  viewAllPath,
+}: {
+  viewAllPath: string;
+}) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { notificationList } = useLayoutStores();
+  const [open, setOpen] = useState(false);
+  const unread = Number(notificationList?.unread_count ?? 0);
+  const entries = notificationList?.header_notifications ?? [];
+
+  const content = (
+    <div className="notification-popover-body">
+      <div className="notification-popover-title">{t('Notifications')}</div>
+      {entries.length === 0 ? (
+        <div className="notification-row notification-empty">{t('You have 0 notifications')}</div>
+      ) : (
+        entries.map((entry, index) => (
+          <div className="notification-row" key={entry.id ?? `n${index}`}>
+            <MessageOutline className="notification-icon" />
+            <div className="notification-text">
+              <div className="notification-message">
+                {entry.message ? t(String(entry.message)) : ''}
+              </div>
+              <div className="notification-age">{entry.diffForHumans ?? ''}</div>
+            </div>
+          </div>
+        ))
+      )}
+      <button
+        type="button"
+        className="notification-view-all"
+        onClick={() => {
+          setOpen(false);
+          navigate(viewAllPath);
+        }}
+      >
+        {t('View all')}
+      </button>
+    </div>
+  );
+
+  return (
+    <Popover
+      content={content}
+      visible={open}
+      onVisibleChange={setOpen}
+      trigger="click"
+      placement="bottom-end"
+      className="notification-popover"
+    >
+      <button type="button" className="header-button" aria-label={t('Notifications')}>
+        <Badge content={Number.isFinite(unread) && unread > 0 ? unread : null}>
+          <BellOutline />
+        </Badge>
+      </button>
+    </Popover>
+  );
+});
+
+export interface MenuEntry {
+  /** The translation key shown. */
+  text: string;
+  /** A route to push, or what to do. */
+  to: string | (() => void);
+}
+
+/** The menu button and its popover of entries. */
+export function MenuButton({ entries }: { entries: readonly MenuEntry[] }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const actions: Action[] = entries.map((entry) => ({ key: entry.text, text: t(entry.text) }));
+  return (
+    <Popover.Menu
+      actions={actions}
+      trigger="click"
+      placement="bottom-end"
+      className="header-menu-popover"
+      onAction={(action) => {
+        const entry = entries.find((e) => e.text === action.key);
+        if (!entry) return;
+        if (typeof entry.to === 'string') navigate(entry.to);
+        else entry.to();
+      }}
+    >
+      <button type="button" className="header-button" aria-label={t('Menu')}>
+        <UnorderedListOutline />
+      </button>
+    </Popover.Menu>
+  );
+}
+
+/** The menu's "Language" entry: the same sheet, opened imperatively. */
+export function openLanguageSheet(): void {
+  showLanguageSheet();
+}
+
+/** The number of lines a cart field holds, read inside an observer. */
+export function useCounts() {
+  const { cartList, retailCartList, merchandiseCartList, focList } = useLayoutStores();
+  return {
+    cart: countOf(cartList?.cart),
+    retail: countOf(retailCartList?.retail_cart),
+    merchandise: countOf(merchandiseCartList?.merchandiseCart),
+    foc: countOf(focList?.items),
+  };
+}

@@ -1,0 +1,151 @@
+import type { ComponentType } from 'react';
+import '../i18n';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { StatusTabBarProps } from '../routes/registry';
+import { readGoBackCount, writeGoBackCount } from '../ui/goBackCount';
+import {
+  CustomerMerchandiseOrderStatusTabBar,
+  MerchandiseOrderStatusTabBar,
+  OrderStatusTabBar,
+  RetailOrderStatusTabBar,
+  SellerOrderStatusTabBar,
+  VoucherStatusTabBar,
+} from './StatusTabBars';
+import { Framed, standInStores, storeUser } from './testKit';
+
+const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+const where = () => screen.getByTestId('where');
+
+function show(Member: ComponentType<StatusTabBarProps>, path: string) {
+  return render(
+    <Framed stores={standInStores().stores} path={path}>
+      <Member render={<p>the list</p>} />
+    </Framed>,
+  );
+}
+
+const titles = () =>
+  [...document.querySelectorAll('.adm-tab-bar-item')].map((item) => item.textContent);
+const selected = () =>
+  [...document.querySelectorAll('.adm-tab-bar-item-active')].map((item) => item.textContent);
+const tab = (title: string) => screen.getByText(title).closest('.adm-tab-bar-item') as HTMLElement;
+
+const STATUS = ['All', 'Pending', 'Paid', 'Processing', 'Complete'];
+
+describe.each<[string, ComponentType<StatusTabBarProps>, string[], number]>([
+  [
+    'OrderStatusTabBar',
+    OrderStatusTabBar,
+    ['/allOrder', '/pendingOrder', '/paidOrder', '/processingOrder', '/finishOrder'],
+    -1,
+  ],
+  [
+    'SellerOrderStatusTabBar',
+    SellerOrderStatusTabBar,
+    [
+      '/sellerAllOrder',
+      '/sellerPendingOrder',
+      '/sellerPaidOrder',
+      '/sellerProcessingOrder',
+      '/sellerCompleteOrder',
+    ],
+    0,
+  ],
+  [
+    'RetailOrderStatusTabBar',
+    RetailOrderStatusTabBar,
+    [
+      '/allRetailOrder',
+      '/pendingRetailOrder',
+      '/paidRetailOrder',
+      '/processingRetailOrder',
+      '/finishRetailOrder',
+    ],
+    -1,
+  ],
+  [
+    'MerchandiseOrderStatusTabBar',
+    MerchandiseOrderStatusTabBar,
+    [
+      '/allMerchandiseOrder',
+      '/pendingMerchandiseOrder',
+      '/paidMerchandiseOrder',
+      '/processingMerchandiseOrder',
+      '/finishMerchandiseOrder',
+    ],
+    -1,
+  ],
+  [
+    'CustomerMerchandiseOrderStatusTabBar',
+    CustomerMerchandiseOrderStatusTabBar,
+    [
+      '/customer_allMerchandiseOrder',
+      '/customer_pendingMerchandiseOrder',
+      '/customer_paidMerchandiseOrder',
+      '/customer_processingMerchandiseOrder',
+      '/customer_finishMerchandiseOrder',
+    ],
+    -1,
+  ],
+])('%s', (_name, Member, routes, step) => {
+  it.each(routes.map((route, i) => [route, STATUS[i]!] as const))(
+    'on %s only "%s" is selected and holds the list',
+    (route, title) => {
+      show(Member, route);
+      expect(titles()).toEqual(STATUS);
+      expect(selected()).toEqual([title]);
+      expect(screen.getAllByText('the list')).toHaveLength(1);
+    },
+  );
+
+  it(`a press pushes the tab's route, the selected tab included, and moves GoBackCount by ${step}`, async () => {
+    writeGoBackCount(5);
+    show(Member, routes[4]!);
+    await user().click(tab('Complete'));
+    expect(where()).toHaveTextContent(routes[4]!);
+    expect(where()).toHaveAttribute('data-type', 'PUSH');
+    expect(readGoBackCount()).toBe(5 + step);
+    await user().click(tab('Pending'));
+    expect(where()).toHaveTextContent(routes[1]!);
+    expect(readGoBackCount()).toBe(5 + 2 * step);
+  });
+});
+
+describe('VoucherStatusTabBar', () => {
+  it.each([
+    ['agent', '/approvedVoucher', 'Approved', 'Declined', '/declinedVoucher'],
+    [
+      'customer',
+      '/customer_pendingVoucher',
+      'Pending',
+      'Available voucher',
+      '/customer_allVoucher',
+    ],
+  ])(
+    'for a %s on %s: tabs at once, "%s" and its list once the record is read',
+    async (type, path, title, press, to) => {
+      storeUser({ id: 9, user_type: type });
+      writeGoBackCount(2);
+      show(VoucherStatusTabBar, path);
+      expect(titles()).toEqual(['Available voucher', 'Pending', 'Approved', 'Declined']);
+      expect(selected()).toEqual([]);
+      expect(screen.queryByText('the list')).toBeNull();
+
+      await waitFor(() => expect(selected()).toEqual([title]));
+      expect(screen.getByText('the list')).toBeInTheDocument();
+      await user().click(tab(press));
+      expect(where()).toHaveTextContent(to);
+      expect(readGoBackCount()).toBe(1);
+    },
+  );
+
+  it('selects nothing for a record of another type', async () => {
+    storeUser({ id: 9, user_type: 'staff' });
+    show(VoucherStatusTabBar, '/allVoucher');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(selected()).toEqual([]);
+    expect(screen.queryByText('the list')).toBeNull();
+  });
+});

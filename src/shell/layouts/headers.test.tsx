@@ -1,0 +1,273 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AgentHeader, type AgentHeaderProps } from './AgentHeader';
+import { CustomerHeader, type CustomerHeaderProps } from './CustomerHeader';
+import { CustomerLayout } from './CustomerLayout';
+import { Framed, standInStores, storeUser, type StandIns } from './testKit';
+
+const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+const where = () => screen.getByTestId('where');
+
+let s: StandIns;
+beforeEach(() => {
+  s = standInStores();
+});
+
+function renderAgent(options: AgentHeaderProps, path = '/here') {
+  return render(
+    <Framed stores={s.stores} path={path}>
+      <AgentHeader {...options} />
+    </Framed>,
+  );
+}
+
+function renderCustomer(options: CustomerHeaderProps, path = '/here') {
+  return render(
+    <Framed stores={s.stores} path={path}>
+      <CustomerHeader {...options} />
+    </Framed>,
+  );
+}
+
+function rightSide(): string[] {
+  const right = document.querySelector('.app-header-right') as HTMLElement;
+  return within(right)
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label') ?? '');
+}
+
+function badgeOf(label: string): string | null {
+  const badge = screen.getByRole('button', { name: label }).querySelector('.adm-badge-content');
+  return badge ? badge.textContent : null;
+}
+
+describe('AgentHeader right side', () => {
+  it.each<[string, AgentHeaderProps, string[]]>([
+    ['no option', {}, ['Invite', 'Language', 'Notifications']],
+    ['hide_language', { hide_language: true }, ['Invite', 'Notifications', 'Menu']],
+    ['luckySpinHistory before a cart', { luckySpinHistory: true, cart: true }, ['History']],
+    ['cart', { cart: true, foc_cart: true }, ['Cart']],
+    ['foc_cart', { foc_cart: true, retail_cart: true }, ['FOC']],
+    ['retail_cart', { retail_cart: true, merchandise_cart: true }, ['Retail cart']],
+    [
+      'merchandise_cart',
+      { merchandise_cart: true, hideRight: true },
+      ['Order history', 'Merchandise cart'],
+    ],
+    ['hideRight', { hideRight: true, hide_language: true }, []],
+  ])('%s', (_case, options, buttons) => {
+    renderAgent(options);
+    expect(rightSide()).toEqual(buttons);
+  });
+
+  it.each<[string, AgentHeaderProps, string, string, string]>([
+    ['History', { luckySpinHistory: true }, 'History', '/lucky-spin-history', 'PUSH'],
+    ['Cart', { cart: true }, 'Cart', '/cart', 'REPLACE'],
+    ['FOC', { foc_cart: true }, 'FOC', '/foc', 'REPLACE'],
+    ['Retail cart', { retail_cart: true }, 'Retail cart', '/agent_retail_cart', 'REPLACE'],
+    ['Order history', { merchandise_cart: true }, 'Order history', '/allMerchandiseOrder', 'PUSH'],
+    [
+      'Merchandise cart',
+      { merchandise_cart: true },
+      'Merchandise cart',
+      '/merchandise_cart',
+      'REPLACE',
+    ],
+    ['Invite', {}, 'Invite', '/invite', 'PUSH'],
+  ])('%s goes where it should', async (_case, options, label, to, type) => {
+    renderAgent(options);
+    await user().click(screen.getByRole('button', { name: label }));
+    expect(where()).toHaveTextContent(to);
+    expect(where()).toHaveAttribute('data-type', type);
+  });
+
+  it.each<[string, AgentHeaderProps, string, keyof StandIns['state']]>([
+    ['package cart', { cart: true }, 'Cart', 'cart'],
+    ['FOC cart', { foc_cart: true }, 'FOC', 'items'],
+    ['retail cart', { retail_cart: true }, 'Retail cart', 'retail_cart'],
+    ['merchandise cart', { merchandise_cart: true }, 'Merchandise cart', 'merchandiseCart'],
+  ])('the %s badge shows only above 0 and follows its store', (_case, options, label, field) => {
+    renderAgent(options);
+    expect(badgeOf(label)).toBeNull();
+    act(() => s.set({ [field]: [{}, {}, {}] }));
+    expect(badgeOf(label)).toBe('3');
+    act(() => s.set({ [field]: [] }));
+    expect(badgeOf(label)).toBeNull();
+  });
+
+  it('the bell shows unread_count only above 0', () => {
+    renderAgent({});
+    expect(badgeOf('Notifications')).toBeNull();
+    act(() => s.set({ unread_count: 4 }));
+    expect(badgeOf('Notifications')).toBe('4');
+  });
+});
+
+describe('AgentHeader left button', () => {
+  it.each<[string, AgentHeaderProps, string | null, string, string]>([
+    ['back and replaceTo: one step back', { back: true, replaceTo: '/me' }, 'Back', '/prev', 'POP'],
+    ['replaceTo alone: replaces', { replaceTo: '/me' }, 'Back', '/me', 'REPLACE'],
+    ['save_button: "Save"', { back: true, save_button: true }, 'Save', '/prev', 'POP'],
+    [
+      'edit_profile: the agent account',
+      { edit_profile: true, back: true },
+      'Edit',
+      '/agent/3',
+      'PUSH',
+    ],
+  ])('%s', async (_case, options, name, to, type) => {
+    storeUser({ id: 3, user_type: 'agent' });
+    renderAgent(options);
+    await user().click(screen.getByRole('button', { name: name! }));
+    expect(where()).toHaveTextContent(to);
+    expect(where()).toHaveAttribute('data-type', type);
+  });
+
+  it('shows no left button without back, replaceTo or edit_profile', () => {
+    renderAgent({ save_button: true });
+    expect(
+      within(document.querySelector('.app-header-left') as HTMLElement).queryAllByRole('button'),
+    ).toHaveLength(0);
+  });
+});
+
+describe('notifications popover', () => {
+  it('says "You have 0 notifications" when the header list is empty; "View all" opens the list', async () => {
+    renderAgent({});
+    await user().click(screen.getByRole('button', { name: 'Notifications' }));
+    expect(await screen.findByText('You have 0 notifications')).toBeInTheDocument();
+    await user().click(screen.getByText('View all'));
+    expect(where()).toHaveTextContent('/notificationList');
+    expect(where()).toHaveAttribute('data-type', 'PUSH');
+  });
+
+  it('lists each header notification with its translated message and age, in order', async () => {
+    s.set({
+      header_notifications: [
+        { id: 1, message: 'FOC Pending', diffForHumans: '2 hours ago' },
+        { id: 2, message: 'Your order SO-1001 has shipped', diffForHumans: '1 day ago' },
+      ],
+    });
+    renderAgent({});
+    await user().click(screen.getByRole('button', { name: 'Notifications' }));
+    const rows = await waitFor(() => {
+      const found = document.querySelectorAll('.notification-popover .notification-row');
+      expect(found).toHaveLength(2);
+      return found;
+    });
+    // a message that is a key of the table shows translated ("FOC Pending" reads "Pending")
+    expect(rows[0]).toHaveTextContent('Pending2 hours ago');
+    expect(rows[1]).toHaveTextContent('Your order SO-1001 has shipped1 day ago');
+    expect(screen.queryByText('You have 0 notifications')).toBeNull();
+  });
+
+  it('"View all" of the customer header opens the customer list', async () => {
+    renderCustomer({});
+    await user().click(screen.getByRole('button', { name: 'Notifications' }));
+    await user().click(await screen.findByText('View all'));
+    expect(where()).toHaveTextContent('/customer_notificationList');
+  });
+});
+
+describe('menus', () => {
+  async function openMenu() {
+    await user().click(screen.getByRole('button', { name: 'Menu' }));
+    return waitFor(() => {
+      const items = document.querySelectorAll('.adm-popover-menu-item');
+      expect(items.length).toBeGreaterThan(0);
+      return [...items] as HTMLElement[];
+    });
+  }
+
+  it('the agent menu lists Home, Sales, Cart, Me, Language; Cart pushes "/cart" for the company too', async () => {
+    storeUser({ id: 1, user_type: 'agent', level_id: 1 });
+    renderAgent({ hide_language: true });
+    const items = await openMenu();
+    expect(items.map((i) => i.textContent)).toEqual(['Home', 'Sales', 'Cart', 'Me', 'Language']);
+    await user().click(items[2]!);
+    expect(where()).toHaveTextContent('/cart');
+    expect(where()).toHaveAttribute('data-type', 'PUSH');
+  });
+
+  it('the agent menu\'s "Language" opens the language sheet', async () => {
+    renderAgent({ hide_language: true });
+    const items = await openMenu();
+    await user().click(items[4]!);
+    expect(await screen.findByText('中文')).toBeInTheDocument();
+    expect(screen.getByText('English')).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, '/customer_home'],
+    [1, '/customer_merchandiselist'],
+    [2, '/retail_cart'],
+    [3, '/customer_me'],
+  ])('the customer menu entry %i pushes %s; there is no "Language" entry', async (index, to) => {
+    renderCustomer({});
+    const items = await openMenu();
+    expect(items.map((i) => i.textContent)).toEqual(['Home', 'Merchandise', 'Cart', 'Me']);
+    await user().click(items[index]!);
+    expect(where()).toHaveTextContent(to);
+  });
+});
+
+describe('CustomerHeader right side', () => {
+  it.each<[string, CustomerHeaderProps, string[]]>([
+    ['no option', {}, ['Language', 'Notifications', 'Menu']],
+    ['hide_menu_bar', { hide_menu_bar: true }, ['Language', 'Notifications']],
+    ['luckySpinHistory first', { luckySpinHistory: true, merchandise_cart: true }, ['History']],
+    [
+      'merchandise_cart before retail_cart',
+      { merchandise_cart: true, retail_cart: true },
+      ['Order history', 'Merchandise cart'],
+    ],
+    ['retail_cart', { retail_cart: true, hideRight: true }, ['Retail cart']],
+    ['hideRight', { hideRight: true }, []],
+  ])('%s', (_case, options, buttons) => {
+    renderCustomer(options);
+    expect(rightSide()).toEqual(buttons);
+  });
+
+  it.each<[string, CustomerHeaderProps, string, string, string]>([
+    ['History', { luckySpinHistory: true }, 'History', '/customer-lucky-spin-history', 'PUSH'],
+    [
+      'Order history',
+      { merchandise_cart: true },
+      'Order history',
+      '/customer_allMerchandiseOrder',
+      'PUSH',
+    ],
+    [
+      'Merchandise cart',
+      { merchandise_cart: true },
+      'Merchandise cart',
+      '/customer_merchandiseCart',
+      'REPLACE',
+    ],
+    ['Retail cart', { retail_cart: true }, 'Retail cart', '/retail_cart', 'REPLACE'],
+  ])('%s goes where it should', async (_case, options, label, to, type) => {
+    renderCustomer(options);
+    await user().click(screen.getByRole('button', { name: label }));
+    expect(where()).toHaveTextContent(to);
+    expect(where()).toHaveAttribute('data-type', type);
+  });
+
+  it('badges follow the retail and merchandise carts', () => {
+    s.set({ retail_cart: [{}, {}], merchandiseCart: [{}] });
+    renderCustomer({ retail_cart: true });
+    expect(badgeOf('Retail cart')).toBe('2');
+  });
+
+  it('keeps the language button on a route with hide_language', () => {
+    storeUser({ id: 101, user_type: 'customer' });
+    render(
+      <Framed stores={s.stores} path="/customer_coinsLog">
+        <CustomerLayout showNavbar hideTabbar back hide_language>
+          screen
+        </CustomerLayout>
+      </Framed>,
+    );
+    expect(rightSide()).toEqual(['Language', 'Notifications', 'Menu']);
+  });
+});

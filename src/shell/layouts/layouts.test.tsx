@@ -1,0 +1,327 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetReadyForTests, READY_EVENT, type DeviceState } from '../../platform/bridge';
+import { toastFail } from '../../stores/toast';
+import { interceptorsInstalled, uninstallHttpInterceptorsForTests } from '../interceptors';
+import { AgentLayout } from './AgentLayout';
+import { CustomerLayout } from './CustomerLayout';
+import { Framed, standInStores, storeUser, type StandIns } from './testKit';
+
+vi.mock('../../stores/toast', async (original) => ({
+  ...(await original<typeof import('../../stores/toast')>()),
+  toastFail: vi.fn(),
+}));
+
+const agent = { id: 3, user_type: 'agent', level_id: 3, is_tnc: 1, session_id: 's3' };
+const customer = {
+  id: 101,
+  user_type: 'customer',
+  agent_id: 2,
+  is_tnc: 0,
+  is_survey: 1,
+  session_id: 's101',
+};
+
+const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const where = () => screen.getByTestId('where');
+
+let s: StandIns;
+
+beforeEach(() => {
+  s = standInStores();
+  vi.mocked(toastFail).mockClear();
+});
+
+afterEach(() => {
+  uninstallHttpInterceptorsForTests();
+  resetReadyForTests();
+  delete window.marosBridge;
+});
+
+const AGENT_LOADS = [
+  'cartList.load start',
+  'cartList.load end',
+  'retailCartList.loadAgentCart start',
+  'retailCartList.loadAgentCart end',
+  'merchandiseCartList.load start',
+  'merchandiseCartList.load end',
+  'notificationList.loadNotificationList(true) start',
+  'notificationList.loadNotificationList(true) end',
+];
+
+describe('AgentLayout mount', () => {
+  it.each([
+    ['an agent who accepted the agreement stays', 1, '/home', 'POP'],
+    ['an agent with is_tnc 0 goes to "/tnc" after the loads', 0, '/tnc', 'REPLACE'],
+  ])('%s', async (_case, is_tnc, path, type) => {
+    storeUser({ ...agent, is_tnc });
+    render(
+      <Framed stores={s.stores} path="/home">
+        <AgentLayout showNavbar hideTabbar>
+          <p>screen</p>
+        </AgentLayout>
+      </Framed>,
+    );
+    expect(interceptorsInstalled()).toBe(true);
+    await waitFor(() => expect(where()).toHaveTextContent(path));
+    await settle();
+    expect(s.log).toEqual(AGENT_LOADS);
+    expect(where()).toHaveAttribute('data-type', type);
+    expect(toastFail).not.toHaveBeenCalled();
+  });
+
+  it('ignores each failed load: the next one runs, the agreement check still comes', async () => {
+    storeUser({ ...agent, is_tnc: 0 });
+    s.failing.add('cartList.load');
+    s.failing.add('retailCartList.loadAgentCart');
+    render(
+      <Framed stores={s.stores} path="/home">
+        <AgentLayout hideTabbar>screen</AgentLayout>
+      </Framed>,
+    );
+    await waitFor(() => expect(where()).toHaveTextContent('/tnc'));
+    expect(s.log).toEqual(AGENT_LOADS);
+  });
+
+  it.each([
+    ['/home', '/login'],
+    ['/register/5', '/login'],
+    ['/login', '/login'],
+    ['/register', '/register'],
+    ['/forgot', '/forgot'],
+  ])(
+    'a visitor without a session on %s ends on %s, with no load and no toast',
+    async (from, to) => {
+      render(
+        <Framed stores={s.stores} path={from}>
+          <AgentLayout hideTabbar>screen</AgentLayout>
+        </Framed>,
+      );
+      await settle();
+      expect(where()).toHaveTextContent(to);
+      expect(s.log).toEqual([]);
+      expect(toastFail).not.toHaveBeenCalled();
+    },
+  );
+
+  it('bounces a customer back with "Page Not Found": no load, no "/tnc" whatever is_tnc', async () => {
+    storeUser(customer);
+    render(
+      <Framed stores={s.stores} path="/no/such/page">
+        <AgentLayout hideTabbar>screen</AgentLayout>
+      </Framed>,
+    );
+    await settle();
+    expect(toastFail).toHaveBeenCalledWith('Page Not Found');
+    expect(where()).toHaveTextContent('/prev');
+    expect(s.log).toEqual([]);
+  });
+});
+
+describe('AgentLayout tab bar', () => {
+  function tabNamed(title: string) {
+    return screen.getByText(title).closest('.adm-tab-bar-item') as HTMLElement;
+  }
+
+  it('shows the screen under the Sales tab on a seller list, and the header only with showNavbar', async () => {
+    storeUser(agent);
+    const { container } = render(
+      <Framed stores={s.stores} path="/sellerPaidOrder">
+        <AgentLayout pathname="/sellerPaidOrder">
+          <p>seller list</p>
+        </AgentLayout>
+      </Framed>,
+    );
+    await settle();
+    expect(tabNamed('Sales')).toHaveClass('adm-tab-bar-item-active');
+    expect(container.querySelectorAll('.adm-tab-bar-item-active')).toHaveLength(1);
+    expect(screen.getByText('seller list')).toBeInTheDocument();
+    expect(container.querySelector('#agentHeader')).toBeNull();
+  });
+
+  it('on "/home" Sales pushes the pathname; for the company account Cart is inert once loaded', async () => {
+    storeUser({ ...agent, level_id: 1 });
+    const { container } = render(
+      <Framed stores={s.stores} path="/home">
+        <AgentLayout showNavbar pathname="/sellerAllOrder">
+          <p>home</p>
+        </AgentLayout>
+      </Framed>,
+    );
+    await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
+    await settle();
+    expect(container.querySelector('#agentHeader')).not.toBeNull();
+    expect(tabNamed('Home')).toHaveClass('adm-tab-bar-item-active');
+
+    await user().click(tabNamed('Cart'));
+    expect(where()).toHaveTextContent('/home');
+    await user().click(tabNamed('Sales'));
+    expect(where()).toHaveTextContent('/sellerAllOrder');
+    expect(where()).toHaveAttribute('data-type', 'PUSH');
+  });
+
+  it('Cart navigates for any other agent', async () => {
+    storeUser(agent);
+    render(
+      <Framed stores={s.stores} path="/me">
+        <AgentLayout pathname="/sellerAllOrder">me</AgentLayout>
+      </Framed>,
+    );
+    await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
+    await user().click(tabNamed('Cart'));
+    expect(where()).toHaveTextContent('/cart');
+  });
+});
+
+describe('AgentLayout push re-read on the ready event', () => {
+  function fakePush(state: DeviceState) {
+    const push = {
+      setAppId: vi.fn(),
+      promptForPermission: vi.fn(),
+      readDeviceState: vi.fn((callback: (s: DeviceState) => void) => callback(state)),
+      setDisabled: vi.fn(),
+    };
+    window.marosBridge = { push };
+    return push;
+  }
+
+  it.each([
+    ['with permission, push is switched on', true, [[false]]],
+    ['without permission, push is left alone', false, []],
+  ])(
+    'writes DeviceID and the permission as text on every mount; %s',
+    async (_case, permitted, disabledCalls) => {
+      const push = fakePush({
+        userId: 'dev-42',
+        hasNotificationPermission: permitted,
+        pushDisabled: true,
+      });
+      localStorage.setItem('pushDisabled', 'true');
+      document.dispatchEvent(new Event(READY_EVENT));
+      render(
+        <Framed stores={s.stores} path="/login">
+          <AgentLayout hideTabbar>guest</AgentLayout>
+        </Framed>,
+      );
+      expect(push.setAppId).toHaveBeenCalledWith('maros-app');
+      expect(localStorage.getItem('DeviceID')).toBe('dev-42');
+      expect(localStorage.getItem('hasNotificationPermission')).toBe(String(permitted));
+      expect(localStorage.getItem('pushDisabled')).toBe('true');
+      expect(push.setDisabled.mock.calls).toEqual(disabledCalls);
+    },
+  );
+
+  it('waits for the ready event when it has not fired yet', async () => {
+    const push = fakePush({
+      userId: 'dev-7',
+      hasNotificationPermission: true,
+      pushDisabled: false,
+    });
+    render(
+      <Framed stores={s.stores} path="/login">
+        <AgentLayout hideTabbar>guest</AgentLayout>
+      </Framed>,
+    );
+    expect(push.readDeviceState).not.toHaveBeenCalled();
+    document.dispatchEvent(new Event(READY_EVENT));
+    expect(localStorage.getItem('DeviceID')).toBe('dev-7');
+  });
+});
+
+describe('CustomerLayout mount', () => {
+  it('starts both cart loads without waiting, waits for the notifications, then leaves a customer (is_tnc 0) alone', async () => {
+    storeUser(customer);
+    s.failing.add('retailCartList.load');
+    render(
+      <Framed stores={s.stores} path="/customer_home">
+        <CustomerLayout hideTabbar>screen</CustomerLayout>
+      </Framed>,
+    );
+    expect(interceptorsInstalled()).toBe(true);
+    await settle();
+    expect(s.log.slice(0, 3)).toEqual([
+      'retailCartList.load start',
+      'merchandiseCartList.customerload start',
+      'notificationList.loadCustomerNotificationList(true) start',
+    ]);
+    expect(s.log).toContain('merchandiseCartList.customerload end');
+    expect(s.log).toContain('notificationList.loadCustomerNotificationList(true) end');
+    expect(where()).toHaveTextContent('/customer_home');
+    expect(where()).toHaveAttribute('data-type', 'POP');
+    expect(toastFail).not.toHaveBeenCalled();
+  });
+
+  it('sends a visitor without a session to "/login" with no load', async () => {
+    render(
+      <Framed stores={s.stores} path="/customer_me">
+        <CustomerLayout>screen</CustomerLayout>
+      </Framed>,
+    );
+    await settle();
+    expect(where()).toHaveTextContent('/login');
+    expect(where()).toHaveAttribute('data-type', 'REPLACE');
+    expect(s.log).toEqual([]);
+  });
+
+  it('bounces an agent back with "Page Not Found" and no load', async () => {
+    storeUser({ ...agent, is_tnc: 0 });
+    render(
+      <Framed stores={s.stores} path="/customer_home">
+        <CustomerLayout>screen</CustomerLayout>
+      </Framed>,
+    );
+    await settle();
+    expect(toastFail).toHaveBeenCalledWith('Page Not Found');
+    expect(where()).toHaveTextContent('/prev');
+    expect(s.log).toEqual([]);
+  });
+
+  it('registers no ready handler', async () => {
+    const readDeviceState = vi.fn();
+    window.marosBridge = {
+      push: {
+        setAppId: vi.fn(),
+        promptForPermission: vi.fn(),
+        readDeviceState,
+        setDisabled: vi.fn(),
+      },
+    };
+    storeUser(customer);
+    render(
+      <Framed stores={s.stores} path="/customer_home">
+        <CustomerLayout hideTabbar>screen</CustomerLayout>
+      </Framed>,
+    );
+    document.dispatchEvent(new Event(READY_EVENT));
+    await settle();
+    expect(readDeviceState).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomerLayout tab bar', () => {
+  it.each([
+    ['/customer_home', 'Home', 'Merchandise', '/customer_merchandiselist'],
+    ['/customer_merchandiselist', 'Merchandise', 'Cart', '/retail_cart'],
+    ['/retail_cart', 'Cart', 'Me', '/customer_me'],
+    ['/customer_me', 'Me', 'Home', '/customer_home'],
+  ])('on %s the %s tab holds the screen; %s pushes %s', async (path, selected, press, to) => {
+    storeUser(customer);
+    const { container } = render(
+      <Framed stores={s.stores} path={path}>
+        <CustomerLayout>
+          <p>the screen</p>
+        </CustomerLayout>
+      </Framed>,
+    );
+    await settle();
+    const active = container.querySelectorAll('.adm-tab-bar-item-active');
+    expect(active).toHaveLength(1);
+    expect(active[0]).toHaveTextContent(selected);
+    expect(screen.getByText('the screen')).toBeInTheDocument();
+    await user().click(screen.getByText(press));
+    expect(where()).toHaveTextContent(to);
+    expect(where()).toHaveAttribute('data-type', 'PUSH');
+  });
+});

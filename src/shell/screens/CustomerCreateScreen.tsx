@@ -1,0 +1,300 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { produce } from 'immer';
+import { Button, DatePicker, Input, List } from 'antd-mobile';
+import type { PickerValue } from 'antd-mobile/es/components/picker';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useRouteParams } from '../routes';
+import {
+  parseErrorResponse,
+  renderFieldError,
+  type FieldErrors,
+  type ParsedError,
+} from '../ui/errors';
+import { onScreenMounted } from '../ui/onScreenMounted';
+import { showFail, showSuccess } from '../ui/toasts';
+import { Spacer } from '../ui/Spacer';
+import { useStores } from '../ui/stores';
+import {
+  FieldRow,
+  PickerRow,
+  RegistrationNavBar,
+  SUCCESS_TEXT,
+  genderOptions,
+  registrationFailureText,
+  usDateTimeText,
+} from './RegisterScreenParts';
+
+interface CustomerCreateForm {
+  name: string;
+  username: string;
+  email: string;
+  phone: string;
+  password: string;
+  confirm_password: string;
+  street1: string;
+  street2: string;
+  city: string | number;
+  postal: string;
+  state_id: string | number;
+  country_id: string | number;
+  /** The birthday as "MM/DD/YYYY, hh:mm:ss AM"; empty while none is picked. */
+  dob: string;
+  age: string | number;
+  gender: string;
+  referral_code: string;
+  id: number;
+  ic: string;
+  agent_id: number;
+  created_at: string;
+  updated_at: string;
+}
+
+const emptyForm: CustomerCreateForm = {
+  name: '',
+  username: '',
+  email: '',
+  phone: '',
+  password: '',
+  confirm_password: '',
+  street1: '',
+  street2: '',
+  city: '',
+  postal: '',
+  state_id: '',
+  country_id: '',
+  dob: '',
+  age: 1,
+  gender: '',
+  referral_code: '',
+  id: 0,
+  ic: '',
+  agent_id: 0,
+  created_at: '',
+  updated_at: '',
+};
+
+type TextField =
+  | 'name'
+  | 'username'
+  | 'email'
+  | 'phone'
+  | 'password'
+  | 'confirm_password'
+  | 'street1'
+  | 'street2'
+  | 'postal'
+  | 'referral_code'
+  | 'age';
+
+const BIRTHDAY_MIN = new Date(1900, 0, 1);
+
+/** A buyer registers as a customer of the agent who shared the link. */
+export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { agent_id } = useRouteParams<'agent_id'>();
+  const { form: formStore, countries, customer } = useStores();
+  const [form, setForm] = useState<CustomerCreateForm>(emptyForm);
+  const [errors, setErrors] = useState<ParsedError | FieldErrors>({});
+  const [birthdayOpen, setBirthdayOpen] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // A second tap while a registration is under way sends nothing: the first answer decides.
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    void formStore.loadCountry();
+    onScreenMounted();
+    // mount only: a language switch mounts the screen anew
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const set = <K extends keyof CustomerCreateForm>(field: K, value: CustomerCreateForm[K]) =>
+    setForm(
+      produce((draft) => {
+        draft[field] = value;
+      }),
+    );
+
+  const handleChange = (field: TextField, value: string) => set(field, value);
+
+  const onChangeValue = (
+    field: 'country_id' | 'state_id' | 'city' | 'gender',
+    values: PickerValue[],
+  ) => set(field, (values[0] ?? '') as string);
+
+  // The state and city picked for one country mean nothing under another.
+  const _onChangePhoneCode = (country_id: PickerValue) => {
+    setForm(
+      produce((draft) => {
+        draft.state_id = '';
+        draft.city = '';
+      }),
+    );
+    void countries.loadPhoneCode(country_id as string | number);
+    void formStore.loadState(country_id as string | number);
+  };
+
+  const _onChangeState = (state_id: PickerValue) => {
+    set('city', '');
+    void formStore.loadCity(state_id as string | number);
+  };
+
+  const submitForm = async () => {
+    if (submitting.current) return;
+    if (!form.dob) {
+      showFail(t('Please insert your birthday'));
+      return;
+    }
+    submitting.current = true;
+    setIsSubmitting(true);
+    try {
+      await customer.create(form, agent_id ?? '');
+    } catch (failure) {
+      const parsed = parseErrorResponse(failure);
+      setErrors(parsed);
+      showFail(registrationFailureText(t, parsed));
+      submitting.current = false;
+      setIsSubmitting(false);
+      return;
+    }
+    showSuccess(t(SUCCESS_TEXT));
+    navigate('/login', { replace: true });
+    void customer.reset();
+  };
+
+  const textRow = (
+    name: TextField,
+    label: string,
+    options: {
+      type?: 'text' | 'password' | 'email' | 'number';
+      error?: string;
+      auto?: string;
+      optional?: boolean;
+    } = {},
+  ) => (
+    <>
+      <FieldRow id={`customer-${name}`} label={options.optional ? t(label) : `${t(label)}*`}>
+        <Input
+          id={`customer-${name}`}
+          name={name}
+          type={options.type ?? 'text'}
+          autoComplete={options.auto ?? 'off'}
+          value={String(form[name])}
+          onChange={(value) => handleChange(name, value)}
+        />
+      </FieldRow>
+      {renderFieldError(errors, options.error ?? name)}
+    </>
+  );
+
+  const optionsOf = (list: readonly { value: number; label: string }[]) =>
+    list.map((item) => ({ value: item.value, label: item.label }));
+
+  return (
+    <div id="customerCreateScreen" className="registration-screen">
+      <RegistrationNavBar />
+      <List className="registration-form">
+        {textRow('name', 'Name')}
+        {textRow('username', 'Username', { auto: 'username' })}
+        {textRow('password', 'Password', { type: 'password', auto: 'new-password' })}
+        {textRow('confirm_password', 'Confirm password', {
+          type: 'password',
+          auto: 'new-password',
+          error: 'password_confirmation',
+        })}
+        {textRow('email', 'Email', { type: 'email', auto: 'email' })}
+        <PickerRow
+          label={`${t('Country')}*`}
+          text={t('Country')}
+          options={optionsOf(formStore.countries)}
+          value={form.country_id}
+          onPick={(value) => {
+            onChangeValue('country_id', [value]);
+            _onChangePhoneCode(value);
+          }}
+        />
+        {renderFieldError(errors, 'country_id')}
+        <FieldRow id="customer-phonecode" label={t('Phone code')} grey>
+          <Input id="customer-phonecode" disabled value={String(countries.phonecode ?? '')} />
+        </FieldRow>
+        {textRow('phone', 'Phone')}
+        {textRow('street1', 'Street1')}
+        {textRow('street2', 'Street2', { optional: true })}
+        <PickerRow
+          label={`${t('State')}*`}
+          text={t('State')}
+          options={optionsOf(formStore.states)}
+          value={form.state_id}
+          onPick={(value) => {
+            onChangeValue('state_id', [value]);
+            _onChangeState(value);
+          }}
+        />
+        {renderFieldError(errors, 'state_id')}
+        <PickerRow
+          label={`${t('City')}*`}
+          text={t('City')}
+          options={optionsOf(formStore.cities)}
+          value={form.city}
+          onPick={(value) => onChangeValue('city', [value])}
+        />
+        {renderFieldError(errors, 'city')}
+        {textRow('postal', 'Postal')}
+        <List.Item
+          className="field-row picker-row"
+          title={`${t('Birthday')}*`}
+          arrow
+          extra={form.dob ? form.dob.slice(0, 10) : ''}
+          onClick={() => setBirthdayOpen(true)}
+        >
+          {t('Birthday')}
+        </List.Item>
+        {renderFieldError(errors, 'dob_at')}
+        <DatePicker
+          visible={birthdayOpen}
+          precision="day"
+          min={BIRTHDAY_MIN}
+          max={new Date()}
+          title={t('Please choose')}
+          confirmText={t('OK')}
+          cancelText={t('Dismiss')}
+          onClose={() => setBirthdayOpen(false)}
+          onConfirm={(date) =>
+            set(
+              'dob',
+              usDateTimeText(new Date(date.getFullYear(), date.getMonth(), date.getDate())),
+            )
+          }
+        />
+        {textRow('age', 'Age', { type: 'number' })}
+        <PickerRow
+          label={`${t('Gender')}*`}
+          text={t('Options')}
+          options={genderOptions}
+          value={form.gender}
+          onPick={(value) => onChangeValue('gender', [value])}
+        />
+        {renderFieldError(errors, 'gender')}
+        {textRow('referral_code', 'Referral code', { optional: true })}
+      </List>
+      <Spacer size={30} />
+      <div className="registration-actions">
+        <Button
+          block
+          color="primary"
+          size="large"
+          className={isSubmitting ? 'submit submit-busy' : 'submit'}
+          aria-disabled={isSubmitting}
+          onClick={() => void submitForm()}
+        >
+          {t('Submit')}
+        </Button>
+      </div>
+      <Spacer size={50} />
+    </div>
+  );
+});
+
+export default CustomerCreateScreen;

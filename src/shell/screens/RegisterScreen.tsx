@@ -1,0 +1,281 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { produce } from 'immer';
+import { Button, ImageUploader, Input, List } from 'antd-mobile';
+import type { ImageUploadItem } from 'antd-mobile/es/components/image-uploader';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useRouteParams } from '../routes';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../ui/errors';
+import { onScreenMounted } from '../ui/onScreenMounted';
+import { showFail, showSuccess } from '../ui/toasts';
+import { Spacer } from '../ui/Spacer';
+import { useStores } from '../ui/stores';
+import {
+  FieldRow,
+  PickerRow,
+  RegistrationNavBar,
+  SUCCESS_TEXT,
+  captchaSource,
+  genderOptions,
+  registrationFailureText,
+  usDateTimeText,
+} from './RegisterScreenParts';
+
+interface RegisterForm {
+  name: string;
+  username: string;
+  ic: string;
+  email: string;
+  password: string;
+  confirm_password: string;
+  wechat: string;
+  phone: string;
+  captcha: string;
+  key: string;
+  age: string | number;
+  gender: string;
+  country_id: number | string;
+  level_id: string;
+  dob: Date | null;
+}
+
+const emptyForm: RegisterForm = {
+  name: '',
+  username: '',
+  ic: '',
+  email: '',
+  password: '',
+  confirm_password: '',
+  wechat: '',
+  phone: '',
+  captcha: '',
+  key: '',
+  age: 1,
+  gender: '',
+  country_id: '',
+  level_id: '',
+  dob: null,
+};
+
+type TextField = Exclude<keyof RegisterForm, 'dob' | 'age' | 'country_id'>;
+
+/** A picked image with its local preview; the file itself is what gets sent. */
+type PickedImage = ImageUploadItem & { file: File };
+
+function previewOf(file: File): string {
+  try {
+    return URL.createObjectURL(file);
+  } catch {
+    return '';
+  }
+}
+
+function forgetPreview(item: ImageUploadItem): void {
+  try {
+    if (item.url.startsWith('blob:')) URL.revokeObjectURL(item.url);
+  } catch {
+    // nothing to give back
+  }
+}
+
+/** A newcomer registers as an agent under the agent of the invite link. */
+export const RegisterScreen = observer(function RegisterScreen() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { agent_id } = useRouteParams<'agent_id'>();
+  const { agent, form: formStore, countries, captcha } = useStores();
+  const [form, setForm] = useState<RegisterForm>(emptyForm);
+  const [files, setFiles] = useState<PickedImage[]>([]);
+  const [errors, setErrors] = useState<ParsedError | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // read by a second tap before the first one's state change has rendered
+  const submitting = useRef(false);
+  const filesRef = useRef<PickedImage[]>([]);
+
+  const edit = <K extends keyof RegisterForm>(name: K, value: RegisterForm[K]) =>
+    setForm(
+      produce((draft) => {
+        draft[name] = value;
+      }),
+    );
+
+  // A failed load keeps the captcha shown before, and so its key.
+  const loadNewCaptcha = () => {
+    void captcha.get().then(() => edit('key', captcha.key ?? ''));
+  };
+
+  useEffect(() => {
+    void agent.loadUplineAgent(agent_id ?? '').then(() => {
+      if (agent.level_id !== null) void formStore.loadUplineBellowLevel(agent.level_id);
+    });
+    // a new invite link on the same route loads its upline
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [agent_id]);
+
+  useEffect(() => {
+    void formStore.loadCountry();
+    loadNewCaptcha();
+    onScreenMounted();
+    return () => filesRef.current.forEach(forgetPreview);
+    // mount only: a language switch mounts the screen anew
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickImages = (items: ImageUploadItem[]) => {
+    const next = items as PickedImage[];
+    filesRef.current.filter((item) => !next.includes(item)).forEach(forgetPreview);
+    filesRef.current = next;
+    setFiles(next);
+  };
+
+  const _onSubmit = async () => {
+    if (submitting.current) return;
+    if (!files.length) {
+      showFail(t('Please including ic attachment'));
+      return;
+    }
+    submitting.current = true;
+    setIsSubmitting(true);
+    try {
+      await agent.register(form, files, agent, form.dob ? usDateTimeText(form.dob) : undefined);
+    } catch (failure) {
+      const parsed = parseErrorResponse(failure);
+      setErrors(parsed);
+      submitting.current = false;
+      setIsSubmitting(false);
+      showFail(registrationFailureText(t, parsed));
+      loadNewCaptcha();
+      edit('captcha', '');
+      return;
+    }
+    // stays set: the screen is left for the sign-in
+    showSuccess(t(SUCCESS_TEXT));
+    navigate('/login', { replace: true });
+  };
+
+  const textRow = (
+    name: TextField,
+    label: string,
+    type: 'text' | 'password' | 'email' = 'text',
+    autoComplete = 'off',
+  ) => (
+    <>
+      <FieldRow id={`register-${name}`} label={`${t(label)}*`}>
+        <Input
+          id={`register-${name}`}
+          name={name}
+          type={type}
+          autoComplete={autoComplete}
+          value={form[name]}
+          onChange={(value) => edit(name, value)}
+        />
+      </FieldRow>
+      {renderFieldError(errors, name)}
+    </>
+  );
+
+  const captchaImage = captchaSource(captcha.img);
+  const countryOptions = formStore.countries.map((c) => ({ value: c.value, label: c.label }));
+
+  return (
+    <div id="registerScreen" className="registration-screen">
+      <RegistrationNavBar />
+      <List className="registration-form">
+        <FieldRow id="register-upline" label={t('Upline')} grey>
+          <Input id="register-upline" disabled value={agent.upline ?? ''} />
+        </FieldRow>
+        {textRow('name', 'Name')}
+        {textRow('username', 'Username', 'text', 'username')}
+        {textRow('ic', 'IC/Passport number')}
+        {textRow('email', 'Email', 'email', 'email')}
+        {textRow('password', 'Password', 'password', 'new-password')}
+        {textRow('confirm_password', 'Confirm password', 'password', 'new-password')}
+        <FieldRow id="register-age" label={`${t('Age')}*`}>
+          <Input
+            id="register-age"
+            name="age"
+            type="number"
+            inputMode="numeric"
+            value={String(form.age)}
+            onChange={(value) => edit('age', value)}
+          />
+        </FieldRow>
+        {renderFieldError(errors, 'age')}
+        <PickerRow
+          label={`${t('Gender')}*`}
+          text={t('Options')}
+          options={genderOptions}
+          value={form.gender}
+          onPick={(value) => edit('gender', String(value))}
+        />
+        {renderFieldError(errors, 'gender')}
+        {textRow('wechat', 'Wechat')}
+        <PickerRow
+          label={`${t('Country')}*`}
+          text={t('Country')}
+          options={countryOptions}
+          value={form.country_id}
+          onPick={(value) => {
+            edit('country_id', value as number | string);
+            void countries.loadPhoneCode(value as number | string);
+          }}
+        />
+        {renderFieldError(errors, 'country_id')}
+        <FieldRow id="register-phonecode" label={`${t('Phone Code')}*`} grey>
+          <Input id="register-phonecode" disabled value={String(countries.phonecode ?? '')} />
+        </FieldRow>
+        {textRow('phone', 'Phone')}
+        <List.Item className="field-row" title={`${t('IC attachment')}*`}>
+          <ImageUploader
+            value={files}
+            onChange={pickImages}
+            upload={async (file) => ({
+              key: `${file.name}-${file.size}`,
+              url: previewOf(file),
+              file,
+            })}
+            accept="image/*"
+            maxCount={1}
+          />
+        </List.Item>
+        <FieldRow id="register-captcha" label={`${t('Captcha')}*`}>
+          <div className="captcha">
+            <button
+              type="button"
+              className="captcha-picture"
+              aria-label={t('Captcha')}
+              onClick={loadNewCaptcha}
+            >
+              {captchaImage ? <img src={captchaImage} alt="" /> : null}
+            </button>
+            <Input
+              id="register-captcha"
+              name="captcha"
+              autoComplete="off"
+              value={form.captcha}
+              onChange={(value) => edit('captcha', value)}
+            />
+          </div>
+        </FieldRow>
+        {renderFieldError(errors, 'captcha')}
+      </List>
+      <Spacer size={30} />
+      <div className="registration-actions">
+        <Button
+          block
+          color="primary"
+          size="large"
+          className={isSubmitting ? 'submit submit-busy' : 'submit'}
+          aria-disabled={isSubmitting}
+          onClick={() => void _onSubmit()}
+        >
+          {t('Submit')}
+        </Button>
+      </div>
+      <Spacer size={50} />
+    </div>
+  );
+});
+
+export default RegisterScreen;

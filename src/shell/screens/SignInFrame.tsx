@@ -1,0 +1,42 @@
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { GlobalOutline } from 'antd-mobile-icons';
+import { useTranslation } from 'react-i18next';
+import logo from '../../imgs/logo.svg';
+import './LoginScreen.css';
+
+// The sheet's code loads on the first tap of the language button: the sign-in side is the
+// first thing a member sees and should not wait for it.
+const LanguageSheet = lazy(() => import('../i18n/LanguageSheet').then((m) => ({ default: m.LanguageSheet })));
+
+/** The look the sign-in screen and the two recovery screens share. */
+export function SignInFrame({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [languageUsed, setLanguageUsed] = useState(false);
+  return (
+    <div id="loginScreen">
+      <div className="language-bar">
+        <button
+          type="button"
+          className="language-button"
+          aria-label={t('Language')}
+          onClick={() => {
+            setLanguageUsed(true);
+            setLanguageOpen(true);
+          }}
+        >
+          <GlobalOutline fontSize={18} />
+        </button>
+      </div>
+      <img className="logo" src={logo} alt="MAROS" />
+      <h1 className="title">{t('Login to your account')}</h1>
+      <p className="subtitle">{t('Enter your credentials below')}</p>
+      {children}
+      {languageUsed && (
+        <Suspense fallback={null}>
+          <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
+        </Suspense>
+      )}
+    </div>
+  );
+}

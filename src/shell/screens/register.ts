@@ -1,0 +1,20 @@
+import { registerPageTitleReader, registerScreens } from '../routes/registry';
+import { readPageTitle } from '../ui/pageTitle';
+
+/**
+ * The shell's own screens (the sign-in side, the registrations and the agreement) join the
+ * route table by name, each loaded as its own chunk.
+ */
+export function registerSignInScreens(): void {
+  registerScreens({
+    LoginScreen: () => import('./LoginScreen'),
+    ForgotPasswordScreen: () => import('./ForgotPasswordScreen'),
+    CustomerForgotPasswordScreen: () => import('./CustomerForgotPasswordScreen'),
+    RegisterScreen: () => import('./RegisterScreen'),
+    CustomerCreateScreen: () => import('./CustomerCreateScreen'),
+    TncScreen: () => import('./TncScreen'),
+  });
+  registerPageTitleReader(readPageTitle);
+}
+
+registerSignInScreens();

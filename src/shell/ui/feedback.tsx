@@ -1,0 +1,120 @@
+import { useState, type ReactNode } from 'react';
+import { Dialog, Input } from 'antd-mobile';
+import { i18n } from '../i18n';
+
+export { showFail, showSuccess } from './toasts';
+
+export interface ConfirmAlertOptions {
+  title?: ReactNode;
+  message?: ReactNode;
+  confirmText?: ReactNode;
+  cancelText?: ReactNode;
+}
+
+/** The two-button modal alert: true when confirmed, false when cancelled. */
+export function confirmAlert({
+  title,
+  message,
+  confirmText,
+  cancelText,
+}: ConfirmAlertOptions): Promise<boolean> {
+  return Dialog.confirm({
+    title,
+    content: message,
+    confirmText: confirmText ?? i18n.t('OK'),
+    cancelText: cancelText ?? i18n.t('Cancel'),
+  });
+}
+
+export interface PromptTextOptions {
+  title?: ReactNode;
+  message?: ReactNode;
+  placeholder?: string;
+  okText?: ReactNode;
+  cancelText?: ReactNode;
+  /** The text the input starts with. */
+  defaultValue?: string;
+}
+
+function PromptInput({
+  message,
+  placeholder,
+  defaultValue,
+  onChange,
+}: {
+  message?: ReactNode;
+  placeholder?: string;
+  defaultValue: string;
+  onChange: (value: string) => void;
+}) {
+  const [value, setValue] = useState(defaultValue);
+  return (
+    <div className="prompt-text">
+      {message ? <div className="prompt-text-message">{message}</div> : null}
+      <Input
+        className="prompt-text-input"
+        autoFocus
+        value={value}
+        placeholder={placeholder}
+        onChange={(next) => {
+          setValue(next);
+          onChange(next);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The one-input modal prompt: the typed text on OK (possibly empty), null on cancel. */
+export function promptText({
+  title,
+  message,
+  placeholder,
+  okText,
+  cancelText,
+  defaultValue = '',
+}: PromptTextOptions): Promise<string | null> {
+  return new Promise((resolve) => {
+    let value = defaultValue;
+    let settled = false;
+    const settle = (result: string | null) => {
+      if (settled) return;
+      settled = true;
+      resolve(result);
+    };
+    Dialog.show({
+      title,
+      content: (
+        <PromptInput
+          message={message}
+          placeholder={placeholder}
+          defaultValue={defaultValue}
+          onChange={(next) => {
+            value = next;
+          }}
+        />
+      ),
+      closeOnAction: true,
+      closeOnMaskClick: true,
+      actions: [
+        [
+          { key: 'cancel', text: cancelText ?? i18n.t('Cancel') },
+          { key: 'ok', text: okText ?? i18n.t('OK'), bold: true },
+        ],
+      ],
+      onAction: (action) => settle(action.key === 'ok' ? value : null),
+      onClose: () => settle(null),
+    });
+  });
+}
+
+/** The web view's own confirm box; false where there is none. */
+export function nativeConfirm(text: string): boolean {
+  try {
+    return typeof window !== 'undefined' && typeof window.confirm === 'function'
+      ? window.confirm(text)
+      : false;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,25 @@
+import { Loading } from './loading';
+import { Errors } from './errors';
+import { BannerList } from './bannerList';
+import { CheckTNC } from './checkTNC';
+import { CheckBank } from './checkBank';
+
+/**
+ * The stores the sign-in screens and the HTTP interceptors need. They are created with the
+ * application; the other stores come in their own chunk, requested at the same moment, so
+ * the sign-in screen does not wait for the code of every store of the app.
+ */
+export function createCoreStores() {
+  return {
+    loading: Loading.create({}),
+    errors: Errors.create({}),
+    bannerList: BannerList.create({}),
+    checkTNC: CheckTNC.create({}),
+    checkBank: CheckBank.create({}),
+  };
+}
+
+export type CoreStores = ReturnType<typeof createCoreStores>;
+
+/** The routes that render with the core stores alone. */
+export const CORE_ROUTES = ['/', '/login', '/forgot', '/customer_forgot'];
