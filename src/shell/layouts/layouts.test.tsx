@@ -66,8 +66,8 @@ describe('AgentLayout mount', () => {
     );
     expect(interceptorsInstalled()).toBe(true);
     await waitFor(() => expect(where()).toHaveTextContent(path));
-    await settle();
-    expect(s.log).toEqual(AGENT_LOADS);
+    // the stand-in loads answer on timers: wait for the chain rather than a fixed delay
+    await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
     expect(where()).toHaveAttribute('data-type', type);
     expect(toastFail).not.toHaveBeenCalled();
   });
@@ -240,7 +240,7 @@ describe('CustomerLayout mount', () => {
       </Framed>,
     );
     expect(interceptorsInstalled()).toBe(true);
-    await settle();
+    await waitFor(() => expect(s.log).toContain('notificationList.loadCustomerNotificationList(true) end'));
     expect(s.log.slice(0, 3)).toEqual([
       'retailCartList.load start',
       'merchandiseCartList.customerload start',
