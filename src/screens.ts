@@ -1,3 +1,7 @@
-// The business areas join the route table by name. Each area registers its own screens;
+// The business areas join the route table by name. Each part registers its own screens;
 // the areas never import each other.
-export {};
+import './profiles/home/register';
+import './orders/catalogue/register';
+import './orders/buying/register';
+import './orders/detail/register';
+import './orders/seller/register';
