@@ -5,14 +5,16 @@ import { fileURLToPath } from 'node:url';
 import { API_PREFIX, createDb, handleApi } from './app';
 import { handleSite } from './site';
 import { DEMO_PASSWORD } from './seed/personas';
+import { addSellerOrders } from './seed/orders';
 import type { FakeDb } from './core';
 
 // Serves the built app (dist/) and the local back end on one origin:
 //   /api/...      the REST protocol
 //   /site/...     documents and web pages under base_url
-//   /__fake/...   test controls (reset the state, make the next request fail)
+//   /__fake/...   test controls (reset the state, make the next request fail, give the seller
+//                 a big book of orders)
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+const builtApp = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -49,7 +51,7 @@ async function send(res: ServerResponse, response: Response): Promise<void> {
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
-async function serveStatic(res: ServerResponse, urlPath: string): Promise<void> {
+async function serveStatic(res: ServerResponse, root: string, urlPath: string): Promise<void> {
   const clean = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
   let file = join(root, clean);
   if (!file.startsWith(root)) file = join(root, 'index.html');
@@ -73,7 +75,9 @@ async function serveStatic(res: ServerResponse, urlPath: string): Promise<void> 
   }
 }
 
-export function startServer(port: number, host = '127.0.0.1') {
+/** `root`: the built app to serve, dist/ of the repository unless given. */
+export function startServer(port: number, host = '127.0.0.1', root = builtApp) {
+  const appRoot = resolve(root);
   let db: FakeDb = createDb();
   const server = createServer(async (req, res) => {
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
@@ -90,7 +94,15 @@ export function startServer(port: number, host = '127.0.0.1') {
         db.failNext(await request.json());
         return void res.end('{}');
       }
-      return await serveStatic(res, urlPath);
+      if (urlPath === '/__fake/seed-big-seller' && req.method === 'POST') {
+        // { count }: that many more orders of the buyer with the seller, newest of all
+        const request = await toRequest(req, origin);
+        const body = (await request.json().catch(() => ({}))) as { count?: unknown };
+        const count = Number(body.count ?? 200);
+        const added = addSellerOrders(db, Number.isInteger(count) && count > 0 ? count : 200);
+        return void res.end(JSON.stringify({ added: added.length }));
+      }
+      return await serveStatic(res, appRoot, urlPath);
     } catch (error) {
       console.error('[fake-api] request failed', error);
       res.statusCode = 500;

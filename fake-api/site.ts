@@ -20,17 +20,23 @@ export async function handleSite(_db: FakeDb, request: Request): Promise<Respons
   return new Response('Not found', { status: 404 });
 }
 
-// Pictures of the local back end: every stored image path answers with a generated SVG, its
-// colour taken from the path, its label the file's base name.
+// Pictures of the local back end: every stored image path answers with a generated SVG. Seed
+// paths carry their label, colour and size in the name ("Collagen-Drink_c8102e_400x400.png");
+// any other path gets a colour from its name, and banners are wide.
 function picture(file: string): Response {
+  const base = (file.split('/').pop() ?? file).replace(/\.[a-z0-9]+$/i, '');
+  const seeded = base.match(/^(.*)_([0-9a-f]{6})_(\d+)x(\d+)$/i);
   let hash = 0;
   for (const ch of file) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
-  const label = (file.split('/').pop() ?? file).replace(/\.[a-z0-9]+$/i, '').replace(/[-_]+/g, ' ').slice(0, 18);
+  const colour = seeded ? `#${seeded[2]}` : `hsl(${hash % 360},62%,48%)`;
+  const wide = /(^|\/)banners?\//i.test(file);
+  const width = seeded ? Number(seeded[3]) : wide ? 750 : 400;
+  const height = seeded ? Number(seeded[4]) : wide ? 300 : 400;
+  const label = (seeded ? seeded[1]! : base).replace(/[-_]+/g, ' ').slice(0, 28);
   const escaped = label.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,42%)"/></linearGradient></defs>
-<rect width="400" height="400" fill="url(#g)"/><circle cx="200" cy="165" r="70" fill="rgba(255,255,255,.28)"/>
-<text x="200" y="300" font-family="sans-serif" font-size="30" fill="#fff" text-anchor="middle">${escaped}</text></svg>`;
+  const fontSize = Math.round(Math.min(width, height) / (label.length > 14 ? 12 : 8));
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="100%" height="100%" fill="${colour}"/><circle cx="${width * 0.82}" cy="${height * 0.2}" r="${Math.min(width, height) * 0.3}" fill="rgba(255,255,255,.16)"/>
+<text x="50%" y="50%" font-family="Helvetica,Arial,sans-serif" font-size="${fontSize}" fill="#fff" text-anchor="middle" dominant-baseline="middle">${escaped}</text></svg>`;
   return new Response(svg, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } });
 }

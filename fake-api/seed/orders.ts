@@ -494,3 +494,36 @@ function seedOrders(db: FakeDb): Rec[] {
 
   return orders.sort((a, b) => a.id - b.id);
 }
+
+/**
+ * Adds `count` package orders that Ben Buyer placed with Sarah Seller, each newer than every
+ * seeded order, so they fill the seller's first pages (paging tests and the list benchmark).
+ * Each is a copy of one of the seeded sales with its own ids, order number and time.
+ */
+export function addSellerOrders(db: FakeDb, count: number): Rec[] {
+  const { seller, buyer } = PERSONAS;
+  const orders = ordersOf(db).salesOrders;
+  const templates = orders.filter(
+    (o) => o.tx_type === 'sale' && o.seller_agent_id === seller && o.buyer_agent_id === buyer,
+  );
+  let id = orders.reduce((max, o) => Math.max(max, Number(o.id)), 0);
+  const start = Date.UTC(2025, 6, 1, 8, 0, 0);
+  const added: Rec[] = [];
+  for (let i = 0; i < count && templates.length; i++) {
+    const order: Rec = structuredClone(templates[i % templates.length]!);
+    id += 1;
+    order.id = id;
+    order.created_at = new Date(start + i * 60_000).toISOString().slice(0, 19).replace('T', ' ');
+    order.order_id = `SO2507-${String(i + 1).padStart(4, '0')}`;
+    for (const key of ['order_package', 'order_product', 'sales_courier'] as const)
+      for (const line of (order[key] ?? []) as Rec[]) {
+        line.id = db.nextId();
+        if ('sales_order_id' in line) line.sales_order_id = id;
+      }
+    order.product = order.order_product;
+    if (order.payment) order.payment = { ...order.payment, id: db.nextId(), sales_order_id: id };
+    orders.push(order);
+    added.push(order);
+  }
+  return added;
+}

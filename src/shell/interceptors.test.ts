@@ -2,9 +2,10 @@ import { createElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation, useNavigationType } from 'react-router-dom';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
 import { useFakeApi } from '../../fake-api/msw';
 import { send } from '../stores/rest';
+import { holdChoices } from '../stores/memberChoices';
 import { Errors, type ErrorsInstance } from '../stores/errors';
 import { Loading } from '../stores/loading';
 import { indicator } from '../stores/indicator';
@@ -161,6 +162,10 @@ describe('error codes', () => {
 
   it('LOGIN_REQUIRED clears the storage, replaces the route with "/login" and says so; the caller still fails', async () => {
     install();
+    // the member's chosen address and bank account end with the session
+    const clearChoices = vi.fn();
+    const unregister = holdChoices({ clearChoices });
+    onTestFinished(unregister);
     render(
       createElement(
         MemoryRouter,
@@ -183,6 +188,7 @@ describe('error codes', () => {
     expect(screen.getByTestId('where')).toHaveAttribute('data-type', 'REPLACE');
     expect(toastFail).toHaveBeenCalledWith('Session timeout!');
     expect(indicator.visible).toBe(false);
+    expect(clearChoices).toHaveBeenCalledTimes(1);
   });
 
   it('VERSION_NOT_MATCH stores version_no and reloads', async () => {

@@ -18,6 +18,7 @@ import { useLayoutEffect } from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router-dom';
 import { failureBody, http } from '../stores/rest';
 import { clearStorage, readStoredValue } from '../stores/storage';
+import { clearMemberChoices } from '../stores/memberChoices';
 import { indicator } from '../stores/indicator';
 import { toastFail } from '../stores/toast';
 import { isPlainObject } from '../stores/fields';
@@ -100,6 +101,8 @@ type Stage = 'request' | 'response';
 function actOnErrorCode(body: Record<string, unknown>, stage: Stage): void {
   switch (body.error_code) {
     case 'LOGIN_REQUIRED':
+      // the session is over: what this member chose (address, bank account) goes with it
+      clearMemberChoices();
       void clearStorage().then(() => {
         replaceRoute('/login');
         if (stage === 'response') toastFail(i18n.t('Session timeout!'));

@@ -10,7 +10,7 @@ describe('bannerList', () => {
     await store.load('agent');
     expect(api.requests.at(-1)).toMatchObject({ method: 'GET', path: 'banner/list/agent' });
     expect(store.banner_list).toHaveLength(3);
-    expect(store.banner_list[0]!.image).toMatch(/^data:image\/svg\+xml/);
+    expect(store.banner_list[0]!.image).toBe('banners/2025/Raya-Promotion.jpg');
 
     await store.load('customer');
     expect(api.requests.at(-1)!.path).toBe('banner/list/customer');

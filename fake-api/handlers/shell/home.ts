@@ -1,7 +1,6 @@
 import { notFound, ok, type FakeDb, type Route } from '../../core';
 import { ordersOf, type Rec } from '../../seed/orders';
 import { accountOf } from '../../seed/account';
-import { bannerPicture } from './pictures';
 import { member, served } from './serve';
 
 // The agent home (banners, header announcement, sales goals), the order counts of the me
@@ -9,15 +8,16 @@ import { member, served } from './serve';
 
 const homeOf = (db: FakeDb) =>
   db.slice('home', () => ({
+    // Storage paths, as the real back end sends them; the site serves a picture for each.
     banners: {
       agent: [
-        { id: 1, image: bannerPicture('Raya Aidilfitri Promotion', '#00695c') },
-        { id: 2, image: bannerPicture('New: MAROS Enzyme Detox', '#263238') },
-        { id: 3, image: bannerPicture('Top Agents of the Month', '#ef6c00') },
+        { id: 1, image: 'banners/2025/Raya-Promotion.jpg' },
+        { id: 2, image: 'banners/2025/Enzyme-Detox.jpg' },
+        { id: 3, image: 'banners/2025/Top-Agents-April.jpg' },
       ],
       customer: [
-        { id: 4, image: bannerPicture('Free shipping above MYR 150', '#1565c0') },
-        { id: 5, image: bannerPicture('Glow Skin Trio now in stores', '#00838f') },
+        { id: 4, image: 'banners/2025/Free-Shipping.jpg' },
+        { id: 5, image: 'banners/2025/Glow-Skin-Trio.jpg' },
       ],
     } as Record<string, Rec[]>,
     /** The marquee on the agent home; null while the company runs none. */

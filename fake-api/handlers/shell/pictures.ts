@@ -1,17 +1,15 @@
-// Seed pictures: small SVG images as data addresses, so the local back end needs no image
-// files and every picture shows in the browser as it is.
+// Seed pictures: stored image paths, as the real back end gives them. The local back end draws
+// each one on request (fake-api/site.ts): the label, colour and size travel in the file name.
 
-const escapeXml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const slug = (text: string) =>
+  text
+    .trim()
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 48) || 'picture';
 
 export function picture(label: string, colour: string, width = 400, height = 400): string {
-  const size = Math.round(Math.min(width, height) / (label.length > 14 ? 12 : 8));
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="${colour}"/>` +
-    `<text x="50%" y="50%" fill="#fff" font-family="Helvetica,Arial,sans-serif" font-size="${size}" ` +
-    `text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return `pictures/${slug(label)}_${colour.replace('#', '')}_${width}x${height}.png`;
 }
 
 /** A wide banner slide. */

@@ -1,2 +1,11 @@
-// This part of the app joins the route table here: registerScreens({ Name: () => import('./Name') }).
-export {};
+import { registerScreens } from '../../shell/routes/registry';
+
+registerScreens({
+  CartScreen: () => import('./CartScreen'),
+  CheckoutScreen: () => import('./CheckoutScreen'),
+  AllOrderScreen: () => import('./AllOrderScreen'),
+  PendingOrderScreen: () => import('./PendingOrderScreen'),
+  PaidOrderScreen: () => import('./PaidOrderScreen'),
+  ProcessingOrderScreen: () => import('./ProcessingOrderScreen'),
+  FinishOrderScreen: () => import('./FinishOrderScreen'),
+});

@@ -1,2 +1,9 @@
-// This part of the app joins the route table here: registerScreens({ Name: () => import('./Name') }).
-export {};
+// The package and product catalogue joins the route table here.
+import { registerScreens } from '../../shell/routes/registry';
+
+registerScreens({
+  PackageListScreen: () => import('./PackageListScreen'),
+  PackageScreen: () => import('./PackageScreen'),
+  ProductListScreen: () => import('./ProductListScreen'),
+  ProductScreen: () => import('./ProductScreen'),
+});

@@ -1,2 +1,7 @@
-// This part of the app joins the route table here: registerScreens({ Name: () => import('./Name') }).
-export {};
+// The order detail screens and the payment receipt upload join the route table here.
+import { registerScreens } from '../../shell/routes/registry';
+
+registerScreens({
+  OrderPackageDetailScreen: () => import('./OrderPackageDetailScreen'),
+  UploadPaymentReceiptScreen: () => import('./UploadPaymentReceiptScreen'),
+});

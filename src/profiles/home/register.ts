@@ -1,2 +1,4 @@
 // This part of the app joins the route table here: registerScreens({ Name: () => import('./Name') }).
-export {};
+import { registerScreens } from '../../shell/routes/registry';
+
+registerScreens({ HomeScreen: () => import('./HomeScreen') });

@@ -1,0 +1,149 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { salesOrderStatusName } from '../../shell/ui/status';
+import { showSuccess } from '../../shell/ui/toasts';
+import { confirmAlert } from '../../shell/ui/feedback';
+import { moneyOf } from './amounts';
+import './BuyerOrderCard.css';
+
+/** The seller as the card shows it: name and level name. */
+export interface SellerAgent {
+  readonly name?: string | null;
+  readonly level?: { readonly name?: string | null } | null;
+}
+
+export interface BuyerOrderCardProps {
+  id: number;
+  order_id: string;
+  status: number | null;
+  currency: string;
+  /** The amount to pay. */
+  price: number | null;
+  /** The amount before discounts. */
+  discount_price: number | null;
+  seller_agent: SellerAgent | null;
+  reload: () => void;
+}
+
+const DETAIL_DELAY_MS = 500;
+
+// The translation of "Order ID" carries its own colon; the card writes one itself.
+const bareLabel = (text: string) => text.replace(/\s*[:：]\s*$/, '');
+
+/** One of the agent's own package orders in the buyer's order lists. */
+export const BuyerOrderCard = observer(function BuyerOrderCard({
+  id,
+  order_id,
+  status,
+  currency,
+  price,
+  discount_price,
+  seller_agent,
+  reload,
+}: BuyerOrderCardProps) {
+  const { SalesOrder } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const detailTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    onScreenMounted();
+    return () => {
+      if (detailTimer.current) clearTimeout(detailTimer.current);
+    };
+  }, []);
+
+  const statusName = salesOrderStatusName(status);
+  const levelName = seller_agent?.level?.name;
+
+  const openDetail = () => {
+    if (detailTimer.current) clearTimeout(detailTimer.current);
+    detailTimer.current = setTimeout(() => {
+      detailTimer.current = null;
+      navigate(`/orderPackageDetail/${id}`);
+    }, DETAIL_DELAY_MS);
+  };
+
+  const report = async () => {
+    const confirmed = await confirmAlert({
+      title: t('Report order'),
+      message: `${t('Do you want to report order')} ${order_id}`,
+      confirmText: t('Apply'),
+      cancelText: t('Cancel'),
+    });
+    if (!confirmed) return;
+    if (await SalesOrder.reportOrder(id)) {
+      showSuccess(t('Succesfully report order'));
+      reload();
+    }
+  };
+
+  const cancel = async () => {
+    const confirmed = await confirmAlert({
+      title: t('Cancel order'),
+      message: `${t('Do you want to cancel order')} ${order_id}`,
+      confirmText: t('Apply'),
+      cancelText: t('Cancel'),
+    });
+    if (!confirmed) return;
+    try {
+      await SalesOrder.cancelOrder(id, 'agent');
+    } catch {
+      // the request handling has shown the back end's message
+      return;
+    }
+    showSuccess(t('Succesfully cancelled order'));
+    reload();
+  };
+
+  const discounted = Number(discount_price ?? 0) !== Number(price ?? 0);
+
+  return (
+    <div className="buyer-order-card" data-testid="buyer-order-card">
+      <div className="buyer-order-card-head">
+        <span className="buyer-order-card-seller">
+          {seller_agent?.name ?? ''}({levelName ? t(levelName) : ''})
+        </span>
+        <span className="buyer-order-card-status">{statusName ? t(statusName) : ''}</span>
+      </div>
+      <div className="buyer-order-card-body">
+        <div>
+          {bareLabel(t('Order ID'))}: {order_id}
+        </div>
+        <div className="buyer-order-card-total">
+          {t('Total')}{' '}
+          {discounted ? (
+            <>
+              <del className="buyer-order-card-before">
+                {moneyOf(discount_price, currency)}
+              </del>{' '}
+            </>
+          ) : null}
+          <span className="buyer-order-card-price">{moneyOf(price, currency)}</span>
+        </div>
+      </div>
+      <div className="buyer-order-card-buttons">
+        <Button size="small" color="primary" fill="outline" onClick={openDetail}>
+          {t('Order detail')}
+        </Button>
+        {status === 0 ? (
+          <Button size="small" fill="outline" onClick={() => void report()}>
+            {t('Report order')}
+          </Button>
+        ) : null}
+        {status === 0 || status === 1 ? (
+          <Button size="small" color="danger" fill="outline" onClick={() => void cancel()}>
+            {t('Cancel order')}
+          </Button>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+export default BuyerOrderCard;

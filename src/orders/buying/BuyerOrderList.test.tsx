@@ -1,0 +1,209 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { useFakeApi } from '../../../fake-api/msw';
+import { ordersOf } from '../../../fake-api/seed/orders';
+import type { Stores } from '../../stores';
+import { AllOrderScreen } from './AllOrderScreen';
+import { FinishOrderScreen } from './FinishOrderScreen';
+import { PaidOrderScreen } from './PaidOrderScreen';
+import { PendingOrderScreen } from './PendingOrderScreen';
+import { ProcessingOrderScreen } from './ProcessingOrderScreen';
+import { realStores, renderAt, user, where } from './testKit';
+
+const api = useFakeApi();
+
+let stores: Stores;
+
+const listRequests = () => api.requests.filter((r) => r.path === 'sales_order_list');
+const cards = () => screen.queryAllByTestId('buyer-order-card');
+const cardOf = (orderId: string) =>
+  cards().find((card) => card.textContent?.includes(`Order ID: ${orderId}`))!;
+const buttonsOf = (card: HTMLElement) =>
+  within(card)
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+
+/** The buyer's seeded orders of these statuses, newest first as the back end lists them. */
+const buyerOrders = (statuses: number[]) =>
+  ordersOf(api.db)
+    .salesOrders.filter(
+      (o) => o.tx_type === 'sale' && o.buyer_agent_id === 3 && statuses.includes(o.status),
+    )
+    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || b.id - a.id);
+
+function open(path: string, element: ReactElement) {
+  renderAt(stores, path, path, element);
+}
+
+beforeEach(() => {
+  api.signIn('buyer');
+  stores = realStores();
+});
+
+describe('the buyer order lists', () => {
+  it.each([
+    ['/allOrder', <AllOrderScreen />, undefined, [-1, 0, 1, 2, 3, 4, 5]],
+    ['/pendingOrder', <PendingOrderScreen />, 'pending', [0, 1]],
+    ['/paidOrder', <PaidOrderScreen />, 'paid', [2, 3]],
+    ['/processingOrder', <ProcessingOrderScreen />, 'proccessing', [4]],
+    ['/finishOrder', <FinishOrderScreen />, 'complete', [5]],
+  ])('%s lists the agent own orders of its status', async (path, element, word, statuses) => {
+    const expected = buyerOrders(statuses);
+    expect(expected.length).toBeGreaterThan(0);
+    open(path, element);
+    await waitFor(() => expect(cards()).toHaveLength(expected.length));
+    const body: Record<string, unknown> = { agent_id: 3, paginate: 0 };
+    if (word) body.status = word;
+    expect(listRequests()).toEqual([expect.objectContaining({ method: 'POST', body })]);
+    expect(cards()[0]).toHaveTextContent(`Order ID: ${expected[0]!.order_id}`);
+    expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  it('shows the seller, the status and the buttons that fit each status', async () => {
+    open('/allOrder', <AllOrderScreen />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const [updatePrice] = buyerOrders([0]);
+    const [payment] = buyerOrders([1]);
+    const [approval] = buyerOrders([2]);
+    const [complete] = buyerOrders([5]);
+    expect(buttonsOf(cardOf(updatePrice!.order_id))).toEqual([
+      'Order detail',
+      'Report order',
+      'Cancel order',
+    ]);
+    expect(buttonsOf(cardOf(payment!.order_id))).toEqual(['Order detail', 'Cancel order']);
+    expect(buttonsOf(cardOf(approval!.order_id))).toEqual(['Order detail']);
+    expect(buttonsOf(cardOf(complete!.order_id))).toEqual(['Order detail']);
+    expect(cardOf(payment!.order_id)).toHaveTextContent(/^Sarah Seller\(.+\)Pending payment/);
+  });
+
+  it('shows the pre-discount amount first only when it differs from the amount to pay', async () => {
+    const [discounted, plain] = buyerOrders([5]);
+    discounted!.total_amount = 1000;
+    discounted!.final_total_amount = 950.005;
+    plain!.total_amount = 980;
+    plain!.final_total_amount = 980;
+    open('/finishOrder', <FinishOrderScreen />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+    expect(cardOf(discounted!.order_id)).toHaveTextContent('Total MYR 1000.00 MYR 950.01');
+    expect(within(cardOf(discounted!.order_id)).getByText('MYR 1000.00').tagName).toBe('DEL');
+    expect(cardOf(plain!.order_id)).toHaveTextContent('Total MYR 980.00Order detail');
+  });
+
+  it('pages by 50 with "Load More" while full pages come', async () => {
+    const [template] = buyerOrders([5]);
+    const orders = ordersOf(api.db).salesOrders;
+    for (let i = 1; i <= 54; i++) {
+      orders.push({
+        ...template!,
+        id: 7000 + i,
+        order_id: `SO2401-${7000 + i}`,
+        created_at: '2024-01-01 10:00:00',
+      });
+    }
+    const all = buyerOrders([5]);
+    expect(all.length).toBeGreaterThan(50);
+    open('/finishOrder', <FinishOrderScreen />);
+    const more = await screen.findByRole('button', { name: 'Load More' });
+    expect(cards()).toHaveLength(50);
+    await user().click(more);
+    await waitFor(() => expect(cards()).toHaveLength(all.length));
+    expect(listRequests().at(-1)?.body).toEqual({ agent_id: 3, status: 'complete', paginate: 1 });
+    expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  it('shows no records for an empty list', async () => {
+    api.failNext({ method: 'POST', path: 'sales_order_list', status: 200, body: [] as never });
+    open('/processingOrder', <ProcessingOrderScreen />);
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    expect(await screen.findByText('No records found')).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  it('leaves the shared list store empty when it closes', async () => {
+    const view = renderAt(stores, '/pendingOrder', '/pendingOrder', <PendingOrderScreen />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    view.unmount();
+    expect(stores.SalesOrderList.sales_order_list).toHaveLength(0);
+  });
+
+  it('opens the order detail 500 ms after "Order detail"', async () => {
+    open('/paidOrder', <PaidOrderScreen />);
+    const [first] = buyerOrders([2, 3]);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    await user().click(
+      within(cardOf(first!.order_id)).getByRole('button', { name: 'Order detail' }),
+    );
+    expect(where().path).toBe('/paidOrder');
+    await waitFor(
+      () => expect(where()).toEqual({ path: `/orderPackageDetail/${first!.id}`, how: 'PUSH' }),
+      {
+        timeout: 1500,
+      },
+    );
+  });
+
+  it.each([
+    [
+      'Cancel order',
+      'Do you want to cancel order',
+      'sales_order/cancel_order',
+      'Succesfully cancelled order',
+      1,
+    ],
+    [
+      'Report order',
+      'Do you want to report order',
+      'sales_order/report_order',
+      'Succesfully report order',
+      0,
+    ],
+  ])(
+    '"%s" asks first, then sends and reloads the list',
+    async (button, question, path, toast, status) => {
+      const [order] = buyerOrders([status]);
+      open('/pendingOrder', <PendingOrderScreen />);
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      const u = user();
+
+      await u.click(within(cardOf(order!.order_id)).getByRole('button', { name: button }));
+      let dialog = await screen.findByRole('dialog');
+      expect(dialog).toHaveTextContent(`${question} ${order!.order_id}`);
+      await u.click(within(dialog).getByText('Cancel'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(api.requests.filter((r) => r.path === path)).toHaveLength(0);
+
+      await u.click(within(cardOf(order!.order_id)).getByRole('button', { name: button }));
+      dialog = await screen.findByRole('dialog');
+      await u.click(within(dialog).getByText('Apply'));
+      expect(await screen.findByText(toast)).toBeVisible();
+      expect(api.requests.filter((r) => r.path === path).at(-1)?.body).toEqual({ id: order!.id });
+      await waitFor(() => expect(listRequests()).toHaveLength(2));
+      expect(listRequests()[1]!.body).toEqual({ agent_id: 3, status: 'pending', paginate: 0 });
+      if (button === 'Cancel order')
+        await waitFor(() => expect(cardOf(order!.order_id)).toBeUndefined());
+    },
+  );
+
+  it('stays silent and keeps the list when a cancel is refused', async () => {
+    const [order] = buyerOrders([1]);
+    open('/pendingOrder', <PendingOrderScreen />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    api.failNext({
+      method: 'POST',
+      path: 'sales_order/cancel_order',
+      status: 400,
+      body: { error_message: 'No' },
+    });
+    const u = user();
+    await u.click(within(cardOf(order!.order_id)).getByRole('button', { name: 'Cancel order' }));
+    await u.click(within(await screen.findByRole('dialog')).getByText('Apply'));
+    await waitFor(() =>
+      expect(api.requests.some((r) => r.path === 'sales_order/cancel_order')).toBe(true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Succesfully cancelled order')).toBeNull();
+    expect(listRequests()).toHaveLength(1);
+  });
+});

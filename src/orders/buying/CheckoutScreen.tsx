@@ -1,0 +1,147 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { LocationOutline, RightOutline } from 'antd-mobile-icons';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { errorMessageOf } from '../../shell/ui/errors';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { promptText } from '../../shell/ui/feedback';
+import { failureBody } from '../../stores/rest';
+import { isPlainObject } from '../../stores/fields';
+import { storedUserField } from '../../stores/storage';
+import { PackageCartItem } from './PackageCartItem';
+import { cartTotals, unitPriceOf } from './cartTotals';
+import { moneyOf } from './amounts';
+import './CheckoutScreen.css';
+
+/** Any `errorCode` in a refused checkout means the back end found no delivery address. */
+function refusedForAddress(error: unknown): boolean {
+  const body: unknown = failureBody(error);
+  return isPlainObject(body) && body.errorCode !== undefined && body.errorCode !== null;
+}
+
+/** The package checkout: delivery address, the cart's lines, the total and the payment. */
+export const CheckoutScreen = observer(function CheckoutScreen() {
+  const { cartList, addressList, agent } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  // nothing on this screen redeems points
+  const points = 0;
+  const paying = useRef(false);
+
+  useEffect(() => {
+    onScreenMounted();
+    void addressList.loadAgentAddressList();
+    void cartList.load();
+    const id = storedUserField('id');
+    if (id !== undefined && id !== null) agent.loadAgent(id).catch(() => undefined);
+  }, [addressList, cartList, agent]);
+
+  const openAddressBook = () => {
+    void addressList.set_is_choose_address(true);
+    navigate('/chooseAddress');
+  };
+
+  const makePayment = async () => {
+    if (paying.current) return;
+    const remark = await promptText({
+      title: t('Remark'),
+      message: t('Do you want add buyer remark'),
+      cancelText: t('Cancel'),
+      okText: t('Payment'),
+    });
+    if (remark === null) return;
+    // one order per tap: a second tap while the first is under way would place it twice
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      await cartList.make_payment(points, addressList.current_address_id, remark);
+    } catch (error) {
+      paying.current = false;
+      if (refusedForAddress(error)) {
+        openAddressBook();
+        showFail(t('Please select an address first'));
+      } else {
+        showFail(errorMessageOf(error));
+      }
+      return;
+    }
+    paying.current = false;
+    showSuccess(t('Successfully checkout'));
+    navigate('/pendingOrder', { replace: true });
+  };
+
+  const lines = cartList.cart;
+  const { total, currency } = cartTotals(lines);
+  const hasBook = addressList.address_list.length > 0;
+  const hasChoice = addressList.current_address_id !== null;
+
+  return (
+    <div id="checkoutScreen">
+      <button type="button" className="checkout-address" onClick={openAddressBook}>
+        <LocationOutline className="checkout-address-icon" />
+        <span className="checkout-address-text">
+          {!hasBook ? (
+            <span className="checkout-address-name">{t('Create new address')}</span>
+          ) : !hasChoice ? (
+            <span className="checkout-address-name">{t('Please select an address first')}</span>
+          ) : (
+            <>
+              <span className="checkout-address-name">
+                {t('Delivery to')}: {addressList.name ?? ''} {addressList.phone ?? ''}
+              </span>
+              <span className="checkout-address-line">
+                {[
+                  addressList.street1,
+                  addressList.street2,
+                  addressList.city,
+                  addressList.state,
+                  addressList.postal,
+                  addressList.country,
+                ]
+                  .map((part) => part ?? '')
+                  .join(', ')}
+              </span>
+            </>
+          )}
+        </span>
+        <RightOutline className="checkout-address-go" />
+      </button>
+      <h2 className="checkout-heading">{t('Checkout')}</h2>
+      <div className="checkout-lines">
+        {lines.map((line, index) => (
+          <PackageCartItem
+            key={`${line.package_id}-${index}`}
+            readonly
+            showUpdate={false}
+            showdelete={false}
+            package_id={line.package_id}
+            title={line.package_name}
+            image={line.image}
+            price={unitPriceOf(line)}
+            currency={line.currency}
+            seller_name={line.seller_name}
+            seller_level_name={line.seller_level_name}
+            min={line.min_purchase}
+            max={line.max_purchase}
+            stepper={line.stepper}
+            qty={line.qty}
+          />
+        ))}
+      </div>
+      <div className="checkout-bar">
+        <span className="checkout-bar-total">
+          {t('Total')}: {moneyOf(total, currency)}
+        </span>
+        <Button color="primary" onClick={() => void makePayment()}>
+          {t('Make payment')}({lines.length})
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export default CheckoutScreen;

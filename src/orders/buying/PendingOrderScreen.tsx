@@ -1,0 +1,7 @@
+import { BuyerOrderList } from './BuyerOrderList';
+
+export function PendingOrderScreen() {
+  return <BuyerOrderList rootId="pendingOrderScreen" status="pending" />;
+}
+
+export default PendingOrderScreen;

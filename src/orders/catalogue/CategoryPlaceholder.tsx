@@ -1,0 +1,25 @@
+import { useTranslation } from 'react-i18next';
+import emptyShelf from '../../imgs/orders/empty-shelf.svg';
+import './CategoryPlaceholder.css';
+
+export interface CategoryPlaceholderProps {
+  /** The category whose list is empty; absent for a list without a category. */
+  category?: string | number | null;
+}
+
+/** Stands in for an empty package or product list (also while the list is loading). */
+export function CategoryPlaceholder({ category }: CategoryPlaceholderProps) {
+  const { t } = useTranslation();
+  const hasCategory = category !== undefined && category !== null && category !== '';
+  return (
+    <div
+      className="category-placeholder"
+      data-category={hasCategory ? String(category) : undefined}
+    >
+      <img className="category-placeholder-image" src={emptyShelf} alt="" />
+      <div className="category-placeholder-text">{t('No records found')}</div>
+    </div>
+  );
+}
+
+export default CategoryPlaceholder;

@@ -1,0 +1,196 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { sameId } from '../../stores/orderShapes';
+import { PackageProductRow } from './PackageProductRow';
+import { QuantityInput } from './QuantityInput';
+import { pictureSrc } from './picture';
+import { priceText } from './priceText';
+import { routeId } from './routeId';
+import './CatalogueDetail.css';
+
+const OUT_OF_STOCK = 'Out of Stock';
+
+// The package that the open package detail shows (null while none is open). A late answer for a
+// detail already left must not stay in the store in its place.
+let wanted: number | null = null;
+
+/** One upline package: its products, the quantity to buy and "Add to cart". */
+export const PackageScreen = observer(function PackageScreen() {
+  const { package_id } = useRouteParams<'package_id'>();
+  // a new package on the same route starts over, as if the screen were opened anew
+  return <PackageDetail key={package_id ?? ''} packageId={routeId(package_id)} />;
+});
+
+const PackageDetail = observer(function PackageDetail({ packageId }: { packageId: number | null }) {
+  const { orderPackage, cartList } = useStores();
+  const { t } = useTranslation();
+  const [qty, setQty] = useState<number | null>(0);
+  const [init, setInit] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    wanted = packageId;
+    const mount = async () => {
+      if (packageId !== null) {
+        try {
+          await orderPackage.loadPackage(packageId);
+        } catch {
+          // the request handling has shown the failure; the screen stays on "No records found"
+        }
+        if (!open) {
+          // left before the answer came: its products must not reach the next package's
+          // choices, and the package itself must not stand in for the one now open
+          if (sameId(orderPackage.id, packageId) && !sameId(wanted, packageId)) {
+            if (wanted === null) void orderPackage.reset();
+            else orderPackage.loadPackage(wanted).catch(() => undefined);
+          }
+          return;
+        }
+        if (sameId(orderPackage.id, packageId)) {
+          for (const product of orderPackage.products) {
+            for (const row of orderPackage.inventory) {
+              if (!sameId(row.product_id, product.id)) continue;
+              void cartList.addItem(
+                product.id as number,
+                product.min_purchase,
+                row.qty,
+                product.max_purchase,
+                row.condition,
+                product.name,
+                product.image,
+                product.description,
+                product.stepper,
+                product.is_accessory,
+              );
+            }
+          }
+        }
+      }
+      onScreenMounted();
+    };
+    void mount();
+    return () => {
+      open = false;
+      if (wanted === packageId) wanted = null;
+      void orderPackage.reset();
+      void cartList.clear_cart();
+    };
+  }, [orderPackage, cartList, packageId]);
+
+  // only the package this route names is shown (never one left over from an earlier visit)
+  const loaded = packageId !== null && sameId(orderPackage.id, packageId);
+  if (loaded && !init) {
+    setInit(true);
+    setQty(orderPackage.min_purchase);
+  }
+
+  if (!loaded) {
+    return (
+      <div id="packageScreen">
+        <NoRecord />
+      </div>
+    );
+  }
+
+  const isNormal = orderPackage.type === 'normal';
+  const onChange = (value: number | null) => {
+    // a special package is bought one set at a time: its products are chosen in the rows
+    if (isNormal) setQty(value);
+  };
+
+  const updateProductQty = (
+    product_id: number,
+    value: number | null,
+    max: number | null,
+    min: number | null,
+  ) => {
+    let next: number | null = value;
+    if (value === null || value === 0) next = min;
+    else if (max !== null && value > max) next = max;
+    void cartList.update_product_qty(product_id, next as number);
+  };
+
+  const sufficientProduct = () =>
+    !orderPackage.inventory.some((row) => row.condition === OUT_OF_STOCK);
+
+  const addToCart = async () => {
+    if (!qty) return showFail(t('Please insert quantity'));
+    if (!sufficientProduct()) return showFail(t('One of the product is not enough quantity'));
+    if (orderPackage.max_available_stock < qty)
+      return showFail(t('Please wait patiently for the purchase, upline stock been sold out !'));
+    if (qty < orderPackage.min_purchase)
+      return showFail(t('Please select min quantity of package'));
+    setSending(true);
+    try {
+      await cartList.addtocart(packageId, qty, orderPackage.type);
+      showSuccess(t('Successfully added to cart'));
+    } catch (failure) {
+      showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <div id="packageScreen">
+      <img className="catalogue-detail-image" src={pictureSrc(orderPackage.image)} alt="" />
+      <div className="catalogue-detail-content">
+        {orderPackage.inventory.length > 0 ? (
+          <div className="catalogue-detail-price">
+            {priceText(orderPackage.price, orderPackage.currency)}
+          </div>
+        ) : (
+          <div className="catalogue-detail-not-available">{t('Not available')}</div>
+        )}
+        <div className="catalogue-detail-name">{orderPackage.name}</div>
+        <div className="catalogue-detail-description">{orderPackage.description}</div>
+        {cartList.items.map((item, index) => (
+          <PackageProductRow
+            key={`${item.product_id ?? ''}-${index}`}
+            id={item.product_id ?? 0}
+            name={item.name}
+            image={item.image}
+            max={item.max_available}
+            min={item.min_purchase}
+            qty={item.qty}
+            stepper={item.stepper}
+            description={item.description}
+            condition={item.condition}
+            type={orderPackage.type}
+            update_qty={updateProductQty}
+          />
+        ))}
+      </div>
+      {orderPackage.is_disabled === 0 ? (
+        <div className="catalogue-order">
+          <QuantityInput
+            value={qty}
+            min={orderPackage.min_purchase}
+            max={orderPackage.max_purchase}
+            step={orderPackage.stepper}
+            onChange={onChange}
+          />
+          <Button
+            color="primary"
+            loading={sending}
+            disabled={sending}
+            onClick={() => void addToCart()}
+          >
+            {t('Add to cart')}
+          </Button>
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+export default PackageScreen;

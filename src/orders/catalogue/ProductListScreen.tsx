@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useStores } from '../../shell/ui/stores';
+import { amountText } from '../../shell/ui/money';
+import { useRouteParams } from '../../shell/routes';
+import { CategoryPlaceholder } from './CategoryPlaceholder';
+import { ProductCard } from './ProductCard';
+import './CatalogueList.css';
+
+/** The products that the agent's upline offers, of one category when the route names one. */
+export const ProductListScreen = observer(function ProductListScreen() {
+  const { orderProductList } = useStores();
+  const { category_id } = useRouteParams<'category_id'>();
+
+  useEffect(() => {
+    void orderProductList.reset();
+    void orderProductList.loadUplineProduct(category_id);
+  }, [orderProductList, category_id]);
+
+  useEffect(
+    () => () => {
+      // leaving, with or without a category, reloads every product of the upline; a new
+      // category while the list stays open only loads that category (no second load racing it)
+      void orderProductList.reset();
+      void orderProductList.loadUplineProduct();
+    },
+    [orderProductList],
+  );
+
+  const products = orderProductList.order_product_list;
+  return (
+    <div id="productListScreen">
+      {products.length === 0 ? (
+        <CategoryPlaceholder category={category_id} />
+      ) : (
+        products.map((product, index) => (
+          <ProductCard
+            key={`${product.id ?? ''}-${index}`}
+            image={product.image}
+            product_id={product.id}
+            title={product.name}
+            balance={product.qty}
+            currency={product.currency}
+            price={amountText(product.price)}
+            is_disabled={product.is_disabled}
+            upline_inventory={product.upline_inventory}
+          />
+        ))
+      )}
+    </div>
+  );
+});
+
+export default ProductListScreen;

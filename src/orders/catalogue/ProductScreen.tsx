@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { sameId } from '../../stores/orderShapes';
+import { QuantityInput } from './QuantityInput';
+import { pictureSrc } from './picture';
+import { priceText } from './priceText';
+import { routeId } from './routeId';
+import './CatalogueDetail.css';
+
+// The product that the open product detail shows (null while none is open). A late answer for a
+// detail already left must not stay in the store in its place.
+let wanted: number | null = null;
+
+/** One upline product: its prices, the quantity to buy and "Add to cart". */
+export const ProductScreen = observer(function ProductScreen() {
+  const { product_id } = useRouteParams<'product_id'>();
+  // a new product on the same route starts over, as if the screen were opened anew
+  return <ProductDetail key={product_id ?? ''} productId={routeId(product_id)} />;
+});
+
+const ProductDetail = observer(function ProductDetail({ productId }: { productId: number | null }) {
+  const { orderProduct, cartList } = useStores();
+  const { t } = useTranslation();
+  const [qty, setQty] = useState<number | null>(0);
+  const [init, setInit] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    wanted = productId;
+    if (productId !== null) {
+      void orderProduct.loadProduct(productId).then(() => {
+        if (open || !sameId(orderProduct.id, productId) || sameId(wanted, productId)) return;
+        // the answer came after the screen was left
+        const now = wanted;
+        if (now === null) void orderProduct.reset();
+        else void orderProduct.reset().then(() => orderProduct.loadProduct(now));
+      });
+    }
+    return () => {
+      open = false;
+      if (wanted === productId) wanted = null;
+      void orderProduct.reset();
+    };
+  }, [orderProduct, productId]);
+
+  // only the product this route names is shown (never one left over from an earlier visit)
+  const loaded = productId !== null && sameId(orderProduct.id, productId);
+  if (loaded && !init) {
+    setInit(true);
+    setQty(orderProduct.min_purchase);
+  }
+
+  if (!loaded) {
+    return (
+      <div id="productScreen">
+        <NoRecord />
+      </div>
+    );
+  }
+
+  const onChange = (value: number | null) => setQty(value);
+
+  const addToCart = async () => {
+    const stepper = orderProduct.stepper > 0 ? orderProduct.stepper : 1;
+    if (!qty) return showFail(t('Please insert quantity'));
+    if (qty < (orderProduct.min_purchase ?? 0))
+      return showFail(t('Please select min quantity of product'));
+    if (qty % stepper !== 0) return showFail(t(`Quantity should be x${stepper}`));
+    setSending(true);
+    try {
+      await cartList.addtocart(productId, qty);
+      showSuccess(t('Successfully added to cart'));
+    } catch {
+      // the request handling has shown the back end's message
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const inventory = orderProduct.upline_inventory;
+  return (
+    <div id="productScreen">
+      <img className="catalogue-detail-image" src={pictureSrc(orderProduct.image)} alt="" />
+      <div className="catalogue-detail-content">
+        {inventory ? (
+          <>
+            <div className="catalogue-detail-price">
+              {priceText(orderProduct.price, orderProduct.currency)}
+            </div>
+            {inventory.countries_price.map((entry, index) => (
+              <div
+                className="catalogue-detail-other-price"
+                key={`${entry.currency ?? ''}-${index}`}
+              >
+                {priceText(entry.price, entry.currency)}
+              </div>
+            ))}
+          </>
+        ) : (
+          <div className="catalogue-detail-not-available">{t('Not available')}</div>
+        )}
+        <div className="catalogue-detail-name">{orderProduct.name}</div>
+        <div className="catalogue-detail-description">{orderProduct.description}</div>
+      </div>
+      {orderProduct.is_disabled === 0 ? (
+        <div className="catalogue-order">
+          <QuantityInput
+            value={qty}
+            min={orderProduct.min_purchase}
+            max={orderProduct.max_purchase}
+            step={orderProduct.stepper}
+            onChange={onChange}
+          />
+          <Button
+            color="primary"
+            loading={sending}
+            disabled={sending}
+            onClick={() => void addToCart()}
+          >
+            {t('Add to cart')}
+          </Button>
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+export default ProductScreen;

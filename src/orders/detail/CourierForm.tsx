@@ -1,0 +1,89 @@
+import { useState, type Dispatch, type SetStateAction } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { Button, Input, List, Picker } from 'antd-mobile';
+import { produce } from 'immer';
+import { useStores } from '../../shell/ui/stores';
+import { errorMessageOf } from '../../shell/ui/errors';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+
+/** The seller's own courier entry for an order it ships itself. */
+export interface CourierEntry {
+  courier_id: number | null;
+  tracking_code: string | null;
+}
+
+interface Props {
+  orderId: number;
+  entry: CourierEntry;
+  setEntry: Dispatch<SetStateAction<CourierEntry>>;
+}
+
+export const CourierForm = observer(function CourierForm({ orderId, entry, setEntry }: Props) {
+  const { form, SalesOrder } = useStores();
+  const { t } = useTranslation();
+  const [picking, setPicking] = useState(false);
+  const chosen = form.courier.find((c) => c.value === entry.courier_id);
+
+  const update = async () => {
+    try {
+      await SalesOrder.updateCourier({
+        courier_id: entry.courier_id,
+        tracking_code: entry.tracking_code,
+        sales_order_id: orderId,
+      });
+      showSuccess(t('Upload successfully'));
+    } catch (error) {
+      showFail(errorMessageOf(error));
+    }
+  };
+
+  return (
+    <div className="detail-courier-form">
+      <List>
+        <List.Item
+          arrowIcon
+          onClick={() => setPicking(true)}
+          extra={chosen ? chosen.label : t('Please choose')}
+        >
+          {t('Courier')}
+        </List.Item>
+        <List.Item title={t('Tracking code')}>
+          <Input
+            aria-label={t('Tracking code')}
+            placeholder={t('Tracking code')}
+            clearable
+            value={entry.tracking_code ?? ''}
+            onChange={(value) =>
+              setEntry(
+                produce((draft) => {
+                  draft.tracking_code = value;
+                }),
+              )
+            }
+          />
+        </List.Item>
+      </List>
+      <Picker
+        columns={[form.courier.map((c) => ({ value: c.value, label: c.label }))]}
+        visible={picking}
+        value={entry.courier_id === null ? [] : [entry.courier_id]}
+        confirmText={t('OK')}
+        cancelText={t('Dismiss')}
+        onClose={() => setPicking(false)}
+        onConfirm={(value) => {
+          const picked = value[0];
+          if (picked === undefined || picked === null) return;
+          setEntry(
+            produce((draft) => {
+              draft.courier_id = Number(picked);
+            }),
+          );
+        }}
+      />
+      <Button block size="small" color="primary" onClick={() => void update()}>
+        {t('Update')}
+      </Button>
+    </div>
+  );
+});

@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { Button, Input } from 'antd-mobile';
+import { produce } from 'immer';
+import type { Dispatch, SetStateAction } from 'react';
+import { useStores } from '../../shell/ui/stores';
+import { salesOrderStatusName, salesOrderStatusOptions } from '../../shell/ui/status';
+import { confirmAlert } from '../../shell/ui/feedback';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+
+/** What the seller has done with the status selector and the reason form on this visit. */
+export interface StatusChoice {
+  order_status: number | null;
+  is_reject: boolean;
+  reason: string;
+  closed: boolean;
+}
+
+export const initialStatusChoice: StatusChoice = {
+  order_status: null,
+  is_reject: false,
+  reason: '',
+  closed: false,
+};
+
+const CLOSED = -1;
+
+/** The selector's options: status names (untranslated) with their codes, -1 upwards. */
+export function statusSelectorOptions(withProcessing: boolean): { label: string; value: number }[] {
+  const names = withProcessing
+    ? [...salesOrderStatusOptions(), salesOrderStatusName(4) ?? 'Processing']
+    : salesOrderStatusOptions();
+  return names.map((label, position) => ({ label, value: position - 1 }));
+}
+
+interface Props {
+  /** null: no selector; otherwise whether "Processing" is offered too. */
+  selector: null | { withProcessing: boolean };
+  showReasonLine: boolean;
+  choice: StatusChoice;
+  setChoice: Dispatch<SetStateAction<StatusChoice>>;
+}
+
+export const PackageStatusHeader = observer(function PackageStatusHeader({
+  selector,
+  showReasonLine,
+  choice,
+  setChoice,
+}: Props) {
+  const { SalesOrder } = useStores();
+  const { t } = useTranslation();
+  const status = SalesOrder.status;
+
+  const askToUpdate = () =>
+    confirmAlert({
+      title: t('Update Order Status'),
+      message: t('Do you want to update order status'),
+      cancelText: t('Cancel'),
+      confirmText: t('Update'),
+    });
+
+  const send = async (value: number, reason: string) => {
+    const answer = await SalesOrder.updateOrderStatus(SalesOrder.id, String(value), reason);
+    if (answer && (answer as { success?: unknown }).success)
+      showSuccess(t('Successfully update order'));
+  };
+
+  const choose = async (value: number) => {
+    if (value === CLOSED) {
+      setChoice(
+        produce((draft) => {
+          draft.order_status = CLOSED;
+          draft.is_reject = true;
+        }),
+      );
+      return;
+    }
+    if (!(await askToUpdate())) return;
+    setChoice(
+      produce((draft) => {
+        draft.order_status = value;
+        draft.is_reject = false;
+      }),
+    );
+    await send(value, choice.reason);
+  };
+
+  const reject = async () => {
+    if (!choice.reason.trim()) {
+      showFail(t('Please state a reason to reject'));
+      return;
+    }
+    if (!(await askToUpdate())) return;
+    setChoice(
+      produce((draft) => {
+        draft.closed = true;
+      }),
+    );
+    await send(CLOSED, choice.reason);
+  };
+
+  const shown = choice.order_status ?? status;
+
+  return (
+    <div className="detail-status">
+      {selector ? (
+        <>
+          <select
+            className="detail-status-selector"
+            aria-label="order status"
+            value={shown === null || shown === undefined ? '' : String(shown)}
+            disabled={choice.closed}
+            onChange={(event) => void choose(Number(event.target.value))}
+          >
+            {statusSelectorOptions(selector.withProcessing).map((option) => (
+              <option key={option.value} value={String(option.value)}>
+                {option.label}
+              </option>
+            ))}
+          </select>
+          {choice.is_reject ? (
+            <div className="detail-reason-form">
+              <label className="detail-reason-label">
+                {t('Reason')}
+                <span className="detail-required">*</span>
+              </label>
+              <Input
+                className="detail-reason-input"
+                aria-label={t('Reason')}
+                value={choice.reason}
+                disabled={choice.closed}
+                onChange={(value) =>
+                  setChoice(
+                    produce((draft) => {
+                      draft.reason = value;
+                    }),
+                  )
+                }
+              />
+              {choice.closed ? null : (
+                <Button size="small" color="danger" onClick={() => void reject()}>
+                  {t('Reject')}
+                </Button>
+              )}
+            </div>
+          ) : null}
+        </>
+      ) : (
+        <>
+          <div className="detail-status-name">{salesOrderStatusName(status) ?? ''}</div>
+          {showReasonLine ? (
+            <div className="detail-status-reason">
+              {`Reason: ${SalesOrder.reason || SalesOrder.seller_remark || ''}`}
+            </div>
+          ) : null}
+        </>
+      )}
+      <div className="detail-status-time">{`${t('Placed order at')}: ${SalesOrder.created_at}`}</div>
+      {status === 5 ? (
+        <div className="detail-status-time">
+          {`${t('Completed time')}: ${SalesOrder.order_complete_at ?? ''}`}
+        </div>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,204 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import { useFakeApi } from '../../../fake-api/msw';
+import { renderRoute, requestsTo, settlePopupsBetweenTests, where } from './testKit';
+
+const api = useFakeApi();
+settlePopupsBetweenTests();
+const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+
+beforeAll(() => {
+  // jsdom has no object addresses for picked files; the preview only needs one
+  Object.assign(URL, { createObjectURL: () => 'blob:receipt', revokeObjectURL: () => undefined });
+});
+
+// labels as the translation table words them, some with a trailing colon
+const field = (label: string) =>
+  screen.getByRole('textbox', {
+    name: (name) => name.replace(/:\s*$/, '') === label,
+  }) as HTMLInputElement;
+const bankFields = () =>
+  ['Account holder name', 'Bank Name', 'Bank account'].map((name) => field(name).value);
+const pickerInput = () =>
+  document.querySelector('#uploadPaymentReceiptScreen input[type="file"]') as HTMLInputElement;
+const uploadButtonShown = () =>
+  (document.querySelector('.adm-image-uploader-upload-button-wrap') as HTMLElement).style
+    .display !== 'none';
+// the picker's own "add" cell is also named "Upload"
+const uploadButton = () =>
+  within(document.querySelector('.receipt-actions') as HTMLElement).getByRole('button', {
+    name: 'Upload',
+  });
+const receipt = () => new File(['receipt bytes'], 'receipt.png', { type: 'image/png' });
+
+/** The buyer's order 5006 (SO2506-0006, pending payment), once the order has shown. */
+async function openAsBuyer(
+  path = '/uploadPaymentReceipt/5006',
+  prepare?: Parameters<typeof renderRoute>[1],
+) {
+  api.signIn('buyer');
+  const view = renderRoute(path, prepare);
+  await waitFor(() => expect(field('Order ID')).toHaveValue('SO2506-0006'));
+  return view;
+}
+
+const bankAsked = (id: number) =>
+  waitFor(() => expect(requestsTo(api, 'GET', `agent_bank_detail/${id}`)).toHaveLength(1));
+
+describe('what the buyer sees', () => {
+  it("shows the order and, once its bank detail has answered, the seller's account", async () => {
+    await openAsBuyer();
+    expect(requestsTo(api, 'GET', 'sales_order/check/5006/0/3/1')).toHaveLength(1);
+    expect(field('Total amount').value).toMatch(/^MYR \d+\.\d\d$/);
+    await waitFor(() => expect(bankFields()).toEqual(['Sarah Seller', 'Maybank', '514000000002']));
+    expect(field('Bank Name')).toHaveAttribute('placeholder', 'Bank Name');
+  });
+
+  it("leaves the bank fields blank when this order's bank detail fails, never the buyer's own", async () => {
+    api.failNext({
+      method: 'GET',
+      path: 'agent_bank_detail/5006',
+      status: 500,
+      body: { error_message: 'Down' },
+    });
+    const { stores } = await openAsBuyer();
+    await bankAsked(5006);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(bankFields()).toEqual(['', '', '']);
+    expect(stores.agent.name).toBe('Ben Buyer'); // the profile itself loaded
+  });
+
+  it('leaves the bank fields blank while no bank detail of this order has answered', async () => {
+    api.failNext({ method: 'GET', path: 'agent/3', status: 500, body: { error_message: 'Down' } });
+    const { stores } = await openAsBuyer('/uploadPaymentReceipt/5006', ({ agent }) =>
+      applySnapshot(agent, {
+        ...getSnapshot(agent),
+        account_holder_name: 'Old Payee',
+        bank_name: 'Old Bank',
+        bank_account: '000111',
+      }),
+    );
+    await waitFor(() => expect(requestsTo(api, 'GET', 'agent/3')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(stores.agent.account_holder_name).toBe('Old Payee');
+    expect(bankFields()).toEqual(['', '', '']);
+  });
+
+  it('loads, checks and uploads for new route parameters', async () => {
+    const u = user();
+    const { navigate } = await openAsBuyer();
+    await act(async () => navigate('/uploadPaymentReceipt/5008'));
+    await waitFor(() => expect(field('Order ID')).toHaveValue('SO2505-0008'));
+    expect(requestsTo(api, 'GET', 'sales_order/check/5008/0/3/1')).toHaveLength(1);
+    await bankAsked(5008);
+    await u.upload(pickerInput(), receipt());
+    await u.click(uploadButton());
+    await waitFor(() =>
+      expect(requestsTo(api, 'POST', 'sales_order/upload_payment_receipt')).toHaveLength(1),
+    );
+    expect(requestsTo(api, 'POST', 'sales_order/upload_payment_receipt')[0]!.body).toContainEqual([
+      'sales_order_id',
+      '5008',
+    ]);
+  });
+});
+
+describe('access check', () => {
+  it.each([
+    ['the seller', 'seller', undefined],
+    ['a failed check', 'buyer', 500],
+  ])('shows NoRecord and no form to %s', async (_case, persona, failStatus) => {
+    if (failStatus)
+      api.failNext({
+        method: 'GET',
+        path: 'sales_order/check/5006/0/3/1',
+        status: failStatus,
+        body: { error_message: 'Down' },
+      });
+    api.signIn(persona);
+    // a check passed earlier, for another order, lets nobody in here
+    renderRoute('/uploadPaymentReceipt/5006', ({ SalesOrderCheck }) =>
+      applySnapshot(SalesOrderCheck, { check: true }),
+    );
+    expect(await screen.findByText('No records found')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(api.requests.some((r) => r.path.startsWith('sales_order/check/5006/0/'))).toBe(true),
+    );
+    await waitFor(() => expect(requestsTo(api, 'GET', 'sales_order/5006')).toHaveLength(1));
+    expect(screen.getByText('No records found')).toBeInTheDocument();
+    expect(document.querySelector('.receipt-actions')).toBeNull();
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+  });
+
+  it('has the back end refuse a receipt from anyone but the buyer', async () => {
+    api.signIn('seller');
+    const { stores } = renderRoute('/prev');
+    const upload = stores.SalesOrder.uploadPaymentReceipt(
+      { sales_order_id: 5006, reference: null },
+      [{ file: receipt() }],
+      'agent',
+    );
+    await expect(upload).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});
+
+describe('upload', () => {
+  it('refuses to upload without a picture', async () => {
+    const u = user();
+    await openAsBuyer();
+    await u.click(uploadButton());
+    expect(await screen.findByText('Please provide payment receipt')).toBeInTheDocument();
+    expect(requestsTo(api, 'POST', 'sales_order/upload_payment_receipt')).toHaveLength(0);
+  });
+
+  it('holds one picture: no further pick until it is removed', async () => {
+    const u = user();
+    await openAsBuyer();
+    expect(uploadButtonShown()).toBe(true);
+    await u.upload(pickerInput(), receipt());
+    await waitFor(() => expect(uploadButtonShown()).toBe(false));
+    expect(
+      document.querySelectorAll('.adm-image-uploader-cell:not(.adm-image-uploader-upload-button)'),
+    ).toHaveLength(1);
+    await u.click(document.querySelector('.adm-image-uploader-cell-delete') as HTMLElement);
+    await waitFor(() => expect(uploadButtonShown()).toBe(true));
+  });
+
+  it.each([
+    ['an untyped reference as "null"', null, 'null'],
+    ['a typed reference as typed', 'MBB 1234', 'MBB 1234'],
+  ])('sends %s, then goes one step back', async (_case, typed, sent) => {
+    const u = user();
+    await openAsBuyer();
+    if (typed) await u.type(field('Reference'), typed);
+    await u.upload(pickerInput(), receipt());
+    await u.click(uploadButton());
+    expect(await screen.findByText('Upload Successfully')).toBeInTheDocument();
+    expect(requestsTo(api, 'POST', 'sales_order/upload_payment_receipt')[0]!.body).toEqual([
+      ['sales_order_id', '5006'],
+      ['reference', sent],
+      ['receipt_image', '<file receipt.png>'],
+    ]);
+    await waitFor(() => expect(where()).toHaveTextContent(/^\/prev$/));
+    expect(where()).toHaveAttribute('data-type', 'POP');
+  });
+
+  it('keeps picture and reference after a failed upload', async () => {
+    const u = user();
+    await openAsBuyer();
+    api.failNext({
+      method: 'POST',
+      path: 'sales_order/upload_payment_receipt',
+      status: 500,
+      body: { error_message: 'Down' },
+    });
+    await u.type(field('Reference'), 'CIMB 9');
+    await u.upload(pickerInput(), receipt());
+    await u.click(uploadButton());
+    expect(await screen.findByText('Failed to upload')).toBeInTheDocument();
+    expect(where()).toHaveTextContent('/uploadPaymentReceipt/5006');
+    expect(field('Reference')).toHaveValue('CIMB 9');
+    expect(uploadButtonShown()).toBe(false);
+  });
+});

@@ -1,0 +1,195 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
+import { applyPatch } from 'mobx-state-tree';
+import { produce } from 'immer';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { moneyText } from '../../shell/ui/money';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { storedUserField } from '../../stores/storage';
+import { sameId } from '../../stores/orderShapes';
+import type { AgentInstance } from '../../stores/agent';
+import './UploadPaymentReceiptScreen.css';
+
+const BANK_FIELDS = ['account_holder_name', 'bank_name', 'bank_account'] as const;
+
+/**
+ * Empties the payee fields of the agent store before an order's bank detail is asked for.
+ * The store keeps its previous values when that request fails, and those belong to another
+ * account (the agent's own profile, or the seller of the order seen before): shown here they
+ * would tell the buyer to pay the wrong account.
+ */
+function blankPayee(agent: AgentInstance): void {
+  applyPatch(
+    agent,
+    BANK_FIELDS.map((name) => ({ op: 'replace' as const, path: `/${name}`, value: null })),
+  );
+}
+
+/** Runs tasks one after another, so that an earlier order's answer can never land last. */
+function useQueue() {
+  const tail = useRef<Promise<unknown>>(Promise.resolve());
+  return (task: () => Promise<unknown>) => {
+    tail.current = tail.current.then(task).catch(() => undefined);
+  };
+}
+
+interface ReceiptForm {
+  reference?: string;
+}
+
+function ReadOnlyRow({ label, value }: { label: string; value: string }) {
+  return (
+    <List.Item title={label}>
+      <Input readOnly aria-label={label} placeholder={label} value={value} />
+    </List.Item>
+  );
+}
+
+export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceiptScreen() {
+  const { SalesOrder, agent, SalesOrderCheck } = useStores();
+  const { sales_order_id } = useRouteParams<'sales_order_id'>();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [form, setForm] = useState<ReceiptForm>({});
+  const [files, setFiles] = useState<ImageUploadItem[]>([]);
+  const [uploading, setUploading] = useState(false);
+  // The order whose access check, and whose payee, have answered on this screen.
+  const [checkedFor, setCheckedFor] = useState<string | null>(null);
+  const [payeeFor, setPayeeFor] = useState<string | null>(null);
+  const enqueueCheck = useQueue();
+  const enqueuePayee = useQueue();
+
+  useEffect(() => {
+    if (sales_order_id === undefined) return;
+    let current = true;
+    const ownId = storedUserField('id');
+    enqueueCheck(async () => {
+      try {
+        await SalesOrderCheck.loadSalesOrderCheck(sales_order_id, 0, ownId, true);
+      } catch {
+        // a failed check is a refusal: `check` is false and the content stays hidden
+      }
+      if (current) setCheckedFor(sales_order_id);
+      await SalesOrder.loadSalesOrder(sales_order_id);
+    });
+    enqueuePayee(async () => {
+      await agent.loadAgent(ownId);
+      blankPayee(agent);
+      await agent.loadSalesOrderSellerBankDetail(sales_order_id);
+      if (current) setPayeeFor(sales_order_id);
+    });
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stores live for the whole run
+  }, [sales_order_id]);
+
+  // Picture previews are local addresses of the picked files; free them when they go.
+  const previews = useRef(new Set<string>());
+  useEffect(() => {
+    const held = previews.current;
+    return () => {
+      held.forEach((url) => URL.revokeObjectURL(url));
+      held.clear();
+    };
+  }, []);
+
+  const allowed = checkedFor === sales_order_id && SalesOrderCheck.check;
+  if (!allowed) {
+    return (
+      <div id="uploadPaymentReceiptScreen">
+        <NoRecord />
+      </div>
+    );
+  }
+
+  const orderShown = sameId(SalesOrder.id, sales_order_id);
+  const payeeShown = payeeFor === sales_order_id;
+  const payee = (name: (typeof BANK_FIELDS)[number]) => (payeeShown ? (agent[name] ?? '') : '');
+
+  const upload = async () => {
+    if (files.length === 0) {
+      showFail(t('Please provide payment receipt'));
+      return;
+    }
+    setUploading(true);
+    try {
+      await SalesOrder.uploadPaymentReceipt(
+        // the receipt goes with the order on view; an untyped reference travels as null
+        { sales_order_id, reference: form.reference ?? null },
+        files.map((item) => ({ file: item.extra as File })),
+        'agent',
+      );
+    } catch {
+      setUploading(false);
+      showFail(t('Failed to upload'));
+      return;
+    }
+    setUploading(false);
+    showSuccess(t('Upload Successfully'));
+    navigate(-1);
+  };
+
+  return (
+    <div id="uploadPaymentReceiptScreen">
+      <List header={t('Sales order')}>
+        <ReadOnlyRow label={t('Order ID')} value={orderShown ? SalesOrder.order_id : ''} />
+        <ReadOnlyRow
+          label={t('Total amount')}
+          value={orderShown ? moneyText(SalesOrder.final_total_amount, SalesOrder.currency) : ''}
+        />
+      </List>
+      <List header={t('Upline bank detail')}>
+        <ReadOnlyRow label={t('Account holder name')} value={payee('account_holder_name')} />
+        <ReadOnlyRow label={t('Bank Name')} value={payee('bank_name')} />
+        <ReadOnlyRow label={t('Bank account')} value={payee('bank_account')} />
+      </List>
+      <List>
+        <List.Item title={t('Reference')}>
+          <Input
+            aria-label={t('Reference')}
+            placeholder={t('Reference')}
+            value={form.reference ?? ''}
+            onChange={(value) =>
+              setForm(
+                produce((draft) => {
+                  draft.reference = value;
+                }),
+              )
+            }
+          />
+        </List.Item>
+      </List>
+      <div className="receipt-picker">
+        <div className="receipt-picker-label">{t('Payment receipt')}</div>
+        <ImageUploader
+          accept="image/*"
+          maxCount={1}
+          value={files}
+          onChange={setFiles}
+          upload={async (file) => {
+            const url = URL.createObjectURL(file);
+            previews.current.add(url);
+            return { url, extra: file };
+          }}
+          onDelete={(item) => {
+            URL.revokeObjectURL(item.url);
+            previews.current.delete(item.url);
+          }}
+        />
+      </div>
+      <div className="receipt-actions">
+        <Button block color="primary" loading={uploading} onClick={() => void upload()}>
+          {t('Upload')}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export default UploadPaymentReceiptScreen;

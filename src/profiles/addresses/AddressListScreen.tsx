@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Tag } from 'antd-mobile';
+import { AddOutline, CheckCircleFill, RightOutline } from 'antd-mobile-icons';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import './AddressListScreen.css';
+
+const lineOf = (parts: readonly (string | null | undefined)[]) =>
+  parts.map((part) => part ?? '').join(', ');
+
+/**
+ * The agent's address book. Opened by a checkout (choosing mode) a tap picks the delivery
+ * address, and the header's "Save" steps back to the checkout; otherwise a tap opens the
+ * address for editing.
+ */
+export const AddressListScreen = observer(function AddressListScreen() {
+  const { addressList } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+
+  useEffect(() => {
+    void addressList.loadAgentAddressList();
+    onScreenMounted();
+  }, [addressList]);
+
+  const choosing = addressList.is_choose_address;
+  const chosenId = addressList.current_address_id;
+
+  return (
+    <div id="addressListScreen" className={choosing ? 'choosing' : undefined}>
+      {addressList.address_list.length === 0 ? (
+        <NoRecord />
+      ) : (
+        <ul className="address-book" role="list">
+          {addressList.address_list.map((address) => {
+            const chosen = choosing && chosenId !== null && address.id === chosenId;
+            return (
+              <li key={address.id ?? `${address.name}-${address.created_at}`}>
+                <button
+                  type="button"
+                  className={chosen ? 'address-entry chosen' : 'address-entry'}
+                  aria-pressed={choosing ? chosen : undefined}
+                  onClick={() => {
+                    if (choosing) void addressList.set_address(address);
+                    else if (address.id !== null) navigate(`/addressEdit/${address.id}`);
+                  }}
+                >
+                  <span className="address-entry-text">
+                    <span className="address-entry-head">
+                      <span className="address-entry-name">{address.name ?? ''}</span>
+                      <span className="address-entry-phone">{address.phone ?? ''}</span>
+                      {address.is_default === 1 ? (
+                        <Tag color="primary" fill="outline">
+                          {t('Default shipping address')}
+                        </Tag>
+                      ) : null}
+                    </span>
+                    <span className="address-entry-line">
+                      {lineOf([
+                        address.street1,
+                        address.street2,
+                        address.city,
+                        address.state,
+                        address.postal,
+                        address.country,
+                      ])}
+                    </span>
+                  </span>
+                  <span className="address-entry-mark" aria-hidden>
+                    {choosing ? chosen ? <CheckCircleFill /> : null : <RightOutline />}
+                  </span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+      <div className="address-book-add">
+        <Button block color="primary" fill="outline" onClick={() => navigate('/addressCreate')}>
+          <AddOutline /> {t('New Address')}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export default AddressListScreen;

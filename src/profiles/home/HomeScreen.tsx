@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ActionSheet, ProgressBar } from 'antd-mobile';
+import { useNavigate } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../shell/ui/stores';
+import { errorMessageOf } from '../../shell/ui/errors';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { showFail } from '../../shell/ui/toasts';
+import { failureBody } from '../../stores/rest';
+import { AnnouncementBanner } from './AnnouncementBanner';
+import { calculateSales } from './calculateSales';
+import replenishmentIcon from '../../imgs/home/replenishment.svg';
+import announcementIcon from '../../imgs/home/announcement.svg';
+import reportIcon from '../../imgs/home/report.svg';
+import shoppingIcon from '../../imgs/home/shopping.svg';
+import rankingIcon from '../../imgs/home/ranking.svg';
+import voucherIcon from '../../imgs/home/voucher.svg';
+import arrowIcon from '../../imgs/home/arrow.svg';
+import salesTargetIcon from '../../imgs/home/sales-target.svg';
+import salesFooter from '../../imgs/home/sales-footer.svg';
+import './HomeScreen.css';
+
+// A tap on a tile lets its press show before the next screen takes over.
+const TILE_DELAY = 500;
+
+type TileAction = { push: string } | { sheet: 'ranking' };
+
+interface Tile {
+  label: string;
+  icon: string;
+  action: TileAction;
+}
+
+const TILE_ROWS: readonly (readonly [Tile, Tile])[] = [
+  [
+    { label: 'Replenishment', icon: replenishmentIcon, action: { push: '/packagelist' } },
+    { label: 'Announcement', icon: announcementIcon, action: { push: '/announcement_list' } },
+  ],
+  [
+    { label: 'Report', icon: reportIcon, action: { push: '/report' } },
+    { label: 'Shopping', icon: shoppingIcon, action: { push: '/merchandiselist' } },
+  ],
+  [
+    { label: 'Ranking', icon: rankingIcon, action: { sheet: 'ranking' } },
+    { label: 'Voucher', icon: voucherIcon, action: { push: '/allVoucher' } },
+  ],
+];
+
+const RANKINGS = [
+  { label: 'Top Sales', push: '/ranking/sales' },
+  { label: 'Top Retail', push: '/ranking/retail' },
+  { label: 'Top Recruitment', push: '/recruitment_ranking' },
+] as const;
+
+// The fast-track bonus measures the same figure against the steps of the programme.
+const FAST_TRACK_STEPS = [
+  { title: 'Fast Track 30 days Target', target: 100 },
+  { title: 'Fast Track 30 days Target', target: 500 },
+  { title: 'Fast Track 90 days Target', target: 500 },
+  { title: 'Fast Track 90 days Target', target: 1000 },
+] as const;
+
+const shown = (value: number | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+
+function ProgressBlock({
+  title,
+  result,
+  percent,
+}: {
+  title: string;
+  result: string;
+  percent: number;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div className="progress-block">
+      <div className="progress-head">
+        <img className="progress-icon" src={salesTargetIcon} alt="" />
+        <div className="progress-text">
+          <div className="progress-title">{t(title)}</div>
+          <div className="progress-description">{t('Watch the sales you have made')}</div>
+        </div>
+        <div className="progress-result">
+          <div className="progress-figures">{result}</div>
+          <div className="progress-goal">{t('goal')}</div>
+        </div>
+      </div>
+      <ProgressBar className="progress-bar" percent={percent} />
+    </div>
+  );
+}
+
+/** The agent's start screen: announcements and banners, the service tiles and the sales targets. */
+export const HomeScreen = observer(function HomeScreen() {
+  const { headerAnnouncement, salesGoal, bannerList } = useStores();
+  const navigate = useNavigate();
+  const { t } = useTranslation();
+  const [rankingOpen, setRankingOpen] = useState(false);
+  const tileTimers = useRef(new Set<number>());
+
+  useEffect(() => {
+    // One load after the other; each failure is reported on its own and the next still runs.
+    const mount = async () => {
+      try {
+        await headerAnnouncement.loadHeaderAnnouncement();
+      } catch {
+        showFail(t('Fail to load announcement'));
+      }
+      try {
+        await salesGoal.get_sales_goal();
+      } catch {
+        showFail(t('Fail to load sales goal'));
+      }
+      try {
+        await salesGoal.get_fast_start_goal();
+      } catch {
+        // the fast-track bars keep what they showed; not worth a message
+      }
+      try {
+        await bannerList.load('agent');
+      } catch (error) {
+        const body = failureBody(error);
+        // no answer at all (offline): the request handling has said so, and the mount ends here
+        if (body === null) return;
+        showFail(errorMessageOf(body));
+      }
+      onScreenMounted();
+    };
+    void mount();
+    // mount only: the layout mounts the screen anew for every visit and language
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const timers = tileTimers.current;
+    // a tap whose delay outlives the screen must not pull the member back from where they went
+    return () => timers.forEach((timer) => window.clearTimeout(timer));
+  }, []);
+
+  const tap = (action: TileAction) => {
+    const timer = window.setTimeout(() => {
+      tileTimers.current.delete(timer);
+      if ('push' in action) navigate(action.push);
+      else setRankingOpen(true);
+    }, TILE_DELAY);
+    tileTimers.current.add(timer);
+  };
+
+  const { sales_goal, sales_target, fast_start_goal, display_fast_track_bonus } = salesGoal;
+
+  return (
+    <div id="homeScreen">
+      <AnnouncementBanner id={headerAnnouncement.id} title={headerAnnouncement.title} agent={1} />
+
+      <div className="home-tiles">
+        {TILE_ROWS.map((row, r) => (
+          <div className="home-tile-row" key={r}>
+            {row.map((tile) => (
+              <button
+                type="button"
+                className="home-tile"
+                key={tile.label}
+                onClick={() => tap(tile.action)}
+              >
+                <img className="home-tile-icon" src={tile.icon} alt="" />
+                <span className="home-tile-label">{t(tile.label)}</span>
+                <img className="home-tile-arrow" src={arrowIcon} alt="" />
+              </button>
+            ))}
+          </div>
+        ))}
+      </div>
+
+      <div className="home-sales" data-testid="sales-target">
+        <ProgressBlock
+          title="Sales Target"
+          result={`${shown(sales_goal)} / ${shown(sales_target)}`}
+          percent={calculateSales(sales_goal, sales_target)}
+        />
+        {display_fast_track_bonus &&
+          FAST_TRACK_STEPS.map((step, i) => (
+            <ProgressBlock
+              key={i}
+              title={step.title}
+              result={`${shown(fast_start_goal)} / ${step.target}`}
+              percent={calculateSales(fast_start_goal, step.target)}
+            />
+          ))}
+        <img className="home-sales-footer" src={salesFooter} alt="" />
+      </div>
+
+      <ActionSheet
+        visible={rankingOpen}
+        actions={RANKINGS.map((entry) => ({
+          key: entry.push,
+          text: t(entry.label),
+          onClick: () => {
+            setRankingOpen(false);
+            navigate(entry.push);
+          },
+        }))}
+        onClose={() => setRankingOpen(false)}
+      />
+    </div>
+  );
+});
+
+export default HomeScreen;
