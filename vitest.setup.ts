@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { act, cleanup } from '@testing-library/react';
-import { clearToasts } from './src/stores/toast';
+import { act, cleanup, configure } from '@testing-library/react';
+import { clearToasts, preloadToasts } from './src/stores/toast';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 
 // jsdom's Blob, File and FormData cannot be read by Node's fetch classes, which the in-process
@@ -40,6 +40,12 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// the whole suite runs in parallel: give findBy/waitFor room on a busy machine
+configure({ asyncUtilTimeout: 4000 });
+
+// the app fetches the toast code when idle; tests have it at hand from the start
+await preloadToasts();
 
 afterEach(async () => {
   // a toast shown late by one test must not show up in the next

@@ -187,6 +187,8 @@ describe('error codes', () => {
     expect(screen.getByTestId('where')).toHaveTextContent('/login');
     expect(screen.getByTestId('where')).toHaveAttribute('data-type', 'REPLACE');
     expect(toastFail).toHaveBeenCalledWith('Session timeout!');
+    // the server's text would replace it: only one toast shows at a time
+    expect(toastFail).toHaveBeenCalledTimes(1);
     expect(indicator.visible).toBe(false);
     expect(clearChoices).toHaveBeenCalledTimes(1);
   });

@@ -156,6 +156,8 @@ function handleFailure(error: unknown, stage: Stage): Promise<never> {
       if (
         errors?.showAlert &&
         isPlainObject(data) &&
+        // the kit shows one toast at a time: at a session end "Session timeout!" is the one to see
+        data.error_code !== 'LOGIN_REQUIRED' &&
         data.error_message !== undefined &&
         data.error_message !== null
       ) {

@@ -11,6 +11,11 @@ function loadKit(): Promise<ToastApi> {
   return kit;
 }
 
+/** Fetches the kit's toast code ahead of the first toast. */
+export function preloadToasts(): Promise<unknown> {
+  return loadKit();
+}
+
 if (typeof window !== 'undefined' && import.meta.env.PROD) {
   const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
   idle(() => void loadKit());

@@ -1,2 +1,13 @@
-// This part of the app joins the route table here: registerScreens({ Name: () => import('./Name') }).
-export {};
+import { registerScreens } from '../../shell/routes/registry';
+
+// The seller's side of the package orders: the Sales lists, approval and shipment.
+registerScreens({
+  SellerAllOrderScreen: () => import('./SellerAllOrderScreen'),
+  SellerPendingOrderScreen: () => import('./SellerPendingOrderScreen'),
+  SellerPaidOrderScreen: () => import('./SellerPaidOrderScreen'),
+  SellerProcessingOrderScreen: () => import('./SellerProcessingOrderScreen'),
+  SellerCompleteOrderScreen: () => import('./SellerCompleteOrderScreen'),
+  ApproveScreen: () => import('./ApproveScreen'),
+  UpdateCourierScreen: () => import('./UpdateCourierScreen'),
+  ShowTrackingCodeScreen: () => import('./ShowTrackingCodeScreen'),
+});

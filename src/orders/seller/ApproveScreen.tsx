@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { produce } from 'immer';
+import { Button, Input, List, TextArea } from 'antd-mobile';
+import { CloseCircleFill } from 'antd-mobile-icons';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { confirmAlert } from '../../shell/ui/feedback';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { signedInAgentId } from './signedIn';
+import { PickerRow, type PickerOption } from './PickerRow';
+import './ApproveScreen.css';
+
+// Shown as they stand in every language.
+export const approvalStockOptions: readonly PickerOption[] = [
+  { label: 'Company', value: 'company' },
+  { label: 'Self', value: 'agent' },
+];
+
+interface ApprovalForm {
+  seller_remark: string | null;
+  use_stock_at: string;
+}
+
+/** The seller approves or rejects an order whose buyer has uploaded a payment receipt. */
+export const ApproveScreen = observer(function ApproveScreen() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { SalesOrderCheck, SalesOrder, payment } = useStores();
+  const { sales_order_id } = useRouteParams<'sales_order_id'>();
+  const [form, setForm] = useState<ApprovalForm>({ seller_remark: null, use_stock_at: '' });
+
+  useEffect(() => {
+    if (sales_order_id === undefined) return;
+    let current = true;
+    void (async () => {
+      try {
+        await SalesOrderCheck.loadSalesOrderCheck(sales_order_id, 1, signedInAgentId(), false);
+      } catch {
+        return;
+      }
+      // a newer route's loads take over from here
+      if (!current) return;
+      await SalesOrder.loadSalesOrder(sales_order_id);
+      if (!current) return;
+      await payment.loadPayment(sales_order_id);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [sales_order_id, SalesOrderCheck, SalesOrder, payment]);
+
+  useEffect(() => onScreenMounted(), []);
+
+  const edit = <K extends keyof ApprovalForm>(name: K, value: ApprovalForm[K]) =>
+    setForm(
+      produce((draft) => {
+        draft[name] = value;
+      }),
+    );
+
+  const approve = async () => {
+    const confirmed = await confirmAlert({
+      title: t('Approve'),
+      message: t('Do you want to approve!'),
+      cancelText: t('Cancel'),
+      confirmText: t('Apply'),
+    });
+    if (!confirmed || sales_order_id === undefined) return;
+    try {
+      await SalesOrder.approveSales(sales_order_id, 2, form.seller_remark, form.use_stock_at);
+    } catch {
+      // the request handling has shown the server's reason
+      return;
+    }
+    showSuccess(t('Approve update already'));
+    navigate('/sellerPendingOrder', { replace: true });
+  };
+
+  const reject = async () => {
+    const confirmed = await confirmAlert({
+      title: t('Reject'),
+      message: t('Do you want to reject this order?'),
+      cancelText: t('Cancel'),
+      confirmText: t('Apply'),
+    });
+    if (!confirmed || sales_order_id === undefined) return;
+    try {
+      await SalesOrder.rejectSales(sales_order_id, -1, form.seller_remark);
+    } catch {
+      showFail(t('Fail to reject'));
+      return;
+    }
+    showSuccess(t('Reject update already'));
+    navigate('/sellerAllOrder', { replace: true });
+  };
+
+  const splitsStock = Number(SalesOrder.seller?.level?.stock_split_percent ?? 0) > 0;
+
+  return (
+    <div id="approveScreen">
+      {SalesOrderCheck.check ? (
+        <>
+          <List header={t('Sales order')}>
+            {payment.attachment ? (
+              <List.Item>
+                <img className="approve-receipt" src={payment.attachment} alt={t('Receipt')} />
+              </List.Item>
+            ) : null}
+            <List.Item prefix={<span className="approve-label">{t('Order ID')}</span>}>
+              <Input readOnly value={SalesOrder.order_id} />
+            </List.Item>
+            <List.Item prefix={<span className="approve-label">{t('Total amount')}</span>}>
+              <Input
+                readOnly
+                placeholder={t('Total Amount')}
+                value={`${SalesOrder.currency} ${SalesOrder.total_amount}`}
+              />
+            </List.Item>
+            <List.Item title={t('Seller remark')}>
+              <div className="approve-remark">
+                <TextArea
+                  rows={5}
+                  placeholder={t('Seller remark')}
+                  value={form.seller_remark ?? ''}
+                  onChange={(value) => edit('seller_remark', value)}
+                />
+                {form.seller_remark ? (
+                  <button
+                    type="button"
+                    className="approve-remark-clear"
+                    aria-label={t('Clear')}
+                    onClick={() => edit('seller_remark', '')}
+                  >
+                    <CloseCircleFill />
+                  </button>
+                ) : null}
+              </div>
+            </List.Item>
+            {splitsStock ? (
+              <PickerRow
+                label="Stock Inventory"
+                placeholder={t('Please choose')}
+                options={approvalStockOptions}
+                value={form.use_stock_at || null}
+                onPick={(value) => edit('use_stock_at', String(value))}
+              />
+            ) : null}
+          </List>
+          <br />
+          <div className="approve-buttons">
+            <Button block color="primary" onClick={() => void approve()}>
+              {t('Approve')}
+            </Button>
+            <Button block color="danger" fill="outline" onClick={() => void reject()}>
+              {t('Reject')}
+            </Button>
+          </div>
+        </>
+      ) : (
+        <NoRecord />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,6 @@
+import { SellerOrderList } from './SellerOrderList';
+
+/** The seller's completed orders. */
+export function SellerCompleteOrderScreen() {
+  return <SellerOrderList status={'complete'} />;
+}

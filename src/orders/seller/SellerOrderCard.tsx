@@ -1,0 +1,214 @@
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate, type NavigateFunction } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { confirmAlert } from '../../shell/ui/feedback';
+import { showSuccess } from '../../shell/ui/toasts';
+import { moneyText } from '../../shell/ui/money';
+import { focStatusName, salesOrderStatusName } from '../../shell/ui/status';
+import { storedUserField } from '../../stores/storage';
+import { sameId } from '../../stores/orderShapes';
+import './SellerOrderCard.css';
+
+interface Person {
+  readonly name?: string | null;
+  readonly referral_agent?: string | null;
+}
+
+export interface SellerOrderCardProps {
+  id: number;
+  order_id: string;
+  tx_type: string | null;
+  status: number | null;
+  foc_status: number | null;
+  currency: string;
+  /** What the buyer pays (the order's final total). */
+  price: number | null;
+  /** The amount before discount (the order's total). */
+  discount_price: number | null;
+  total_qty: number | null;
+  created_at: string;
+  foc_purpose: string | null;
+  minus_stock_at: string | null;
+  buyer: Person | null;
+  customer: Person | null;
+  // The note inputs: the Customer tab only.
+  seller_agent_id?: number | null;
+  is_direct_to_upline?: number | null;
+  seller?: string | null;
+  upline?: string | null;
+  is_self_use_drop_shipping?: number | null;
+  reload: () => void;
+}
+
+export function detailRouteOf(txType: string | null, id: number): string {
+  if (txType === 'sale') return `/orderPackageDetail/${id}`;
+  if (txType === 'retail') return `/retailOrderDetail/${id}`;
+  return `/orderProductDetail/${id}`;
+}
+
+/** The note after the order number; these texts are shown as they are, untranslated. */
+function directToUplineNote(
+  props: {
+    seller_agent_id?: number | null;
+    is_direct_to_upline?: number | null;
+    seller?: string | null;
+    upline?: string | null;
+    is_self_use_drop_shipping?: number | null;
+  },
+  signedInId: unknown,
+): string | null {
+  if (Number(props.is_direct_to_upline) !== 1) return null;
+  const selfUse = Number(props.is_self_use_drop_shipping) === 1;
+  if (sameId(props.seller_agent_id, signedInId)) {
+    return selfUse ? '(Self use drop shipping)' : `(Direct to upline ${props.upline ?? ''})`;
+  }
+  return selfUse
+    ? `(${props.seller ?? ''} self use drop shipping)`
+    : `(From downline ${props.seller ?? ''})`;
+}
+
+interface CardKit {
+  /** The translator, each text looked up once per list. */
+  t: (key: string) => string;
+  navigate: NavigateFunction;
+  cancelOrder: (id: number) => Promise<void>;
+  /** The signed-in agent's id from the stored session record. */
+  signedInId: unknown;
+}
+
+const CardKitContext = createContext<CardKit | null>(null);
+
+/**
+ * What every card of a list shares: the translator, the router, the order store and the
+ * signed-in agent, set up once for the list instead of once for each of 200 cards.
+ */
+export function SellerCardKit({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { SalesOrder } = useStores();
+  const kit = useMemo<CardKit>(() => {
+    const texts = new Map<string, string>();
+    return {
+      t: (key) => {
+        let text = texts.get(key);
+        if (text === undefined) texts.set(key, (text = t(key)));
+        return text;
+      },
+      navigate,
+      cancelOrder: (id) => SalesOrder.cancelOrder(id, 'agent'),
+      signedInId: storedUserField('id'),
+    };
+  }, [t, navigate, SalesOrder]);
+  return <CardKitContext.Provider value={kit}>{children}</CardKitContext.Provider>;
+}
+
+// The card reads no store field, so it only renders again when the list hands it new inputs:
+// a page of 200 cards stays cheap when the list around it changes.
+export const SellerOrderCard = memo(function SellerOrderCard(props: SellerOrderCardProps) {
+  const kit = useContext(CardKitContext);
+  if (!kit) throw new Error('SellerOrderCard outside SellerCardKit');
+  const { t, navigate } = kit;
+  const { id, order_id, tx_type, currency, price, discount_price, buyer, customer } = props;
+
+  const title =
+    tx_type === 'sale'
+      ? buyer?.name
+      : tx_type === 'retail'
+        ? customer?.name
+        : tx_type === 'foc'
+          ? t('FOC')
+          : null;
+  const statusName =
+    tx_type === 'foc' ? focStatusName(props.foc_status) : salesOrderStatusName(props.status);
+  const note = directToUplineNote(props, kit.signedInId);
+  const referral =
+    tx_type === 'sale'
+      ? buyer?.referral_agent
+      : tx_type === 'retail'
+        ? customer?.referral_agent
+        : null;
+  const discounted = Number(discount_price ?? 0) !== Number(price ?? 0);
+
+  const cancel = async () => {
+    const confirmed = await confirmAlert({
+      title: 'Cancel order',
+      message: `Are you sure want to cancel order ${order_id}`,
+      cancelText: 'Cancel',
+      confirmText: 'Ok',
+    });
+    if (!confirmed) return;
+    try {
+      await kit.cancelOrder(id);
+    } catch {
+      // the request handling has shown the server's reason; the card stays as it was
+      return;
+    }
+    showSuccess(t('Succesfully cancelled order'));
+    props.reload();
+  };
+
+  return (
+    <>
+      <div className="order-item">
+        <div className="order-item-head">
+          <div className="order-item-title">{title ?? ''}</div>
+          <div className="order-item-status">{statusName ? t(statusName) : ''}</div>
+        </div>
+        <div className="order-item-body">
+          <div className="order-item-line">
+            {t('Order ID').replace(/:\s*$/, '')}: {order_id}
+            {note ? ` ${note}` : ''}
+          </div>
+          {props.created_at ? (
+            <div className="order-item-line">
+              {t('Order At')}: {props.created_at}
+            </div>
+          ) : null}
+          <div className="order-item-line">
+            {t('Total')} {props.total_qty} {t('Items')}
+            {' - '}
+            {discounted ? (
+              <span className="discount-price">{moneyText(discount_price, currency)}</span>
+            ) : null}{' '}
+            <span className="final-price">{moneyText(price, currency)}</span>
+          </div>
+          {tx_type === 'foc' ? (
+            <>
+              <div className="order-item-line">
+                {t('FOC Purpose')}:{' '}
+                {props.foc_purpose === 'customer_use' ? 'Selling purpose' : 'Self use'}
+              </div>
+              <div className="order-item-line">
+                {t('Stock Use')}:{' '}
+                {props.minus_stock_at === 'MINUS_STOCK_AT_AGENT'
+                  ? 'Minus Stock at Agent'
+                  : 'Minus Stock at Company'}
+              </div>
+            </>
+          ) : null}
+          {referral ? (
+            <div className="order-item-line">
+              {t('Referral By')}: {referral}
+            </div>
+          ) : null}
+        </div>
+        <div className="order-item-footer">
+          <button
+            type="button"
+            className="order-item-button order-item-button-primary"
+            onClick={() => navigate(detailRouteOf(tx_type, id))}
+          >
+            {t('Order detail')}
+          </button>
+          {tx_type === 'foc' && props.foc_status === 0 ? (
+            <button type="button" className="order-item-button" onClick={() => void cancel()}>
+              {t('Cancel order')}
+            </button>
+          ) : null}
+        </div>
+      </div>
+      <br />
+    </>
+  );
+});

@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Tabs } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { signedInAgentId } from './signedIn';
+import type { SalesOrderData } from '../../stores/SalesOrder';
+import { SearchTabBar, type SearchPair } from './SearchTabBar';
+import { SellerCardKit, SellerOrderCard } from './SellerOrderCard';
+import './SellerOrderList.css';
+
+/** The status word each seller list sends; null on the all-orders list. */
+export type SellerStatusWord = 'pending' | 'paid' | 'proccessing' | 'complete' | null;
+
+const FILTERS = ['All', 'sale', 'foc'] as const;
+
+// The five seller lists share one pair of store lists, and the store cannot drop a page that
+// answers late. Every load of these lists therefore waits for the one before it, and a load
+// whose screen has gone by its turn is skipped: a late page lands before the next list (or the
+// next search) empties the store lists, never after.
+let tail: Promise<void> = Promise.resolve();
+function inTurn(task: () => Promise<void>): Promise<void> {
+  const run = tail.then(task);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+interface Paging {
+  paginate: number;
+  search_data: string | null;
+  filter_data: string | null;
+}
+
+/** The body of every seller order list: search bar, Agent/Customer tabs, cards, "Load More". */
+export const SellerOrderList = observer(function SellerOrderList({
+  status,
+}: {
+  status: SellerStatusWord;
+}) {
+  const { t } = useTranslation();
+  const { SalesOrderList } = useStores();
+  const [loaded, setLoaded] = useState(false);
+  const [tabSelected, setTabSelected] = useState(0);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const paging = useRef<Paging>({ paginate: 0, search_data: null, filter_data: null });
+  const alive = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    void inTurn(async () => {
+      if (!alive.current) return;
+      // a page that answered after the previous list had gone is not this list's
+      SalesOrderList.clearModel();
+      await SalesOrderList.loadSellerSalesOrderList(signedInAgentId(), status ?? undefined);
+      if (alive.current) setLoaded(true);
+    });
+    onScreenMounted();
+    return () => {
+      alive.current = false;
+      SalesOrderList.clearModel();
+    };
+    // mount only: every list is its own route, mounted anew
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeList = useCallback(
+    ({ search, filter }: SearchPair) =>
+      inTurn(async () => {
+        if (!alive.current) return;
+        SalesOrderList.clearModel();
+        await SalesOrderList.loadSellerSalesOrderList(signedInAgentId(), status, 0, search, filter);
+        if (!alive.current) return;
+        paging.current = { paginate: 0, search_data: search, filter_data: filter };
+        setLoaded(true);
+      }),
+    [SalesOrderList, status],
+  );
+
+  // one stable function for every card, so that the cards need not render again
+  const reload = useCallback(() => {
+    const { search_data, filter_data } = paging.current;
+    void changeList({ search: search_data, filter: filter_data });
+  }, [changeList]);
+
+  const loadMore = () => {
+    // a second tap while the page is on its way would only ask for the same page again
+    if (loadingMore) return;
+    setLoadingMore(true);
+    void inTurn(async () => {
+      if (!alive.current) return;
+      const { paginate, search_data, filter_data } = paging.current;
+      await SalesOrderList.loadSellerSalesOrderList(
+        signedInAgentId(),
+        status,
+        paginate + 1,
+        search_data,
+        filter_data,
+      );
+      if (alive.current) paging.current = { ...paging.current, paginate: paginate + 1 };
+    }).finally(() => {
+      if (alive.current) setLoadingMore(false);
+    });
+  };
+
+  const agentTab = tabSelected === 0;
+  const list: readonly SalesOrderData[] = loaded
+    ? agentTab
+      ? SalesOrderList.sales_order_list
+      : SalesOrderList.customer_sales_order_list
+    : [];
+
+  return (
+    <div id="orderHistoryScreen">
+      <SearchTabBar search isFilter filter_by={FILTERS} doSearch={changeList} />
+      <Tabs
+        className="seller-order-tabs"
+        activeKey={String(tabSelected)}
+        onChange={(key) => setTabSelected(Number(key))}
+      >
+        <Tabs.Tab key="0" title={t('Agent')} />
+        <Tabs.Tab key="1" title={t('Customer')} />
+      </Tabs>
+      <div className="seller-order-list">
+        <SellerCardKit>
+          {list.length === 0 ? (
+            <NoRecord />
+          ) : (
+            list.map((order, index) => (
+              <SellerOrderCard
+                // a page may repeat an order already listed (the store appends pages as they come)
+                key={`${index}:${order.id}`}
+                id={order.id}
+                order_id={order.order_id}
+                tx_type={order.tx_type}
+                status={order.status}
+                foc_status={order.foc_status}
+                currency={order.currency}
+                price={order.final_total_amount}
+                discount_price={order.total_amount}
+                total_qty={order.total_qty}
+                created_at={order.created_at}
+                foc_purpose={order.foc_purpose}
+                minus_stock_at={order.minus_stock_at}
+                buyer={order.buyer}
+                customer={order.customer}
+                reload={reload}
+                {...(agentTab
+                  ? {}
+                  : {
+                      is_direct_to_upline: order.is_direct_to_upline,
+                      seller_agent_id: order.seller_agent_id,
+                      seller: order.seller?.name ?? null,
+                      upline: order.upline?.name ?? null,
+                      is_self_use_drop_shipping: order.is_self_use_drop_shipping,
+                    })}
+              />
+            ))
+          )}
+        </SellerCardKit>
+      </div>
+      {list.length > 0 && SalesOrderList.able_load_more === true ? (
+        <div className="seller-order-more">
+          <Button block fill="outline" loading={loadingMore} onClick={loadMore}>
+            Load More
+          </Button>
+        </div>
+      ) : null}
+    </div>
+  );
+});

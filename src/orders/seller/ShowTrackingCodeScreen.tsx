@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Input, List } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { moneyText } from '../../shell/ui/money';
+import { openUrl } from '../../platform/urlOpener';
+import { signedInAgentId } from './signedIn';
+import { sameId } from '../../stores/orderShapes';
+import './shipment.css';
+
+/** An order's tracking code, to copy, and the courier's tracking page. */
+export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen() {
+  const { t } = useTranslation();
+  const { SalesOrderCheck, SalesOrder, courier } = useStores();
+  const { sales_order_id } = useRouteParams<'sales_order_id'>();
+  // the courier whose tracking page the courier store was asked for
+  const [linkOf, setLinkOf] = useState<number | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      if (sales_order_id === undefined) return;
+      try {
+        await SalesOrderCheck.loadSalesOrderCheck(sales_order_id, 2, signedInAgentId(), true);
+      } catch {
+        return;
+      }
+      if (!current) return;
+      await SalesOrder.loadSalesOrder(sales_order_id);
+      const courierId = SalesOrder.courier_id;
+      // an order without a courier has no tracking page to ask for
+      if (!current || courierId === null) return;
+      await courier.loadCourier(courierId);
+      if (current) setLinkOf(courierId);
+    })();
+    onScreenMounted();
+    return () => {
+      current = false;
+    };
+    // mount only: new parameters on this route load nothing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const code = SalesOrder.tracking_code;
+  const hasCode = code !== null && code !== undefined;
+
+  const copy = async () => {
+    try {
+      await navigator.clipboard.writeText(code ?? '');
+    } catch {
+      showFail(t('Failed to copy'));
+      return;
+    }
+    showSuccess(t('Copied success!'));
+  };
+
+  const openLink = () => {
+    // the courier store still holds the page of the courier asked for last: only open it for
+    // this order's own courier
+    const own = sameId(linkOf, SalesOrder.courier_id);
+    if (!own || !openUrl(courier.tracking_url, '_blank'))
+      showFail(t('Tracking link is not available'));
+  };
+
+  return (
+    <div className="seller-shipment">
+      {SalesOrderCheck.check ? (
+        <div id="accountScreen">
+          <List header={t('Sales order')}>
+            <List.Item prefix={<span className="shipment-label">{t('Order ID')}</span>}>
+              <Input readOnly value={SalesOrder.order_id} />
+            </List.Item>
+            <List.Item prefix={<span className="shipment-label">{t('Total amount')}</span>}>
+              <Input
+                readOnly
+                value={moneyText(SalesOrder.final_total_amount, SalesOrder.currency)}
+              />
+            </List.Item>
+            {hasCode ? (
+              <List.Item
+                prefix={<span className="shipment-label">{t('Tracking Code')}</span>}
+                extra={
+                  <button type="button" className="shipment-copy" onClick={() => void copy()}>
+                    {t('Copy')}
+                  </button>
+                }
+              >
+                <Input readOnly value={code} />
+              </List.Item>
+            ) : null}
+          </List>
+          <br />
+          {hasCode ? (
+            <div className="shipment-buttons">
+              <Button block color="primary" onClick={openLink}>
+                {t('Link')}
+              </Button>
+            </div>
+          ) : (
+            <List>
+              <List.Item prefix={<span className="shipment-label">{t('Tracking code')}</span>}>
+                <Input readOnly value="No tracking code yet" />
+              </List.Item>
+            </List>
+          )}
+        </div>
+      ) : (
+        <NoRecord />
+      )}
+    </div>
+  );
+});

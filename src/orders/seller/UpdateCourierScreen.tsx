@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { produce } from 'immer';
+import { Button, Input, List, TextArea } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { signedInAgentId } from './signedIn';
+import { sameId } from '../../stores/orderShapes';
+import type { SalesOrderInstance } from '../../stores/SalesOrder';
+import { PickerRow } from './PickerRow';
+import { addressText } from './addressText';
+import './shipment.css';
+
+interface CourierForm {
+  /** 0 while no courier is picked */
+  courier_id: number;
+  /** null (absent) until there is a code; an erased code is empty text */
+  tracking_code: string | null;
+  /** the seller has changed the code by hand */
+  typed: boolean;
+}
+
+/**
+ * The tracking code the field starts with: the order's own code when the store already holds
+ * the order of the route (another screen loaded it), never a code of another order that the
+ * store still holds.
+ */
+function startingCode(order: SalesOrderInstance, routeId: string | undefined): string | null {
+  return sameId(order.id, routeId) ? (order.tracking_code ?? null) : null;
+}
+
+/** The seller enters the courier and the tracking code of an order it ships itself. */
+export const UpdateCourierScreen = observer(function UpdateCourierScreen() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { SalesOrderCheck, SalesOrder, form } = useStores();
+  const { sales_order_id } = useRouteParams<'sales_order_id'>();
+  const [courierForm, setCourierForm] = useState<CourierForm>(() => ({
+    courier_id: 0,
+    tracking_code: startingCode(SalesOrder, sales_order_id),
+    typed: false,
+  }));
+
+  // New route parameters while the screen stays: what was typed or picked stays, but a code
+  // that only came from the store belonged to the previous order.
+  const [formFor, setFormFor] = useState(sales_order_id);
+  if (formFor !== sales_order_id) {
+    setFormFor(sales_order_id);
+    if (!courierForm.typed)
+      setCourierForm({ ...courierForm, tracking_code: startingCode(SalesOrder, sales_order_id) });
+  }
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (sales_order_id === undefined) return;
+    const atMount = !mounted.current;
+    mounted.current = true;
+    // the courier options load beside the access check
+    if (atMount) void form.loadCourier();
+    let current = true;
+    void (async () => {
+      try {
+        await SalesOrderCheck.loadSalesOrderCheck(
+          sales_order_id,
+          atMount ? 2 : 0,
+          signedInAgentId(),
+          !atMount,
+        );
+      } catch {
+        return;
+      }
+      if (current) await SalesOrder.loadSalesOrder(sales_order_id);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [sales_order_id, SalesOrderCheck, SalesOrder, form]);
+
+  useEffect(() => onScreenMounted(), []);
+
+  const edit = <K extends keyof CourierForm>(name: K, value: CourierForm[K]) =>
+    setCourierForm(
+      produce((draft) => {
+        draft[name] = value;
+      }),
+    );
+
+  const update = async () => {
+    const { courier_id, tracking_code } = courierForm;
+    if (courier_id === 0 || tracking_code === null || sales_order_id === undefined) {
+      showFail(t('Please insert tracking code'));
+      return;
+    }
+    try {
+      // always the order of the route, whatever order the store holds meanwhile
+      await SalesOrder.updateCourier({ sales_order_id, tracking_code, courier_id });
+    } catch {
+      showFail(t('Failed to updated'));
+      return;
+    }
+    showSuccess(t('Update Successfully'));
+    navigate('/sellerAllOrder', { replace: true });
+  };
+
+  const options = form.courier.map((c) => ({ value: c.value, label: c.label }));
+
+  return (
+    <div className="seller-shipment">
+      {SalesOrderCheck.check ? (
+        <div id="accountScreen">
+          <List header={t('Sales order')}>
+            <List.Item prefix={<span className="shipment-label">{t('Order ID')}</span>}>
+              <Input readOnly value={SalesOrder.order_id} />
+            </List.Item>
+            <List.Item prefix={<span className="shipment-label">{t('Name')}</span>}>
+              <Input readOnly value={SalesOrder.mail_name ?? ''} />
+            </List.Item>
+            <List.Item prefix={<span className="shipment-label">{t('Phone number')}</span>}>
+              <Input readOnly value={SalesOrder.mail_phone ?? ''} />
+            </List.Item>
+            <List.Item title={t('Address')}>
+              <TextArea readOnly rows={4} value={addressText(SalesOrder)} />
+            </List.Item>
+            <List.Item prefix={<span className="shipment-label">{t('Total amount')}</span>}>
+              <Input readOnly value={`${SalesOrder.currency} ${SalesOrder.total_amount}`} />
+            </List.Item>
+            <PickerRow
+              label={t('Courier')}
+              placeholder={t('Please choose')}
+              options={options}
+              value={courierForm.courier_id === 0 ? null : courierForm.courier_id}
+              onPick={(value) => edit('courier_id', Number(value))}
+            />
+            <List.Item prefix={<span className="shipment-label">{t('Tracking code')}</span>}>
+              <Input
+                clearable
+                placeholder={t('Tracking Code')}
+                value={courierForm.tracking_code ?? ''}
+                onChange={(value) =>
+                  setCourierForm(
+                    produce((draft) => {
+                      draft.tracking_code = value;
+                      draft.typed = true;
+                    }),
+                  )
+                }
+              />
+            </List.Item>
+          </List>
+          <br />
+          <div className="shipment-buttons">
+            <Button block color="primary" onClick={() => void update()}>
+              {t('Update')}
+            </Button>
+          </div>
+        </div>
+      ) : (
+        <NoRecord />
+      )}
+    </div>
+  );
+});
