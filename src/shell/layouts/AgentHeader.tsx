@@ -1,22 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import {
-  BillOutline,
-  ClockCircleOutline,
-  GiftOutline,
-  ShopbagOutline,
-  UserAddOutline,
-} from 'antd-mobile-icons';
+import { GiftOutline, UserAddOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import type { LayoutOptions } from '../routes/routeTable';
 import {
+  CartButton,
   CountButton,
-  HeaderBar,
+  HistoryButton,
   LanguageButton,
-  LeftButton,
   MenuButton,
+  MerchandiseButtons,
   NotificationBell,
   openLanguageSheet,
+  SideHeader,
   useCounts,
   type MenuEntry,
 } from './HeaderParts';
@@ -50,60 +46,24 @@ export const AgentHeader = observer(function AgentHeader(props: AgentHeaderProps
   const { t } = useTranslation();
   const navigate = useNavigate();
   const counts = useCounts();
-  const replace = (path: string) => navigate(path, { replace: true });
 
   // the first rule that applies decides the right side
   let right;
   if (props.luckySpinHistory) {
-    right = (
-      <CountButton
-        label={t('History')}
-        icon={<ClockCircleOutline />}
-        onPress={() => navigate('/lucky-spin-history')}
-      />
-    );
+    right = <HistoryButton to="/lucky-spin-history" />;
   } else if (props.cart) {
-    right = (
-      <CountButton
-        label={t('Cart')}
-        icon={<ShopbagOutline />}
-        count={counts.cart}
-        onPress={() => replace('/cart')}
-      />
-    );
+    right = <CartButton label="Cart" count={counts.cart} to="/cart" />;
   } else if (props.foc_cart) {
-    right = (
-      <CountButton
-        label={t('FOC')}
-        icon={<GiftOutline />}
-        count={counts.foc}
-        onPress={() => replace('/foc')}
-      />
-    );
+    right = <CartButton label="FOC" icon={<GiftOutline />} count={counts.foc} to="/foc" />;
   } else if (props.retail_cart) {
-    right = (
-      <CountButton
-        label={t('Retail cart')}
-        icon={<ShopbagOutline />}
-        count={counts.retail}
-        onPress={() => replace('/agent_retail_cart')}
-      />
-    );
+    right = <CartButton label="Retail cart" count={counts.retail} to="/agent_retail_cart" />;
   } else if (props.merchandise_cart) {
     right = (
-      <>
-        <CountButton
-          label={t('Order history')}
-          icon={<BillOutline />}
-          onPress={() => navigate('/allMerchandiseOrder')}
-        />
-        <CountButton
-          label={t('Merchandise cart')}
-          icon={<ShopbagOutline />}
-          count={counts.merchandise}
-          onPress={() => replace('/merchandise_cart')}
-        />
-      </>
+      <MerchandiseButtons
+        historyTo="/allMerchandiseOrder"
+        cartTo="/merchandise_cart"
+        count={counts.merchandise}
+      />
     );
   } else if (props.hideRight) {
     right = null;
@@ -122,20 +82,7 @@ export const AgentHeader = observer(function AgentHeader(props: AgentHeaderProps
     );
   }
 
-  return (
-    <HeaderBar
-      id="agentHeader"
-      left={
-        <LeftButton
-          back={props.back}
-          replaceTo={props.replaceTo}
-          save_button={props.save_button}
-          edit_profile={props.edit_profile}
-        />
-      }
-      right={right}
-    />
-  );
+  return <SideHeader id="agentHeader" options={props} right={right} />;
 });
 
 export default AgentHeader;

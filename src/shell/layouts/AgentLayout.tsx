@@ -3,8 +3,7 @@
 // (one after another, each failure ignored) or the bounce of a member of the other side, and
 // last the guest and agreement check.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TabBar } from 'antd-mobile';
+import { useState } from 'react';
 import {
   AppOutline,
   AppstoreOutline,
@@ -15,24 +14,14 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate } from 'react-router-dom';
 import { onDeviceReady } from '../../platform/bridge';
-import { toastFail } from '../../stores/toast';
 import type { LayoutProps } from '../routes/registry';
-import { setupHttpInterceptors } from '../interceptors';
 import { AgentHeader } from './AgentHeader';
-import { loadIgnoringFailure, useLayoutStores } from './layoutStores';
-import { isOne, readSessionRecord, redirectGuest, rereadPushState } from './session';
-import { isTabSelected } from './tabs';
+import { LayoutFrame, type FrameTab } from './LayoutFrame';
+import { loadIgnoringFailure } from './layoutStores';
+import { isOne, rereadPushState } from './session';
+import { useLayoutMount } from './useLayoutMount';
 import './AgentLayout.css';
-
-interface Tab {
-  key: 'home' | 'sales' | 'cart' | 'me';
-  title: string;
-  route: string | undefined;
-  icon: ReactNode;
-  activeIcon: ReactNode;
-}
 
 export function AgentLayout({
   children,
@@ -42,62 +31,21 @@ export function AgentLayout({
   ...headerOptions
 }: LayoutProps) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
-  const location = useLocation();
-  const stores = useLayoutStores();
-  const [selectedTab, setSelectedTab] = useState(location.pathname);
   const [isCompany, setIsCompany] = useState(false);
 
-  // the path as it is when a later mount step reads it
-  const pathRef = useRef(location.pathname);
-  pathRef.current = location.pathname;
+  useLayoutMount({
+    side: 'agent',
+    onStart: () => onDeviceReady(rereadPushState),
+    loadSignedIn: async (stores, record, stillShown) => {
+      await loadIgnoringFailure(() => stores.cartList?.load());
+      await loadIgnoringFailure(() => stores.retailCartList?.loadAgentCart());
+      await loadIgnoringFailure(() => stores.merchandiseCartList?.load());
+      await loadIgnoringFailure(() => stores.notificationList?.loadNotificationList(true));
+      if (stillShown() && isOne(record.level_id)) setIsCompany(true);
+    },
+  });
 
-  useEffect(() => {
-    let shown = true;
-    setupHttpInterceptors({ stores, navigate });
-    const record = readSessionRecord();
-    onDeviceReady(rereadPushState);
-
-    void (async () => {
-      if (record) {
-        if (record.user_type === 'agent') {
-          await loadIgnoringFailure(() => stores.cartList?.load());
-          await loadIgnoringFailure(() => stores.retailCartList?.loadAgentCart());
-          await loadIgnoringFailure(() => stores.merchandiseCartList?.load());
-          await loadIgnoringFailure(() => stores.notificationList?.loadNotificationList(true));
-          if (shown && isOne(record.level_id)) setIsCompany(true);
-        } else {
-          toastFail(t('Page Not Found'));
-          navigate(-1);
-        }
-      }
-      await redirectGuest(
-        pathRef.current,
-        'agent',
-        (path) => navigate(path, { replace: true }),
-        () => shown,
-      );
-    })();
-
-    return () => {
-      shown = false;
-    };
-    // the mount steps run once per layout instance
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const header = showNavbar ? <AgentHeader {...headerOptions} /> : null;
-
-  if (hideTabbar) {
-    return (
-      <div id="agentLayout" className="layout-full">
-        {header}
-        <div className="layout-screen">{children}</div>
-      </div>
-    );
-  }
-
-  const tabs: Tab[] = [
+  const tabs: FrameTab[] = [
     {
       key: 'home',
       title: t('Home'),
@@ -127,36 +75,18 @@ export function AgentLayout({
       activeIcon: <UserCircleOutline />,
     },
   ];
-  const active = tabs.find((tab) => isTabSelected(selectedTab, tab.route));
-
-  const press = (tab: Tab) => {
-    if (tab.key === 'cart' && isCompany) return; // the company account has no cart of its own
-    if (!tab.route) return;
-    setSelectedTab(tab.route);
-    navigate(tab.route);
-  };
 
   return (
-    <div id="agentLayout" className="layout-full layout-tabbed">
-      <div className="layout-tab-content">
-        {active && (
-          <>
-            {header}
-            <div className="layout-screen">{children}</div>
-          </>
-        )}
-      </div>
-      <TabBar className="layout-tab-bar" activeKey={active?.key ?? null}>
-        {tabs.map((tab) => (
-          <TabBar.Item
-            key={tab.key}
-            title={tab.title}
-            icon={(isActive: boolean) => (isActive ? tab.activeIcon : tab.icon)}
-            onClick={() => press(tab)}
-          />
-        ))}
-      </TabBar>
-    </div>
+    <LayoutFrame
+      id="agentLayout"
+      header={showNavbar ? <AgentHeader {...headerOptions} /> : null}
+      hideTabbar={hideTabbar}
+      tabs={tabs}
+      // the company account has no cart of its own
+      isInert={(tab) => tab.key === 'cart' && isCompany}
+    >
+      {children}
+    </LayoutFrame>
   );
 }
 

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { BillOutline, ClockCircleOutline, ShopbagOutline } from 'antd-mobile-icons';
-import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
 import type { LayoutOptions } from '../routes/routeTable';
 import {
-  CountButton,
-  HeaderBar,
+  CartButton,
+  HistoryButton,
   LanguageButton,
-  LeftButton,
   MenuButton,
+  MerchandiseButtons,
   NotificationBell,
+  SideHeader,
   useCounts,
   type MenuEntry,
 } from './HeaderParts';
@@ -37,45 +35,23 @@ const CUSTOMER_MENU: readonly MenuEntry[] = [
 
 /** The customer's navigation bar: no invite button, the language button always. */
 export const CustomerHeader = observer(function CustomerHeader(props: CustomerHeaderProps) {
-  const { t } = useTranslation();
-  const navigate = useNavigate();
   const counts = useCounts();
-  const replace = (path: string) => navigate(path, { replace: true });
 
+  // the first rule that applies decides the right side; the merchandise pair comes before the
+  // retail cart here
   let right;
   if (props.luckySpinHistory) {
-    right = (
-      <CountButton
-        label={t('History')}
-        icon={<ClockCircleOutline />}
-        onPress={() => navigate('/customer-lucky-spin-history')}
-      />
-    );
+    right = <HistoryButton to="/customer-lucky-spin-history" />;
   } else if (props.merchandise_cart) {
     right = (
-      <>
-        <CountButton
-          label={t('Order history')}
-          icon={<BillOutline />}
-          onPress={() => navigate('/customer_allMerchandiseOrder')}
-        />
-        <CountButton
-          label={t('Merchandise cart')}
-          icon={<ShopbagOutline />}
-          count={counts.merchandise}
-          onPress={() => replace('/customer_merchandiseCart')}
-        />
-      </>
-    );
-  } else if (props.retail_cart) {
-    right = (
-      <CountButton
-        label={t('Retail cart')}
-        icon={<ShopbagOutline />}
-        count={counts.retail}
-        onPress={() => replace('/retail_cart')}
+      <MerchandiseButtons
+        historyTo="/customer_allMerchandiseOrder"
+        cartTo="/customer_merchandiseCart"
+        count={counts.merchandise}
       />
     );
+  } else if (props.retail_cart) {
+    right = <CartButton label="Retail cart" count={counts.retail} to="/retail_cart" />;
   } else if (props.hideRight) {
     right = null;
   } else {
@@ -88,20 +64,7 @@ export const CustomerHeader = observer(function CustomerHeader(props: CustomerHe
     );
   }
 
-  return (
-    <HeaderBar
-      id="customerHeader"
-      left={
-        <LeftButton
-          back={props.back}
-          replaceTo={props.replaceTo}
-          save_button={props.save_button}
-          edit_profile={props.edit_profile}
-        />
-      }
-      right={right}
-    />
-  );
+  return <SideHeader id="customerHeader" options={props} right={right} />;
 });
 
 export default CustomerHeader;

@@ -1,5 +1,6 @@
-// The pieces both headers are built from: the bar itself, the left button, a button with a
-// count badge, the language button, the notification bell with its popover and the menu.
+// The pieces both headers are built from: the bar itself with its left button, a button with a
+// count badge and the cart and history buttons made of it, the language button, the
+// notification bell with its popover and the menu.
 
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -7,10 +8,13 @@ import { Badge, Popover } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/popover';
 import {
   BellOutline,
+  BillOutline,
+  ClockCircleOutline,
   EditSOutline,
   GlobalOutline,
   LeftOutline,
   MessageOutline,
+  ShopbagOutline,
   UnorderedListOutline,
 } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
@@ -70,6 +74,32 @@ export function LeftButton({ back, replaceTo, save_button, edit_profile }: LeftO
   );
 }
 
+/** A side's bar: the left button its options call for, the logo, and the side's right side. */
+export function SideHeader({
+  id,
+  options,
+  right,
+}: {
+  id: string;
+  options: LeftOptions;
+  right: ReactNode;
+}) {
+  return (
+    <HeaderBar
+      id={id}
+      left={
+        <LeftButton
+          back={options.back}
+          replaceTo={options.replaceTo}
+          save_button={options.save_button}
+          edit_profile={options.edit_profile}
+        />
+      }
+      right={right}
+    />
+  );
+}
+
 /** A header button with an icon and, when the count is above 0, a badge. */
 export function CountButton({
   label,
@@ -86,6 +116,68 @@ export function CountButton({
     <button type="button" className="header-button" aria-label={label} onClick={onPress}>
       <Badge content={count > 0 ? count : null}>{icon}</Badge>
     </button>
+  );
+}
+
+/** The lucky-spin history button: pushes the side's history list. */
+export function HistoryButton({ to }: { to: string }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  return (
+    <CountButton label={t('History')} icon={<ClockCircleOutline />} onPress={() => navigate(to)} />
+  );
+}
+
+/**
+ * A cart button: the badge counts the cart's lines (read by the observing header, so that it
+ * follows the store); a press puts the cart in place of the screen, so back does not return to
+ * the cart.
+ */
+export function CartButton({
+  label,
+  icon = <ShopbagOutline />,
+  count,
+  to,
+}: {
+  /** The translation key shown. */
+  label: string;
+  icon?: ReactNode;
+  count: number;
+  to: string;
+}) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  return (
+    <CountButton
+      label={t(label)}
+      icon={icon}
+      count={count}
+      onPress={() => navigate(to, { replace: true })}
+    />
+  );
+}
+
+/** The merchandise pair: the side's merchandise order history, then its merchandise cart. */
+export function MerchandiseButtons({
+  historyTo,
+  cartTo,
+  count,
+}: {
+  historyTo: string;
+  cartTo: string;
+  count: number;
+}) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  return (
+    <>
+      <CountButton
+        label={t('Order history')}
+        icon={<BillOutline />}
+        onPress={() => navigate(historyTo)}
+      />
+      <CartButton label="Merchandise cart" count={count} to={cartTo} />
+    </>
   );
 }
 

@@ -173,6 +173,21 @@ describe('AgentLayout tab bar', () => {
     await user().click(tabNamed('Cart'));
     expect(where()).toHaveTextContent('/cart');
   });
+
+  it('without a pathname the Sales tab is never selected and goes nowhere', async () => {
+    storeUser(agent);
+    const { container } = render(
+      <Framed stores={s.stores} path="/home">
+        <AgentLayout>home</AgentLayout>
+      </Framed>,
+    );
+    await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
+    await user().click(tabNamed('Sales'));
+    expect(where()).toHaveTextContent('/home');
+    expect(where()).toHaveAttribute('data-type', 'POP');
+    expect(container.querySelectorAll('.adm-tab-bar-item-active')).toHaveLength(1);
+    expect(tabNamed('Home')).toHaveClass('adm-tab-bar-item-active');
+  });
 });
 
 describe('AgentLayout push re-read on the ready event', () => {
@@ -240,7 +255,9 @@ describe('CustomerLayout mount', () => {
       </Framed>,
     );
     expect(interceptorsInstalled()).toBe(true);
-    await waitFor(() => expect(s.log).toContain('notificationList.loadCustomerNotificationList(true) end'));
+    await waitFor(() =>
+      expect(s.log).toContain('notificationList.loadCustomerNotificationList(true) end'),
+    );
     expect(s.log.slice(0, 3)).toEqual([
       'retailCartList.load start',
       'merchandiseCartList.customerload start',
