@@ -10,8 +10,8 @@ import {
   type Part,
 } from './rest';
 import { isPlainObject } from './fields';
-import { setStoredValue, removeStoredValue } from './storage';
-import { changeLocally, sameId } from './orderShapes';
+import { changeLocally } from './orderShapes';
+import { cartLines, pickedProducts } from './cartLines';
 
 /** One line of the package cart, as the back end keeps it. */
 export const Cart = types.model('Cart', {
@@ -64,9 +64,8 @@ export const CartList = types
     items: field.list(SpecialPackageCart),
   })
   .actions((self) => {
-    const lineOf = (package_id: unknown) =>
-      self.cart.find((line) => sameId(line.package_id, package_id));
-    const writeCopy = () => void setStoredValue(STORED_KEY, self);
+    const lines = cartLines(self, () => self.cart, 'package_id', STORED_KEY);
+    const picked = pickedProducts(() => self.items);
 
     const actions = {
       addtocart: operation(
@@ -85,23 +84,15 @@ export const CartList = types
           self.seller_agent_id = answer.seller_agent_id as never;
           self.currency = answer.currency as never;
           startWithoutWaiting(actions.load());
-          const line = lineOf(answer.package_id);
-          if (line) line.qty = (line.qty ?? 0) + Number(qty);
-          else self.cart.push(answer as never);
-          writeCopy();
+          lines.added(answer, qty);
         },
       ),
       load: operation('load', 'logged and dropped', function* () {
-        const answer = yield* GET('cart/load_cart');
-        if (!isPlainObject(answer)) return;
-        self.cart.clear();
-        if (!Array.isArray(answer.cart)) throw new Error('No cart in the answer');
-        self.cart.push(...(answer.cart.filter(isPlainObject) as never[]));
+        lines.refill(yield* GET('cart/load_cart'), 'cart', 'No cart in the answer');
       }),
       update_qty(package_id: number | string, qty: number) {
         return changeLocally('update_qty', () => {
-          const line = lineOf(package_id);
-          if (line) line.qty = qty;
+          lines.setQty(package_id, qty);
         });
       },
       do_update_qty: operation(
@@ -111,9 +102,7 @@ export const CartList = types
           const answer = yield* POST('cart/doUpdateCart', { package_id, qty });
           if (answer === null) return;
           startWithoutWaiting(actions.load());
-          const line = lineOf(package_id);
-          if (line) line.qty = qty;
-          writeCopy();
+          lines.updated(package_id, qty);
         },
       ),
       remove_cart_item: operation(
@@ -123,9 +112,7 @@ export const CartList = types
           const answer = yield* POST('cart/removeCart', { package_id });
           if (answer === null) return;
           startWithoutWaiting(actions.load());
-          const line = lineOf(package_id);
-          if (line) self.cart.remove(line);
-          writeCopy();
+          lines.removed(package_id);
         },
       ),
       make_payment: operation(
@@ -134,8 +121,7 @@ export const CartList = types
         function* (points: number, agent_address_id: number | null, remark?: string | null) {
           startWithoutWaiting(actions.load());
           yield* POST('cart/doCheckout', { points, agent_address_id, remark });
-          self.cart.clear();
-          void removeStoredValue(STORED_KEY);
+          lines.checkedOut();
         },
       ),
       /**
@@ -162,7 +148,7 @@ export const CartList = types
         is_accessory: number | null,
       ) {
         return changeLocally('addItem', () => {
-          if (self.items.some((item) => sameId(item.product_id, product_id))) return;
+          if (picked.has(product_id)) return;
           self.items.push({
             product_id,
             is_accessory,
@@ -178,17 +164,7 @@ export const CartList = types
           } as never);
         });
       },
-      update_product_qty(product_id: number | string, qty: number) {
-        return changeLocally('update_product_qty', () => {
-          const item = self.items.find((choice) => sameId(choice.product_id, product_id));
-          if (item) item.qty = qty;
-        });
-      },
-      clear_cart() {
-        return changeLocally('clear_cart', () => {
-          self.items.clear();
-        });
-      },
+      ...picked.actions,
     };
     return actions;
   });

@@ -14,8 +14,8 @@ import {
 import { isPlainObject } from './fields';
 import { indicator } from './indicator';
 import { toastFail } from './toast';
-import { setStoredValue } from './storage';
-import { changeLocally, sameId } from './orderShapes';
+import { changeLocally } from './orderShapes';
+import { cartLines } from './cartLines';
 
 /** One line of the merchandise cart. */
 export const MerchandiseCart = types.model('MerchandiseCart', {
@@ -45,9 +45,7 @@ export const MerchandiseCartList = types
     able_to_use_coins: field.number(),
   })
   .actions((self) => {
-    const lineOf = (id: unknown) =>
-      self.merchandiseCart.find((line) => sameId(line.merchandise_price_id, id));
-    const writeCopy = () => void setStoredValue(STORED_KEY, self);
+    const lines = cartLines(self, () => self.merchandiseCart, 'merchandise_price_id', STORED_KEY);
 
     function* loadCart(cartPath: string) {
       let answer: unknown;
@@ -102,8 +100,7 @@ export const MerchandiseCartList = types
       }),
       update_qty(merchandise_price_id: number | string, qty: number) {
         return changeLocally('update_qty', () => {
-          const line = lineOf(merchandise_price_id);
-          if (line) line.qty = qty;
+          lines.setQty(merchandise_price_id, qty);
         });
       },
       do_update_qty: operation(
@@ -119,9 +116,7 @@ export const MerchandiseCartList = types
           );
           if (answer === null) return;
           startWithoutWaiting(customer ? actions.customerload() : actions.load());
-          const line = lineOf(merchandise_price_id);
-          if (line) line.qty = qty;
-          writeCopy();
+          lines.updated(merchandise_price_id, qty);
         },
       ),
       remove_cart_item: operation(
@@ -137,9 +132,7 @@ export const MerchandiseCartList = types
           );
           if (answer === null) return;
           startWithoutWaiting(customer ? actions.customerload() : actions.load());
-          const line = lineOf(merchandise_price_id);
-          if (line) self.merchandiseCart.remove(line);
-          writeCopy();
+          lines.removed(merchandise_price_id);
         },
       ),
       make_payment: operation(

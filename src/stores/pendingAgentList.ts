@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { clearAndPush, field, GET, operation, POST } from './rest';
-import { pathOf } from './chosenPaths';
+import { field } from './rest';
+import { pendingList } from './pendingList';
 
 export const PendingAgent = types.model('PendingAgent', {
   id: field.number(),
@@ -10,30 +10,7 @@ export const PendingAgent = types.model('PendingAgent', {
   level_image: field.text(),
 });
 
-export const PendingAgentList = types
-  .model('PendingAgentList', {
-    agents: field.list(PendingAgent),
-  })
-  .actions((self) => {
-    function removeEntry(id: number | string) {
-      const entry = self.agents.find((item) => item.id !== null && String(item.id) === String(id));
-      if (entry) self.agents.remove(entry);
-    }
-    return {
-      // Started before the screen mounts, without waiting: a failure keeps the list as it was.
-      load: operation('load', 'logged and dropped', function* () {
-        clearAndPush(self.agents, yield* GET(pathOf('pendingAgentList', 'load')));
-      }),
-      // The screen does not reload after a decision, so the decided agent leaves the list here.
-      approve: operation('approve', 'passed on', function* (id: number | string) {
-        yield* POST(pathOf('pendingAgentList', 'approve', { id }), {});
-        removeEntry(id);
-      }),
-      reject: operation('reject', 'passed on', function* (id: number | string) {
-        yield* POST(pathOf('pendingAgentList', 'reject', { id }), {});
-        removeEntry(id);
-      }),
-    };
-  });
+/** The new agents registered under the signed-in agent, waiting for its approval. */
+export const PendingAgentList = pendingList('PendingAgentList', 'pendingAgentList', PendingAgent);
 
 export type PendingAgentListInstance = Instance<typeof PendingAgentList>;

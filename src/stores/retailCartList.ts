@@ -10,8 +10,8 @@ import {
   type Part,
 } from './rest';
 import { isPlainObject } from './fields';
-import { setStoredValue, removeStoredValue } from './storage';
-import { changeLocally, sameId } from './orderShapes';
+import { changeLocally } from './orderShapes';
+import { cartLines, pickedProducts } from './cartLines';
 
 /** One product inside a retail cart line. */
 export const RetailProduct = types.model('RetailProduct', {
@@ -66,18 +66,10 @@ export const RetailCartList = types
   })
   .volatile(() => ({ retail_customer_id: null as number | string | null }))
   .actions((self) => {
-    const lineOf = (id: unknown) =>
-      self.retail_cart.find((line) => sameId(line.retail_package_id, id));
-    const writeCopy = () => void setStoredValue(STORED_KEY, self);
-
-    // a load's answer replaces the lines; one without a list of lines fails after emptying them
-    const refill = (answer: unknown): boolean => {
-      if (!isPlainObject(answer)) return false;
-      self.retail_cart.clear();
-      if (!Array.isArray(answer.retail_cart)) throw new Error('No retail cart in the answer');
-      self.retail_cart.push(...(answer.retail_cart.filter(isPlainObject) as never[]));
-      return true;
-    };
+    const lines = cartLines(self, () => self.retail_cart, 'retail_package_id', STORED_KEY);
+    const picked = pickedProducts(() => self.items);
+    const refill = (answer: unknown) =>
+      lines.refill(answer, 'retail_cart', 'No retail cart in the answer');
 
     const actions = {
       load: operation('load', 'logged and passed on', function* () {
@@ -109,17 +101,12 @@ export const RetailCartList = types
           );
           if (!isPlainObject(answer)) return;
           startWithoutWaiting(reload(kind));
-          const line = lineOf(answer.retail_package_id);
-          if (line) line.qty = (line.qty ?? 0) + Number(qty);
-          else self.retail_cart.push(answer as never);
-          writeCopy();
+          lines.added(answer, qty);
         },
       ),
       update_qty(retail_package_id: number | string, qty: number) {
         return changeLocally('update_qty', () => {
-          const line = lineOf(retail_package_id);
-          if (line) line.qty = qty;
-          writeCopy();
+          lines.updated(retail_package_id, qty);
         });
       },
       do_update_qty: operation(
@@ -132,9 +119,7 @@ export const RetailCartList = types
           );
           if (answer === null) return;
           startWithoutWaiting(reload(kind));
-          const line = lineOf(retail_package_id);
-          if (line) line.qty = qty;
-          writeCopy();
+          lines.updated(retail_package_id, qty);
         },
       ),
       remove_cart_item: operation(
@@ -149,9 +134,7 @@ export const RetailCartList = types
           );
           if (answer === null) return;
           startWithoutWaiting(reload(kind));
-          const line = lineOf(retail_package_id);
-          if (line) self.retail_cart.remove(line);
-          writeCopy();
+          lines.removed(retail_package_id);
         },
       ),
       make_payment: operation(
@@ -176,8 +159,7 @@ export const RetailCartList = types
               coins,
             },
           );
-          self.retail_cart.clear();
-          void removeStoredValue(STORED_KEY);
+          lines.checkedOut();
           return answer ?? null;
         },
       ),
@@ -190,7 +172,7 @@ export const RetailCartList = types
         is_fix_qty?: unknown,
       ) {
         return changeLocally('addItem', () => {
-          if (self.items.some((item) => sameId(item.product_id, product_id))) return;
+          if (picked.has(product_id)) return;
           self.items.push({
             product_id,
             name,
@@ -201,20 +183,10 @@ export const RetailCartList = types
           } as never);
         });
       },
-      update_product_qty(product_id: number | string, qty: number) {
-        return changeLocally('update_product_qty', () => {
-          const item = self.items.find((choice) => sameId(choice.product_id, product_id));
-          if (item) item.qty = qty;
-        });
-      },
+      ...picked.actions,
       clear() {
         return changeLocally('clear', () => {
           self.retail_cart.clear();
-        });
-      },
-      clear_cart() {
-        return changeLocally('clear_cart', () => {
-          self.items.clear();
         });
       },
       setCustomerId(id: number | string | null) {
