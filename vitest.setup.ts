@@ -50,6 +50,10 @@ await preloadToasts();
 afterEach(async () => {
   // a toast shown late by one test must not show up in the next
   await act(() => clearToasts());
+  // and a cleared toast leaves with an animation: let it go before the next test looks
+  for (let i = 0; i < 50 && document.querySelector('.adm-toast-main'); i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
   cleanup();
   localStorage.clear();
 });
