@@ -3,6 +3,7 @@
 
 import { deflateSync } from 'node:zlib';
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'demo1234';
 export const API = '/api/';
@@ -252,4 +253,94 @@ export function pngBuffer(
     chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** Signs an agent in through the form and waits for the agent home. */
+export async function signInAgent(page: Page, username: string): Promise<void> {
+  await signIn(page, username);
+  await expectRoute(page, '#/home');
+  await expect(page.locator('#homeScreen')).toBeVisible();
+}
+
+/**
+ * Answers the page's native confirms: accepted unless `accept` is set to false. The texts the
+ * page asked are kept in order in `asked`.
+ */
+export function nativeConfirms(page: Page): { accept: boolean; asked: string[] } {
+  const answers = { accept: true, asked: [] as string[] };
+  page.on('dialog', (dialog) => {
+    answers.asked.push(dialog.message());
+    void (answers.accept ? dialog.accept() : dialog.dismiss());
+  });
+  return answers;
+}
+
+/**
+ * Switches the language with the header: its language button, or the menu's "Language" entry
+ * where the header shows a menu instead.
+ */
+export async function switchLanguage(page: Page, text: '中文' | 'English'): Promise<void> {
+  const header = page.locator('#agentHeader');
+  const button = header.getByRole('button', { name: /^(Language|语言)$/ });
+  if ((await button.count()) > 0) {
+    await button.click();
+  } else {
+    await header.getByRole('button', { name: /^(Menu|菜单)$/ }).click();
+    await page
+      .locator('.header-menu-popover .adm-popover-menu-item')
+      .filter({ hasText: /^(Language|语言)$/ })
+      .click();
+  }
+  await pickLanguage(page, text);
+}
+
+/** The count on the header's cart button ("Cart"); hidden while the cart is empty. */
+export function headerCartBadge(page: Page) {
+  return page
+    .locator('#agentHeader')
+    .getByRole('button', { name: /^(Cart|购物车)$/ })
+    .locator('.adm-badge-content');
+}
+
+/** "METHOD path" of each recorded call, in order. */
+export function callNames(calls: readonly ApiCall[]): string[] {
+  return calls.map((c) => `${c.method} ${c.path}`);
+}
+
+/** Waits until every picture in the locator has loaded and has a size (no broken picture). */
+export async function expectPicturesShown(pictures: Locator): Promise<void> {
+  const count = await pictures.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    await expect
+      .poll(() =>
+        pictures.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+  }
+}
+
+/**
+ * A screenshot once the screen has settled: no loading layer and no toast over it (a dialog
+ * that is open stays in the picture).
+ */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main').filter({ visible: true })).toHaveCount(0);
+  await shot(page, name);
+}
+
+/**
+ * Ends the session as a phone without the app's own sign-out would: the stored session goes,
+ * and the member is back on the sign-in screen (the document stays, as in the web view).
+ */
+export async function signOut(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.clear());
+  await openRoute(page, '#/login');
+  await expect(page.locator('#loginScreen')).toBeVisible();
+}
+
+/** The open dialog of the kit (alert, confirm or prompt). */
+export function dialog(page: Page): Locator {
+  return page.getByRole('dialog');
 }

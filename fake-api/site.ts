@@ -34,7 +34,10 @@ function picture(file: string): Response {
   const height = seeded ? Number(seeded[4]) : wide ? 300 : 400;
   const label = (seeded ? seeded[1]! : base).replace(/[-_]+/g, ' ').slice(0, 28);
   const escaped = label.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  const fontSize = Math.round(Math.min(width, height) / (label.length > 14 ? 12 : 8));
+  // a long label gets a smaller size, so that it stays inside the picture (about 0.6 em a letter)
+  const byShape = Math.min(width, height) / (label.length > 14 ? 12 : 8);
+  const byWidth = (width * 0.9) / (label.length * 0.6);
+  const fontSize = Math.round(Math.min(byShape, byWidth));
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="100%" height="100%" fill="${colour}"/><circle cx="${width * 0.82}" cy="${height * 0.2}" r="${Math.min(width, height) * 0.3}" fill="rgba(255,255,255,.16)"/>
 <text x="50%" y="50%" font-family="Helvetica,Arial,sans-serif" font-size="${fontSize}" fill="#fff" text-anchor="middle" dominant-baseline="middle">${escaped}</text></svg>`;

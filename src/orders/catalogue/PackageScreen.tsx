@@ -177,6 +177,8 @@ const PackageDetail = observer(function PackageDetail({ packageId }: { packageId
             min={orderPackage.min_purchase}
             max={orderPackage.max_purchase}
             step={orderPackage.stepper}
+            // one set at a time: the control shows the set, it does not change it
+            disabled={!isNormal}
             onChange={onChange}
           />
           <Button

@@ -35,7 +35,10 @@ export const CourierForm = observer(function CourierForm({ orderId, entry, setEn
       showSuccess(t('Upload successfully'));
     } catch (error) {
       showFail(errorMessageOf(error));
+      return;
     }
+    // the rest of the detail (its tracking link) shows the code just saved, not the loaded one
+    await SalesOrder.loadPackageSalesOrder(orderId);
   };
 
   return (

@@ -19,6 +19,7 @@ import { TrackingLink } from './TrackingLink';
 import { CourierForm, type CourierEntry } from './CourierForm';
 import { PackageStatusHeader, initialStatusChoice, type StatusChoice } from './PackageStatusHeader';
 import { viewerOf } from './viewer';
+import { pictureSrc } from '../catalogue/picture';
 import './OrderDetail.css';
 
 type BarButton = 'upload' | 'complete' | 'charge' | 'transfer';
@@ -265,7 +266,8 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
                 extra_qty={line.extra_qty}
                 use_stock_at={line.use_stock_at}
                 price={line.package_price}
-                product_image={line.package?.image}
+                // a stored picture path, served from the site like the catalogue's pictures
+                product_image={pictureSrc(line.package?.image)}
                 product_name={line.package?.name}
                 status={status}
                 seller_agent_id={order.seller_agent_id}
