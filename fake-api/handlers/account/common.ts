@@ -1,16 +1,9 @@
 import { num, type Ctx, type Persona } from '../../core';
 import { accountOf, keyOf, type Account, type Rec } from '../../seed/account';
 
-/** Money values as the back end sends them: two decimals. */
-export function money(value: number): number {
-  return Math.round(value * 100) / 100;
-}
+import { money } from '../shared';
 
-export function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+export { money, now } from '../shared';
 
 /** The signed-in member (the route's access rule has already admitted one). */
 export function me(ctx: Ctx): Persona {

@@ -23,13 +23,11 @@ import {
   agentPersona,
   agentProfile,
   bankAccountOf,
-  checkAge,
-  checkEmail,
-  checkGender,
-  checkPassword,
-  copyFields,
+  applyProfile,
+  avatarRoute,
+  checkNewAccount,
+  checkProfile,
   countryOf,
-  emailTaken,
   isBelow,
   isFile,
   keepUpload,
@@ -37,7 +35,6 @@ import {
   now,
   requireFields,
   text,
-  usernameTaken,
   type FieldErrors,
 } from './shared';
 
@@ -119,19 +116,7 @@ export const agentRoutes: Route[] = [
     ok(levelOf(db, user!.record.level_id)?.stock_split_percent ?? 0),
   ),
 
-  route('POST', 'agent/upload_avatar', 'agent', async ({ db, body, user }) => {
-    if (num(body.id) !== user!.id) return forbidden();
-    if (!isFile(body.avatar) || !IMAGE_TYPES.includes(body.avatar.type)) {
-      return failFields({ avatar: ['The avatar must be an image.'] });
-    }
-    user!.record.avatar = await keepUpload(
-      db,
-      `avatar-agent-${user!.id}`,
-      body.avatar,
-      'image/png',
-    );
-    return success('Avatar updated', { avatar: user!.record.avatar });
-  }),
+  avatarRoute('agent'),
 
   route('POST', 'agent/upload_contract', 'agent', async ({ db, body, user }) => {
     const file = body.contract;
@@ -240,16 +225,8 @@ export const agentRoutes: Route[] = [
       'age',
       'gender',
     ]);
+    checkNewAccount(errors, db, 'agent', body);
     const username = text(body.username);
-    if (username && usernameTaken(db, username))
-      addError(errors, 'username', 'The username has already been taken.');
-    checkEmail(errors, body.email);
-    if (!errors.email && text(body.email) && emailTaken(db, 'agent', text(body.email))) {
-      addError(errors, 'email', 'The email has already been taken.');
-    }
-    checkPassword(errors, body.password, body.password_confirmation);
-    checkAge(errors, body.age);
-    checkGender(errors, body.gender);
     // every attempt uses the captcha up; the screen fetches a new one after a refusal
     if (text(body.captcha) && !checkCaptcha(db, body.key, body.captcha)) {
       addError(errors, 'captcha', 'The captcha is incorrect.');
@@ -327,25 +304,19 @@ export const agentRoutes: Route[] = [
 
   route('POST', 'agent/update/:id', 'agent', ({ db, params, body, user }) => {
     if (num(params.id) !== user!.id) return forbidden();
-    const errors: FieldErrors = {};
-    requireFields(errors, body, ['name', 'email', 'phone']);
-    checkEmail(errors, body.email);
-    if (!errors.email && emailTaken(db, 'agent', text(body.email), user!)) {
-      addError(errors, 'email', 'The email has already been taken.');
-    }
-    checkPassword(errors, body.password, body.confirm_password);
-    checkAge(errors, body.age);
-    checkGender(errors, body.gender);
+    const errors = checkProfile(db, 'agent', body, user!);
     const countryId = body.country_id ?? body.country?.id;
     if (countryId != null && countryId !== '' && !countryOf(db, countryId)) {
       addError(errors, 'country_id', 'The selected country is invalid.');
     }
     if (Object.keys(errors).length) return failFields(errors);
 
-    copyFields(user!.record, body, PROFILE_FIELDS);
-    if (countryId != null && countryId !== '') user!.record.country_id = num(countryId);
-    if (typeof body.password === 'string' && body.password) user!.password = body.password;
-    user!.record.updated_at = now();
+    applyProfile(
+      user!,
+      body,
+      PROFILE_FIELDS,
+      countryId != null && countryId !== '' ? num(countryId) : undefined,
+    );
     return ok(agentProfile(db, user!));
   }),
 

@@ -17,21 +17,19 @@ import {
   addError,
   agentByReference,
   agentPersona,
-  checkAge,
   checkEmail,
-  checkGender,
-  checkPassword,
-  copyFields,
+  applyProfile,
+  avatarRoute,
+  checkNewAccount,
+  checkProfile,
   countryOf,
   customerPersona,
   customerProfile,
-  emailTaken,
   isFile,
   keepUpload,
   now,
   requireFields,
   text,
-  usernameTaken,
   type FieldErrors,
 } from './shared';
 
@@ -149,16 +147,8 @@ export const customerRoutes: Route[] = [
       'age',
       'gender',
     ]);
+    checkNewAccount(errors, db, 'customer', body);
     const username = text(body.username);
-    if (username && usernameTaken(db, username))
-      addError(errors, 'username', 'The username has already been taken.');
-    checkEmail(errors, body.email);
-    if (!errors.email && text(body.email) && emailTaken(db, 'customer', text(body.email))) {
-      addError(errors, 'email', 'The email has already been taken.');
-    }
-    checkPassword(errors, body.password, body.password_confirmation);
-    checkAge(errors, body.age);
-    checkGender(errors, body.gender);
     const agent = agentPersona(db, body.agent_id);
     if (!agent || agent.record.status !== 1)
       addError(errors, 'agent_id', 'The selected agent is invalid.');
@@ -234,19 +224,7 @@ export const customerRoutes: Route[] = [
     return success('Customer account created successfully');
   }),
 
-  route('POST', 'customer/upload_avatar', 'customer', async ({ db, body, user }) => {
-    if (num(body.id) !== user!.id) return forbidden();
-    if (!isFile(body.avatar) || !IMAGE_TYPES.includes(body.avatar.type)) {
-      return failFields({ avatar: ['The avatar must be an image.'] });
-    }
-    user!.record.avatar = await keepUpload(
-      db,
-      `avatar-customer-${user!.id}`,
-      body.avatar,
-      'image/png',
-    );
-    return success('Avatar updated', { avatar: user!.record.avatar });
-  }),
+  avatarRoute('customer'),
 
   route('POST', 'customer/change_account', 'customer', async ({ db, body, user }) => {
     membersOf(db);
@@ -287,15 +265,7 @@ export const customerRoutes: Route[] = [
 
   route('PUT', 'customer/update/:id', 'customer', ({ db, params, body, user }) => {
     if (num(params.id) !== user!.id) return forbidden();
-    const errors: FieldErrors = {};
-    requireFields(errors, body, ['name', 'email', 'phone']);
-    checkEmail(errors, body.email);
-    if (!errors.email && emailTaken(db, 'customer', text(body.email), user!)) {
-      addError(errors, 'email', 'The email has already been taken.');
-    }
-    checkPassword(errors, body.password, body.confirm_password);
-    checkAge(errors, body.age);
-    checkGender(errors, body.gender);
+    const errors = checkProfile(db, 'customer', body, user!);
     const { countries } = membersOf(db);
     const country =
       body.country_id != null && body.country_id !== ''
@@ -308,10 +278,7 @@ export const customerRoutes: Route[] = [
     if (countryGiven && !country) addError(errors, 'country', 'The selected country is invalid.');
     if (Object.keys(errors).length) return failFields(errors);
 
-    copyFields(user!.record, body, PROFILE_FIELDS);
-    if (country) user!.record.country_id = country.id;
-    if (typeof body.password === 'string' && body.password) user!.password = body.password;
-    user!.record.updated_at = now();
+    applyProfile(user!, body, PROFILE_FIELDS, country?.id);
     return ok(customerProfile(db, user!));
   }),
 

@@ -1,4 +1,13 @@
-import { num, type FakeDb, type Persona } from '../../core';
+import {
+  failFields,
+  forbidden,
+  num,
+  route,
+  success,
+  type FakeDb,
+  type Persona,
+  type Route,
+} from '../../core';
 import { membersOf, uploadAddress, type Rec } from '../../seed/members';
 
 // What the member endpoints share: the profiles they answer with, the network tree, field
@@ -283,6 +292,77 @@ export function copyFields(target: Rec, body: Rec, fields: readonly string[]): v
     if (f in body && body[f] !== undefined)
       target[f] = typeof body[f] === 'string' ? body[f].trim() : body[f];
   }
+}
+
+/**
+ * The checks an agent's and a customer's own profile update both make; the country is each
+ * side's own, since the two forms send it differently.
+ */
+export function checkProfile(
+  db: FakeDb,
+  userType: 'agent' | 'customer',
+  body: Rec,
+  user: Persona,
+): FieldErrors {
+  const errors: FieldErrors = {};
+  requireFields(errors, body, ['name', 'email', 'phone']);
+  checkEmail(errors, body.email);
+  if (!errors.email && emailTaken(db, userType, text(body.email), user)) {
+    addError(errors, 'email', 'The email has already been taken.');
+  }
+  checkPassword(errors, body.password, body.confirm_password);
+  checkAge(errors, body.age);
+  checkGender(errors, body.gender);
+  return errors;
+}
+
+/** The checks a new agent's and a new customer's sign-up both make, after the required fields. */
+export function checkNewAccount(
+  errors: FieldErrors,
+  db: FakeDb,
+  userType: 'agent' | 'customer',
+  body: Rec,
+): void {
+  const username = text(body.username);
+  if (username && usernameTaken(db, username))
+    addError(errors, 'username', 'The username has already been taken.');
+  checkEmail(errors, body.email);
+  if (!errors.email && text(body.email) && emailTaken(db, userType, text(body.email))) {
+    addError(errors, 'email', 'The email has already been taken.');
+  }
+  checkPassword(errors, body.password, body.password_confirmation);
+  checkAge(errors, body.age);
+  checkGender(errors, body.gender);
+}
+
+/** Keeps a checked profile update: the fields, the country if one was chosen, a new password. */
+export function applyProfile(
+  user: Persona,
+  body: Rec,
+  fields: readonly string[],
+  countryId?: number,
+): void {
+  copyFields(user.record, body, fields);
+  if (countryId !== undefined) user.record.country_id = countryId;
+  if (typeof body.password === 'string' && body.password) user.password = body.password;
+  user.record.updated_at = now();
+}
+
+/** A member's own new avatar picture; both sides keep it the same way. */
+export function avatarRoute(userType: 'agent' | 'customer'): Route {
+  return route('POST', `${userType}/upload_avatar`, userType, async ({ db, body, user }) => {
+    if (num(body.id) !== user!.id) return forbidden();
+    if (!isFile(body.avatar) || !IMAGE_TYPES.includes(body.avatar.type)) {
+      return failFields({ avatar: ['The avatar must be an image.'] });
+    }
+    user!.record.avatar = await keepUpload(
+      db,
+      `avatar-${userType}-${user!.id}`,
+      body.avatar,
+      'image/png',
+    );
+    return success('Avatar updated', { avatar: user!.record.avatar });
+  });
 }
 
 export function now(): string {

@@ -23,15 +23,7 @@ export function me(ctx: Ctx): Persona {
   return ctx.user;
 }
 
-export function money(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
-export function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+export { money, now } from '../shared';
 
 /** A whole quantity above 0 from a body field or part, or null. */
 export function wholeQty(value: unknown): number | null {

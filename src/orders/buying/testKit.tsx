@@ -1,43 +1,25 @@
 // Shared by the buying screen tests: the real stores against the in-process back end, inside
 // a memory router whose other routes are probes that tell where the screen went.
-import '../../shell/i18n';
 import type { ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from 'react-router-dom';
-import { StoresProvider } from '../../shell/ui/stores';
-import { createUserStore } from '../../shell/user';
-import { createStores, type Stores } from '../../stores';
+import { Route, Routes } from 'react-router-dom';
+import type { Stores } from '../../stores';
+import { Framed, LocationProbe, tapper } from '../../testing/renderScreen';
 
-export const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+export { realStores } from '../../testing/renderScreen';
 
-function Where() {
-  const location = useLocation();
-  const how = useNavigationType();
-  return (
-    <div data-testid="where" data-how={how}>
-      {location.pathname}
-    </div>
-  );
-}
-
-/** The stores a signed-in member's screen gets (sign in before creating them). */
-export function realStores(): Stores {
-  return { ...createStores(), user: createUserStore() };
-}
+export const user = tapper;
 
 /** Renders `element` on `route` at `path`, after one earlier entry "/before". */
 export function renderAt(stores: Stores, path: string, route: string, element: ReactElement) {
   return render(
-    <StoresProvider stores={stores}>
-      <MemoryRouter initialEntries={['/before', path]} initialIndex={1}>
-        <Routes>
-          <Route path={route} element={element} />
-          <Route path="*" element={null} />
-        </Routes>
-        <Where />
-      </MemoryRouter>
-    </StoresProvider>,
+    <Framed stores={stores} path={path} before="/before">
+      <Routes>
+        <Route path={route} element={element} />
+        <Route path="*" element={null} />
+      </Routes>
+      <LocationProbe howAs="data-how" />
+    </Framed>,
   );
 }
 

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
@@ -10,17 +9,18 @@ import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { sameId } from '../../stores/orderShapes';
 import { PackageProductRow } from './PackageProductRow';
-import { QuantityInput } from './QuantityInput';
+import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
 import { priceText } from './priceText';
 import { routeId } from './routeId';
+import { routeRecordSlot, useRouteRecord } from './useRouteRecord';
 import './CatalogueDetail.css';
 
 const OUT_OF_STOCK = 'Out of Stock';
 
-// The package that the open package detail shows (null while none is open). A late answer for a
-// detail already left must not stay in the store in its place.
-let wanted: number | null = null;
+// The package that the open package detail shows: a late answer for a detail already left must
+// not stay in the store in its place.
+const opened = routeRecordSlot();
 
 /** One upline package: its products, the quantity to buy and "Add to cart". */
 export const PackageScreen = observer(function PackageScreen() {
@@ -36,58 +36,44 @@ const PackageDetail = observer(function PackageDetail({ packageId }: { packageId
   const [init, setInit] = useState(false);
   const [sending, setSending] = useState(false);
 
-  useEffect(() => {
-    let open = true;
-    wanted = packageId;
-    const mount = async () => {
-      if (packageId !== null) {
-        try {
-          await orderPackage.loadPackage(packageId);
-        } catch {
-          // the request handling has shown the failure; the screen stays on "No records found"
-        }
-        if (!open) {
-          // left before the answer came: its products must not reach the next package's
-          // choices, and the package itself must not stand in for the one now open
-          if (sameId(orderPackage.id, packageId) && !sameId(wanted, packageId)) {
-            if (wanted === null) void orderPackage.reset();
-            else orderPackage.loadPackage(wanted).catch(() => undefined);
-          }
-          return;
-        }
-        if (sameId(orderPackage.id, packageId)) {
-          for (const product of orderPackage.products) {
-            for (const row of orderPackage.inventory) {
-              if (!sameId(row.product_id, product.id)) continue;
-              void cartList.addItem(
-                product.id as number,
-                product.min_purchase,
-                row.qty,
-                product.max_purchase,
-                row.condition,
-                product.name,
-                product.image,
-                product.description,
-                product.stepper,
-                product.is_accessory,
-              );
-            }
-          }
-        }
+  // every product of the package the upline has stock rows for becomes a row to choose from
+  const chooseProducts = () => {
+    for (const product of orderPackage.products) {
+      for (const row of orderPackage.inventory) {
+        if (!sameId(row.product_id, product.id)) continue;
+        void cartList.addItem(
+          product.id as number,
+          product.min_purchase,
+          row.qty,
+          product.max_purchase,
+          row.condition,
+          product.name,
+          product.image,
+          product.description,
+          product.stepper,
+          product.is_accessory,
+        );
       }
-      onScreenMounted();
-    };
-    void mount();
-    return () => {
-      open = false;
-      if (wanted === packageId) wanted = null;
-      void orderPackage.reset();
-      void cartList.clear_cart();
-    };
-  }, [orderPackage, cartList, packageId]);
+    }
+  };
 
   // only the package this route names is shown (never one left over from an earlier visit)
-  const loaded = packageId !== null && sameId(orderPackage.id, packageId);
+  const held = useRouteRecord({
+    slot: opened,
+    id: packageId,
+    heldId: () => orderPackage.id,
+    load: (id) => orderPackage.loadPackage(id),
+    reset: () => orderPackage.reset(),
+    // the request handling has shown a failed reload
+    restore: (id) => orderPackage.loadPackage(id).catch(() => undefined),
+    onSettled: (held) => {
+      if (held) chooseProducts();
+      onScreenMounted();
+    },
+    onLeave: () => void cartList.clear_cart(),
+    deps: [orderPackage, cartList, packageId],
+  });
+  const loaded = packageId !== null && held;
   if (loaded && !init) {
     setInit(true);
     setQty(orderPackage.min_purchase);
@@ -171,25 +157,17 @@ const PackageDetail = observer(function PackageDetail({ packageId }: { packageId
         ))}
       </div>
       {orderPackage.is_disabled === 0 ? (
-        <div className="catalogue-order">
-          <QuantityInput
-            value={qty}
-            min={orderPackage.min_purchase}
-            max={orderPackage.max_purchase}
-            step={orderPackage.stepper}
-            // one set at a time: the control shows the set, it does not change it
-            disabled={!isNormal}
-            onChange={onChange}
-          />
-          <Button
-            color="primary"
-            loading={sending}
-            disabled={sending}
-            onClick={() => void addToCart()}
-          >
-            {t('Add to cart')}
-          </Button>
-        </div>
+        <CatalogueOrderBar
+          qty={qty}
+          min={orderPackage.min_purchase}
+          max={orderPackage.max_purchase}
+          step={orderPackage.stepper}
+          // one set at a time: the control shows the set, it does not change it
+          fixed={!isNormal}
+          onChange={onChange}
+          sending={sending}
+          onAdd={() => void addToCart()}
+        />
       ) : null}
     </div>
   );

@@ -1,21 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { sameId } from '../../stores/orderShapes';
-import { QuantityInput } from './QuantityInput';
+import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
 import { priceText } from './priceText';
 import { routeId } from './routeId';
+import { routeRecordSlot, useRouteRecord } from './useRouteRecord';
 import './CatalogueDetail.css';
 
-// The product that the open product detail shows (null while none is open). A late answer for a
-// detail already left must not stay in the store in its place.
-let wanted: number | null = null;
+// The product that the open product detail shows: a late answer for a detail already left must
+// not stay in the store in its place.
+const opened = routeRecordSlot();
 
 /** One upline product: its prices, the quantity to buy and "Add to cart". */
 export const ProductScreen = observer(function ProductScreen() {
@@ -31,27 +30,17 @@ const ProductDetail = observer(function ProductDetail({ productId }: { productId
   const [init, setInit] = useState(false);
   const [sending, setSending] = useState(false);
 
-  useEffect(() => {
-    let open = true;
-    wanted = productId;
-    if (productId !== null) {
-      void orderProduct.loadProduct(productId).then(() => {
-        if (open || !sameId(orderProduct.id, productId) || sameId(wanted, productId)) return;
-        // the answer came after the screen was left
-        const now = wanted;
-        if (now === null) void orderProduct.reset();
-        else void orderProduct.reset().then(() => orderProduct.loadProduct(now));
-      });
-    }
-    return () => {
-      open = false;
-      if (wanted === productId) wanted = null;
-      void orderProduct.reset();
-    };
-  }, [orderProduct, productId]);
-
   // only the product this route names is shown (never one left over from an earlier visit)
-  const loaded = productId !== null && sameId(orderProduct.id, productId);
+  const held = useRouteRecord({
+    slot: opened,
+    id: productId,
+    heldId: () => orderProduct.id,
+    load: (id) => orderProduct.loadProduct(id),
+    reset: () => orderProduct.reset(),
+    restore: (id) => orderProduct.reset().then(() => orderProduct.loadProduct(id)),
+    deps: [orderProduct, productId],
+  });
+  const loaded = productId !== null && held;
   if (loaded && !init) {
     setInit(true);
     setQty(orderProduct.min_purchase);
@@ -110,23 +99,15 @@ const ProductDetail = observer(function ProductDetail({ productId }: { productId
         <div className="catalogue-detail-description">{orderProduct.description}</div>
       </div>
       {orderProduct.is_disabled === 0 ? (
-        <div className="catalogue-order">
-          <QuantityInput
-            value={qty}
-            min={orderProduct.min_purchase}
-            max={orderProduct.max_purchase}
-            step={orderProduct.stepper}
-            onChange={onChange}
-          />
-          <Button
-            color="primary"
-            loading={sending}
-            disabled={sending}
-            onClick={() => void addToCart()}
-          >
-            {t('Add to cart')}
-          </Button>
-        </div>
+        <CatalogueOrderBar
+          qty={qty}
+          min={orderProduct.min_purchase}
+          max={orderProduct.max_purchase}
+          step={orderProduct.stepper}
+          onChange={onChange}
+          sending={sending}
+          onAdd={() => void addToCart()}
+        />
       ) : null}
     </div>
   );

@@ -1,14 +1,10 @@
 // Shared set-up of the catalogue screen tests: the real route table (with this folder's
 // screens registered) inside a memory router, the real stores against the in-process back end,
 // and a probe of where the screen went.
-import '../../shell/i18n';
 import './register';
-import { render, screen } from '@testing-library/react';
-import { MemoryRouter, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { screen } from '@testing-library/react';
 import { RouteTable } from '../../shell/routes';
-import { StoresProvider } from '../../shell/ui/stores';
-import { createStores, type Stores } from '../../stores';
-import { createUserStore } from '../../shell/user';
+import { LocationProbe, renderFramed } from '../../testing/renderScreen';
 
 let navigateTo: ((path: string) => void) | null = null;
 
@@ -18,25 +14,15 @@ export function go(path: string): void {
   navigateTo(path);
 }
 
-function Probe() {
-  const location = useLocation();
-  navigateTo = useNavigate();
-  const how = useNavigationType();
-  return <div data-testid="location">{`${location.pathname} ${how}`}</div>;
-}
-
 /** Renders the app's route table at `path`; sign in first (`api.signIn`). */
 export function renderRoute(path: string) {
-  const stores: Stores = { ...createStores(), user: createUserStore() };
-  const view = render(
-    <StoresProvider stores={stores}>
-      <MemoryRouter initialEntries={['/start', path]} initialIndex={1}>
-        <RouteTable />
-        <Probe />
-      </MemoryRouter>
-    </StoresProvider>,
+  return renderFramed(
+    <>
+      <RouteTable />
+      <LocationProbe testId="location" showHow onNavigate={(n) => (navigateTo = n)} />
+    </>,
+    { path },
   );
-  return { ...view, stores };
 }
 
 export const whereNow = () => screen.getByTestId('location').textContent;

@@ -1,42 +1,27 @@
 // Shared by the detail and receipt screen tests: the real stores and route table against the
 // in-process back end, with a probe of where the screen went.
-import '../../shell/i18n';
 import './register';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
-import { MemoryRouter, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { NavigateFunction } from 'react-router-dom';
 import { RouteTable } from '../../shell/routes/RouteTable';
-import { StoresProvider } from '../../shell/ui/stores';
-import { createStores, type Stores } from '../../stores';
-import { createUserStore } from '../../shell/user';
+import type { Stores } from '../../stores';
+import { LocationProbe, realStores, renderFramed } from '../../testing/renderScreen';
 import { ordersOf, type Rec } from '../../../fake-api/seed/orders';
 import type { FakeApi } from '../../../fake-api/msw';
 
 let navigateTo: NavigateFunction = () => undefined;
 
-function Where() {
-  const location = useLocation();
-  const type = useNavigationType();
-  navigateTo = useNavigate();
-  return (
-    <div data-testid="where" data-type={type}>
-      {location.pathname}
-    </div>
-  );
-}
-
 /** Renders the route table at `path`, one history entry "/prev" before it. */
 export function renderRoute(path: string, prepare?: (stores: Stores) => void) {
-  const stores = { ...createStores(), user: createUserStore() } as Stores;
+  const stores = realStores();
   prepare?.(stores);
-  const view = render(
-    <StoresProvider stores={stores}>
-      <MemoryRouter initialEntries={['/prev', path]} initialIndex={1}>
-        <RouteTable />
-        <Where />
-      </MemoryRouter>
-    </StoresProvider>,
+  const view = renderFramed(
+    <>
+      <RouteTable />
+      <LocationProbe howAs="data-type" onNavigate={(n) => (navigateTo = n)} />
+    </>,
+    { stores, path, before: '/prev' },
   );
   return { ...view, stores, navigate: (to: string) => navigateTo(to) };
 }

@@ -3,10 +3,9 @@
 
 import type { ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
-import { MemoryRouter, useLocation, useNavigationType } from 'react-router-dom';
 import { vi } from 'vitest';
-import { StoresProvider } from '../ui/stores';
 import type { Stores } from '../../stores';
+import { Framed as SharedFrame, LocationProbe } from '../../testing/renderScreen';
 import type { HeaderNotification } from './layoutStores';
 
 export interface StandIns {
@@ -95,16 +94,6 @@ export function standInStores(): StandIns {
   };
 }
 
-export function Where() {
-  const location = useLocation();
-  const type = useNavigationType();
-  return (
-    <div data-testid="where" data-type={type}>
-      {location.pathname}
-    </div>
-  );
-}
-
 /** The component inside the stores, a router at `path` (one entry "/prev" before it) and the probe. */
 export function Framed({
   stores,
@@ -116,12 +105,10 @@ export function Framed({
   children: ReactNode;
 }) {
   return (
-    <StoresProvider stores={stores}>
-      <MemoryRouter initialEntries={['/prev', path]} initialIndex={1}>
-        {children}
-        <Where />
-      </MemoryRouter>
-    </StoresProvider>
+    <SharedFrame stores={stores} path={path} before="/prev">
+      {children}
+      <LocationProbe howAs="data-type" />
+    </SharedFrame>
   );
 }
 

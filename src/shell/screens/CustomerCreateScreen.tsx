@@ -1,28 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { produce } from 'immer';
-import { Button, DatePicker, Input, List } from 'antd-mobile';
+import { DatePicker, Input, List } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../routes';
-import {
-  parseErrorResponse,
-  renderFieldError,
-  type FieldErrors,
-  type ParsedError,
-} from '../ui/errors';
+import { renderFieldError } from '../ui/errors';
 import { onScreenMounted } from '../ui/onScreenMounted';
-import { showFail, showSuccess } from '../ui/toasts';
-import { Spacer } from '../ui/Spacer';
 import { useStores } from '../ui/stores';
 import {
   FieldRow,
   PickerRow,
   RegistrationNavBar,
-  SUCCESS_TEXT,
+  RegistrationSubmit,
+  TextFieldRow,
   genderOptions,
-  registrationFailureText,
+  useRegistrationSubmit,
   usDateTimeText,
 } from './RegisterScreenParts';
 
@@ -93,15 +86,10 @@ const BIRTHDAY_MIN = new Date(1900, 0, 1);
 /** A buyer registers as a customer of the agent who shared the link. */
 export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const { agent_id } = useRouteParams<'agent_id'>();
   const { form: formStore, countries, customer } = useStores();
   const [form, setForm] = useState<CustomerCreateForm>(emptyForm);
-  const [errors, setErrors] = useState<ParsedError | FieldErrors>({});
   const [birthdayOpen, setBirthdayOpen] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  // A second tap while a registration is under way sends nothing: the first answer decides.
-  const submitting = useRef(false);
 
   useEffect(() => {
     void formStore.loadCountry();
@@ -141,28 +129,11 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
     void formStore.loadCity(state_id as string | number);
   };
 
-  const submitForm = async () => {
-    if (submitting.current) return;
-    if (!form.dob) {
-      showFail(t('Please insert your birthday'));
-      return;
-    }
-    submitting.current = true;
-    setIsSubmitting(true);
-    try {
-      await customer.create(form, agent_id ?? '');
-    } catch (failure) {
-      const parsed = parseErrorResponse(failure);
-      setErrors(parsed);
-      showFail(registrationFailureText(t, parsed));
-      submitting.current = false;
-      setIsSubmitting(false);
-      return;
-    }
-    showSuccess(t(SUCCESS_TEXT));
-    navigate('/login', { replace: true });
-    void customer.reset();
-  };
+  const { errors, busy, submit } = useRegistrationSubmit({
+    missing: () => (form.dob ? null : 'Please insert your birthday'),
+    send: () => customer.create(form, agent_id ?? ''),
+    onDone: () => void customer.reset(),
+  });
 
   const textRow = (
     name: TextField,
@@ -174,19 +145,17 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
       optional?: boolean;
     } = {},
   ) => (
-    <>
-      <FieldRow id={`customer-${name}`} label={options.optional ? t(label) : `${t(label)}*`}>
-        <Input
-          id={`customer-${name}`}
-          name={name}
-          type={options.type ?? 'text'}
-          autoComplete={options.auto ?? 'off'}
-          value={String(form[name])}
-          onChange={(value) => handleChange(name, value)}
-        />
-      </FieldRow>
-      {renderFieldError(errors, options.error ?? name)}
-    </>
+    <TextFieldRow
+      id={`customer-${name}`}
+      name={name}
+      label={options.optional ? t(label) : `${t(label)}*`}
+      type={options.type}
+      autoComplete={options.auto}
+      value={String(form[name])}
+      onChange={(value) => handleChange(name, value)}
+      errors={errors}
+      errorKey={options.error}
+    />
   );
 
   const optionsOf = (list: readonly { value: number; label: string }[]) =>
@@ -279,20 +248,7 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
         {renderFieldError(errors, 'gender')}
         {textRow('referral_code', 'Referral code', { optional: true })}
       </List>
-      <Spacer size={30} />
-      <div className="registration-actions">
-        <Button
-          block
-          color="primary"
-          size="large"
-          className={isSubmitting ? 'submit submit-busy' : 'submit'}
-          aria-disabled={isSubmitting}
-          onClick={() => void submitForm()}
-        >
-          {t('Submit')}
-        </Button>
-      </div>
-      <Spacer size={50} />
+      <RegistrationSubmit busy={busy} onSubmit={() => void submit()} />
     </div>
   );
 });

@@ -1,24 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { produce } from 'immer';
-import { Button, ImageUploader, Input, List } from 'antd-mobile';
+import { ImageUploader, Input, List } from 'antd-mobile';
 import type { ImageUploadItem } from 'antd-mobile/es/components/image-uploader';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../routes';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../ui/errors';
+import { renderFieldError } from '../ui/errors';
 import { onScreenMounted } from '../ui/onScreenMounted';
-import { showFail, showSuccess } from '../ui/toasts';
-import { Spacer } from '../ui/Spacer';
 import { useStores } from '../ui/stores';
 import {
   FieldRow,
   PickerRow,
   RegistrationNavBar,
-  SUCCESS_TEXT,
+  RegistrationSubmit,
+  TextFieldRow,
   captchaSource,
   genderOptions,
-  registrationFailureText,
+  useRegistrationSubmit,
   usDateTimeText,
 } from './RegisterScreenParts';
 
@@ -82,15 +80,10 @@ function forgetPreview(item: ImageUploadItem): void {
 /** A newcomer registers as an agent under the agent of the invite link. */
 export const RegisterScreen = observer(function RegisterScreen() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const { agent_id } = useRouteParams<'agent_id'>();
   const { agent, form: formStore, countries, captcha } = useStores();
   const [form, setForm] = useState<RegisterForm>(emptyForm);
   const [files, setFiles] = useState<PickedImage[]>([]);
-  const [errors, setErrors] = useState<ParsedError | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  // read by a second tap before the first one's state change has rendered
-  const submitting = useRef(false);
   const filesRef = useRef<PickedImage[]>([]);
 
   const edit = <K extends keyof RegisterForm>(name: K, value: RegisterForm[K]) =>
@@ -129,30 +122,14 @@ export const RegisterScreen = observer(function RegisterScreen() {
     setFiles(next);
   };
 
-  const _onSubmit = async () => {
-    if (submitting.current) return;
-    if (!files.length) {
-      showFail(t('Please including ic attachment'));
-      return;
-    }
-    submitting.current = true;
-    setIsSubmitting(true);
-    try {
-      await agent.register(form, files, agent, form.dob ? usDateTimeText(form.dob) : undefined);
-    } catch (failure) {
-      const parsed = parseErrorResponse(failure);
-      setErrors(parsed);
-      submitting.current = false;
-      setIsSubmitting(false);
-      showFail(registrationFailureText(t, parsed));
+  const { errors, busy, submit } = useRegistrationSubmit({
+    missing: () => (files.length ? null : 'Please including ic attachment'),
+    send: () => agent.register(form, files, agent, form.dob ? usDateTimeText(form.dob) : undefined),
+    onFailed: () => {
       loadNewCaptcha();
       edit('captcha', '');
-      return;
-    }
-    // stays set: the screen is left for the sign-in
-    showSuccess(t(SUCCESS_TEXT));
-    navigate('/login', { replace: true });
-  };
+    },
+  });
 
   const textRow = (
     name: TextField,
@@ -160,19 +137,16 @@ export const RegisterScreen = observer(function RegisterScreen() {
     type: 'text' | 'password' | 'email' = 'text',
     autoComplete = 'off',
   ) => (
-    <>
-      <FieldRow id={`register-${name}`} label={`${t(label)}*`}>
-        <Input
-          id={`register-${name}`}
-          name={name}
-          type={type}
-          autoComplete={autoComplete}
-          value={form[name]}
-          onChange={(value) => edit(name, value)}
-        />
-      </FieldRow>
-      {renderFieldError(errors, name)}
-    </>
+    <TextFieldRow
+      id={`register-${name}`}
+      name={name}
+      label={`${t(label)}*`}
+      type={type}
+      autoComplete={autoComplete}
+      value={form[name]}
+      onChange={(value) => edit(name, value)}
+      errors={errors}
+    />
   );
 
   const captchaImage = captchaSource(captcha.img);
@@ -260,20 +234,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         </FieldRow>
         {renderFieldError(errors, 'captcha')}
       </List>
-      <Spacer size={30} />
-      <div className="registration-actions">
-        <Button
-          block
-          color="primary"
-          size="large"
-          className={isSubmitting ? 'submit submit-busy' : 'submit'}
-          aria-disabled={isSubmitting}
-          onClick={() => void _onSubmit()}
-        >
-          {t('Submit')}
-        </Button>
-      </div>
-      <Spacer size={50} />
+      <RegistrationSubmit busy={busy} onSubmit={() => void submit()} />
     </div>
   );
 });

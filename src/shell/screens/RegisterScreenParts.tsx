@@ -1,14 +1,23 @@
 // What the agent and the customer registration screens share: the bar with the language
-// button, labelled rows, the one-column picker row, the birthday text and the failure toast.
+// button, labelled rows, the one-column picker row, the birthday text, the failure toast and the
+// sending of the form with its "Submit" button.
 
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { List, NavBar, Picker } from 'antd-mobile';
+import { Button, Input, List, NavBar, Picker } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker';
 import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
 import type { TFunction } from 'i18next';
 import { LanguageSheet } from '../i18n/LanguageSheet';
-import { firstErrorField, type ParsedError } from '../ui/errors';
+import {
+  firstErrorField,
+  parseErrorResponse,
+  renderFieldError,
+  type ParsedError,
+} from '../ui/errors';
+import { showFail, showSuccess } from '../ui/toasts';
+import { Spacer } from '../ui/Spacer';
 import languageIcon from '../../imgs/language.svg';
 import './RegisterScreen.css';
 
@@ -163,3 +172,123 @@ export const PickerRow = observer(function PickerRow({
     </>
   );
 });
+
+/** A labelled text input with the back end's complaint about it underneath. */
+export function TextFieldRow({
+  id,
+  name,
+  label,
+  type = 'text',
+  autoComplete = 'off',
+  value,
+  onChange,
+  errors,
+  errorKey = name,
+}: {
+  id: string;
+  name: string;
+  label: string;
+  type?: 'text' | 'password' | 'email' | 'number';
+  autoComplete?: string;
+  value: string;
+  onChange: (value: string) => void;
+  errors: ParsedError | null;
+  /** The field the back end names in its complaint, when it is not the input's own name. */
+  errorKey?: string;
+}) {
+  return (
+    <>
+      <FieldRow id={id} label={label}>
+        <Input
+          id={id}
+          name={name}
+          type={type}
+          autoComplete={autoComplete}
+          value={value}
+          onChange={onChange}
+        />
+      </FieldRow>
+      {renderFieldError(errors, errorKey)}
+    </>
+  );
+}
+
+interface RegistrationSubmitOptions {
+  /** The text to show when the form cannot be sent yet, or null when it can. */
+  missing: () => string | null;
+  send: () => Promise<unknown>;
+  /** After the failure has been shown, with the fields still as they were. */
+  onFailed?: () => void;
+  /** After the success has been shown and the sign-in opened. */
+  onDone?: () => void;
+}
+
+/**
+ * Sends a registration once: a second tap while one is under way sends nothing, as the first
+ * answer decides. A failure shows the back end's complaints and lets the form be sent again; a
+ * success leaves for the sign-in.
+ */
+export function useRegistrationSubmit({
+  missing,
+  send,
+  onFailed,
+  onDone,
+}: RegistrationSubmitOptions) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [errors, setErrors] = useState<ParsedError | null>(null);
+  const [busy, setBusy] = useState(false);
+  // read by a second tap before the first one's state change has rendered
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const lack = missing();
+    if (lack !== null) {
+      showFail(t(lack));
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      await send();
+    } catch (failure) {
+      const parsed = parseErrorResponse(failure);
+      setErrors(parsed);
+      sending.current = false;
+      setBusy(false);
+      showFail(registrationFailureText(t, parsed));
+      onFailed?.();
+      return;
+    }
+    // stays busy: the screen is left for the sign-in
+    showSuccess(t(SUCCESS_TEXT));
+    navigate('/login', { replace: true });
+    onDone?.();
+  };
+
+  return { errors, busy, submit };
+}
+
+/** The registration form's foot: "Submit", marked busy while a registration is under way. */
+export function RegistrationSubmit({ busy, onSubmit }: { busy: boolean; onSubmit: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Spacer size={30} />
+      <div className="registration-actions">
+        <Button
+          block
+          color="primary"
+          size="large"
+          className={busy ? 'submit submit-busy' : 'submit'}
+          aria-disabled={busy}
+          onClick={onSubmit}
+        >
+          {t('Submit')}
+        </Button>
+      </div>
+      <Spacer size={50} />
+    </>
+  );
+}

@@ -1,19 +1,12 @@
 // Shared set-up of the sign-in side screen tests: a memory router with the screens' neighbours,
 // the real session store against the in-process back end, and banner/loading doubles.
-import '../i18n';
 import { render } from '@testing-library/react';
-import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from 'react-router-dom';
+import { Route, Routes } from 'react-router-dom';
 import type { ReactElement } from 'react';
-import { StoresProvider } from '../ui/stores';
 import { indicator } from '../../stores/indicator';
 import { UserStore } from '../user';
 import type { Stores } from '../../stores';
-
-function Landing({ name }: { name: string }) {
-  const location = useLocation();
-  const how = useNavigationType();
-  return <div data-testid="landing">{`${name} ${location.pathname} ${how}`}</div>;
-}
+import { Framed, LocationProbe } from '../../testing/renderScreen';
 
 export function deferred() {
   let resolve!: () => void;
@@ -32,20 +25,22 @@ export function renderAt(path: string, screens: Record<string, ReactElement>) {
     bannerList: { load: vi.fn((_kind: string) => Promise.resolve()) },
   };
   const view = render(
-    <StoresProvider stores={stores as unknown as Stores}>
-      <MemoryRouter initialEntries={['/start', path]} initialIndex={1}>
-        <Routes>
-          {Object.entries(screens).map(([route, element]) => (
-            <Route key={route} path={route} element={element} />
-          ))}
-          {['/home', '/customer_home', '/login', '/forgot', '/customer_forgot'].map((route) =>
-            route in screens ? null : (
-              <Route key={route} path={route} element={<Landing name="at" />} />
-            ),
-          )}
-        </Routes>
-      </MemoryRouter>
-    </StoresProvider>,
+    <Framed stores={stores as unknown as Stores} path={path}>
+      <Routes>
+        {Object.entries(screens).map(([route, element]) => (
+          <Route key={route} path={route} element={element} />
+        ))}
+        {['/home', '/customer_home', '/login', '/forgot', '/customer_forgot'].map((route) =>
+          route in screens ? null : (
+            <Route
+              key={route}
+              path={route}
+              element={<LocationProbe testId="landing" label="at" showHow />}
+            />
+          ),
+        )}
+      </Routes>
+    </Framed>,
   );
   return { ...view, stores };
 }
