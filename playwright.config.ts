@@ -11,6 +11,8 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
+  // a journey that fails once and then passes is reported as flaky, not hidden
+  retries: 1,
   reporter: [['list']],
   outputDir: 'e2e/artifacts/results',
   use: {

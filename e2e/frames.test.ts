@@ -138,14 +138,17 @@ test('an ended session sends the agent to the sign-in with a timeout notice', as
   const refused = page.waitForResponse(
     (r) => r.url().endsWith('/api/cart/load_cart') && r.status() === 401,
   );
+  // the notice shows for three seconds: watch for it from the start rather than after the checks
+  const notice = toast(page, 'Session timeout!').waitFor({ state: 'visible', timeout: 15_000 });
   await page.reload();
   await refused;
+  await notice;
   await expectRoute(page, '#/login');
   await expect(page.locator('#loginScreen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
   await shot(page, 'frame-session-timeout-en');
-  // the member is told why: the notice is the last toast, not covered by another one
-  await expect(toast(page, 'Session timeout!')).toBeVisible();
+  // the member is told why: no other toast covered the notice
+  await expect(page.locator('.adm-toast-main').filter({ hasText: 'Please sign in again.' })).toHaveCount(0);
   // the home is closed to the visitor now
   await openRoute(page, '#/home');
   await expectRoute(page, '#/login');
