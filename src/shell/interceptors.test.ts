@@ -9,7 +9,7 @@ import { holdChoices } from '../stores/memberChoices';
 import { Errors, type ErrorsInstance } from '../stores/errors';
 import { Loading } from '../stores/loading';
 import { indicator } from '../stores/indicator';
-import { toastFail } from '../stores/toast';
+import { toastFail, toastUrgent } from '../stores/toast';
 import { createUserStore } from './user';
 import {
   InterceptorBridge,
@@ -20,6 +20,7 @@ import {
 vi.mock('../stores/toast', async (original) => ({
   ...(await original<typeof import('../stores/toast')>()),
   toastFail: vi.fn(),
+  toastUrgent: vi.fn(),
 }));
 
 const api = useFakeApi();
@@ -72,6 +73,7 @@ function heldRequest() {
 
 beforeEach(() => {
   vi.mocked(toastFail).mockClear();
+  vi.mocked(toastUrgent).mockClear();
   indicator.hide();
 });
 
@@ -186,9 +188,9 @@ describe('error codes', () => {
     expect(localStorage.length).toBe(0);
     expect(screen.getByTestId('where')).toHaveTextContent('/login');
     expect(screen.getByTestId('where')).toHaveAttribute('data-type', 'REPLACE');
-    expect(toastFail).toHaveBeenCalledWith('Session timeout!');
-    // the server's text would replace it: only one toast shows at a time
-    expect(toastFail).toHaveBeenCalledTimes(1);
+    // no ordinary toast may cover it, and the server's own text is not shown on top
+    expect(toastUrgent).toHaveBeenCalledWith('Session timeout!');
+    expect(toastFail).not.toHaveBeenCalled();
     expect(indicator.visible).toBe(false);
     expect(clearChoices).toHaveBeenCalledTimes(1);
   });
@@ -243,7 +245,7 @@ describe('error codes', () => {
     api.failNext({ status: 401, body: { error_code: 'LOGIN_REQUIRED' } });
     await expect(send('GET', 'auth/checkUser')).rejects.toBeInstanceOf(AxiosError);
     await settle();
-    expect(vi.mocked(toastFail).mock.calls.filter(([t]) => t === 'Session timeout!')).toHaveLength(
+    expect(vi.mocked(toastUrgent).mock.calls.filter(([t]) => t === 'Session timeout!')).toHaveLength(
       1,
     );
     expect(navigate).toHaveBeenCalledTimes(1);

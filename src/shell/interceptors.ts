@@ -20,7 +20,7 @@ import { failureBody, http } from '../stores/rest';
 import { clearStorage, readStoredValue } from '../stores/storage';
 import { clearMemberChoices } from '../stores/memberChoices';
 import { indicator } from '../stores/indicator';
-import { toastFail } from '../stores/toast';
+import { toastFail, toastUrgent } from '../stores/toast';
 import { isPlainObject } from '../stores/fields';
 import { errorMessageOf } from './ui/errors';
 import { i18n } from './i18n';
@@ -105,7 +105,7 @@ function actOnErrorCode(body: Record<string, unknown>, stage: Stage): void {
       clearMemberChoices();
       void clearStorage().then(() => {
         replaceRoute('/login');
-        if (stage === 'response') toastFail(i18n.t('Session timeout!'));
+        if (stage === 'response') toastUrgent(i18n.t('Session timeout!'));
         hideLoading();
       });
       break;

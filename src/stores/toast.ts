@@ -21,13 +21,19 @@ if (typeof window !== 'undefined' && import.meta.env.PROD) {
   idle(() => void loadKit());
 }
 
-let current: { text: string; until: number } | null = null;
+let current: { text: string; until: number; urgent: boolean } | null = null;
 const DURATION = 3000;
 
-function show(icon: 'success' | 'fail' | undefined, text: string, duration = DURATION): void {
+function show(
+  icon: 'success' | 'fail' | undefined,
+  text: string,
+  duration = DURATION,
+  urgent = false,
+): void {
   const now = Date.now();
-  if (current && current.text === text && now < current.until) return;
-  current = { text, until: now + duration };
+  if (current && now < current.until && (current.text === text || (current.urgent && !urgent)))
+    return;
+  current = { text, until: now + duration, urgent };
   void loadKit().then((Toast) => Toast.show({ icon, content: text, duration }));
 }
 
@@ -37,6 +43,14 @@ export function toastSuccess(text: string, duration?: number): void {
 
 export function toastFail(text: string, duration?: number): void {
   show('fail', text, duration);
+}
+
+/**
+ * A fail toast that no ordinary toast may replace while it shows: at a session end the
+ * screens' own requests fail too, and their toasts would cover the one the member must read.
+ */
+export function toastUrgent(text: string, duration?: number): void {
+  show('fail', text, duration, true);
 }
 
 export function toastInfo(text: string, duration?: number): void {
