@@ -130,6 +130,17 @@ export const Agent = types
     ),
 
     /** The bank account of a sales order's seller (the order's id). */
+    /**
+     * Forgets the payee's bank fields before an order's bank detail is asked for: the load keeps
+     * earlier values when it fails, and those belong to another account.
+     */
+    clearPayee() {
+      self.account_holder_name = null;
+      self.bank_name = null;
+      self.bank_account = null;
+      return done();
+    },
+
     loadSalesOrderSellerBankDetail: operation(
       'loadSalesOrderSellerBankDetail',
       'logged and dropped',

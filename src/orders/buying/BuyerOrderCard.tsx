@@ -4,6 +4,7 @@ import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
+import { bareLabel } from '../../shell/ui/labels';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { salesOrderStatusName } from '../../shell/ui/status';
 import { showSuccess } from '../../shell/ui/toasts';
@@ -31,9 +32,6 @@ export interface BuyerOrderCardProps {
 }
 
 const DETAIL_DELAY_MS = 500;
-
-// The translation of "Order ID" carries its own colon; the card writes one itself.
-const bareLabel = (text: string) => text.replace(/\s*[:：]\s*$/, '');
 
 /** One of the agent's own package orders in the buyer's order lists. */
 export const BuyerOrderCard = observer(function BuyerOrderCard({

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
-import { applyPatch } from 'mobx-state-tree';
 import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
@@ -12,23 +11,9 @@ import { moneyText } from '../../shell/ui/money';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orderShapes';
-import type { AgentInstance } from '../../stores/agent';
 import './UploadPaymentReceiptScreen.css';
 
-const BANK_FIELDS = ['account_holder_name', 'bank_name', 'bank_account'] as const;
-
-/**
- * Empties the payee fields of the agent store before an order's bank detail is asked for.
- * The store keeps its previous values when that request fails, and those belong to another
- * account (the agent's own profile, or the seller of the order seen before): shown here they
- * would tell the buyer to pay the wrong account.
- */
-function blankPayee(agent: AgentInstance): void {
-  applyPatch(
-    agent,
-    BANK_FIELDS.map((name) => ({ op: 'replace' as const, path: `/${name}`, value: null })),
-  );
-}
+type PayeeField = 'account_holder_name' | 'bank_name' | 'bank_account';
 
 /** Runs tasks one after another, so that an earlier order's answer can never land last. */
 function useQueue() {
@@ -79,7 +64,7 @@ export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceipt
     });
     enqueuePayee(async () => {
       await agent.loadAgent(ownId);
-      blankPayee(agent);
+      void agent.clearPayee();
       await agent.loadSalesOrderSellerBankDetail(sales_order_id);
       if (current) setPayeeFor(sales_order_id);
     });
@@ -110,7 +95,7 @@ export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceipt
 
   const orderShown = sameId(SalesOrder.id, sales_order_id);
   const payeeShown = payeeFor === sales_order_id;
-  const payee = (name: (typeof BANK_FIELDS)[number]) => (payeeShown ? (agent[name] ?? '') : '');
+  const payee = (name: PayeeField) => (payeeShown ? (agent[name] ?? '') : '');
 
   const upload = async () => {
     if (files.length === 0) {

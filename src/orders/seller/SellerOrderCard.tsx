@@ -5,6 +5,7 @@ import { useStores } from '../../shell/ui/stores';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showSuccess } from '../../shell/ui/toasts';
 import { moneyText } from '../../shell/ui/money';
+import { bareLabel } from '../../shell/ui/labels';
 import { focStatusName, salesOrderStatusName } from '../../shell/ui/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orderShapes';
@@ -157,7 +158,7 @@ export const SellerOrderCard = memo(function SellerOrderCard(props: SellerOrderC
         </div>
         <div className="order-item-body">
           <div className="order-item-line">
-            {t('Order ID').replace(/:\s*$/, '')}: {order_id}
+            {bareLabel(t('Order ID'))}: {order_id}
             {note ? ` ${note}` : ''}
           </div>
           {props.created_at ? (

@@ -28,3 +28,4 @@ export {
   type PromptTextOptions,
 } from './feedback';
 export * from './stores';
+export { bareLabel } from './labels';
