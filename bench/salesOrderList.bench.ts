@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import { createDb, handleApi } from '../fake-api/app';
 import { ordersOf, type Rec } from '../fake-api/seed/orders';
 import { http } from '../src/stores/rest';
-import { SalesOrderList } from '../src/stores/SalesOrderList';
+import { SalesOrderList } from '../src/stores/orders/SalesOrderList';
 
 // A seller's page of 200 orders, each with its seller, buyer, upline and customer and a dozen
 // lines, merged into SalesOrderList, against a plain deep copy (structuredClone) of the same

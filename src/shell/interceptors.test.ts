@@ -5,9 +5,9 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
 import { useFakeApi } from '../../fake-api/msw';
 import { send } from '../stores/rest';
-import { holdChoices } from '../stores/memberChoices';
-import { Errors, type ErrorsInstance } from '../stores/errors';
-import { Loading } from '../stores/loading';
+import { holdChoices } from '../stores/account/memberChoices';
+import { Errors, type ErrorsInstance } from '../stores/app/errors';
+import { Loading } from '../stores/app/loading';
 import { indicator } from '../stores/indicator';
 import { toastFail, toastUrgent } from '../stores/toast';
 import { createUserStore } from './user';

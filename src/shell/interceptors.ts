@@ -18,7 +18,7 @@ import { useLayoutEffect } from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router-dom';
 import { failureBody, http } from '../stores/rest';
 import { clearStorage, readStoredValue } from '../stores/storage';
-import { clearMemberChoices } from '../stores/memberChoices';
+import { clearMemberChoices } from '../stores/account/memberChoices';
 import { indicator } from '../stores/indicator';
 import { toastFail, toastUrgent } from '../stores/toast';
 import { isPlainObject } from '../stores/fields';

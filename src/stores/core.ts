@@ -1,8 +1,8 @@
-import { Loading } from './loading';
-import { Errors } from './errors';
-import { BannerList } from './bannerList';
-import { CheckTNC } from './checkTNC';
-import { CheckBank } from './checkBank';
+import { Loading } from './app/loading';
+import { Errors } from './app/errors';
+import { BannerList } from './content/bannerList';
+import { CheckTNC } from './app/checkTNC';
+import { CheckBank } from './app/checkBank';
 
 /**
  * The stores the sign-in screens and the HTTP interceptors need. They are created with the

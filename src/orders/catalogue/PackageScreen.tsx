@@ -7,7 +7,7 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { sameId } from '../../stores/orderShapes';
+import { sameId } from '../../stores/orders/orderShapes';
 import { PackageProductRow } from './PackageProductRow';
 import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { sameId } from '../../stores/orderShapes';
+import { sameId } from '../../stores/orders/orderShapes';
 
 /**
  * Which record the open detail of one kind shows (null while none is open). It outlives the

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import type { Plain } from '../../stores/orderShapes';
-import type { AgentBarcode } from '../../stores/SalesOrder';
+import type { Plain } from '../../stores/orders/orderShapes';
+import type { AgentBarcode } from '../../stores/orders/SalesOrder';
 
 export interface BarcodeListProps {
   /** A heading above the grid; the order details give an empty text. */

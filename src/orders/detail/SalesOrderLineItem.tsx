@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Button, List, Picker } from 'antd-mobile';
 import { useStores } from '../../shell/ui/stores';
 import { storedUserField } from '../../stores/storage';
-import { sameId } from '../../stores/orderShapes';
+import { sameId } from '../../stores/orders/orderShapes';
 
 export interface SalesOrderLineItemProps {
   id: number | null;

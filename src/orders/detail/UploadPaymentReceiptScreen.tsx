@@ -10,7 +10,7 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { moneyText } from '../../shell/ui/money';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { storedUserField } from '../../stores/storage';
-import { sameId } from '../../stores/orderShapes';
+import { sameId } from '../../stores/orders/orderShapes';
 import './UploadPaymentReceiptScreen.css';
 
 type PayeeField = 'account_holder_name' | 'bank_name' | 'bank_account';

@@ -1,5 +1,5 @@
 import { storedUserField } from '../../stores/storage';
-import { sameId } from '../../stores/orderShapes';
+import { sameId } from '../../stores/orders/orderShapes';
 
 export interface Viewer {
   isBuyer: boolean;

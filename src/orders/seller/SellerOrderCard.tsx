@@ -8,7 +8,7 @@ import { moneyText } from '../../shell/ui/money';
 import { bareLabel } from '../../shell/ui/labels';
 import { focStatusName, salesOrderStatusName } from '../../shell/ui/status';
 import { storedUserField } from '../../stores/storage';
-import { sameId } from '../../stores/orderShapes';
+import { sameId } from '../../stores/orders/orderShapes';
 import './SellerOrderCard.css';
 
 interface Person {

@@ -6,7 +6,7 @@ import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { signedInAgentId } from './signedIn';
-import type { SalesOrderData } from '../../stores/SalesOrder';
+import type { SalesOrderData } from '../../stores/orders/SalesOrder';
 import { SearchTabBar, type SearchPair } from './SearchTabBar';
 import { SellerCardKit, SellerOrderCard } from './SellerOrderCard';
 import './SellerOrderList.css';

@@ -10,7 +10,7 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { moneyText } from '../../shell/ui/money';
 import { openUrl } from '../../platform/urlOpener';
 import { signedInAgentId } from './signedIn';
-import { sameId } from '../../stores/orderShapes';
+import { sameId } from '../../stores/orders/orderShapes';
 import './shipment.css';
 
 /** An order's tracking code, to copy, and the courier's tracking page. */

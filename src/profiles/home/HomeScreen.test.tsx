@@ -6,7 +6,7 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { homeOf } from '../../../fake-api/handlers/shell/home';
 import { accountOf } from '../../../fake-api/seed/account';
 import { createStores, type Stores } from '../../stores';
-import { BannerList } from '../../stores/bannerList';
+import { BannerList } from '../../stores/content/bannerList';
 import { createUserStore } from '../../shell/user';
 import { StoresProvider } from '../../shell/ui/stores';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';

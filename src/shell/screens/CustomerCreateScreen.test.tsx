@@ -4,7 +4,7 @@ import Toast from 'antd-mobile/es/components/toast';
 import { useFakeApi } from '../../../fake-api/msw';
 import { indicator } from '../../stores/indicator';
 import { clearToasts } from '../../stores/toast';
-import { Customer } from '../../stores/customer';
+import { Customer } from '../../stores/members/customer';
 import { CustomerCreateScreen } from './CustomerCreateScreen';
 import { makeStores, pick, renderScreen, rowOf, tapper, toastText } from './RegisterScreenTestKit';
 

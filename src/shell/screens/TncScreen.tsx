@@ -8,7 +8,7 @@ import { useNavigate } from 'react-router-dom';
 import { onScreenMounted } from '../ui/onScreenMounted';
 import { showFail } from '../ui/toasts';
 import { useStores } from '../ui/stores';
-import type { TncForm } from '../../stores/checkTNC';
+import type { TncForm } from '../../stores/app/checkTNC';
 import { AGREEMENT } from './TncScreenAgreement';
 import './TncScreen.css';
 

@@ -1,0 +1,195 @@
+import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import {
+  field,
+  operation,
+  GET,
+  POST,
+  PUT,
+  DELETE,
+  path,
+  multipart,
+  assignEveryKey,
+  showSuccessOf,
+  resetToDefaults,
+  done,
+} from '../rest';
+import { forgetChosenAddress } from './memberChoices';
+
+/** The record a screen saves: the address fields, plus `state_id` on the create forms. */
+export type AddressForm = Record<string, any>;
+
+const loading = { loading: true };
+
+export const Address = types
+  .model('Address', {
+    id: field.number(),
+    agent_id: field.number(),
+    customer_id: field.number(),
+    is_default: field.number(),
+    type: field.text(),
+    name: field.text(),
+    phone: field.text(),
+    street1: field.text(),
+    street2: field.text(),
+    city: field.text(),
+    state: field.text(),
+    postal: field.text(),
+    country: field.text(),
+    country_id: field.number(),
+    updated_at: field.text(),
+    created_at: field.text(),
+  })
+  .actions((self) => ({
+    loadAgentAddress: operation(
+      'loadAgentAddress',
+      'passed on',
+      function* (id: string | number) {
+        assignEveryKey(self, yield* GET(path`agent/address/${id}`));
+      },
+      loading,
+    ),
+    loadCustomerAddress: operation(
+      'loadCustomerAddress',
+      'passed on',
+      function* (id: string | number) {
+        assignEveryKey(self, yield* GET(path`customer/address/${id}`));
+      },
+      loading,
+    ),
+    loadCustomerDefaultAddress: operation(
+      'loadCustomerDefaultAddress',
+      'passed on',
+      function* (customer_id: string | number) {
+        assignEveryKey(self, yield* GET(path`customer_default_address/${customer_id}`));
+      },
+      loading,
+    ),
+    create: operation(
+      'create',
+      'passed on',
+      function* (form: AddressForm) {
+        const answer = yield* POST(
+          'agent/address/create',
+          multipart([
+            ['name', form.name],
+            ['phone', form.phone],
+            ['street1', form.street1],
+            ['street2', form.street2],
+            ['city', form.city],
+            ['state_id', form.state_id],
+            ['postal', form.postal],
+            ['country', form.country],
+          ]),
+        );
+        showSuccessOf(answer);
+      },
+      loading,
+    ),
+    create_customer_address: operation(
+      'create_customer_address',
+      'passed on',
+      function* (form: AddressForm) {
+        const answer = yield* POST(
+          'customer/address/create',
+          multipart([
+            ['name', form.name],
+            ['phone', form.phone],
+            ['street1', form.street1],
+            ['street2', form.street2],
+            ['city', form.city],
+            ['state_id', form.state_id],
+            ['postal', form.postal],
+            ['country_id', form.country_id],
+            ['is_default', form.is_default],
+          ]),
+        );
+        showSuccessOf(answer);
+      },
+      loading,
+    ),
+    edit: operation(
+      'edit',
+      'passed on',
+      function* (form: AddressForm) {
+        const answer = yield* PUT(path`agent/address/edit/${form.id}`, {
+          name: form.name,
+          phone: form.phone,
+          street1: form.street1,
+          street2: form.street2,
+          city: form.city,
+          state: form.state,
+          postal: form.postal,
+          country: form.country,
+          is_default: form.is_default,
+        });
+        showSuccessOf(answer);
+      },
+      loading,
+    ),
+    edit_customer_address: operation(
+      'edit_customer_address',
+      'passed on',
+      function* (form: AddressForm) {
+        const answer = yield* PUT(path`customer/address/edit/${form.id}`, {
+          name: form.name,
+          phone: form.phone,
+          street1: form.street1,
+          street2: form.street2,
+          city: form.city,
+          state: form.state,
+          postal: form.postal,
+          country_id: form.country_id,
+          is_default: form.is_default,
+        });
+        showSuccessOf(answer);
+      },
+      loading,
+    ),
+    edit_customer_default_address: operation(
+      'edit_customer_default_address',
+      'passed on',
+      function* (form: AddressForm) {
+        const answer = yield* PUT(path`customer_default_address/edit/${form.id}`, {
+          name: form.name,
+          customer_id: form.customer_id,
+          phone: form.phone,
+          street1: form.street1,
+          street2: form.street2,
+          city: form.city,
+          state: form.state,
+          postal: form.postal,
+          country_id: form.country_id,
+          is_default: form.is_default,
+        });
+        showSuccessOf(answer);
+      },
+      loading,
+    ),
+    deleteRecord: operation(
+      'deleteRecord',
+      'passed on',
+      function* (id: string | number) {
+        const answer = yield* DELETE(path`agent/address/delete/${id}`);
+        forgetChosenAddress(id);
+        showSuccessOf(answer);
+      },
+      loading,
+    ),
+    deleteCustomerAddressRecord: operation(
+      'deleteCustomerAddressRecord',
+      'passed on',
+      function* (id: string | number) {
+        const answer = yield* DELETE(path`customer/address/delete/${id}`);
+        forgetChosenAddress(id);
+        showSuccessOf(answer);
+      },
+      loading,
+    ),
+    reset() {
+      resetToDefaults(self);
+      return done();
+    },
+  }));
+
+export type AddressInstance = Instance<typeof Address>;
+export type AddressSnapshot = SnapshotIn<typeof Address>;

@@ -1,0 +1,171 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { field, operation, PUT, path, showSuccessOf, resetToDefaults, done } from '../rest';
+import { Address } from './address';
+import { memberChoice, valuesOf } from './memberChoice';
+
+/** The delivery address a checkout shows and sends; a copy, not a link into the book. */
+export interface ChosenAddress {
+  current_address_id: number | null;
+  agent_id: number | null;
+  customer_id: number | null;
+  is_default: number | null;
+  type: string | null;
+  name: string | null;
+  phone: string | null;
+  street1: string | null;
+  street2: string | null;
+  city: string | null;
+  state: string | null;
+  postal: string | null;
+  country: string | null;
+  updated_at: string | null;
+  created_at: string | null;
+}
+
+const NO_ADDRESS: Readonly<ChosenAddress> = Object.freeze({
+  current_address_id: null,
+  agent_id: null,
+  customer_id: null,
+  is_default: null,
+  type: null,
+  name: null,
+  phone: null,
+  street1: null,
+  street2: null,
+  city: null,
+  state: null,
+  postal: null,
+  country: null,
+  updated_at: null,
+  created_at: null,
+});
+
+type CopiedField = Exclude<keyof ChosenAddress, 'current_address_id'>;
+
+// The agent's copy (also used by set_address on either side) and the customer's load copy.
+const AGENT_COPY: readonly CopiedField[] = [
+  'agent_id',
+  'is_default',
+  'type',
+  'name',
+  'phone',
+  'street1',
+  'street2',
+  'city',
+  'state',
+  'postal',
+  'country',
+  'updated_at',
+  'created_at',
+];
+const CUSTOMER_COPY: readonly CopiedField[] = [
+  'customer_id',
+  'is_default',
+  'name',
+  'phone',
+  'street1',
+  'street2',
+  'city',
+  'state',
+  'postal',
+  'country',
+  'updated_at',
+  'created_at',
+];
+
+type Side = 'agent' | 'customer';
+
+const choice = memberChoice(NO_ADDRESS, 'current_address_id');
+
+export const AddressList = types
+  .compose(
+    'AddressList',
+    types.model({
+      address_list: field.list(Address),
+    }),
+    choice.Holder,
+  )
+  .volatile(() => ({
+    is_choose_address: false,
+  }))
+  .views((self) => ({
+    /** The signed-in member's chosen address (all fields null when there is none). */
+    get chosenAddress(): Readonly<ChosenAddress> {
+      return choice.mine(self);
+    },
+  }))
+  .actions((self) => {
+    function* loadBook(side: Side, relativePath: string) {
+      const reload = yield* choice.loadList(
+        self,
+        self.address_list,
+        relativePath,
+        'The address book answer is not a list',
+      );
+
+      // an address that left the book (deleted here or elsewhere) can no longer be sent
+      const chosenId = choice.mine(self).current_address_id;
+      if (chosenId !== null && !self.address_list.some((a) => a.id === chosenId))
+        choice.dropChoice(self);
+
+      if (side === 'agent') choice.pickFrom(self, self.address_list, reload, AGENT_COPY);
+      else choice.pickFrom(self, self.address_list, reload, CUSTOMER_COPY, true);
+    }
+
+    return {
+      loadAgentAddressList: operation(
+        'loadAgentAddressList',
+        'logged and dropped',
+        function* () {
+          yield* loadBook('agent', 'agent/address/list');
+        },
+        { loading: true },
+      ),
+      loadCustomerAddressList: operation(
+        'loadCustomerAddressList',
+        'logged and dropped',
+        function* () {
+          yield* loadBook('customer', 'customer/address/list');
+        },
+        { loading: true },
+      ),
+      set_is_choose_address(flag: boolean) {
+        self.is_choose_address = flag;
+        return done();
+      },
+      set_address(address: unknown) {
+        choice.choose(self, valuesOf(Address, address), AGENT_COPY);
+        return done();
+      },
+      update_default_address: operation(
+        'update_default_address',
+        'passed on',
+        function* (id: string | number, kind?: string) {
+          const answer = yield* PUT(
+            kind === 'agent'
+              ? path`agent/address/update_default/${id}`
+              : path`customer/address/update_default/${id}`,
+            {},
+          );
+          showSuccessOf(answer);
+        },
+        { loading: true },
+      ),
+      reset() {
+        resetToDefaults(self);
+        return done();
+      },
+      /** The session ended: the book and the choice were the last member's. */
+      clearChoices() {
+        choice.clearAll(self);
+        self.is_choose_address = false;
+      },
+      /** The signed-in member deleted this address. */
+      forgetAddress(id: string | number) {
+        const chosenId = choice.mine(self).current_address_id;
+        if (chosenId !== null && String(chosenId) === String(id)) choice.dropChoice(self);
+      },
+    };
+  });
+
+export type AddressListInstance = Instance<typeof AddressList>;

@@ -1,0 +1,109 @@
+import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import {
+  field,
+  operation,
+  GET,
+  POST,
+  PUT,
+  DELETE,
+  path,
+  multipart,
+  assignEveryKey,
+  assignKeys,
+  showSuccessOf,
+  resetToDefaults,
+  done,
+} from '../rest';
+
+/** The record a bank screen saves. */
+export type BankForm = Record<string, any>;
+
+const loading = { loading: true };
+
+// What the company's account brings along; its id is not one of the agent's accounts.
+const COMPANY_FIELDS = [
+  'agent_id',
+  'is_default',
+  'account_holder_name',
+  'bank_name',
+  'bank_account',
+  'updated_at',
+  'created_at',
+] as const;
+
+export const Bank = types
+  .model('Bank', {
+    id: field.number(),
+    agent_id: field.number(),
+    account_holder_name: field.text(),
+    bank_name: field.text(),
+    bank_account: field.text(),
+    is_default: field.number(),
+    updated_at: field.text(),
+    created_at: field.text(),
+  })
+  .actions((self) => ({
+    companyBank: operation(
+      'companyBank',
+      'logged and dropped',
+      function* () {
+        const answer = yield* GET('company/bank');
+        if (answer === null) throw new Error('The company bank answer has no body');
+        assignKeys(self, answer, COMPANY_FIELDS);
+      },
+      loading,
+    ),
+    loadBankAccount: operation(
+      'loadBankAccount',
+      'passed on',
+      function* (id: string | number) {
+        assignEveryKey(self, yield* GET(path`agent/bank/${id}`));
+      },
+      loading,
+    ),
+    create: operation(
+      'create',
+      'passed on',
+      function* (form: BankForm) {
+        const answer = yield* POST(
+          'agent/bank/create',
+          multipart([
+            ['account_holder_name', form.account_holder_name],
+            ['bank_name', form.bank_name],
+            ['bank_account', form.bank_account],
+          ]),
+        );
+        showSuccessOf(answer);
+      },
+      loading,
+    ),
+    edit: operation(
+      'edit',
+      'passed on',
+      function* (form: BankForm) {
+        const answer = yield* PUT(path`agent/bank/edit/${form.id}`, {
+          account_holder_name: form.account_holder_name,
+          bank_name: form.bank_name,
+          bank_account: form.bank_account,
+          is_default: form.is_default,
+        });
+        showSuccessOf(answer);
+      },
+      loading,
+    ),
+    deleteRecord: operation(
+      'deleteRecord',
+      'passed on',
+      function* (id: string | number) {
+        showSuccessOf(yield* DELETE(path`agent/bank/delete/${id}`));
+      },
+      loading,
+    ),
+    reset() {
+      resetToDefaults(self);
+      return done();
+    },
+  }));
+
+export type BankInstance = Instance<typeof Bank>;
+export type BankSnapshot = SnapshotIn<typeof Bank>;

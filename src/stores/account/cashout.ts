@@ -1,0 +1,90 @@
+import { types, type Instance } from 'mobx-state-tree';
+import {
+  field,
+  operation,
+  GET,
+  POST,
+  multipart,
+  filePart,
+  pushEach,
+  resetToDefaults,
+  done,
+} from '../rest';
+
+export const CashoutHistory = types.model('CashoutHistory', {
+  id: field.number(),
+  currency: field.text(),
+  amount: field.number(),
+  cash_amount: field.number(),
+  created_at: field.text(),
+  status: field.text(),
+});
+
+/** A cash-out screen's form: only the named fields are sent. */
+export type CashoutForm = Record<string, any>;
+
+export const Cashout = types
+  .model('Cashout', {
+    cashback_history: field.list(CashoutHistory),
+  })
+  .actions((self) => {
+    function* loadHistory(relativePath: string) {
+      resetToDefaults(self);
+      const answer = yield* GET(relativePath);
+      if (answer === null) throw new Error('The cash-back history answer has no body');
+      pushEach(self.cashback_history, answer);
+    }
+
+    return {
+      load: operation('load', 'logged and passed on', function* () {
+        yield* loadHistory('cashback/history');
+      }),
+      loadCoinCashback: operation('loadCoinCashback', 'logged and passed on', function* () {
+        yield* loadHistory('coins/cashback/history');
+      }),
+      loadCustomerCoinCashback: operation(
+        'loadCustomerCoinCashback',
+        'logged and passed on',
+        function* () {
+          yield* loadHistory('customer/coin/cashback_history');
+        },
+      ),
+      doCashout: operation('doCashout', 'logged and passed on', function* (form: CashoutForm) {
+        yield* POST('cashback', multipart([['point', form.point]]));
+      }),
+      doCoinsCashout: operation(
+        'doCoinsCashout',
+        'logged and passed on',
+        function* (form: CashoutForm) {
+          yield* POST('coins/cashback', multipart([['coin', form.coin]]));
+        },
+      ),
+      doCustomerCoinsCashout: operation(
+        'doCustomerCoinsCashout',
+        'logged and passed on',
+        function* (form: CashoutForm) {
+          yield* POST(
+            'customer/coin/cashback',
+            multipart([
+              ['coin', form.coin],
+              ['bank_account_number', form.bank_account_number],
+              ['bank_account_holder', form.bank_account_holder],
+              ['bank_name', form.bank_name],
+            ]),
+          );
+        },
+      ),
+      doTopUp: operation('doTopUp', 'logged and passed on', function* (form: CashoutForm) {
+        yield* POST(
+          'wallet/topup',
+          multipart([filePart('attachment', form.file), ['amount', form.amount]]),
+        );
+      }),
+      clear() {
+        resetToDefaults(self);
+        return done();
+      },
+    };
+  });
+
+export type CashoutInstance = Instance<typeof Cashout>;

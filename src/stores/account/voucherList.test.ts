@@ -1,0 +1,56 @@
+import { useFakeApi } from '../../../fake-api/msw';
+import { VoucherList } from './voucherList';
+
+const api = useFakeApi();
+const last = () => api.requests.at(-1);
+
+describe('loads', () => {
+  it('loadMyVoucher("agent", segment) asks voucher/my/ + segment and replaces vouchers; myVouchers stays empty', async () => {
+    api.signIn('seller');
+    const s = VoucherList.create({ vouchers: [{ id: 7 }, { id: 8 }, { id: 9 }] });
+    await s.loadMyVoucher('agent', 'approved');
+    expect(last()).toMatchObject({ method: 'GET', path: 'voucher/my/approved' });
+    expect(s.vouchers.map((v) => [v.redeem_id, v.voucher_code])).toEqual([
+      ['R2', 'MRS-FD-3LMX8'],
+      ['R1', 'MRS-10-7QKD2'],
+    ]);
+    expect(s.myVouchers).toHaveLength(0);
+  });
+
+  it.each([
+    ['customer', 'customer/voucher/all'],
+    [undefined, 'customer/voucher/all'],
+    ['agent', 'voucher/all'],
+  ] as const)('loadAllVoucher(%s) asks %s', async (kind, p) => {
+    api.signIn(kind === 'agent' ? 'seller' : 'customer');
+    const s = VoucherList.create({});
+    await s.loadAllVoucher(kind);
+    expect(last()).toMatchObject({ method: 'GET', path: p });
+    expect(s.vouchers.map((v) => v.id)).toEqual([1, 2, 3]);
+  });
+
+  it('loadVoucherCode takes the segment first and the side second', async () => {
+    api.signIn('seller');
+    const s = VoucherList.create({});
+    await s.loadVoucherCode('1', 'agent');
+    expect(last()).toMatchObject({ method: 'GET', path: 'voucher/code/1' });
+    expect(s.myVoucherCodes.map((v) => v.voucher_code)).toEqual(['MRS-10-7QKD2']);
+    expect(s.vouchers).toHaveLength(0);
+    api.signIn('customer');
+    await s.loadVoucherCode(2, 'customer');
+    expect(last()).toMatchObject({ path: 'customer/voucher/code/2' });
+  });
+
+  it('a failure is passed on and the list kept; clearModel empties only vouchers', async () => {
+    api.signIn('seller');
+    const s = VoucherList.create({});
+    await s.loadAllVoucher('agent');
+    await s.loadVoucherCode(1, 'agent');
+    const error = await s.loadMyVoucher('agent', 'everything').catch((e) => e);
+    expect(error.response.status).toBe(404);
+    expect(s.vouchers).toHaveLength(3);
+    await s.clearModel();
+    expect(s.vouchers).toHaveLength(0);
+    expect(s.myVoucherCodes).toHaveLength(1);
+  });
+});

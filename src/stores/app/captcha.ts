@@ -1,0 +1,18 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { assignKeys, field, GET, operation } from '../rest';
+import { pathOf } from '../chosenPaths';
+
+export const Captcha = types
+  .model('Captcha', {
+    key: field.text(),
+    img: field.text(),
+  })
+  .actions((self) => ({
+    // The registration screen copies `key` once this resolves and handles no failure, so a
+    // failed load keeps the previous captcha (and its key) and reaches nobody.
+    get: operation('get', 'logged and dropped', function* () {
+      assignKeys(self, yield* GET(pathOf('captcha', 'get')), ['key', 'img']);
+    }),
+  }));
+
+export type CaptchaInstance = Instance<typeof Captcha>;

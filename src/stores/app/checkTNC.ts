@@ -1,0 +1,17 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { operation, POST } from '../rest';
+import { pathOf } from '../chosenPaths';
+
+export interface TncForm {
+  agree: boolean;
+  /** The drawn signature as a PNG data URL. */
+  signature: string;
+}
+
+export const CheckTNC = types.model('CheckTNC', {}).actions(() => ({
+  doTNC: operation('doTNC', 'passed on', function* (form: TncForm) {
+    yield* POST(pathOf('checkTNC', 'doTNC'), { agree: form.agree, signature: form.signature });
+  }),
+}));
+
+export type CheckTNCInstance = Instance<typeof CheckTNC>;

@@ -1,0 +1,16 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { assignKeys, field, GET, operation } from '../rest';
+import { pathOf } from '../chosenPaths';
+
+// The store `config`: one server setting. (config.ts is the app's configuration service.)
+export const ServerConfig = types
+  .model('ServerConfig', {
+    data: field.textOrNumber(),
+  })
+  .actions((self) => ({
+    loadConfig: operation('loadConfig', 'passed on', function* (key: string) {
+      assignKeys(self, yield* GET(pathOf('config', 'loadConfig', { key })), ['data']);
+    }),
+  }));
+
+export type ServerConfigInstance = Instance<typeof ServerConfig>;

@@ -1,0 +1,48 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { clearAndPush, done, field, GET, operation } from '../rest';
+import { pathOf } from '../chosenPaths';
+import { CountryPrice } from './orderPackageList';
+
+/** What the upline asks for one product; absent while the upline keeps none of it. */
+export const ProductUplineInventory = types.model('ProductUplineInventory', {
+  condition: field.text(),
+  countries_price: field.list(CountryPrice),
+  currency: field.text(),
+  price: field.numberOr(0),
+  qty: field.numberOr(0),
+});
+
+export const UplineProduct = types.model('UplineProduct', {
+  id: field.number(),
+  name: field.text(),
+  image: field.text(),
+  qty: field.numberOr(0),
+  currency: field.text(),
+  price: field.numberOr(0),
+  is_disabled: field.numberOr(0),
+  upline_inventory: field.record(ProductUplineInventory),
+});
+
+export const OrderProductList = types
+  .model('OrderProductList', {
+    order_product_list: field.list(UplineProduct),
+  })
+  .actions((self) => ({
+    reset() {
+      self.order_product_list.clear();
+      return done();
+    },
+    /** Without a category: every product the upline offers. */
+    loadUplineProduct: operation(
+      'loadUplineProduct',
+      'logged and dropped',
+      function* (category_id?: number | string | null) {
+        clearAndPush(
+          self.order_product_list,
+          yield* GET(pathOf('orderProductList', 'loadUplineProduct', { category_id })),
+        );
+      },
+    ),
+  }));
+
+export type OrderProductListInstance = Instance<typeof OrderProductList>;

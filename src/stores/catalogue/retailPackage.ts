@@ -1,0 +1,49 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { done, field, GET, operation, replaceSnapshot, resetToDefaults } from '../rest';
+import { pathOf } from '../chosenPaths';
+
+export const RetailProductInfo = types.model('RetailProductInfo', {
+  name: field.text(),
+  image: field.text(),
+});
+
+export const RetailPackageProduct = types.model('RetailPackageProduct', {
+  product_id: field.number(),
+  product: field.record(RetailProductInfo),
+  qty: field.numberOr(0),
+  is_fix_qty: field.boolOr(false),
+});
+
+export const RetailPackageRecord = types
+  .model('RetailPackageRecord', {
+    id: field.number(),
+    name: field.text(),
+    image: field.text(),
+    currency: field.text(),
+    price: field.numberOr(0),
+    discount_price: field.number(),
+    type: field.text(),
+    min_product_qty: field.numberOr(0),
+    max_product_qty: field.numberOr(0),
+    retail_product: field.list(RetailPackageProduct),
+  })
+  .actions((self) => ({
+    /** `user_type` "customer" asks the customer side, any other value the agent side. */
+    getRetail: operation(
+      'getRetail',
+      'passed on',
+      function* (user_type: string | null | undefined, package_id: number | string) {
+        const requestPath =
+          user_type === 'customer'
+            ? pathOf('retailPackage', 'getRetail(customer)', { package_id })
+            : pathOf('retailPackage', 'getRetail', { package_id });
+        replaceSnapshot(self, yield* GET(requestPath));
+      },
+    ),
+    clear() {
+      resetToDefaults(self);
+      return done();
+    },
+  }));
+
+export type RetailPackageRecordInstance = Instance<typeof RetailPackageRecord>;

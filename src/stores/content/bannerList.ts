@@ -1,0 +1,20 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { clearAndPush, field, GET, operation } from '../rest';
+import { pathOf } from '../chosenPaths';
+
+export const Banner = types.model('Banner', {
+  id: field.number(),
+  image: field.text(),
+});
+
+export const BannerList = types
+  .model('BannerList', {
+    banner_list: field.list(Banner),
+  })
+  .actions((self) => ({
+    load: operation('load', 'passed on', function* (kind: 'agent' | 'customer') {
+      clearAndPush(self.banner_list, yield* GET(pathOf('bannerList', 'load', { kind })));
+    }),
+  }));
+
+export type BannerListInstance = Instance<typeof BannerList>;

@@ -1,0 +1,17 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { field, GET, operation, replaceSnapshot } from '../rest';
+import { pathOf } from '../chosenPaths';
+
+export const HeaderAnnouncement = types
+  .model('HeaderAnnouncement', {
+    id: field.number(),
+    title: field.text(),
+  })
+  .actions((self) => ({
+    // The whole record is replaced, so an empty answer ({}) takes an earlier marquee down.
+    loadHeaderAnnouncement: operation('loadHeaderAnnouncement', 'passed on', function* () {
+      replaceSnapshot(self, yield* GET(pathOf('headerAnnouncement', 'loadHeaderAnnouncement')));
+    }),
+  }));
+
+export type HeaderAnnouncementInstance = Instance<typeof HeaderAnnouncement>;

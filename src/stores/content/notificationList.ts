@@ -1,0 +1,71 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { field, operation, GET, POST, pushEach, startWithoutWaiting, done } from '../rest';
+import { isPlainObject } from '../fields';
+
+/** One notification of the signed-in member. */
+export const Notification = types.model('Notification', {
+  id: field.text(),
+  message: field.text(),
+  read_at: field.text(),
+  diffForHumans: field.text(),
+});
+
+type Kind = 'agent' | 'customer' | string;
+
+/** The member's notifications: the header's short list, the full list and the unread count. */
+export const NotificationList = types
+  .model('NotificationList', {
+    notifications: field.list(Notification),
+    header_notifications: field.list(Notification),
+  })
+  .volatile(() => ({ unread_count: 0 }))
+  .actions((self) => {
+    function* loadFrom(headerPath: string, fullPath: string, header: unknown) {
+      const short = header === true || header === 1;
+      self.notifications.clear();
+      self.header_notifications.clear();
+      const answer = yield* GET(short ? headerPath : fullPath);
+      if (!isPlainObject(answer)) throw new Error('No notifications in the answer');
+      pushEach(short ? self.header_notifications : self.notifications, answer.notifications);
+      self.unread_count = Number(answer.unread_count) || 0;
+    }
+    const actions = {
+      loadNotificationList: operation(
+        'loadNotificationList',
+        'logged and dropped',
+        function* (header: boolean | number = false) {
+          yield* loadFrom(
+            'notification/get_notification/5',
+            'notification/get_notification',
+            header,
+          );
+        },
+      ),
+      loadCustomerNotificationList: operation(
+        'loadCustomerNotificationList',
+        'logged and dropped',
+        function* (header: boolean | number = false) {
+          yield* loadFrom(
+            'customer/notification/get_notification/5',
+            'customer/notification/get_notification',
+            header,
+          );
+        },
+      ),
+      clear_all: operation('clear_all', 'logged and passed on', function* (kind: Kind) {
+        const customer = kind === 'customer';
+        yield* POST(customer ? 'customer/notification/clear_all' : 'notification/clear_all', {});
+        startWithoutWaiting(
+          customer ? actions.loadCustomerNotificationList() : actions.loadNotificationList(),
+        );
+      }),
+      reset() {
+        self.header_notifications.clear();
+        self.notifications.clear();
+        return done();
+      },
+    };
+    return actions;
+  });
+
+export type NotificationListInstance = Instance<typeof NotificationList>;

@@ -1,0 +1,96 @@
+import { types, type Instance } from 'mobx-state-tree';
+import {
+  field,
+  operation,
+  GET,
+  POST,
+  path,
+  multipart,
+  listParts,
+  assignEveryKey,
+  resetToDefaults,
+  done,
+  type PartValue,
+} from '../rest';
+import { isPlainObject } from '../fields';
+
+export const Question = types.model('Question', {
+  id: field.number(),
+  question: field.text(),
+  answer_options: field.text(),
+  question_type: field.number(),
+});
+
+/** One answer, in question order: the chosen option's value, or the picked PDF file. */
+export interface ExamAnswer {
+  question_id: number | string | null;
+  answer: unknown;
+  [key: string]: unknown;
+}
+
+/** A picked file may come as the file itself or as a picker entry holding it. */
+function answerValue(answer: unknown): PartValue {
+  if (answer instanceof Blob) return answer;
+  if (isPlainObject(answer) && answer.file instanceof Blob) return answer.file;
+  return answer as PartValue;
+}
+
+export const QuestionList = types
+  .model('QuestionList', {
+    id: field.number(),
+    question: field.list(Question),
+    name: field.text(),
+    level_id: field.number(),
+    result: field.text(),
+    diff: field.number(),
+    type: field.text(),
+    pdf_answer: field.text(),
+    exam_remaining: field.bool(),
+  })
+  .actions((self) => {
+    function takeResult(answer: unknown): void {
+      if (!isPlainObject(answer)) return;
+      assignEveryKey(self, { result: answer.result ?? null, diff: answer.diff ?? null });
+    }
+
+    return {
+      load: operation('load', 'passed on', function* () {
+        if (self.question.length) return;
+        assignEveryKey(self, yield* GET('exam/questions'));
+      }),
+      loadTraining: operation('loadTraining', 'passed on', function* (id: string | number) {
+        if (self.question.length) return;
+        const answer = yield* GET(path`exam/trainingExam/${id}`);
+        console.debug('[maros] training paper', answer);
+        assignEveryKey(self, answer);
+      }),
+      loadExamButton: operation('loadExamButton', 'passed on', function* () {
+        assignEveryKey(self, yield* GET('exam/current_exam'));
+      }),
+      submitTrainingPaper: operation(
+        'submitTrainingPaper',
+        'passed on',
+        function* (answers: readonly ExamAnswer[]) {
+          console.debug('[maros] training answers', answers);
+          const list = answers.map((element) => {
+            console.debug('[maros] training answer', element);
+            return { question_id: element.question_id, answer: answerValue(element.answer) };
+          });
+          const body = multipart(listParts('answer_list', list, ['question_id', 'answer']));
+          console.debug('[maros] training paper body', [...body.keys()]);
+          const answer = yield* POST('exam/trainingPaperSubmit', body);
+          console.debug('[maros] training paper result', answer);
+          takeResult(answer);
+        },
+      ),
+      submit: operation('submit', 'passed on', function* (answers: readonly ExamAnswer[]) {
+        takeResult(yield* POST('exam/submit', { answer_list: answers }));
+      }),
+      clear() {
+        resetToDefaults(self);
+        return done();
+      },
+    };
+  });
+
+export type QuestionListInstance = Instance<typeof QuestionList>;

@@ -1,0 +1,18 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { field, GET, operation, replaceSnapshot } from '../rest';
+import { pathOf } from '../chosenPaths';
+
+// One entry of the agent's country list, loaded for its edit screen. Saving and deleting go
+// through agentCountryList.
+export const AgentCountryEntry = types
+  .model('AgentCountryEntry', {
+    id: field.number(),
+    country_id: field.number(),
+  })
+  .actions((self) => ({
+    edit: operation('edit', 'passed on', function* (id: number | string) {
+      replaceSnapshot(self, yield* GET(pathOf('agentCountry', 'edit', { id })));
+    }),
+  }));
+
+export type AgentCountryEntryInstance = Instance<typeof AgentCountryEntry>;

@@ -1,0 +1,82 @@
+import { types, type Instance } from 'mobx-state-tree';
+import {
+  field,
+  operation,
+  GET,
+  POST,
+  PUT,
+  DELETE,
+  path,
+  multipart,
+  pushEach,
+  showSuccessOf,
+  resetToDefaults,
+  done,
+} from '../rest';
+
+export const AgentCountry = types.model('AgentCountry', {
+  id: field.number(),
+  agent_id: field.number(),
+  country_id: field.number(),
+  country_name: field.text(),
+  created_at: field.text(),
+  updated_at: field.text(),
+});
+
+/** The agent country form: the record's id and its country. */
+export interface AgentCountryForm {
+  id?: number | string | null;
+  country_id?: number | string | null;
+  [key: string]: unknown;
+}
+
+const loading = { loading: true };
+
+export const AgentCountryList = types
+  .model('AgentCountryList', {
+    agent_country: field.list(AgentCountry),
+  })
+  .actions((self) => ({
+    loadAgentCountry: operation('loadAgentCountry', 'dropped silently', function* () {
+      const answer = yield* GET('agent_country/index');
+      resetToDefaults(self);
+      pushEach(self.agent_country, answer);
+    }),
+    create: operation(
+      'create',
+      'passed on',
+      function* (form: AgentCountryForm) {
+        showSuccessOf(
+          yield* POST(
+            'agent_country/create',
+            multipart([['country_id', form.country_id as string]]),
+          ),
+        );
+      },
+      loading,
+    ),
+    update: operation(
+      'update',
+      'passed on',
+      function* (form: AgentCountryForm) {
+        showSuccessOf(
+          yield* PUT(path`agent_country/update/${form.id}`, { country_id: form.country_id }),
+        );
+      },
+      loading,
+    ),
+    destroy: operation(
+      'destroy',
+      'passed on',
+      function* (id: number | string) {
+        showSuccessOf(yield* DELETE(path`agent_country/delete/${id}`));
+      },
+      loading,
+    ),
+    reset() {
+      resetToDefaults(self);
+      return done();
+    },
+  }));
+
+export type AgentCountryListInstance = Instance<typeof AgentCountryList>;

@@ -1,0 +1,176 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { field, operation, GET, path, clearAndPush, pushEach, done, type Answer } from '../rest';
+import { currentMember } from '../account/memberChoices';
+
+/** A picker option with a number value. */
+export const PickerItem = types.model('PickerItem', {
+  value: field.numberOr(0),
+  label: field.textOr(''),
+});
+
+/** A picker option with a text value. */
+export const PickerItem2 = types.model('PickerItem2', {
+  value: field.textOr(''),
+  label: field.textOr(''),
+});
+
+type ListName =
+  | 'banks'
+  | 'level'
+  | 'courier'
+  | 'all_level'
+  | 'countries'
+  | 'states'
+  | 'cities'
+  | 'states2'
+  | 'cities2'
+  | 'countries2'
+  | 'customers'
+  | 'barcodes';
+
+export type Translate = (key: string) => string;
+
+// The option lists of the app's pickers. Lists that don't depend on an earlier choice are
+// fetched once and serve the rest of the run; states and cities are fetched on every choice.
+export const Form = types
+  .model('Form', {
+    banks: field.list(PickerItem2),
+    level: field.nullableList(PickerItem),
+    courier: field.list(PickerItem),
+    all_level: field.list(PickerItem),
+    countries: field.list(PickerItem),
+    states: field.list(PickerItem),
+    cities: field.list(PickerItem),
+    states2: field.list(PickerItem2),
+    cities2: field.list(PickerItem2),
+    countries2: field.list(PickerItem2),
+    customers: field.list(PickerItem),
+    barcodes: field.list(PickerItem2),
+  })
+  .actions((self) => {
+    // A second call made while a list's first request is under way waits for that request
+    // instead of sending another, so the list never holds an answer twice.
+    const filling = new Map<ListName, Promise<unknown>>();
+    // Emptying a list on purpose (clearLevel, another member's customers) starts a new round:
+    // an answer of the round before is dropped when it arrives.
+    const rounds = new Map<ListName, number>();
+    const roundOf = (list: ListName) => rounds.get(list) ?? 0;
+    function startNewRound(list: ListName) {
+      rounds.set(list, roundOf(list) + 1);
+      filling.delete(list);
+    }
+    // The customers list is the signed-in agent's own: another member starts from an empty one.
+    let customersOwner: string | null = null;
+
+    const fill = operation(
+      'fill',
+      'dropped silently',
+      function* (list: ListName, restPath: string, translate?: Translate) {
+        const round = roundOf(list);
+        const answer: Answer = yield* GET(restPath);
+        const target = self[list];
+        if (!target || round !== roundOf(list)) return;
+        pushEach(
+          target,
+          translate && Array.isArray(answer)
+            ? answer.map((item: Answer) =>
+                item && typeof item === 'object'
+                  ? { value: item.value, label: translate(String(item.label ?? '')) }
+                  : item,
+              )
+            : answer,
+        );
+      },
+    );
+
+    function fillWhenEmpty(list: ListName, restPath: string, translate?: Translate): Promise<void> {
+      const target = self[list];
+      if (!target || target.length > 0) return done();
+      const running = filling.get(list);
+      if (running) return running.then(() => undefined);
+      const request: Promise<unknown> = fill(list, restPath, translate).finally(() => {
+        if (filling.get(list) === request) filling.delete(list);
+      });
+      filling.set(list, request);
+      return request.then(() => undefined);
+    }
+
+    const refill = (name: string, list: ListName) =>
+      operation(name, 'dropped silently', function* (restPath: string) {
+        const target = self[list];
+        if (target) clearAndPush(target, yield* GET(restPath));
+      });
+    const refillStates = refill('loadState', 'states');
+    const refillCities = refill('loadCity', 'cities');
+    const refillStates2 = refill('loadState2', 'states2');
+    const refillCities2 = refill('loadCity2', 'cities2');
+    const refillBarcodes = refill('loadAllBarcode', 'barcodes');
+
+    return {
+      loadBanks(kind?: string) {
+        return fillWhenEmpty('banks', kind === 'customer' ? 'customer/form/banks' : 'form/banks');
+      },
+      /** Sends nothing until a screen has called `clearLevel`, nor while the list holds options. */
+      loadLevel(translate: Translate) {
+        return fillWhenEmpty('level', 'form/level', translate);
+      },
+      loadUpgradeLevel(translate: Translate) {
+        return fillWhenEmpty('level', 'form/upgrade_level', translate);
+      },
+      clearLevel() {
+        startNewRound('level');
+        self.level = [] as never;
+        return done();
+      },
+      loadCourier() {
+        return fillWhenEmpty('courier', 'form/courier');
+      },
+      loadAllLevel() {
+        return fillWhenEmpty('all_level', 'form/all_level');
+      },
+      /** Shares `all_level` with `loadAllLevel`: whichever fills it first wins. */
+      loadUplineBellowLevel(id: number | string) {
+        return fillWhenEmpty('all_level', path`form/get_upline_below_level/${id}`);
+      },
+      loadCountry() {
+        return fillWhenEmpty('countries', 'form/countries/id');
+      },
+      loadCountry2() {
+        return fillWhenEmpty('countries2', 'form/countries/name');
+      },
+      loadCustomers() {
+        const member = currentMember();
+        if (customersOwner !== member) {
+          startNewRound('customers');
+          self.customers.clear();
+          customersOwner = member;
+        }
+        return fillWhenEmpty('customers', 'form/customers');
+      },
+      loadState(country_id: number | string) {
+        return refillStates(path`form/states/id/${country_id}`);
+      },
+      loadCity(state_id: number | string) {
+        return refillCities(path`form/cities/id/${state_id}`);
+      },
+      loadState2(country: string) {
+        return refillStates2(path`form/states2/name/${country}`);
+      },
+      loadStateNameByID(country_id: number | string) {
+        return refillStates2(path`form/states/name/${country_id}`);
+      },
+      loadCity2(state: string, country: string) {
+        return refillCities2(path`form/cities2/name/${state}/${country}`);
+      },
+      loadCityNameByIdName(state: string, country_id: number | string) {
+        return refillCities2(path`form/cities_name/name/${state}/${country_id}`);
+      },
+      loadAllBarcode() {
+        return refillBarcodes('form/all_barcode');
+      },
+    };
+  });
+
+export type FormInstance = Instance<typeof Form>;
+export type PickerItemInstance = Instance<typeof PickerItem>;
+export type PickerItem2Instance = Instance<typeof PickerItem2>;

@@ -1,0 +1,42 @@
+import { types, type IAnyModelType, type Instance } from 'mobx-state-tree';
+import { clearAndPush, field, GET, operation, POST } from '../rest';
+import { pathOf } from '../chosenPaths';
+
+/** The stores that list requests waiting for the signed-in agent's approval. */
+export type PendingStore = 'pendingAgentList' | 'pendingLevelList';
+
+/**
+ * A list of requests waiting for the signed-in agent's decision: the new agents registered
+ * under it, or the agents asking to move up a level. Both ask and decide in the same way and
+ * only differ in their paths and in what an entry shows.
+ */
+export function pendingList<M extends IAnyModelType>(name: string, store: PendingStore, entry: M) {
+  return types
+    .model(name, {
+      agents: field.list(entry),
+    })
+    .actions((self) => {
+      function removeEntry(id: number | string) {
+        const found = self.agents.find((item: Instance<M>) => {
+          const itemId = (item as { id: number | null }).id;
+          return itemId !== null && String(itemId) === String(id);
+        });
+        if (found) self.agents.remove(found);
+      }
+      return {
+        // Started before the screen mounts, without waiting: a failure keeps the list as it was.
+        load: operation('load', 'logged and dropped', function* () {
+          clearAndPush(self.agents, yield* GET(pathOf(store, 'load')));
+        }),
+        // The screen does not reload after a decision, so the decided entry leaves the list here.
+        approve: operation('approve', 'passed on', function* (id: number | string) {
+          yield* POST(pathOf(store, 'approve', { id }), {});
+          removeEntry(id);
+        }),
+        reject: operation('reject', 'passed on', function* (id: number | string) {
+          yield* POST(pathOf(store, 'reject', { id }), {});
+          removeEntry(id);
+        }),
+      };
+    });
+}

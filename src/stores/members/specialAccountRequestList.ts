@@ -1,0 +1,61 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { field, operation, GET, POST, path, pushEach, resetToDefaults, type Answer } from '../rest';
+import { isPlainObject } from '../fields';
+
+export const SpecialAccountRequest = types.model('SpecialAccountRequest', {
+  id: field.number(),
+  agent_id: field.number(),
+  customer_id: field.number(),
+  created_at: field.text(),
+  updated_at: field.text(),
+  customer_name: field.text(),
+  agent_name: field.text(),
+  status: field.text(),
+});
+
+/** The upgrade's answer as the account screen reads it: the reply's body under `data`. */
+export interface UpgradeAnswer {
+  data: Answer;
+}
+
+export const SpecialAccountRequestList = types
+  .model('SpecialAccountRequestList', {
+    specialAccountRequestList: field.list(SpecialAccountRequest),
+  })
+  .volatile(() => ({
+    // whatever the back end sent as isSpecial (true/false or 1/0), true after an upgrade
+    hideUpgradeSpecialButton: false as unknown,
+  }))
+  .actions((self) => ({
+    load: operation('load', 'logged and dropped', function* () {
+      resetToDefaults(self);
+      const answer = yield* GET('special_account_request/list');
+      // a load that answered first has already filled the list
+      if (self.specialAccountRequestList.length === 0)
+        pushEach(self.specialAccountRequestList, answer);
+    }),
+    doReview: operation(
+      'doReview',
+      'logged and passed on',
+      function* (id: number | string, review: unknown) {
+        yield* POST(path`special_account_request/doReview/${id}`, { review });
+      },
+    ),
+    upgradeSpecialAccount: operation(
+      'upgradeSpecialAccount',
+      'logged and passed on',
+      function* (): Generator<Promise<Answer>, UpgradeAnswer, Answer> {
+        const answer = yield* POST('customer/special_account_request/upgrade', {});
+        if (isPlainObject(answer) && typeof answer.success === 'string' && answer.success) {
+          self.hideUpgradeSpecialButton = true;
+        }
+        return { data: answer };
+      },
+    ),
+    check: operation('check', 'passed on', function* () {
+      const answer = yield* GET('customer/special_account_request/check');
+      self.hideUpgradeSpecialButton = isPlainObject(answer) ? answer.isSpecial : undefined;
+    }),
+  }));
+
+export type SpecialAccountRequestListInstance = Instance<typeof SpecialAccountRequestList>;

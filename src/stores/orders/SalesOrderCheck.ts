@@ -1,0 +1,76 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { field, GET, operation, type Answer } from '../rest';
+import { isPlainObject } from '../fields';
+import { pathOf } from '../chosenPaths';
+
+/**
+ * Whether an access-check answer lets the member in. Anything but a clear yes (no body, no
+ * `check`, a failure) is a no: the screens show an order's content only while `check` is
+ * set, and must not keep showing it on the strength of the previous order's check.
+ */
+export function grants(answer: Answer): boolean {
+  return (
+    isPlainObject(answer) &&
+    (answer.check === true || answer.check === 1 || answer.check === '1' || answer.check === 'true')
+  );
+}
+
+export type CheckStep = 0 | 1 | 2;
+
+export const SalesOrderCheck = types
+  .model('SalesOrderCheck', {
+    check: field.boolOr(false),
+  })
+  .actions((self) => {
+    function* ask(requestPath: string) {
+      try {
+        self.check = grants(yield* GET(requestPath));
+      } catch (error) {
+        self.check = false;
+        throw error;
+      }
+    }
+    return {
+      /** `asBuyer` true asks as the order's buyer, false as its seller. */
+      loadSalesOrderCheck: operation(
+        'loadSalesOrderCheck',
+        'passed on',
+        function* (
+          sales_order_id: number | string,
+          step: CheckStep,
+          agent_id: number | string,
+          asBuyer: boolean,
+        ) {
+          yield* ask(
+            pathOf('SalesOrderCheck', 'loadSalesOrderCheck', {
+              sales_order_id,
+              step,
+              agent_id,
+              flag: asBuyer ? 1 : 0,
+            }),
+          );
+        },
+      ),
+      loadSalesRetailOrderCheck: operation(
+        'loadSalesRetailOrderCheck',
+        'passed on',
+        function* (
+          sales_order_id: number | string,
+          step: CheckStep,
+          customer_id: number | string,
+          asBuyer: boolean,
+        ) {
+          yield* ask(
+            pathOf('SalesOrderCheck', 'loadSalesRetailOrderCheck', {
+              sales_order_id,
+              step,
+              customer_id,
+              flag: asBuyer ? 1 : 0,
+            }),
+          );
+        },
+      ),
+    };
+  });
+
+export type SalesOrderCheckInstance = Instance<typeof SalesOrderCheck>;

@@ -1,0 +1,28 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { field, GET, operation, replaceSnapshot } from '../rest';
+import { pathOf } from '../chosenPaths';
+
+export const SalesOrderMerchandise = types
+  .model('SalesOrderMerchandise', {
+    order_id: field.text(),
+    currency: field.text(),
+    final_total_amount: field.numberOr(0),
+    tracking_code: field.text(),
+    courier_id: field.number(),
+  })
+  .actions((self) => ({
+    loadSalesOrder: operation(
+      'loadSalesOrder',
+      'passed on',
+      function* (merchandise_sales_order_id: number | string) {
+        replaceSnapshot(
+          self,
+          yield* GET(
+            pathOf('SalesOrderMerchandise', 'loadSalesOrder', { merchandise_sales_order_id }),
+          ),
+        );
+      },
+    ),
+  }));
+
+export type SalesOrderMerchandiseInstance = Instance<typeof SalesOrderMerchandise>;

@@ -1,0 +1,37 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { field, GET, operation } from '../rest';
+import { pathOf } from '../chosenPaths';
+import { grants, type CheckStep } from './SalesOrderCheck';
+
+export const SalesOrderMerchandiseCheck = types
+  .model('SalesOrderMerchandiseCheck', {
+    check: field.boolOr(false),
+  })
+  .actions((self) => ({
+    loadSalesOrderCheck: operation(
+      'loadSalesOrderCheck',
+      'passed on',
+      function* (
+        merchandise_sales_order_id: number | string,
+        step: CheckStep,
+        agent_id: number | string,
+      ) {
+        try {
+          self.check = grants(
+            yield* GET(
+              pathOf('SalesOrderMerchandiseCheck', 'loadSalesOrderCheck', {
+                merchandise_sales_order_id,
+                step,
+                agent_id,
+              }),
+            ),
+          );
+        } catch (error) {
+          self.check = false;
+          throw error;
+        }
+      },
+    ),
+  }));
+
+export type SalesOrderMerchandiseCheckInstance = Instance<typeof SalesOrderMerchandiseCheck>;

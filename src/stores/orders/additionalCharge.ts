@@ -1,0 +1,45 @@
+import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
+import {
+  field,
+  operation,
+  GET,
+  POST,
+  PUT,
+  path,
+  assignEveryKey,
+  resetToDefaults,
+  showSuccessOf,
+  done,
+} from '../rest';
+
+/** One extra charge that a seller adds to a sales order before the buyer pays. */
+export const AdditionalCharge = types
+  .model('AdditionalCharge', {
+    id: field.number(),
+    sales_order_id: field.number(),
+    reason: field.text(),
+    amount: field.numberOr(0),
+    coins: field.numberOr(0),
+    created_at: field.text(),
+  })
+  .actions((self) => ({
+    create: operation('create', 'passed on', function* (form: object) {
+      showSuccessOf(yield* POST('additional_charge/create', form));
+    }),
+    delete: operation('delete', 'passed on', function* (id: number | string) {
+      showSuccessOf(yield* POST('additional_charge/delete', { additional_charge_id: id }));
+    }),
+    load: operation('load', 'passed on', function* (id: number | string) {
+      assignEveryKey(self, yield* GET(path`additional_charge/load/${id}`));
+    }),
+    update: operation('update', 'passed on', function* (form: object, id: number | string) {
+      yield* PUT(path`additional_charge/update/${id}`, form);
+    }),
+    reset() {
+      resetToDefaults(self);
+      return done();
+    },
+  }));
+
+export type AdditionalChargeInstance = Instance<typeof AdditionalCharge>;
+export type AdditionalChargeRecord = SnapshotOut<typeof AdditionalCharge>;

@@ -1,0 +1,20 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { field, GET, operation, replaceSnapshot } from '../rest';
+import { pathOf } from '../chosenPaths';
+
+export const CourierTracking = types
+  .model('CourierTracking', {
+    tracking_url: field.textOr(''),
+  })
+  .actions((self) => ({
+    // Started without waiting once the order has loaded; a failure keeps what was shown.
+    loadCourier: operation(
+      'loadCourier',
+      'logged and dropped',
+      function* (courier_id: number | string) {
+        replaceSnapshot(self, yield* GET(pathOf('courier', 'loadCourier', { courier_id })));
+      },
+    ),
+  }));
+
+export type CourierTrackingInstance = Instance<typeof CourierTracking>;

@@ -1,0 +1,37 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { clearAndPush, done, field, GET, operation } from '../rest';
+import { pathOf } from '../chosenPaths';
+
+export const Inventory = types.model('Inventory', {
+  id: field.number(),
+  product_id: field.number(),
+  product_name: field.text(),
+  image_path: field.text(),
+  qty: field.numberOr(0),
+  comp_stock: field.numberOr(0),
+  agent_stock: field.numberOr(0),
+  reminder_qty: field.numberOr(0),
+});
+
+export const InventoryList = types
+  .model('InventoryList', {
+    inventories: field.list(Inventory),
+  })
+  .actions((self) => ({
+    loadInventoryList: operation(
+      'loadInventoryList',
+      'passed on',
+      function* (agent_id: number | string) {
+        clearAndPush(
+          self.inventories,
+          yield* GET(pathOf('inventoryList', 'loadInventoryList', { agent_id })),
+        );
+      },
+    ),
+    clearInventoryList() {
+      self.inventories.clear();
+      return done();
+    },
+  }));
+
+export type InventoryListInstance = Instance<typeof InventoryList>;

@@ -1,0 +1,23 @@
+import { types, type Instance } from 'mobx-state-tree';
+import { assignEveryKey, field, GET, operation } from '../rest';
+import { pathOf } from '../chosenPaths';
+
+export const SalesOrderStatusCount = types
+  .model('SalesOrderStatusCount', {
+    pendingOrderCount: field.numberOr(0),
+    paidOrderCount: field.numberOr(0),
+    processingOrderCount: field.numberOr(0),
+    completeOrderCount: field.numberOr(0),
+  })
+  .actions((self) => ({
+    /** The signed-in agent's own purchase orders. */
+    load: operation('load', 'passed on', function* () {
+      assignEveryKey(self, yield* GET(pathOf('salesOrderStatusCount', 'load')));
+    }),
+    /** The signed-in customer's own retail orders. */
+    loadCustomer: operation('loadCustomer', 'passed on', function* () {
+      assignEveryKey(self, yield* GET(pathOf('salesOrderStatusCount', 'loadCustomer')));
+    }),
+  }));
+
+export type SalesOrderStatusCountInstance = Instance<typeof SalesOrderStatusCount>;
