@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { bareLabel } from '../../shell/ui/labels';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { salesOrderStatusName } from '../../shell/ui/status';
+import { buyerOrderCardButtons, salesOrderStatusName } from '../../shell/ui/status';
 import { showSuccess } from '../../shell/ui/toasts';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { moneyOf } from './amounts';
@@ -57,6 +57,7 @@ export const BuyerOrderCard = observer(function BuyerOrderCard({
   }, []);
 
   const statusName = salesOrderStatusName(status);
+  const offers = buyerOrderCardButtons(status);
   const levelName = seller_agent?.level?.name;
 
   const openDetail = () => {
@@ -129,12 +130,12 @@ export const BuyerOrderCard = observer(function BuyerOrderCard({
         <Button size="small" color="primary" fill="outline" onClick={openDetail}>
           {t('Order detail')}
         </Button>
-        {status === 0 ? (
+        {offers.includes('report') ? (
           <Button size="small" fill="outline" onClick={() => void report()}>
             {t('Report order')}
           </Button>
         ) : null}
-        {status === 0 || status === 1 ? (
+        {offers.includes('cancel') ? (
           <Button size="small" color="danger" fill="outline" onClick={() => void cancel()}>
             {t('Cancel order')}
           </Button>

@@ -1,14 +1,24 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import type { Stores } from '../../stores';
-import { AllOrderScreen } from './AllOrderScreen';
-import { FinishOrderScreen } from './FinishOrderScreen';
-import { PaidOrderScreen } from './PaidOrderScreen';
-import { PendingOrderScreen } from './PendingOrderScreen';
-import { ProcessingOrderScreen } from './ProcessingOrderScreen';
+import { routeTable } from '../../shell/routes/routeTable';
+import { BuyerOrderList } from './BuyerOrderList';
 import { realStores, renderAt, user, where } from './testKit';
+
+/** The list as the route table hands it out on `path`. */
+function listOfRoute(path: string) {
+  const props = routeTable.find((row) => row.path === path)!.props;
+  return function RouteList() {
+    return <BuyerOrderList {...(props as ComponentProps<typeof BuyerOrderList>)} />;
+  };
+}
+const AllOrderScreen = listOfRoute('/allOrder');
+const PendingOrderScreen = listOfRoute('/pendingOrder');
+const PaidOrderScreen = listOfRoute('/paidOrder');
+const ProcessingOrderScreen = listOfRoute('/processingOrder');
+const FinishOrderScreen = listOfRoute('/finishOrder');
 
 const api = useFakeApi();
 

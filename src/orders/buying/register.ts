@@ -1,11 +1,15 @@
 import { registerScreens } from '../../shell/routes/registry';
 
+// The five order lists are one component; each route row hands it its status word.
+const orderList = () =>
+  import('./BuyerOrderList').then(({ BuyerOrderList }) => ({ default: BuyerOrderList }));
+
 registerScreens({
   CartScreen: () => import('./CartScreen'),
   CheckoutScreen: () => import('./CheckoutScreen'),
-  AllOrderScreen: () => import('./AllOrderScreen'),
-  PendingOrderScreen: () => import('./PendingOrderScreen'),
-  PaidOrderScreen: () => import('./PaidOrderScreen'),
-  ProcessingOrderScreen: () => import('./ProcessingOrderScreen'),
-  FinishOrderScreen: () => import('./FinishOrderScreen'),
+  AllOrderScreen: orderList,
+  PendingOrderScreen: orderList,
+  PaidOrderScreen: orderList,
+  ProcessingOrderScreen: orderList,
+  FinishOrderScreen: orderList,
 });

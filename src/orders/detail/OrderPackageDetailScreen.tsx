@@ -19,30 +19,15 @@ import { TrackingLink } from './TrackingLink';
 import { CourierForm, type CourierEntry } from './CourierForm';
 import { PackageStatusHeader, initialStatusChoice, type StatusChoice } from './PackageStatusHeader';
 import { viewerOf } from './viewer';
+import {
+  packageDetailBar,
+  packageDetailEditsCharges,
+  packageDetailSelector,
+  packageDetailShowsReason,
+  type PackageBarButton,
+} from '../../shell/ui/status';
 import { pictureSrc } from '../catalogue/picture';
 import './OrderDetail.css';
-
-type BarButton = 'upload' | 'complete' | 'charge' | 'transfer';
-
-/** The buttons of the bottom bar: the buyer is tested first, then the seller. */
-export function bottomBarButtons(
-  viewer: { isBuyer: boolean; isSeller: boolean },
-  status: number | null | undefined,
-  sentByAgent: boolean,
-): BarButton[] {
-  if (viewer.isBuyer) {
-    if (status === 1) return ['upload'];
-    if (status === 4) return ['complete'];
-    return [];
-  }
-  if (viewer.isSeller) {
-    if (sentByAgent && status === 0) return ['charge', 'transfer'];
-    if (sentByAgent && typeof status === 'number' && status >= 1 && status <= 5)
-      return ['transfer'];
-    if (!sentByAgent && status === 0) return ['charge'];
-  }
-  return [];
-}
 
 const UPLOAD_DELAY_MS = 500;
 
@@ -92,13 +77,8 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
   const lines = order.order_package ?? [];
   const currency = order.currency;
 
-  let selector: { withProcessing: boolean } | null = null;
-  if (isSale && viewer.isSeller && typeof status === 'number') {
-    if (sentByAgent && status >= 0 && status <= 3) selector = { withProcessing: true };
-    else if (!sentByAgent && status >= 0 && status <= 2) selector = { withProcessing: false };
-  }
-
-  const buttons = bottomBarButtons(viewer, status, sentByAgent);
+  const selector = packageDetailSelector(viewer, order);
+  const buttons = packageDetailBar(viewer, order);
 
   const openUpload = () => {
     const id = order.id;
@@ -137,7 +117,7 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
     navigate(`/transferOwnership/${id}`);
   };
 
-  const barButton = (button: BarButton) => {
+  const barButton = (button: PackageBarButton) => {
     switch (button) {
       case 'upload':
         return (
@@ -177,7 +157,7 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
     <div id="orderProductDetailScreen">
       <PackageStatusHeader
         selector={selector}
-        showReasonLine={isSale && status === -1}
+        showReasonLine={packageDetailShowsReason(order)}
         choice={choice}
         setChoice={setChoice}
       />
@@ -291,7 +271,7 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
                 <div className="detail-row detail-charge" key={charge.id ?? `charge-${index}`}>
                   <span>{charge.reason}</span>
                   <span>{`${currency} ${charge.amount}`}</span>
-                  {viewer.isSeller && status === 0 && charge.id !== null ? (
+                  {packageDetailEditsCharges(viewer, order) && charge.id !== null ? (
                     <Button
                       size="mini"
                       onClick={() => navigate(`/additional_charge_edit/${charge.id}`)}

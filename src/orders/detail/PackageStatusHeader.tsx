@@ -4,7 +4,12 @@ import { Button, Input } from 'antd-mobile';
 import { produce } from 'immer';
 import type { Dispatch, SetStateAction } from 'react';
 import { useStores } from '../../shell/ui/stores';
-import { salesOrderStatusName, salesOrderStatusOptions } from '../../shell/ui/status';
+import {
+  SalesOrderStatus,
+  salesOrderStatusName,
+  showsCompletionTime,
+  type StatusOption,
+} from '../../shell/ui/status';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 
@@ -23,19 +28,11 @@ export const initialStatusChoice: StatusChoice = {
   closed: false,
 };
 
-const CLOSED = -1;
-
-/** The selector's options: status names (untranslated) with their codes, -1 upwards. */
-export function statusSelectorOptions(withProcessing: boolean): { label: string; value: number }[] {
-  const names = withProcessing
-    ? [...salesOrderStatusOptions(), salesOrderStatusName(4) ?? 'Processing']
-    : salesOrderStatusOptions();
-  return names.map((label, position) => ({ label, value: position - 1 }));
-}
+const CLOSED = SalesOrderStatus.Closed;
 
 interface Props {
-  /** null: no selector; otherwise whether "Processing" is offered too. */
-  selector: null | { withProcessing: boolean };
+  /** null: no selector, the status name instead; otherwise the selector's options. */
+  selector: readonly StatusOption[] | null;
   showReasonLine: boolean;
   choice: StatusChoice;
   setChoice: Dispatch<SetStateAction<StatusChoice>>;
@@ -112,7 +109,7 @@ export const PackageStatusHeader = observer(function PackageStatusHeader({
             disabled={choice.closed}
             onChange={(event) => void choose(Number(event.target.value))}
           >
-            {statusSelectorOptions(selector.withProcessing).map((option) => (
+            {selector.map((option) => (
               <option key={option.value} value={String(option.value)}>
                 {option.label}
               </option>
@@ -156,7 +153,7 @@ export const PackageStatusHeader = observer(function PackageStatusHeader({
         </>
       )}
       <div className="detail-status-time">{`${t('Placed order at')}: ${SalesOrder.created_at}`}</div>
-      {status === 5 ? (
+      {showsCompletionTime(status) ? (
         <div className="detail-status-time">
           {`${t('Completed time')}: ${SalesOrder.order_complete_at ?? ''}`}
         </div>

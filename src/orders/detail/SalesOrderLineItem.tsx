@@ -5,6 +5,7 @@ import { Button, List, Picker } from 'antd-mobile';
 import { useStores } from '../../shell/ui/stores';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
+import { lineStockSourceOpen } from '../../shell/ui/status';
 
 export interface SalesOrderLineItemProps {
   id: number | null;
@@ -52,7 +53,7 @@ export const SalesOrderLineItem = observer(function SalesOrderLineItem(
   const mayChooseSource =
     (props.stock_split_percent ?? 0) > 0 &&
     sameId(storedUserField('id'), props.seller_agent_id) &&
-    (props.status === 3 || props.status === 4);
+    lineStockSourceOpen(props.status);
 
   const update = () => {
     if (props.id === null) return;

@@ -11,6 +11,7 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { SellerDecisionStatus } from '../../shell/ui/status';
 import { signedInAgentId } from './signedIn';
 import { PickerRow, type PickerOption } from './PickerRow';
 import './ApproveScreen.css';
@@ -72,7 +73,12 @@ export const ApproveScreen = observer(function ApproveScreen() {
     });
     if (!confirmed || sales_order_id === undefined) return;
     try {
-      await SalesOrder.approveSales(sales_order_id, 2, form.seller_remark, form.use_stock_at);
+      await SalesOrder.approveSales(
+        sales_order_id,
+        SellerDecisionStatus.Approve,
+        form.seller_remark,
+        form.use_stock_at,
+      );
     } catch {
       // the request handling has shown the server's reason
       return;
@@ -90,7 +96,7 @@ export const ApproveScreen = observer(function ApproveScreen() {
     });
     if (!confirmed || sales_order_id === undefined) return;
     try {
-      await SalesOrder.rejectSales(sales_order_id, -1, form.seller_remark);
+      await SalesOrder.rejectSales(sales_order_id, SellerDecisionStatus.Reject, form.seller_remark);
     } catch {
       showFail(t('Fail to reject'));
       return;

@@ -6,7 +6,7 @@ import { confirmAlert } from '../../shell/ui/feedback';
 import { showSuccess } from '../../shell/ui/toasts';
 import { moneyText } from '../../shell/ui/money';
 import { bareLabel } from '../../shell/ui/labels';
-import { focStatusName, salesOrderStatusName } from '../../shell/ui/status';
+import { orderStatusName, sellerOrderCardCancels } from '../../shell/ui/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import './SellerOrderCard.css';
@@ -120,8 +120,7 @@ export const SellerOrderCard = memo(function SellerOrderCard(props: SellerOrderC
         : tx_type === 'foc'
           ? t('FOC')
           : null;
-  const statusName =
-    tx_type === 'foc' ? focStatusName(props.foc_status) : salesOrderStatusName(props.status);
+  const statusName = orderStatusName(props);
   const note = directToUplineNote(props, kit.signedInId);
   const referral =
     tx_type === 'sale'
@@ -202,7 +201,7 @@ export const SellerOrderCard = memo(function SellerOrderCard(props: SellerOrderC
           >
             {t('Order detail')}
           </button>
-          {tx_type === 'foc' && props.foc_status === 0 ? (
+          {sellerOrderCardCancels(props) ? (
             <button type="button" className="order-item-button" onClick={() => void cancel()}>
               {t('Cancel order')}
             </button>

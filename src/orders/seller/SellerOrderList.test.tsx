@@ -2,10 +2,20 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { addSellerOrders } from '../../../fake-api/seed/orders';
 import { http } from '../../stores/rest';
-import { SellerAllOrderScreen } from './SellerAllOrderScreen';
-import { SellerPendingOrderScreen } from './SellerPendingOrderScreen';
-import { SellerProcessingOrderScreen } from './SellerProcessingOrderScreen';
+import { routeTable } from '../../shell/routes/routeTable';
+import { SellerOrderList, type SellerStatusWord } from './SellerOrderList';
 import { answerAlert, makeStores, renderScreen, tapper } from './testKit';
+
+/** The list as the route table hands it out on `path`. */
+function listOfRoute(path: string) {
+  const props = routeTable.find((row) => row.path === path)!.props;
+  return function RouteList() {
+    return <SellerOrderList {...(props as { status: SellerStatusWord })} />;
+  };
+}
+const SellerAllOrderScreen = listOfRoute('/sellerAllOrder');
+const SellerPendingOrderScreen = listOfRoute('/sellerPendingOrder');
+const SellerProcessingOrderScreen = listOfRoute('/sellerProcessingOrder');
 
 const api = useFakeApi();
 
@@ -47,7 +57,9 @@ describe('seller order lists', () => {
 
   it.each([
     ['pending', SellerPendingOrderScreen],
+    ['paid', listOfRoute('/sellerPaidOrder')],
     ['proccessing', SellerProcessingOrderScreen],
+    ['complete', listOfRoute('/sellerCompleteOrder')],
   ] as const)('the %s list sends its status word', async (status, Screen) => {
     api.signIn('seller');
     renderScreen(<Screen />, '/x');

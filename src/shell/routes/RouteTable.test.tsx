@@ -265,6 +265,26 @@ describe('RouteTable', () => {
     expect(tabbar).toHaveTextContent('FinishOrderScreen');
   });
 
+  it("hands a row's fixed props to its screen, so one component serves several rows", async () => {
+    signIn(agent);
+    function List(props: Record<string, unknown>) {
+      return <div data-testid="list">{JSON.stringify(props)}</div>;
+    }
+    const list = () => Promise.resolve({ default: List });
+    registerScreens({ PendingOrderScreen: list, AllOrderScreen: list, SellerAllOrderScreen: list });
+    register('HomeScreen');
+    renderAt('/pendingOrder');
+    expect(await screen.findByTestId('list')).toHaveTextContent(
+      '{"rootId":"pendingOrderScreen","status":"pending"}',
+    );
+    await go('/allOrder');
+    expect(await screen.findByTestId('list')).toHaveTextContent('{"rootId":"allOrderScreen"}');
+    await go('/sellerAllOrder');
+    expect(await screen.findByTestId('list')).toHaveTextContent('{"status":null}');
+    await go('/home');
+    expect(await screen.findByTestId('screen')).toHaveTextContent('HomeScreen');
+  });
+
   it('accepts a module whose screen is its default export', async () => {
     registerScreens({
       LoginScreen: () => Promise.resolve({ default: fakeScreen('DefaultLogin') }),

@@ -8,6 +8,7 @@
 //   parameters (`useRouteParams`).
 // - Lazy screens load inside a Suspense boundary with a blank fallback. The boundary holds the
 //   layout as well, so the layout mounts only together with (after) its screen.
+// - A row's fixed props, if any, are the screen's props.
 // - "/" replaces the route with "/login".
 
 import { Suspense, useMemo, type ReactElement, type ReactNode } from 'react';
@@ -38,7 +39,7 @@ function layoutOptions(row: RouteRow, t: TFunction): LayoutOptions {
 function buildContent(row: RouteRow, options: LayoutOptions): ReactNode {
   const Screen = row.screen === null ? undefined : getScreen(row.screen);
   if (!Screen) return <NotFoundPage />; // not reached: unregistered rows do not match
-  const screen: ReactElement = <Screen />;
+  const screen: ReactElement = <Screen {...row.props} />;
   const TabBar = row.statusTabBar === null ? undefined : getStatusTabBar(row.statusTabBar);
   const content = TabBar ? <TabBar render={screen} /> : screen;
   const Layout = row.layout === null ? undefined : getLayout(row.layout);

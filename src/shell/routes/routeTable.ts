@@ -79,7 +79,15 @@ export interface RouteRow {
   readonly redirect: string | null;
   readonly options: TableLayoutOptions;
   readonly title: TitleSpec;
+  /**
+   * Fixed props for the screen, so that one component serves several rows (the order lists
+   * that differ only in their status word). Unset: the screen gets no props.
+   */
+  readonly props?: ScreenProps;
 }
+
+/** Props a row hands its screen: plain values only, so the table stays data. */
+export type ScreenProps = Readonly<Record<string, string | number | boolean | null>>;
 
 /** The not-found fallback: no pattern, matches every path. */
 export interface FallbackRow {
@@ -143,11 +151,11 @@ const rows = [
   { path: '/inventory_list/:agent_id', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'InventoryListScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true, foc_cart: true }, title: 'Inventory list' },
   { path: '/inventory/:inventory_id', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'InventoryScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true, hide_language: true }, title: 'Inventory' },
   { path: '/barcodes', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'BarcodesScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true, hide_language: true }, title: 'Barcode list' },
-  { path: '/allOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'AllOrderScreen', statusTabBar: 'OrderStatusTabBar', redirect: null, options: { showNavbar: true, hideTabbar: true, hide_language: true, replaceTo: '/me' }, title: null },
-  { path: '/paidOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'PaidOrderScreen', statusTabBar: 'OrderStatusTabBar', redirect: null, options: { showNavbar: true, hideTabbar: true, hide_language: true, replaceTo: '/me' }, title: null },
-  { path: '/pendingOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'PendingOrderScreen', statusTabBar: 'OrderStatusTabBar', redirect: null, options: { showNavbar: true, hideTabbar: true, hide_language: true, replaceTo: '/me' }, title: null },
-  { path: '/processingOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'ProcessingOrderScreen', statusTabBar: 'OrderStatusTabBar', redirect: null, options: { showNavbar: true, hideTabbar: true, replaceTo: '/me' }, title: null },
-  { path: '/finishOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'FinishOrderScreen', statusTabBar: 'OrderStatusTabBar', redirect: null, options: { showNavbar: true, hideTabbar: true, hide_language: true, replaceTo: '/me' }, title: null },
+  { path: '/allOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'AllOrderScreen', statusTabBar: 'OrderStatusTabBar', redirect: null, options: { showNavbar: true, hideTabbar: true, hide_language: true, replaceTo: '/me' }, title: null, props: { rootId: 'allOrderScreen' } },
+  { path: '/paidOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'PaidOrderScreen', statusTabBar: 'OrderStatusTabBar', redirect: null, options: { showNavbar: true, hideTabbar: true, hide_language: true, replaceTo: '/me' }, title: null, props: { rootId: 'paidOrderScreen', status: 'paid' } },
+  { path: '/pendingOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'PendingOrderScreen', statusTabBar: 'OrderStatusTabBar', redirect: null, options: { showNavbar: true, hideTabbar: true, hide_language: true, replaceTo: '/me' }, title: null, props: { rootId: 'pendingOrderScreen', status: 'pending' } },
+  { path: '/processingOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'ProcessingOrderScreen', statusTabBar: 'OrderStatusTabBar', redirect: null, options: { showNavbar: true, hideTabbar: true, replaceTo: '/me' }, title: null, props: { rootId: 'processingOrderScreen', status: 'proccessing' } },
+  { path: '/finishOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'FinishOrderScreen', statusTabBar: 'OrderStatusTabBar', redirect: null, options: { showNavbar: true, hideTabbar: true, hide_language: true, replaceTo: '/me' }, title: null, props: { rootId: 'finishOrderScreen', status: 'complete' } },
   { path: '/uploadPaymentReceipt/:sales_order_id', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'UploadPaymentReceiptScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true, hide_language: true }, title: 'Upload payment receipt' },
   { path: '/showTrackingCode/:sales_order_id', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'ShowTrackingCodeScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true, hide_language: true }, title: null },
   { path: '/orderProductDetail/:sales_order_id', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'OrderProductDetailScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true, hide_language: true }, title: 'Order Product Detail' },
@@ -172,11 +180,11 @@ const rows = [
   { path: '/uploadMerchandisePaymentReceipt/:merchandise_sales_order_id', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'UploadMerchandisePaymentReceiptScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true, hide_language: true }, title: 'Upload payment receipt' },
   { path: '/showMerchandiseTrackingCode/:merchandise_sales_order_id', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'ShowMerchandiseTrackingCodeScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true, hide_language: true }, title: null },
   { path: '/salesOrderHistory', exact: false, guard: null, layout: 'AgentLayout', screen: 'SalesOrderHistoryScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, hide_language: true, replaceTo: '/me' }, title: 'Purchasing Report' },
-  { path: '/sellerAllOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'SellerAllOrderScreen', statusTabBar: 'SellerOrderStatusTabBar', redirect: null, options: { pathname: '/sellerAllOrder' }, title: null },
-  { path: '/sellerPaidOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'SellerPaidOrderScreen', statusTabBar: 'SellerOrderStatusTabBar', redirect: null, options: { pathname: '/sellerPaidOrder' }, title: null },
-  { path: '/sellerPendingOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'SellerPendingOrderScreen', statusTabBar: 'SellerOrderStatusTabBar', redirect: null, options: { pathname: '/sellerPendingOrder' }, title: null },
-  { path: '/sellerProcessingOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'SellerProcessingOrderScreen', statusTabBar: 'SellerOrderStatusTabBar', redirect: null, options: { pathname: '/sellerProcessingOrder' }, title: null },
-  { path: '/sellerCompleteOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'SellerCompleteOrderScreen', statusTabBar: 'SellerOrderStatusTabBar', redirect: null, options: { pathname: '/sellerCompleteOrder' }, title: null },
+  { path: '/sellerAllOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'SellerAllOrderScreen', statusTabBar: 'SellerOrderStatusTabBar', redirect: null, options: { pathname: '/sellerAllOrder' }, title: null, props: { status: null } },
+  { path: '/sellerPaidOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'SellerPaidOrderScreen', statusTabBar: 'SellerOrderStatusTabBar', redirect: null, options: { pathname: '/sellerPaidOrder' }, title: null, props: { status: 'paid' } },
+  { path: '/sellerPendingOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'SellerPendingOrderScreen', statusTabBar: 'SellerOrderStatusTabBar', redirect: null, options: { pathname: '/sellerPendingOrder' }, title: null, props: { status: 'pending' } },
+  { path: '/sellerProcessingOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'SellerProcessingOrderScreen', statusTabBar: 'SellerOrderStatusTabBar', redirect: null, options: { pathname: '/sellerProcessingOrder' }, title: null, props: { status: 'proccessing' } },
+  { path: '/sellerCompleteOrder', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'SellerCompleteOrderScreen', statusTabBar: 'SellerOrderStatusTabBar', redirect: null, options: { pathname: '/sellerCompleteOrder' }, title: null, props: { status: 'complete' } },
   { path: '/approve/:sales_order_id', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'ApproveScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true }, title: null },
   { path: '/updateCourier/:sales_order_id', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'UpdateCourierScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true, hide_language: true }, title: null },
   { path: '/foc', exact: false, guard: 'AgentRoute', layout: 'AgentLayout', screen: 'FocOrderScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true, hide_language: true }, title: 'FOC' },

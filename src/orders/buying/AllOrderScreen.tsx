@@ -1,7 +1,0 @@
-import { BuyerOrderList } from './BuyerOrderList';
-
-export function AllOrderScreen() {
-  return <BuyerOrderList rootId="allOrderScreen" status={undefined} />;
-}
-
-export default AllOrderScreen;

@@ -1,7 +1,0 @@
-import { BuyerOrderList } from './BuyerOrderList';
-
-export function PaidOrderScreen() {
-  return <BuyerOrderList rootId="paidOrderScreen" status="paid" />;
-}
-
-export default PaidOrderScreen;
