@@ -126,7 +126,7 @@ export interface RetailViewer {
   readonly isSeller: boolean;
 }
 
-/** The buttons a detail screen's bottom bar can hold, in the order the bar shows them. */
+/** The buttons a detail screen's bottom bar can hold; each rule lists them in the bar's order. */
 export type OrderBarButton =
   | 'upload' // "Upload payment receipt"
   | 'receipt' // "Order receipt": the back end's document of the order
