@@ -8,7 +8,7 @@ import { FinishOrderScreen } from './FinishOrderScreen';
 import { PaidOrderScreen } from './PaidOrderScreen';
 import { PendingOrderScreen } from './PendingOrderScreen';
 import { ProcessingOrderScreen } from './ProcessingOrderScreen';
-import { realStores, renderAt, user, where } from './testKit';
+import { realStores, renderScreen, tapper, where } from '../../testing';
 
 const api = useFakeApi();
 
@@ -32,7 +32,7 @@ const buyerOrders = (statuses: number[]) =>
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || b.id - a.id);
 
 function open(path: string, element: ReactElement) {
-  renderAt(stores, path, path, element);
+  renderScreen(element, path, { stores });
 }
 
 beforeEach(() => {
@@ -106,7 +106,7 @@ describe('the buyer order lists', () => {
     open('/finishOrder', <FinishOrderScreen />);
     const more = await screen.findByRole('button', { name: 'Load More' });
     expect(cards()).toHaveLength(50);
-    await user().click(more);
+    await tapper().click(more);
     await waitFor(() => expect(cards()).toHaveLength(all.length));
     expect(listRequests().at(-1)?.body).toEqual({ agent_id: 3, status: 'complete', paginate: 1 });
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
@@ -122,7 +122,7 @@ describe('the buyer order lists', () => {
   });
 
   it('leaves the shared list store empty when it closes', async () => {
-    const view = renderAt(stores, '/pendingOrder', '/pendingOrder', <PendingOrderScreen />);
+    const view = renderScreen(<PendingOrderScreen />, '/pendingOrder', { stores });
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     view.unmount();
     expect(stores.SalesOrderList.sales_order_list).toHaveLength(0);
@@ -132,7 +132,7 @@ describe('the buyer order lists', () => {
     open('/paidOrder', <PaidOrderScreen />);
     const [first] = buyerOrders([2, 3]);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    await user().click(
+    await tapper().click(
       within(cardOf(first!.order_id)).getByRole('button', { name: 'Order detail' }),
     );
     expect(where().path).toBe('/paidOrder');
@@ -165,7 +165,7 @@ describe('the buyer order lists', () => {
       const [order] = buyerOrders([status]);
       open('/pendingOrder', <PendingOrderScreen />);
       await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-      const u = user();
+      const u = tapper();
 
       await u.click(within(cardOf(order!.order_id)).getByRole('button', { name: button }));
       let dialog = await screen.findByRole('dialog');
@@ -196,7 +196,7 @@ describe('the buyer order lists', () => {
       status: 400,
       body: { error_message: 'No' },
     });
-    const u = user();
+    const u = tapper();
     await u.click(within(cardOf(order!.order_id)).getByRole('button', { name: 'Cancel order' }));
     await u.click(within(await screen.findByRole('dialog')).getByText('Apply'));
     await waitFor(() =>

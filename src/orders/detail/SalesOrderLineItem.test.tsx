@@ -7,7 +7,7 @@ import { StoresProvider } from '../../shell/ui/stores';
 import { createStores, type Stores } from '../../stores';
 import { createUserStore } from '../../shell/user';
 import { SalesOrderLineItem, type SalesOrderLineItemProps } from './SalesOrderLineItem';
-import { requestsTo } from './testKit';
+import { requestsTo } from '../../testing';
 
 const api = useFakeApi();
 

@@ -5,7 +5,7 @@ import { http } from '../../stores/rest';
 import { SellerAllOrderScreen } from './SellerAllOrderScreen';
 import { SellerPendingOrderScreen } from './SellerPendingOrderScreen';
 import { SellerProcessingOrderScreen } from './SellerProcessingOrderScreen';
-import { answerAlert, makeStores, renderScreen, tapper } from './testKit';
+import { answerAlert, realStores, renderScreen, tapper } from '../../testing';
 
 const api = useFakeApi();
 
@@ -24,7 +24,7 @@ async function showTab(name: 'Agent' | 'Customer') {
 
 function renderAll() {
   api.signIn('seller');
-  return renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder');
+  return renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder', { route: '*' });
 }
 
 describe('seller order lists', () => {
@@ -50,14 +50,14 @@ describe('seller order lists', () => {
     ['proccessing', SellerProcessingOrderScreen],
   ] as const)('the %s list sends its status word', async (status, Screen) => {
     api.signIn('seller');
-    renderScreen(<Screen />, '/x');
+    renderScreen(<Screen />, '/x', { route: '*' });
     await waitFor(() => expect(listCalls()).toHaveLength(1));
     expect(listCalls()[0]!.body).toEqual({ seller_agent_id: 2, status, paginate: 0 });
   });
 
   it('an agent who sells nothing sees "No records found" on both tabs and no "Load More"', async () => {
     api.signIn('buyer');
-    renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder');
+    renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder', { route: '*' });
     await waitFor(() => expect(listCalls()).toHaveLength(1));
     expect(await screen.findByText('No records found')).toBeInTheDocument();
     await showTab('Customer');
@@ -194,9 +194,12 @@ describe('seller order lists', () => {
 
   it('a page that answers after its list has closed never shows in the next list', async () => {
     api.signIn('seller');
-    const stores = makeStores();
+    const stores = realStores();
     // the pending list alone
-    const alone = renderScreen(<SellerPendingOrderScreen />, '/sellerPendingOrder', {}, stores);
+    const alone = renderScreen(<SellerPendingOrderScreen />, '/sellerPendingOrder', {
+      stores,
+      route: '*',
+    });
     await waitFor(() => expect(cards()).toBeGreaterThan(0));
     const pending = cards();
     alone.unmount();
@@ -210,10 +213,10 @@ describe('seller order lists', () => {
       return config;
     });
     try {
-      const all = renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder', {}, stores);
+      const all = renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder', { stores, route: '*' });
       await act(() => sleep(20));
       all.unmount();
-      renderScreen(<SellerPendingOrderScreen />, '/sellerPendingOrder', {}, stores);
+      renderScreen(<SellerPendingOrderScreen />, '/sellerPendingOrder', { stores, route: '*' });
       await act(() => sleep(20));
       release();
       await waitFor(() => expect(listCalls()).toHaveLength(3));
