@@ -119,7 +119,7 @@ describe('ApproveScreen', () => {
         status: 2,
         ...body,
       });
-      expect(where()).toEqual({ path: '/sellerPendingOrder', how: 'REPLACE' });
+      await waitFor(() => expect(where()).toEqual({ path: '/sellerPendingOrder', how: 'REPLACE' }));
     },
   );
 
@@ -134,7 +134,7 @@ describe('ApproveScreen', () => {
       status: -1,
       seller_remark: null,
     });
-    expect(where()).toEqual({ path: '/sellerAllOrder', how: 'REPLACE' });
+    await waitFor(() => expect(where()).toEqual({ path: '/sellerAllOrder', how: 'REPLACE' }));
   });
 
   it('"Cancel" in either alert sends nothing', async () => {

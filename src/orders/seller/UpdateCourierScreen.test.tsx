@@ -74,7 +74,7 @@ describe('UpdateCourierScreen', () => {
         ['courier_id', '4'],
       ],
     });
-    expect(where()).toEqual({ path: '/sellerAllOrder', how: 'REPLACE' });
+    await waitFor(() => expect(where()).toEqual({ path: '/sellerAllOrder', how: 'REPLACE' }));
   });
 
   it('never starts with the code of another order that the store still holds', async () => {

@@ -20,7 +20,7 @@ const api = useFakeApi();
 const PASSWORD = 'Kopi#Ais88';
 
 beforeEach(() => indicator.hide());
-afterEach(() => clearToasts());
+afterEach(() => act(() => clearToasts()));
 
 async function renderCreate(agentId = '2') {
   const stores = {

@@ -14,7 +14,7 @@ const setup = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  clearToasts();
+  await act(() => clearToasts());
   indicator.hide();
   await act(() => changeLanguage('en'));
 });

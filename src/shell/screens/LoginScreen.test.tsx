@@ -20,8 +20,8 @@ beforeEach(() => {
   resetReadyForTests();
   indicator.hide();
 });
-afterEach(() => {
-  clearToasts();
+afterEach(async () => {
+  await act(() => clearToasts());
   delete window.marosBridge;
 });
 

@@ -17,7 +17,7 @@ const api = useFakeApi();
 const PASSWORD = 'Secret#2024';
 
 beforeEach(() => indicator.hide());
-afterEach(() => clearToasts());
+afterEach(() => act(() => clearToasts()));
 
 const captchas = () => api.db.slice('captchas', () => new Map<string, string>());
 /** The code of the captcha the back end issued last. */

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { clearToasts } from '../../stores/toast';
 import { TncScreen } from './TncScreen';
@@ -41,8 +41,8 @@ beforeEach(() => {
     return PNG;
   });
 });
-afterEach(() => {
-  clearToasts();
+afterEach(async () => {
+  await act(() => clearToasts());
   vi.restoreAllMocks();
 });
 
