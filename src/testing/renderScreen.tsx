@@ -52,8 +52,8 @@ export interface ScreenOptions<S> extends FrameOptions<S> {
   /** The route parameters the route table would hand the screen. */
   params?: Record<string, string>;
   /**
-   * The route pattern the screen is mounted on (default: the path itself); leaving it
-   * unmounts the screen, as the route table would. "*" keeps it mounted wherever the router
+   * The route pattern the screen is mounted on (default: the path itself, so give a pattern
+   * when the path carries a query); leaving it unmounts the screen, as the route table would. "*" keeps it mounted wherever the router
    * goes, for a component or layout followed past its own navigation.
    */
   route?: string;
@@ -128,9 +128,5 @@ export function renderRoute(
 ) {
   const stores = frame.stores ?? realStores();
   prepare?.(stores);
-  const { refresh: _refresh, ...view } = renderFramed(() => <RouteTable />, path, {
-    ...frame,
-    stores,
-  });
-  return view;
+  return renderFramed(() => <RouteTable />, path, { ...frame, stores });
 }
