@@ -299,7 +299,7 @@ describe('failure patterns', () => {
 
 describe('success toast', () => {
   it('shows the answer’s success text unchanged, and nothing without one', () => {
-    const spy = vi.spyOn(toast, 'toastSuccess');
+    const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     showSuccessOf({ success: 'Address created' });
     showSuccessOf({ message: 'x' });
     showSuccessOf(null);

@@ -1,91 +1,132 @@
 // The frame every screen test renders into: the stores, a memory router with one earlier
-// history entry (so that "back" has somewhere to go), and a probe that tells where the screen
-// went and how. Each folder's kit adds what its own screens need around this.
+// history entry "/prev" (so that "back" has somewhere to go), and a probe that tells where the
+// screen went and how.
 import '../shell/i18n';
 import type { ReactElement, ReactNode } from 'react';
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import {
+  MemoryRouter,
+  Route,
+  Routes,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+} from 'react-router-dom';
 import type { NavigateFunction } from 'react-router-dom';
+import { RouteTable } from '../shell/routes/RouteTable';
+import { RouteContext } from '../shell/routes/routeContext';
 import { StoresProvider } from '../shell/ui/stores';
-import { createUserStore } from '../shell/user';
-import { createStores, type Stores } from '../stores';
+import type { Stores } from '../stores';
+import { realStores } from './stores';
 
 /** A user whose taps are not held back by `pointer-events` the kit's masks set while animating. */
 export const tapper = () => userEvent.setup({ pointerEventsCheck: 0 });
 
-/** The stores a signed-in member's screen gets (sign in before creating them). */
-export function realStores(): Stores {
-  return { ...createStores(), user: createUserStore() };
-}
-
-export interface ProbeProps {
-  testId?: string;
-  /** Put before the path, to tell landings apart. */
-  label?: string;
-  /** Write how the router got here ("POP", "PUSH", "REPLACE") after the path. */
-  showHow?: boolean;
-  /** Or carry it in this attribute. */
-  howAs?: 'data-how' | 'data-type';
-  /** Hands out the router's navigate, for tests that move it themselves. */
-  onNavigate?: (navigate: NavigateFunction) => void;
-}
-
-/** Where the router is: its path as text, and how it got there. */
-export function LocationProbe({
-  testId = 'where',
-  label,
-  showHow = false,
-  howAs,
-  onNavigate,
-}: ProbeProps) {
+/** Where the router is: its path as text, how it got there in `data-how`. */
+function LocationProbe({ onNavigate }: { onNavigate: (navigate: NavigateFunction) => void }) {
   const location = useLocation();
   const how = useNavigationType();
-  const navigate = useNavigate();
-  onNavigate?.(navigate);
-  const words = [label, location.pathname, showHow ? how : undefined].filter(
-    (w) => w !== undefined,
-  );
+  onNavigate(useNavigate());
   return (
-    <div data-testid={testId} {...(howAs ? { [howAs]: how } : {})}>
-      {words.join(' ')}
+    <div data-testid="where" data-how={how}>
+      {location.pathname}
     </div>
   );
 }
 
-export interface FrameProps {
-  stores: Stores;
-  path: string;
-  /** The history entry before `path`. */
-  before?: string;
-  children: ReactNode;
+/** Where the rendered router is now, and how it got there ("POP" at start, "PUSH", "REPLACE"). */
+export function where(): { path: string; how: string } {
+  const probe = screen.getByTestId('where');
+  return { path: probe.textContent ?? '', how: probe.getAttribute('data-how') ?? '' };
 }
 
-/** The children inside the stores and a memory router at `path`, one entry after `before`. */
-export function Framed({ stores, path, before = '/start', children }: FrameProps) {
-  return (
-    <StoresProvider stores={stores}>
+interface FrameOptions<S> {
+  /** The stores the screen takes (default: the real stores; sign in before rendering). */
+  stores?: S;
+  /** The history entry before the rendered path. */
+  before?: string;
+}
+
+export interface ScreenOptions<S> extends FrameOptions<S> {
+  /** The route parameters the route table would hand the screen. */
+  params?: Record<string, string>;
+  /**
+   * The route pattern the screen is mounted on (default: the path itself, so give a pattern
+   * when the path carries a query); leaving it unmounts the screen, as the route table would. "*" keeps it mounted wherever the router
+   * goes, for a component or layout followed past its own navigation.
+   */
+  route?: string;
+}
+
+function renderFramed<S extends object>(
+  content: () => ReactNode,
+  path: string,
+  { stores = realStores() as unknown as S, before = '/prev' }: FrameOptions<S>,
+) {
+  let navigateTo: NavigateFunction = () => undefined;
+  const frame = () => (
+    <StoresProvider stores={stores as unknown as Stores}>
       <MemoryRouter initialEntries={[before, path]} initialIndex={1}>
-        {children}
+        {content()}
+        <LocationProbe onNavigate={(n) => (navigateTo = n)} />
       </MemoryRouter>
     </StoresProvider>
   );
+  const view = render(frame());
+  return {
+    ...view,
+    stores,
+    /** Renders the frame again, so that what stays the same stays mounted. */
+    refresh: () => view.rerender(frame()),
+    /** Moves the router to another path (as a push); wrap it in act(). */
+    navigate: (to: string) => void navigateTo(to),
+  };
 }
 
 /**
- * Renders `children` framed; `reframe` renders other children in the same frame, so that what
- * stays the same stays mounted.
+ * Renders one screen (or any component) at `path` inside the stores and the router, with the
+ * route parameters a route row would hand it.
  */
-export function renderFramed(
-  children: ReactElement,
-  { stores = realStores(), path, before }: { stores?: Stores; path: string; before?: string },
+export function renderScreen<S extends object = Stores>(
+  element: ReactElement,
+  path: string,
+  { params = {}, route = path, ...frame }: ScreenOptions<S> = {},
 ) {
-  const frame = (content: ReactElement) => (
-    <Framed stores={stores} path={path} before={before}>
-      {content}
-    </Framed>
+  let current = params;
+  const routed = () => (
+    <Routes>
+      <Route
+        path={route}
+        element={
+          <RouteContext.Provider value={{ row: {} as never, params: current, options: {} }}>
+            {element}
+          </RouteContext.Provider>
+        }
+      />
+      {route === '*' ? null : <Route path="*" element={null} />}
+    </Routes>
   );
-  const view = render(frame(children));
-  const reframe = (next: ReactElement) => view.rerender(frame(next));
-  return { ...view, stores, reframe };
+  const { refresh, ...view } = renderFramed<S>(routed, path, frame);
+  return {
+    ...view,
+    /** New parameters on the same route: the screen stays mounted and renders with them. */
+    setParams(next: Record<string, string>) {
+      current = next;
+      refresh();
+    },
+  };
+}
+
+/**
+ * Renders the app's route table at `path`: the screens a test needs must be registered first
+ * (import the folder's `register`). `prepare` changes the stores before anything mounts.
+ */
+export function renderRoute(
+  path: string,
+  { prepare, ...frame }: FrameOptions<Stores> & { prepare?: (stores: Stores) => void } = {},
+) {
+  const stores = frame.stores ?? realStores();
+  prepare?.(stores);
+  return renderFramed(() => <RouteTable />, path, { ...frame, stores });
 }

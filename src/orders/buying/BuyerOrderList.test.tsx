@@ -5,7 +5,7 @@ import { ordersOf } from '../../../fake-api/seed/orders';
 import type { Stores } from '../../stores';
 import { routeTable } from '../../shell/routes/routeTable';
 import { BuyerOrderList } from './BuyerOrderList';
-import { realStores, renderAt, user, where } from './testKit';
+import { realStores, renderScreen, tapper, where } from '../../testing';
 
 /** The list as the route table hands it out on `path`. */
 function listOfRoute(path: string) {
@@ -42,7 +42,7 @@ const buyerOrders = (statuses: number[]) =>
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || b.id - a.id);
 
 function open(path: string, element: ReactElement) {
-  renderAt(stores, path, path, element);
+  renderScreen(element, path, { stores });
 }
 
 beforeEach(() => {
@@ -116,7 +116,7 @@ describe('the buyer order lists', () => {
     open('/finishOrder', <FinishOrderScreen />);
     const more = await screen.findByRole('button', { name: 'Load More' });
     expect(cards()).toHaveLength(50);
-    await user().click(more);
+    await tapper().click(more);
     await waitFor(() => expect(cards()).toHaveLength(all.length));
     expect(listRequests().at(-1)?.body).toEqual({ agent_id: 3, status: 'complete', paginate: 1 });
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
@@ -132,7 +132,7 @@ describe('the buyer order lists', () => {
   });
 
   it('leaves the shared list store empty when it closes', async () => {
-    const view = renderAt(stores, '/pendingOrder', '/pendingOrder', <PendingOrderScreen />);
+    const view = renderScreen(<PendingOrderScreen />, '/pendingOrder', { stores });
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     view.unmount();
     expect(stores.SalesOrderList.sales_order_list).toHaveLength(0);
@@ -142,7 +142,7 @@ describe('the buyer order lists', () => {
     open('/paidOrder', <PaidOrderScreen />);
     const [first] = buyerOrders([2, 3]);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    await user().click(
+    await tapper().click(
       within(cardOf(first!.order_id)).getByRole('button', { name: 'Order detail' }),
     );
     expect(where().path).toBe('/paidOrder');
@@ -175,7 +175,7 @@ describe('the buyer order lists', () => {
       const [order] = buyerOrders([status]);
       open('/pendingOrder', <PendingOrderScreen />);
       await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-      const u = user();
+      const u = tapper();
 
       await u.click(within(cardOf(order!.order_id)).getByRole('button', { name: button }));
       let dialog = await screen.findByRole('dialog');
@@ -206,7 +206,7 @@ describe('the buyer order lists', () => {
       status: 400,
       body: { error_message: 'No' },
     });
-    const u = user();
+    const u = tapper();
     await u.click(within(cardOf(order!.order_id)).getByRole('button', { name: 'Cancel order' }));
     await u.click(within(await screen.findByRole('dialog')).getByText('Apply'));
     await waitFor(() =>

@@ -3,7 +3,7 @@ import { applySnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import { CartScreen } from './CartScreen';
-import { realStores, renderAt, user, where } from './testKit';
+import { realStores, renderScreen, tapper, where } from '../../testing';
 
 const api = useFakeApi();
 
@@ -32,7 +32,7 @@ let stores: Stores;
 
 function openCart(lines?: Record<string, unknown>[]) {
   if (lines) applySnapshot(stores.cartList, { cart: lines });
-  renderAt(stores, '/cart', '/cart', <CartScreen />);
+  renderScreen(<CartScreen />, '/cart', { stores });
 }
 
 const lineNamed = (name: string) =>
@@ -50,7 +50,7 @@ describe('CartScreen', () => {
     expect(screen.getByText('Shopping cart(0)')).toBeInTheDocument();
     expect(screen.getByText('Total 0 package item')).toBeInTheDocument();
     expect(screen.getByText('Total: 0.00')).toBeInTheDocument();
-    await user().click(screen.getByRole('button', { name: 'Checkout(0)' }));
+    await tapper().click(screen.getByRole('button', { name: 'Checkout(0)' }));
     expect(await screen.findByText('Please select package before your checkout')).toBeVisible();
     expect(requestsTo('cart/checkStock')).toHaveLength(0);
   });
@@ -96,9 +96,9 @@ describe('CartScreen', () => {
 
   it('steps the quantity by the line stepper with "+" and "-"', async () => {
     openCart([line({ qty: 5, min_purchase: 5, max_purchase: 50, stepper: 5 })]);
-    await user().click(screen.getByRole('button', { name: '+' }));
+    await tapper().click(screen.getByRole('button', { name: '+' }));
     expect(stores.cartList.cart[0]!.qty).toBe(10);
-    await user().click(screen.getByRole('button', { name: '-' }));
+    await tapper().click(screen.getByRole('button', { name: '-' }));
     expect(stores.cartList.cart[0]!.qty).toBe(5);
   });
 
@@ -113,7 +113,7 @@ describe('CartScreen', () => {
         qty: 5,
       }),
     ]);
-    const u = user();
+    const u = tapper();
     const item = lineNamed('Stockist Bulk Pack');
     // clearing gives 1, not the minimum, and that is below the minimum
     fireEvent.change(within(item).getByRole('spinbutton'), { target: { value: '' } });
@@ -133,7 +133,7 @@ describe('CartScreen', () => {
     await stores.cartList.load();
     openCart();
     fireEvent.change(screen.getByRole('spinbutton'), { target: { value: '2' } });
-    await user().click(screen.getByRole('button', { name: 'Update' }));
+    await tapper().click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() =>
       expect(requestsTo('cart/doUpdateCart').at(-1)?.body).toEqual({ package_id: 1, qty: 2 }),
     );
@@ -146,7 +146,7 @@ describe('CartScreen', () => {
       line({ package_id: 4, package_name: 'Mix & Match Special Pack', type: 'special', qty: 1 }),
     ]);
     expect(screen.getByRole('spinbutton')).toBeDisabled();
-    await user().click(screen.getByRole('button', { name: 'Update' }));
+    await tapper().click(screen.getByRole('button', { name: 'Update' }));
     expect(requestsTo('cart/doUpdateCart')).toHaveLength(0);
     expect(stores.cartList.cart[0]!.qty).toBe(1);
   });
@@ -157,7 +157,7 @@ describe('CartScreen', () => {
     await stores.cartList.load();
     openCart();
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false);
-    const u = user();
+    const u = tapper();
     await u.click(within(lineNamed('Herbal Hair Shampoo')).getByRole('button', { name: 'Delete' }));
     expect(confirm).toHaveBeenCalledWith('Confirm to remove from cart?');
     expect(requestsTo('cart/removeCart')).toHaveLength(0);
@@ -178,7 +178,7 @@ describe('CartScreen', () => {
 
     it('goes on after the stock check passes', async () => {
       openCart();
-      await user().click(screen.getByRole('button', { name: 'Checkout(1)' }));
+      await tapper().click(screen.getByRole('button', { name: 'Checkout(1)' }));
       await waitFor(() => expect(where()).toEqual({ path: '/checkout', how: 'PUSH' }));
     });
 
@@ -196,7 +196,7 @@ describe('CartScreen', () => {
       expect(stores.cartList.status).toBe('Available');
       api.failNext({ method: 'GET', path: 'cart/checkStock', ...answer });
       openCart();
-      await user().click(screen.getByRole('button', { name: 'Checkout(1)' }));
+      await tapper().click(screen.getByRole('button', { name: 'Checkout(1)' }));
       expect(await screen.findByText(toast)).toBeVisible();
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(where().path).toBe('/cart');

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import { CheckoutScreen } from './CheckoutScreen';
-import { realStores, renderAt, user, where } from './testKit';
+import { realStores, renderScreen, tapper, where } from '../../testing';
 
 const api = useFakeApi();
 
@@ -11,7 +11,7 @@ let stores: Stores;
 const requestsTo = (path: string) => api.requests.filter((r) => r.path === path);
 
 async function openCheckout() {
-  renderAt(stores, '/checkout', '/checkout', <CheckoutScreen />);
+  renderScreen(<CheckoutScreen />, '/checkout', { stores });
   // the default address and the back end's cart, once the mount loads have answered
   await screen.findByText(/Delivery to: /);
   await screen.findAllByTestId('package-cart-item');
@@ -19,7 +19,7 @@ async function openCheckout() {
 
 /** "Make payment", then the remark prompt's button, typing the remark first when one is given. */
 async function pay(button: 'Cancel' | 'Payment', remark?: string) {
-  const u = user();
+  const u = tapper();
   await u.click(screen.getByRole('button', { name: /^Make payment\(/ }));
   const dialog = await screen.findByRole('dialog');
   expect(within(dialog).getByText('Remark')).toBeInTheDocument();
@@ -84,7 +84,7 @@ describe('CheckoutScreen', () => {
     await stores.addressList.loadAgentAddressList();
     const office = stores.addressList.address_list.find((a) => a.id === 4)!;
     await stores.addressList.set_address(office);
-    renderAt(stores, '/checkout', '/checkout', <CheckoutScreen />);
+    renderScreen(<CheckoutScreen />, '/checkout', { stores });
     await screen.findAllByTestId('package-cart-item');
     await waitFor(() => expect(requestsTo('agent/address/list')).toHaveLength(2));
     expect(screen.getByText('Delivery to: Ben Buyer (office) 073331234')).toBeInTheDocument();
@@ -125,15 +125,15 @@ describe('CheckoutScreen', () => {
 
   it('offers to create an address when the book is empty, and opens the book on a tap', async () => {
     api.failNext({ method: 'GET', path: 'agent/address/list', status: 200, body: [] as never });
-    renderAt(stores, '/checkout', '/checkout', <CheckoutScreen />);
-    await user().click(await screen.findByText('Create new address'));
+    renderScreen(<CheckoutScreen />, '/checkout', { stores });
+    await tapper().click(await screen.findByText('Create new address'));
     expect(stores.addressList.is_choose_address).toBe(true);
     expect(where()).toEqual({ path: '/chooseAddress', how: 'PUSH' });
   });
 
   it('shows an empty cart as no lines and a zero total, and still lets the back end decide', async () => {
     await stores.cartList.remove_cart_item(1);
-    renderAt(stores, '/checkout', '/checkout', <CheckoutScreen />);
+    renderScreen(<CheckoutScreen />, '/checkout', { stores });
     await screen.findByText(/Delivery to: /);
     await waitFor(() => expect(requestsTo('cart/load_cart').length).toBeGreaterThan(0));
     expect(screen.getByText('Checkout')).toBeInTheDocument();

@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
-import { renderRoute, requestsTo, whereNow } from './testKit';
+import { renderRoute, requestsTo, where } from '../../testing';
+import './register';
 
 const api = useFakeApi();
-const loads = () => requestsTo(api.requests, 'upline/package/list').length;
+const loads = () => requestsTo(api, 'GET', 'upline/package/list').length;
 
 describe('PackageListScreen', () => {
   it("shows the upline's packages in order, and a tap opens one", async () => {
@@ -31,7 +32,7 @@ describe('PackageListScreen', () => {
     expect(within(cards[4]!).getByText('Not available')).toBeInTheDocument();
 
     await userEvent.click(cards[3]!);
-    await waitFor(() => expect(whereNow()).toBe('/package/4 PUSH'));
+    await waitFor(() => expect(where()).toEqual({ path: '/package/4', how: 'PUSH' }));
   });
 
   it('shows the placeholder while the list is empty, and reloads as the agent leaves', async () => {

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import { catalogueOf } from '../../../fake-api/seed/catalogue';
 import { http } from '../../stores/rest';
-import { go, renderRoute, requestsTo, whereNow } from './testKit';
+import { renderRoute, requestsTo, where } from '../../testing';
+import './register';
 
 const api = useFakeApi();
-const adds = () => requestsTo(api.requests, 'cart/add_to_cart');
+const adds = () => requestsTo(api, 'POST', 'cart/add_to_cart');
 const packageQty = () => screen.getByRole('spinbutton', { name: 'Quantity' });
 const addButton = () => screen.getByRole('button', { name: 'Add to cart' });
 const rows = () => [
@@ -46,7 +47,7 @@ describe('PackageScreen: a normal package', () => {
       ],
     ]);
     expect(stores.cartList.cart.map((l) => [l.package_id, l.qty])).toEqual([[1, 2]]);
-    expect(whereNow()).toBe('/package/1 POP');
+    expect(where()).toEqual({ path: '/package/1', how: 'POP' });
     expect(packageQty()).toHaveValue(2);
   });
 
@@ -222,15 +223,15 @@ describe('PackageScreen: loading', () => {
       return config;
     });
     try {
-      const { stores } = renderRoute('/package/4');
+      const { stores, navigate } = renderRoute('/package/4');
       await waitFor(() => expect(asked).toBe(true));
-      act(() => go('/package/1'));
+      act(() => navigate('/package/1'));
       await screen.findByText('Wellness Starter Pack');
       await waitFor(() => expect(rows()).toHaveLength(3));
 
       release();
       await waitFor(() =>
-        expect(requestsTo(api.requests, 'upline/package/detail/4')).toHaveLength(1),
+        expect(requestsTo(api, 'GET', 'upline/package/detail/4')).toHaveLength(1),
       );
       await new Promise((resolve) => setTimeout(resolve, 50));
       await waitFor(() => expect(screen.getByText('Wellness Starter Pack')).toBeInTheDocument());

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
-import { renderRoute, whereNow } from './testKit';
+import { renderRoute, where } from '../../testing';
+import './register';
 
 const api = useFakeApi();
 const listLoads = () =>
@@ -24,7 +25,7 @@ describe('ProductListScreen', () => {
     expect(within(cards()[5]!).getByText('Not available')).toBeInTheDocument(); // none kept
 
     await userEvent.click(cards()[1]!);
-    await waitFor(() => expect(whereNow()).toBe('/product/2 PUSH'));
+    await waitFor(() => expect(where()).toEqual({ path: '/product/2', how: 'PUSH' }));
   });
 
   it("shows one category's products, and leaving asks once more without a category", async () => {

@@ -2,10 +2,11 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import { catalogueOf } from '../../../fake-api/seed/catalogue';
-import { renderRoute, requestsTo, whereNow } from './testKit';
+import { renderRoute, requestsTo, where } from '../../testing';
+import './register';
 
 const api = useFakeApi();
-const adds = () => requestsTo(api.requests, 'cart/add_to_cart');
+const adds = () => requestsTo(api, 'POST', 'cart/add_to_cart');
 const qtyInput = () => screen.getByRole('spinbutton', { name: 'Quantity' });
 const addButton = () => screen.getByRole('button', { name: 'Add to cart' });
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -39,7 +40,7 @@ describe('ProductScreen', () => {
       ],
     ]);
     expect(stores.cartList.cart.map((l) => [l.package_id, l.qty])).toEqual([[1, 2]]);
-    expect(whereNow()).toBe('/product/1 POP');
+    expect(where()).toEqual({ path: '/product/1', how: 'POP' });
   });
 
   // a minimum of 3 in steps of 2: stepping from the minimum never gives a multiple of 2

@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
-import { editOrder, renderRoute, requestsTo, settlePopupsBetweenTests, where } from './testKit';
+import { editOrder, renderRoute, requestsTo, settlePopupsBetweenTests, where } from '../../testing';
+import './register';
 
 const api = useFakeApi();
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
@@ -233,8 +234,8 @@ describe('buyer actions', () => {
     expect(requestsTo(api, 'POST', 'sales_order/order_complete')[0]!.body).toEqual([
       ['sales_order_id', '5003'],
     ]);
-    await waitFor(() => expect(where()).toHaveTextContent('/finishOrder'));
-    expect(where()).toHaveAttribute('data-type', 'REPLACE');
+    await waitFor(() => expect(where().path).toBe('/finishOrder'));
+    expect(where().how).toBe('REPLACE');
   });
 
   it('stays on the order when the completion fails, ready for another try', async () => {
@@ -252,7 +253,7 @@ describe('buyer actions', () => {
       expect(requestsTo(api, 'POST', 'sales_order/order_complete')).toHaveLength(1),
     );
     expect(screen.queryByText('Order complete successfully')).not.toBeInTheDocument();
-    expect(where()).toHaveTextContent('/orderPackageDetail/5003');
+    expect(where().path).toBe('/orderPackageDetail/5003');
     expect(screen.getByRole('button', { name: 'Order complete' })).toBeInTheDocument();
   });
 
@@ -260,9 +261,9 @@ describe('buyer actions', () => {
     const u = user();
     await open('buyer', 5006);
     await u.click(screen.getByRole('button', { name: 'Upload payment receipt' }));
-    expect(where()).toHaveTextContent('/orderPackageDetail/5006');
-    await waitFor(() => expect(where()).toHaveTextContent('/uploadPaymentReceipt/5006'));
-    expect(where()).toHaveAttribute('data-type', 'PUSH');
+    expect(where().path).toBe('/orderPackageDetail/5006');
+    await waitFor(() => expect(where().path).toBe('/uploadPaymentReceipt/5006'));
+    expect(where().how).toBe('PUSH');
   });
 });
 
@@ -271,7 +272,7 @@ describe('seller actions', () => {
     const u = user();
     await open('seller', 5003);
     await u.click(screen.getByRole('button', { name: 'Transfer Ownership' }));
-    await waitFor(() => expect(where()).toHaveTextContent('/transferOwnership/5003'));
+    await waitFor(() => expect(where().path).toBe('/transferOwnership/5003'));
   });
 
   it('shows the refusal of the ownership transfer and stays', async () => {
@@ -282,7 +283,7 @@ describe('seller actions', () => {
     expect(
       await screen.findByText('Ownership can be transferred once the payment is approved.'),
     ).toBeInTheDocument();
-    expect(where()).toHaveTextContent('/orderPackageDetail/5006');
+    expect(where().path).toBe('/orderPackageDetail/5006');
   });
 
   it('lists charges, with "Edit" for the seller at status 0 only', async () => {
@@ -292,7 +293,7 @@ describe('seller actions', () => {
     expect(screen.getByText('MYR 45')).toBeInTheDocument();
     await u.click(screen.getByRole('button', { name: 'Edit' }));
     const chargeId = editOrder(api, 5007, {}).additional_charge[0].id;
-    await waitFor(() => expect(where()).toHaveTextContent(`/additional_charge_edit/${chargeId}`));
+    await waitFor(() => expect(where().path).toBe(`/additional_charge_edit/${chargeId}`));
     unmount();
 
     editOrder(api, 5007, { status: 1 });
@@ -305,7 +306,7 @@ describe('seller actions', () => {
     const u = user();
     await open('seller', 5007);
     await u.click(screen.getByRole('button', { name: 'Create additional charge' }));
-    expect(where()).toHaveTextContent('/additionalCharge/5007');
+    expect(where().path).toBe('/additionalCharge/5007');
   });
 });
 

@@ -1,5 +1,5 @@
 import '../../shell/i18n';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
@@ -7,7 +7,7 @@ import { StoresProvider } from '../../shell/ui/stores';
 import { createStores, type Stores } from '../../stores';
 import { createUserStore } from '../../shell/user';
 import { SalesOrderLineItem, type SalesOrderLineItemProps } from './SalesOrderLineItem';
-import { requestsTo } from './testKit';
+import { requestsTo } from '../../testing';
 
 const api = useFakeApi();
 
@@ -123,7 +123,8 @@ describe('update', () => {
     const picker = await screen.findByText('Dismiss').then((b) => b.closest('.adm-picker')!);
     // the wheel takes taps on its items (a drag gesture would scroll it)
     fireEvent.click(within(picker as HTMLElement).getByText('Self'));
-    await new Promise((resolve) => setTimeout(resolve, 20)); // and reports the pick a tick later
+    // and reports the pick a tick later
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     await u.click(within(picker as HTMLElement).getByText('OK'));
     await waitFor(() =>
       expect(screen.getByText('Stock Inventory').closest('.adm-list-item')).toHaveTextContent(

@@ -2,7 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
-import { renderRoute, requestsTo, settlePopupsBetweenTests, where } from './testKit';
+import type { Stores } from '../../stores';
+import { renderRoute, requestsTo, settlePopupsBetweenTests, where } from '../../testing';
+import './register';
 
 const api = useFakeApi();
 settlePopupsBetweenTests();
@@ -35,10 +37,10 @@ const receipt = () => new File(['receipt bytes'], 'receipt.png', { type: 'image/
 /** The buyer's order 5006 (SO2506-0006, pending payment), once the order has shown. */
 async function openAsBuyer(
   path = '/uploadPaymentReceipt/5006',
-  prepare?: Parameters<typeof renderRoute>[1],
+  prepare?: (stores: Stores) => void,
 ) {
   api.signIn('buyer');
-  const view = renderRoute(path, prepare);
+  const view = renderRoute(path, { prepare });
   await waitFor(() => expect(field('Order ID')).toHaveValue('SO2506-0006'));
   return view;
 }
@@ -118,9 +120,9 @@ describe('access check', () => {
       });
     api.signIn(persona);
     // a check passed earlier, for another order, lets nobody in here
-    renderRoute('/uploadPaymentReceipt/5006', ({ SalesOrderCheck }) =>
-      applySnapshot(SalesOrderCheck, { check: true }),
-    );
+    renderRoute('/uploadPaymentReceipt/5006', {
+      prepare: ({ SalesOrderCheck }) => applySnapshot(SalesOrderCheck, { check: true }),
+    });
     expect(await screen.findByText('No records found')).toBeInTheDocument();
     await waitFor(() =>
       expect(api.requests.some((r) => r.path.startsWith('sales_order/check/5006/0/'))).toBe(true),
@@ -180,8 +182,8 @@ describe('upload', () => {
       ['reference', sent],
       ['receipt_image', '<file receipt.png>'],
     ]);
-    await waitFor(() => expect(where()).toHaveTextContent(/^\/prev$/));
-    expect(where()).toHaveAttribute('data-type', 'POP');
+    await waitFor(() => expect(where().path).toBe('/prev'));
+    expect(where().how).toBe('POP');
   });
 
   it('keeps picture and reference after a failed upload', async () => {
@@ -197,7 +199,7 @@ describe('upload', () => {
     await u.upload(pickerInput(), receipt());
     await u.click(uploadButton());
     expect(await screen.findByText('Failed to upload')).toBeInTheDocument();
-    expect(where()).toHaveTextContent('/uploadPaymentReceipt/5006');
+    expect(where().path).toBe('/uploadPaymentReceipt/5006');
     expect(field('Reference')).toHaveValue('CIMB 9');
     expect(uploadButtonShown()).toBe(false);
   });

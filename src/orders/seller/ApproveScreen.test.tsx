@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { ApproveScreen } from './ApproveScreen';
-import { answerAlert, pick, renderScreen, rowOf, tapper, where } from './testKit';
+import { answerAlert, pick, renderScreen, rowOf, tapper, where } from '../../testing';
 
 const api = useFakeApi();
 
@@ -16,7 +16,10 @@ const sent = (path: string) => api.requests.filter((r) => r.path === path);
 
 async function renderApprove(id = WAITING, who = 'seller') {
   api.signIn(who);
-  const view = renderScreen(<ApproveScreen />, `/approve/${id}`, { sales_order_id: String(id) });
+  const view = renderScreen(<ApproveScreen />, `/approve/${id}`, {
+    params: { sales_order_id: String(id) },
+    route: '*',
+  });
   return view;
 }
 
@@ -116,7 +119,7 @@ describe('ApproveScreen', () => {
         status: 2,
         ...body,
       });
-      expect(where()).toBe('/sellerPendingOrder REPLACE');
+      await waitFor(() => expect(where()).toEqual({ path: '/sellerPendingOrder', how: 'REPLACE' }));
     },
   );
 
@@ -131,7 +134,7 @@ describe('ApproveScreen', () => {
       status: -1,
       seller_remark: null,
     });
-    expect(where()).toBe('/sellerAllOrder REPLACE');
+    await waitFor(() => expect(where()).toEqual({ path: '/sellerAllOrder', how: 'REPLACE' }));
   });
 
   it('"Cancel" in either alert sends nothing', async () => {
@@ -154,14 +157,14 @@ describe('ApproveScreen', () => {
     await tapper().click(screen.getByRole('button', { name: 'Reject' }));
     await answerAlert('Apply');
     expect(await screen.findByText('Fail to reject')).toBeInTheDocument();
-    expect(where()).toBe(`/approve/${WAITING} POP`);
+    expect(where()).toEqual({ path: `/approve/${WAITING}`, how: 'POP' });
 
     await tapper().click(screen.getByRole('button', { name: 'Approve' }));
     await answerAlert('Apply');
     await waitFor(() => expect(sent('sales_order/seller_approve')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText('Approve update already')).toBeNull();
-    expect(where()).toBe(`/approve/${WAITING} POP`);
+    expect(where()).toEqual({ path: `/approve/${WAITING}`, how: 'POP' });
   });
 
   it('loads again for new route parameters and acts on the order of the route', async () => {

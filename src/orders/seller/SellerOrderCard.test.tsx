@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { SellerCardKit, SellerOrderCard, type SellerOrderCardProps } from './SellerOrderCard';
-import { answerAlert, renderScreen, tapper, where } from './testKit';
+import { answerAlert, renderScreen, tapper, where } from '../../testing';
 
 const api = useFakeApi();
 
@@ -35,6 +35,7 @@ function renderCard(change: Partial<SellerOrderCardProps> = {}) {
       <SellerOrderCard {...given} />
     </SellerCardKit>,
     '/sellerAllOrder',
+    { route: '*' },
   );
   return { ...view, given };
 }
@@ -73,7 +74,7 @@ describe('SellerOrderCard', () => {
   ] as const)('"Order detail" of a %s order pushes %s', async (tx_type, route) => {
     renderCard({ tx_type, foc_status: 1 });
     await tapper().click(screen.getByRole('button', { name: 'Order detail' }));
-    expect(where()).toBe(`${route} PUSH`);
+    expect(where()).toEqual({ path: route, how: 'PUSH' });
   });
 
   it('shows number, time and totals; the amount before discount only when it differs', () => {

@@ -4,7 +4,7 @@ import { addSellerOrders } from '../../../fake-api/seed/orders';
 import { http } from '../../stores/rest';
 import { routeTable } from '../../shell/routes/routeTable';
 import { SellerOrderList, type SellerStatusWord } from './SellerOrderList';
-import { answerAlert, makeStores, renderScreen, tapper } from './testKit';
+import { answerAlert, realStores, renderScreen, tapper } from '../../testing';
 
 /** The list as the route table hands it out on `path`. */
 function listOfRoute(path: string) {
@@ -34,7 +34,7 @@ async function showTab(name: 'Agent' | 'Customer') {
 
 function renderAll() {
   api.signIn('seller');
-  return renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder');
+  return renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder', { route: '*' });
 }
 
 describe('seller order lists', () => {
@@ -62,14 +62,14 @@ describe('seller order lists', () => {
     ['complete', listOfRoute('/sellerCompleteOrder')],
   ] as const)('the %s list sends its status word', async (status, Screen) => {
     api.signIn('seller');
-    renderScreen(<Screen />, '/x');
+    renderScreen(<Screen />, '/x', { route: '*' });
     await waitFor(() => expect(listCalls()).toHaveLength(1));
     expect(listCalls()[0]!.body).toEqual({ seller_agent_id: 2, status, paginate: 0 });
   });
 
   it('an agent who sells nothing sees "No records found" on both tabs and no "Load More"', async () => {
     api.signIn('buyer');
-    renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder');
+    renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder', { route: '*' });
     await waitFor(() => expect(listCalls()).toHaveLength(1));
     expect(await screen.findByText('No records found')).toBeInTheDocument();
     await showTab('Customer');
@@ -206,9 +206,12 @@ describe('seller order lists', () => {
 
   it('a page that answers after its list has closed never shows in the next list', async () => {
     api.signIn('seller');
-    const stores = makeStores();
+    const stores = realStores();
     // the pending list alone
-    const alone = renderScreen(<SellerPendingOrderScreen />, '/sellerPendingOrder', {}, stores);
+    const alone = renderScreen(<SellerPendingOrderScreen />, '/sellerPendingOrder', {
+      stores,
+      route: '*',
+    });
     await waitFor(() => expect(cards()).toBeGreaterThan(0));
     const pending = cards();
     alone.unmount();
@@ -222,10 +225,10 @@ describe('seller order lists', () => {
       return config;
     });
     try {
-      const all = renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder', {}, stores);
+      const all = renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder', { stores, route: '*' });
       await act(() => sleep(20));
       all.unmount();
-      renderScreen(<SellerPendingOrderScreen />, '/sellerPendingOrder', {}, stores);
+      renderScreen(<SellerPendingOrderScreen />, '/sellerPendingOrder', { stores, route: '*' });
       await act(() => sleep(20));
       release();
       await waitFor(() => expect(listCalls()).toHaveLength(3));

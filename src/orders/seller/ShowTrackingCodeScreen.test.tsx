@@ -3,7 +3,7 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { TRACKING_PAGES } from '../../../fake-api/handlers/shell/orderChecks';
 import { ShowTrackingCodeScreen } from './ShowTrackingCodeScreen';
-import { makeStores, renderScreen, tapper } from './testKit';
+import { realStores, renderScreen, tapper } from '../../testing';
 
 const api = useFakeApi();
 
@@ -35,16 +35,13 @@ async function tapCopy(writeText: (text: string) => Promise<void>) {
   await u.click(screen.getByRole('button', { name: 'Copy' }));
 }
 
-async function renderTracking(id: number, stores = makeStores()) {
+async function renderTracking(id: number, stores = realStores()) {
   api.signIn('buyer');
-  const view = renderScreen(
-    <ShowTrackingCodeScreen />,
-    `/showTrackingCode/${id}`,
-    {
-      sales_order_id: String(id),
-    },
+  const view = renderScreen(<ShowTrackingCodeScreen />, `/showTrackingCode/${id}`, {
+    params: { sales_order_id: String(id) },
     stores,
-  );
+    route: '*',
+  });
   await screen.findByText('Sales order');
   await screen.findByDisplayValue(order(id).order_id);
   return view;
@@ -98,7 +95,7 @@ describe('ShowTrackingCodeScreen', () => {
   });
 
   it('never opens the page of a courier asked for before, for an order without a courier', async () => {
-    const stores = makeStores();
+    const stores = realStores();
     api.signIn('buyer');
     await stores.courier.loadCourier(2);
     order(NOT_SENT).tracking_code = 'EP000000000MY';
@@ -134,7 +131,8 @@ describe('ShowTrackingCodeScreen', () => {
       body: { error_code: 'X', error_message: 'Try again later' },
     });
     renderScreen(<ShowTrackingCodeScreen />, `/showTrackingCode/${SENT}`, {
-      sales_order_id: String(SENT),
+      params: { sales_order_id: String(SENT) },
+      route: '*',
     });
     await waitFor(() => expect(paths()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));

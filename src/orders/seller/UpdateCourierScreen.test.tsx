@@ -3,7 +3,7 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { http } from '../../stores/rest';
 import { UpdateCourierScreen } from './UpdateCourierScreen';
-import { makeStores, pick, renderScreen, rowOf, tapper, where } from './testKit';
+import { realStores, pick, renderScreen, rowOf, tapper, where } from '../../testing';
 
 const api = useFakeApi();
 
@@ -21,17 +21,14 @@ const codeField = () => screen.getByPlaceholderText('Tracking code');
 /** Opens the screen for `id`; `held` is the order that the SalesOrder store holds before. */
 async function renderCourier(id: number, held?: number) {
   api.signIn('seller');
-  const stores = makeStores();
+  const stores = realStores();
   if (held !== undefined) await stores.SalesOrder.loadSalesOrder(held);
   api.requests = [];
-  const view = renderScreen(
-    <UpdateCourierScreen />,
-    `/updateCourier/${id}`,
-    {
-      sales_order_id: String(id),
-    },
+  const view = renderScreen(<UpdateCourierScreen />, `/updateCourier/${id}`, {
+    params: { sales_order_id: String(id) },
     stores,
-  );
+    route: '*',
+  });
   await screen.findByText('Sales order');
   await waitFor(() => expect(sent(`sales_order/${id}`)).toHaveLength(1));
   await screen.findByDisplayValue(order(id).order_id);
@@ -77,7 +74,7 @@ describe('UpdateCourierScreen', () => {
         ['courier_id', '4'],
       ],
     });
-    expect(where()).toBe('/sellerAllOrder REPLACE');
+    await waitFor(() => expect(where()).toEqual({ path: '/sellerAllOrder', how: 'REPLACE' }));
   });
 
   it('never starts with the code of another order that the store still holds', async () => {
@@ -109,7 +106,7 @@ describe('UpdateCourierScreen', () => {
       ['tracking_code', ''],
       ['courier_id', '2'],
     ]);
-    expect(where()).toBe(`/updateCourier/${UNSHIPPED} POP`);
+    expect(where()).toEqual({ path: `/updateCourier/${UNSHIPPED}`, how: 'POP' });
     expect(rowOf('Courier')).toHaveTextContent('Pos Laju');
   });
 

@@ -1,12 +1,9 @@
-import '../../shell/i18n';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from 'react-router-dom';
 import { useFakeApi } from '../../../fake-api/msw';
 import { LeftButton } from '../../shell/layouts/HeaderParts';
-import { StoresProvider } from '../../shell/ui/stores';
-import { createUserStore } from '../../shell/user';
-import { createStores, type Stores } from '../../stores';
+import type { Stores } from '../../stores';
+import { realStores, renderScreen, where } from '../../testing';
 import { AddressListScreen } from './AddressListScreen';
 
 const api = useFakeApi();
@@ -14,43 +11,18 @@ const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 let stores: Stores;
 
-function Where() {
-  const location = useLocation();
-  const how = useNavigationType();
-  return (
-    <div data-testid="where" data-how={how}>
-      {location.pathname}
-    </div>
-  );
-}
-
 /** The address book on its route, with the header's left button as the route gives it. */
 function openBook(path: '/address' | '/chooseAddress') {
-  render(
-    <StoresProvider stores={stores}>
-      <MemoryRouter initialEntries={['/checkout', path]} initialIndex={1}>
-        <Routes>
-          <Route
-            path={path}
-            element={
-              <>
-                <LeftButton back save_button={path === '/chooseAddress'} />
-                <AddressListScreen />
-              </>
-            }
-          />
-          <Route path="*" element={null} />
-        </Routes>
-        <Where />
-      </MemoryRouter>
-    </StoresProvider>,
+  renderScreen(
+    <>
+      <LeftButton back save_button={path === '/chooseAddress'} />
+      <AddressListScreen />
+    </>,
+    path,
+    { stores, before: '/checkout' },
   );
 }
 
-const where = () => {
-  const probe = screen.getByTestId('where');
-  return { path: probe.textContent, how: probe.getAttribute('data-how') };
-};
 function entryOf(name: string): HTMLElement {
   const entry = screen.queryAllByRole('button').find((b) => b.textContent?.startsWith(name));
   if (!entry) throw new Error(`no address entry ${name}`);
@@ -59,7 +31,7 @@ function entryOf(name: string): HTMLElement {
 
 beforeEach(() => {
   api.signIn('buyer');
-  stores = { ...createStores(), user: createUserStore() };
+  stores = realStores();
 });
 
 describe('AddressListScreen', () => {

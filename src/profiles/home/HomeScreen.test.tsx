@@ -1,19 +1,16 @@
-import '../../shell/i18n';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { useFakeApi } from '../../../fake-api/msw';
 import { homeOf } from '../../../fake-api/handlers/shell/home';
 import { accountOf } from '../../../fake-api/seed/account';
-import { createStores, type Stores } from '../../stores';
+import type { Stores } from '../../stores';
 import { BannerList } from '../../stores/content/bannerList';
-import { createUserStore } from '../../shell/user';
-import { StoresProvider } from '../../shell/ui/stores';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail } from '../../shell/ui/toasts';
 import { HomeScreen } from './HomeScreen';
 import { AnnouncementBanner, type AnnouncementBannerProps } from './AnnouncementBanner';
 import { calculateSales } from './calculateSales';
+import { realStores, renderScreen, where } from '../../testing';
 
 vi.mock('../../shell/ui/onScreenMounted', () => ({ onScreenMounted: vi.fn() }));
 vi.mock('../../shell/ui/toasts', async (original) => {
@@ -35,41 +32,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function makeStores(): Stores {
-  return { ...createStores(), user: createUserStore() };
-}
-
-function Where() {
-  const navigate = useNavigate();
-  return (
-    <>
-      <div data-testid="where">{useLocation().pathname}</div>
-      <button type="button" onClick={() => navigate('/me')}>
-        leave
-      </button>
-    </>
-  );
-}
-
-function renderAtHome(stores: Stores = makeStores(), element = <HomeScreen />) {
-  const view = render(
-    <StoresProvider stores={stores}>
-      <MemoryRouter initialEntries={['/home']}>
-        <Routes>
-          <Route path="/home" element={element} />
-          <Route path="*" element={null} />
-        </Routes>
-        <Where />
-      </MemoryRouter>
-    </StoresProvider>,
-  );
-  return { ...view, stores };
+function renderAtHome(stores: Stores = realStores(), element = <HomeScreen />) {
+  return renderScreen(element, '/home', { stores });
 }
 
 /** The mount chain has run to its end. */
 const mounted = () => waitFor(() => expect(onScreenMounted).toHaveBeenCalledTimes(1));
 
-const here = () => screen.getByTestId('where').textContent;
+const here = () => where().path;
 
 function barWidths(container: HTMLElement): string[] {
   return [...container.querySelectorAll<HTMLElement>('.adm-progress-bar-fill')].map(
@@ -158,7 +128,7 @@ describe('HomeScreen mount', () => {
 
   it('ends the mount without a toast when the banner request gets no answer at all', async () => {
     api.signIn('buyer');
-    const stores = makeStores();
+    const stores = realStores();
     const offline = {
       banner_list: [],
       load: vi.fn(() => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))),
@@ -255,13 +225,13 @@ describe('announcement block', () => {
     [{ agent: 0 }, false],
     [{ survey: 0 }, false],
   ])('with %o the survey invitation shows: %s', (props, shows) => {
-    renderAtHome(makeStores(), <AnnouncementBanner {...props} />);
+    renderAtHome(realStores(), <AnnouncementBanner {...props} />);
     expect(screen.queryByText('Survey will be get free 100 point.') !== null).toBe(shows);
   });
 
   it('for a customer leads to the customer announcement and to the survey', () => {
     const first = renderAtHome(
-      makeStores(),
+      realStores(),
       <AnnouncementBanner id={7} title="Member day" agent={0} survey={0} />,
     );
     fireEvent.click(screen.getByText('Member day'));
@@ -269,7 +239,7 @@ describe('announcement block', () => {
     first.unmount();
 
     renderAtHome(
-      makeStores(),
+      realStores(),
       <AnnouncementBanner id={7} title="Member day" agent={0} survey={0} />,
     );
     fireEvent.click(screen.getByText('Survey will be get free 100 point.'));
@@ -278,7 +248,7 @@ describe('announcement block', () => {
 
   it('starts the carousel on its second slide, goes back to the first after 2000 ms, and remeasures when a picture loads', () => {
     vi.useFakeTimers();
-    const stores = makeStores();
+    const stores = realStores();
     const banners = BannerList.create({
       banner_list: [
         { id: 1, image: 'banners/a.jpg' },
@@ -351,10 +321,10 @@ describe('service tiles', () => {
   it('a tap does not navigate once the screen has been left', async () => {
     api.signIn('buyer');
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    renderAtHome();
+    const { navigate } = renderAtHome();
     await mounted();
     fireEvent.click(screen.getByText('Report'));
-    fireEvent.click(screen.getByText('leave'));
+    act(() => navigate('/me'));
     expect(here()).toBe('/me');
 
     act(() => vi.advanceTimersByTime(600));

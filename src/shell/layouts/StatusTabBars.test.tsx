@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import '../i18n';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { StatusTabBarProps } from '../routes/registry';
@@ -13,17 +13,15 @@ import {
   SellerOrderStatusTabBar,
   VoucherStatusTabBar,
 } from './StatusTabBars';
-import { Framed, standInStores, storeUser } from './testKit';
+import { renderScreen, standInStores, storeUser, where } from '../../testing';
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const where = () => screen.getByTestId('where');
 
 function show(Member: ComponentType<StatusTabBarProps>, path: string) {
-  return render(
-    <Framed stores={standInStores().stores} path={path}>
-      <Member render={<p>the list</p>} />
-    </Framed>,
-  );
+  return renderScreen(<Member render={<p>the list</p>} />, path, {
+    stores: standInStores().stores,
+    route: '*',
+  });
 }
 
 const titles = () =>
@@ -104,11 +102,11 @@ describe.each<[string, ComponentType<StatusTabBarProps>, string[], number]>([
     writeGoBackCount(5);
     show(Member, routes[4]!);
     await user().click(tab('Complete'));
-    expect(where()).toHaveTextContent(routes[4]!);
-    expect(where()).toHaveAttribute('data-type', 'PUSH');
+    expect(where().path).toBe(routes[4]!);
+    expect(where().how).toBe('PUSH');
     expect(readGoBackCount()).toBe(5 + step);
     await user().click(tab('Pending'));
-    expect(where()).toHaveTextContent(routes[1]!);
+    expect(where().path).toBe(routes[1]!);
     expect(readGoBackCount()).toBe(5 + 2 * step);
   });
 });
@@ -136,7 +134,7 @@ describe('VoucherStatusTabBar', () => {
       await waitFor(() => expect(selected()).toEqual([title]));
       expect(screen.getByText('the list')).toBeInTheDocument();
       await user().click(tab(press));
-      expect(where()).toHaveTextContent(to);
+      expect(where().path).toBe(to);
       expect(readGoBackCount()).toBe(1);
     },
   );

@@ -1,13 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AgentHeader, type AgentHeaderProps } from './AgentHeader';
 import { CustomerHeader, type CustomerHeaderProps } from './CustomerHeader';
 import { CustomerLayout } from './CustomerLayout';
-import { Framed, standInStores, storeUser, type StandIns } from './testKit';
+import { renderScreen, type StandIns, standInStores, storeUser, where } from '../../testing';
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const where = () => screen.getByTestId('where');
 
 let s: StandIns;
 beforeEach(() => {
@@ -15,19 +14,11 @@ beforeEach(() => {
 });
 
 function renderAgent(options: AgentHeaderProps, path = '/here') {
-  return render(
-    <Framed stores={s.stores} path={path}>
-      <AgentHeader {...options} />
-    </Framed>,
-  );
+  return renderScreen(<AgentHeader {...options} />, path, { stores: s.stores, route: '*' });
 }
 
 function renderCustomer(options: CustomerHeaderProps, path = '/here') {
-  return render(
-    <Framed stores={s.stores} path={path}>
-      <CustomerHeader {...options} />
-    </Framed>,
-  );
+  return renderScreen(<CustomerHeader {...options} />, path, { stores: s.stores, route: '*' });
 }
 
 function rightSide(): string[] {
@@ -78,8 +69,8 @@ describe('AgentHeader right side', () => {
   ])('%s goes where it should', async (_case, options, label, to, type) => {
     renderAgent(options);
     await user().click(screen.getByRole('button', { name: label }));
-    expect(where()).toHaveTextContent(to);
-    expect(where()).toHaveAttribute('data-type', type);
+    expect(where().path).toBe(to);
+    expect(where().how).toBe(type);
   });
 
   it.each<[string, AgentHeaderProps, string, keyof StandIns['state']]>([
@@ -120,8 +111,8 @@ describe('AgentHeader left button', () => {
     storeUser({ id: 3, user_type: 'agent' });
     renderAgent(options);
     await user().click(screen.getByRole('button', { name: name! }));
-    expect(where()).toHaveTextContent(to);
-    expect(where()).toHaveAttribute('data-type', type);
+    expect(where().path).toBe(to);
+    expect(where().how).toBe(type);
   });
 
   it('shows no left button without back, replaceTo or edit_profile', () => {
@@ -138,8 +129,8 @@ describe('notifications popover', () => {
     await user().click(screen.getByRole('button', { name: 'Notifications' }));
     expect(await screen.findByText('You have 0 notifications')).toBeInTheDocument();
     await user().click(screen.getByText('View all'));
-    expect(where()).toHaveTextContent('/notificationList');
-    expect(where()).toHaveAttribute('data-type', 'PUSH');
+    expect(where().path).toBe('/notificationList');
+    expect(where().how).toBe('PUSH');
   });
 
   it('lists each header notification with its translated message and age, in order', async () => {
@@ -166,7 +157,7 @@ describe('notifications popover', () => {
     renderCustomer({});
     await user().click(screen.getByRole('button', { name: 'Notifications' }));
     await user().click(await screen.findByText('View all'));
-    expect(where()).toHaveTextContent('/customer_notificationList');
+    expect(where().path).toBe('/customer_notificationList');
   });
 });
 
@@ -186,8 +177,8 @@ describe('menus', () => {
     const items = await openMenu();
     expect(items.map((i) => i.textContent)).toEqual(['Home', 'Sales', 'Cart', 'Me', 'Language']);
     await user().click(items[2]!);
-    expect(where()).toHaveTextContent('/cart');
-    expect(where()).toHaveAttribute('data-type', 'PUSH');
+    expect(where().path).toBe('/cart');
+    expect(where().how).toBe('PUSH');
   });
 
   it('the agent menu\'s "Language" opens the language sheet', async () => {
@@ -208,7 +199,7 @@ describe('menus', () => {
     const items = await openMenu();
     expect(items.map((i) => i.textContent)).toEqual(['Home', 'Merchandise', 'Cart', 'Me']);
     await user().click(items[index]!);
-    expect(where()).toHaveTextContent(to);
+    expect(where().path).toBe(to);
   });
 });
 
@@ -249,8 +240,8 @@ describe('CustomerHeader right side', () => {
   ])('%s goes where it should', async (_case, options, label, to, type) => {
     renderCustomer(options);
     await user().click(screen.getByRole('button', { name: label }));
-    expect(where()).toHaveTextContent(to);
-    expect(where()).toHaveAttribute('data-type', type);
+    expect(where().path).toBe(to);
+    expect(where().how).toBe(type);
   });
 
   it('badges follow the retail and merchandise carts', () => {
@@ -261,12 +252,12 @@ describe('CustomerHeader right side', () => {
 
   it('keeps the language button on a route with hide_language', () => {
     storeUser({ id: 101, user_type: 'customer' });
-    render(
-      <Framed stores={s.stores} path="/customer_coinsLog">
-        <CustomerLayout showNavbar hideTabbar back hide_language>
-          screen
-        </CustomerLayout>
-      </Framed>,
+    renderScreen(
+      <CustomerLayout showNavbar hideTabbar back hide_language>
+        screen
+      </CustomerLayout>,
+      '/customer_coinsLog',
+      { stores: s.stores, route: '*' },
     );
     expect(rightSide()).toEqual(['Language', 'Notifications', 'Menu']);
   });

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetReadyForTests, READY_EVENT, type DeviceState } from '../../platform/bridge';
@@ -6,7 +6,7 @@ import { toastFail } from '../../stores/toast';
 import { interceptorsInstalled, uninstallHttpInterceptorsForTests } from '../interceptors';
 import { AgentLayout } from './AgentLayout';
 import { CustomerLayout } from './CustomerLayout';
-import { Framed, standInStores, storeUser, type StandIns } from './testKit';
+import { renderScreen, type StandIns, standInStores, storeUser, where } from '../../testing';
 
 vi.mock('../../stores/toast', async (original) => ({
   ...(await original<typeof import('../../stores/toast')>()),
@@ -25,7 +25,6 @@ const customer = {
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-const where = () => screen.getByTestId('where');
 
 let s: StandIns;
 
@@ -57,18 +56,18 @@ describe('AgentLayout mount', () => {
     ['an agent with is_tnc 0 goes to "/tnc" after the loads', 0, '/tnc', 'REPLACE'],
   ])('%s', async (_case, is_tnc, path, type) => {
     storeUser({ ...agent, is_tnc });
-    render(
-      <Framed stores={s.stores} path="/home">
-        <AgentLayout showNavbar hideTabbar>
-          <p>screen</p>
-        </AgentLayout>
-      </Framed>,
+    renderScreen(
+      <AgentLayout showNavbar hideTabbar>
+        <p>screen</p>
+      </AgentLayout>,
+      '/home',
+      { stores: s.stores, route: '*' },
     );
     expect(interceptorsInstalled()).toBe(true);
-    await waitFor(() => expect(where()).toHaveTextContent(path));
+    await waitFor(() => expect(where().path).toBe(path));
     // the stand-in loads answer on timers: wait for the chain rather than a fixed delay
     await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
-    expect(where()).toHaveAttribute('data-type', type);
+    expect(where().how).toBe(type);
     expect(toastFail).not.toHaveBeenCalled();
   });
 
@@ -76,12 +75,11 @@ describe('AgentLayout mount', () => {
     storeUser({ ...agent, is_tnc: 0 });
     s.failing.add('cartList.load');
     s.failing.add('retailCartList.loadAgentCart');
-    render(
-      <Framed stores={s.stores} path="/home">
-        <AgentLayout hideTabbar>screen</AgentLayout>
-      </Framed>,
-    );
-    await waitFor(() => expect(where()).toHaveTextContent('/tnc'));
+    renderScreen(<AgentLayout hideTabbar>screen</AgentLayout>, '/home', {
+      stores: s.stores,
+      route: '*',
+    });
+    await waitFor(() => expect(where().path).toBe('/tnc'));
     expect(s.log).toEqual(AGENT_LOADS);
   });
 
@@ -94,13 +92,12 @@ describe('AgentLayout mount', () => {
   ])(
     'a visitor without a session on %s ends on %s, with no load and no toast',
     async (from, to) => {
-      render(
-        <Framed stores={s.stores} path={from}>
-          <AgentLayout hideTabbar>screen</AgentLayout>
-        </Framed>,
-      );
+      renderScreen(<AgentLayout hideTabbar>screen</AgentLayout>, from, {
+        stores: s.stores,
+        route: '*',
+      });
       await settle();
-      expect(where()).toHaveTextContent(to);
+      expect(where().path).toBe(to);
       expect(s.log).toEqual([]);
       expect(toastFail).not.toHaveBeenCalled();
     },
@@ -108,14 +105,13 @@ describe('AgentLayout mount', () => {
 
   it('bounces a customer back with "Page Not Found": no load, no "/tnc" whatever is_tnc', async () => {
     storeUser(customer);
-    render(
-      <Framed stores={s.stores} path="/no/such/page">
-        <AgentLayout hideTabbar>screen</AgentLayout>
-      </Framed>,
-    );
+    renderScreen(<AgentLayout hideTabbar>screen</AgentLayout>, '/no/such/page', {
+      stores: s.stores,
+      route: '*',
+    });
     await settle();
     expect(toastFail).toHaveBeenCalledWith('Page Not Found');
-    expect(where()).toHaveTextContent('/prev');
+    expect(where().path).toBe('/prev');
     expect(s.log).toEqual([]);
   });
 });
@@ -127,12 +123,12 @@ describe('AgentLayout tab bar', () => {
 
   it('shows the screen under the Sales tab on a seller list, and the header only with showNavbar', async () => {
     storeUser(agent);
-    const { container } = render(
-      <Framed stores={s.stores} path="/sellerPaidOrder">
-        <AgentLayout pathname="/sellerPaidOrder">
-          <p>seller list</p>
-        </AgentLayout>
-      </Framed>,
+    const { container } = renderScreen(
+      <AgentLayout pathname="/sellerPaidOrder">
+        <p>seller list</p>
+      </AgentLayout>,
+      '/sellerPaidOrder',
+      { stores: s.stores, route: '*' },
     );
     await settle();
     expect(tabNamed('Sales')).toHaveClass('adm-tab-bar-item-active');
@@ -143,12 +139,12 @@ describe('AgentLayout tab bar', () => {
 
   it('on "/home" Sales pushes the pathname; for the company account Cart is inert once loaded', async () => {
     storeUser({ ...agent, level_id: 1 });
-    const { container } = render(
-      <Framed stores={s.stores} path="/home">
-        <AgentLayout showNavbar pathname="/sellerAllOrder">
-          <p>home</p>
-        </AgentLayout>
-      </Framed>,
+    const { container } = renderScreen(
+      <AgentLayout showNavbar pathname="/sellerAllOrder">
+        <p>home</p>
+      </AgentLayout>,
+      '/home',
+      { stores: s.stores, route: '*' },
     );
     await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
     await settle();
@@ -156,35 +152,33 @@ describe('AgentLayout tab bar', () => {
     expect(tabNamed('Home')).toHaveClass('adm-tab-bar-item-active');
 
     await user().click(tabNamed('Cart'));
-    expect(where()).toHaveTextContent('/home');
+    expect(where().path).toBe('/home');
     await user().click(tabNamed('Sales'));
-    expect(where()).toHaveTextContent('/sellerAllOrder');
-    expect(where()).toHaveAttribute('data-type', 'PUSH');
+    expect(where().path).toBe('/sellerAllOrder');
+    expect(where().how).toBe('PUSH');
   });
 
   it('Cart navigates for any other agent', async () => {
     storeUser(agent);
-    render(
-      <Framed stores={s.stores} path="/me">
-        <AgentLayout pathname="/sellerAllOrder">me</AgentLayout>
-      </Framed>,
-    );
+    renderScreen(<AgentLayout pathname="/sellerAllOrder">me</AgentLayout>, '/me', {
+      stores: s.stores,
+      route: '*',
+    });
     await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
     await user().click(tabNamed('Cart'));
-    expect(where()).toHaveTextContent('/cart');
+    expect(where().path).toBe('/cart');
   });
 
   it('without a pathname the Sales tab is never selected and goes nowhere', async () => {
     storeUser(agent);
-    const { container } = render(
-      <Framed stores={s.stores} path="/home">
-        <AgentLayout>home</AgentLayout>
-      </Framed>,
-    );
+    const { container } = renderScreen(<AgentLayout>home</AgentLayout>, '/home', {
+      stores: s.stores,
+      route: '*',
+    });
     await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
     await user().click(tabNamed('Sales'));
-    expect(where()).toHaveTextContent('/home');
-    expect(where()).toHaveAttribute('data-type', 'POP');
+    expect(where().path).toBe('/home');
+    expect(where().how).toBe('POP');
     expect(container.querySelectorAll('.adm-tab-bar-item-active')).toHaveLength(1);
     expect(tabNamed('Home')).toHaveClass('adm-tab-bar-item-active');
   });
@@ -215,11 +209,10 @@ describe('AgentLayout push re-read on the ready event', () => {
       });
       localStorage.setItem('pushDisabled', 'true');
       document.dispatchEvent(new Event(READY_EVENT));
-      render(
-        <Framed stores={s.stores} path="/login">
-          <AgentLayout hideTabbar>guest</AgentLayout>
-        </Framed>,
-      );
+      renderScreen(<AgentLayout hideTabbar>guest</AgentLayout>, '/login', {
+        stores: s.stores,
+        route: '*',
+      });
       expect(push.setAppId).toHaveBeenCalledWith('maros-app');
       expect(localStorage.getItem('DeviceID')).toBe('dev-42');
       expect(localStorage.getItem('hasNotificationPermission')).toBe(String(permitted));
@@ -234,11 +227,10 @@ describe('AgentLayout push re-read on the ready event', () => {
       hasNotificationPermission: true,
       pushDisabled: false,
     });
-    render(
-      <Framed stores={s.stores} path="/login">
-        <AgentLayout hideTabbar>guest</AgentLayout>
-      </Framed>,
-    );
+    renderScreen(<AgentLayout hideTabbar>guest</AgentLayout>, '/login', {
+      stores: s.stores,
+      route: '*',
+    });
     expect(push.readDeviceState).not.toHaveBeenCalled();
     document.dispatchEvent(new Event(READY_EVENT));
     expect(localStorage.getItem('DeviceID')).toBe('dev-7');
@@ -249,11 +241,10 @@ describe('CustomerLayout mount', () => {
   it('starts both cart loads without waiting, waits for the notifications, then leaves a customer (is_tnc 0) alone', async () => {
     storeUser(customer);
     s.failing.add('retailCartList.load');
-    render(
-      <Framed stores={s.stores} path="/customer_home">
-        <CustomerLayout hideTabbar>screen</CustomerLayout>
-      </Framed>,
-    );
+    renderScreen(<CustomerLayout hideTabbar>screen</CustomerLayout>, '/customer_home', {
+      stores: s.stores,
+      route: '*',
+    });
     expect(interceptorsInstalled()).toBe(true);
     await waitFor(() =>
       expect(s.log).toContain('notificationList.loadCustomerNotificationList(true) end'),
@@ -265,33 +256,31 @@ describe('CustomerLayout mount', () => {
     ]);
     expect(s.log).toContain('merchandiseCartList.customerload end');
     expect(s.log).toContain('notificationList.loadCustomerNotificationList(true) end');
-    expect(where()).toHaveTextContent('/customer_home');
-    expect(where()).toHaveAttribute('data-type', 'POP');
+    expect(where().path).toBe('/customer_home');
+    expect(where().how).toBe('POP');
     expect(toastFail).not.toHaveBeenCalled();
   });
 
   it('sends a visitor without a session to "/login" with no load', async () => {
-    render(
-      <Framed stores={s.stores} path="/customer_me">
-        <CustomerLayout>screen</CustomerLayout>
-      </Framed>,
-    );
+    renderScreen(<CustomerLayout>screen</CustomerLayout>, '/customer_me', {
+      stores: s.stores,
+      route: '*',
+    });
     await settle();
-    expect(where()).toHaveTextContent('/login');
-    expect(where()).toHaveAttribute('data-type', 'REPLACE');
+    expect(where().path).toBe('/login');
+    expect(where().how).toBe('REPLACE');
     expect(s.log).toEqual([]);
   });
 
   it('bounces an agent back with "Page Not Found" and no load', async () => {
     storeUser({ ...agent, is_tnc: 0 });
-    render(
-      <Framed stores={s.stores} path="/customer_home">
-        <CustomerLayout>screen</CustomerLayout>
-      </Framed>,
-    );
+    renderScreen(<CustomerLayout>screen</CustomerLayout>, '/customer_home', {
+      stores: s.stores,
+      route: '*',
+    });
     await settle();
     expect(toastFail).toHaveBeenCalledWith('Page Not Found');
-    expect(where()).toHaveTextContent('/prev');
+    expect(where().path).toBe('/prev');
     expect(s.log).toEqual([]);
   });
 
@@ -306,11 +295,10 @@ describe('CustomerLayout mount', () => {
       },
     };
     storeUser(customer);
-    render(
-      <Framed stores={s.stores} path="/customer_home">
-        <CustomerLayout hideTabbar>screen</CustomerLayout>
-      </Framed>,
-    );
+    renderScreen(<CustomerLayout hideTabbar>screen</CustomerLayout>, '/customer_home', {
+      stores: s.stores,
+      route: '*',
+    });
     document.dispatchEvent(new Event(READY_EVENT));
     await settle();
     expect(readDeviceState).not.toHaveBeenCalled();
@@ -325,12 +313,12 @@ describe('CustomerLayout tab bar', () => {
     ['/customer_me', 'Me', 'Home', '/customer_home'],
   ])('on %s the %s tab holds the screen; %s pushes %s', async (path, selected, press, to) => {
     storeUser(customer);
-    const { container } = render(
-      <Framed stores={s.stores} path={path}>
-        <CustomerLayout>
-          <p>the screen</p>
-        </CustomerLayout>
-      </Framed>,
+    const { container } = renderScreen(
+      <CustomerLayout>
+        <p>the screen</p>
+      </CustomerLayout>,
+      path,
+      { stores: s.stores, route: '*' },
     );
     await settle();
     const active = container.querySelectorAll('.adm-tab-bar-item-active');
@@ -338,7 +326,7 @@ describe('CustomerLayout tab bar', () => {
     expect(active[0]).toHaveTextContent(selected);
     expect(screen.getByText('the screen')).toBeInTheDocument();
     await user().click(screen.getByText(press));
-    expect(where()).toHaveTextContent(to);
-    expect(where()).toHaveAttribute('data-type', 'PUSH');
+    expect(where().path).toBe(to);
+    expect(where().how).toBe('PUSH');
   });
 });

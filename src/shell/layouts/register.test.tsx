@@ -1,11 +1,10 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastFail } from '../../stores/toast';
-import { RouteTable } from '../routes/RouteTable';
 import { clearRegistry } from '../routes/registry';
 import { uninstallHttpInterceptorsForTests } from '../interceptors';
 import { registerLayouts } from './register';
-import { Framed, standInStores, storeUser } from './testKit';
+import { renderRoute, standInStores, storeUser, where } from '../../testing';
 
 vi.mock('../../stores/toast', async (original) => ({
   ...(await original<typeof import('../../stores/toast')>()),
@@ -21,11 +20,7 @@ afterEach(() => {
 function showPath(path: string) {
   registerLayouts();
   const s = standInStores();
-  const view = render(
-    <Framed stores={s.stores} path={path}>
-      <RouteTable />
-    </Framed>,
-  );
+  const view = renderRoute(path, { stores: s.stores });
   return { ...view, log: s.log };
 }
 
@@ -39,13 +34,13 @@ describe('the registered agent layout frames the not-found page', () => {
     await waitFor(() => expect(log).toHaveLength(8));
     expect(container.querySelector('#agentHeader')).toBeNull();
     expect(container.querySelector('.adm-tab-bar')).toBeNull();
-    expect(screen.getByTestId('where')).toHaveTextContent('/no/such/page');
+    expect(where().path).toBe('/no/such/page');
   });
 
   it('a customer is sent one step back with "Page Not Found"', async () => {
     storeUser({ id: 101, user_type: 'customer' });
     showPath('/no/such/page');
-    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('/prev'));
+    await waitFor(() => expect(where().path).toBe('/prev'));
     expect(toastFail).toHaveBeenCalledWith('Page Not Found');
   });
 });

@@ -6,21 +6,31 @@ import { indicator } from '../../stores/indicator';
 import { clearToasts } from '../../stores/toast';
 import { Customer } from '../../stores/members/customer';
 import { CustomerCreateScreen } from './CustomerCreateScreen';
-import { makeStores, pick, renderScreen, rowOf, tapper, toastText } from './RegisterScreenTestKit';
+import {
+  pick,
+  registrationStores,
+  renderScreen,
+  rowOf,
+  tapper,
+  toastText,
+  where,
+} from '../../testing';
 
 const api = useFakeApi();
 const PASSWORD = 'Kopi#Ais88';
 
 beforeEach(() => indicator.hide());
-afterEach(() => clearToasts());
+afterEach(() => act(() => clearToasts()));
 
 async function renderCreate(agentId = '2') {
-  const stores = { ...makeStores(), customer: Customer.create({ id: 55, name: 'Earlier one' }) };
+  const stores = {
+    ...registrationStores(),
+    customer: Customer.create({ id: 55, name: 'Earlier one' }),
+  };
   const view = renderScreen(
     <CustomerCreateScreen />,
     `/customerCreate/${agentId}`,
-    { agent_id: agentId },
-    stores,
+    { params: { agent_id: agentId }, stores },
   );
   await waitFor(() => expect(view.stores.form.countries.length).toBeGreaterThan(0));
   return view;
@@ -31,7 +41,7 @@ const createCalls = () =>
   api.requests.filter((r) => r.method === 'POST' && r.path === 'customer/create');
 const submitButton = () => screen.getByRole('button', { name: 'Submit' });
 
-async function pickPlace(stores: ReturnType<typeof makeStores>) {
+async function pickPlace(stores: ReturnType<typeof registrationStores>) {
   await pick('Country*', 'Malaysia');
   await waitFor(() => expect(stores.form.states.map((s) => s.label)).toContain('Selangor'));
   await pick('State*', 'Selangor');
@@ -39,7 +49,7 @@ async function pickPlace(stores: ReturnType<typeof makeStores>) {
   await pick('City*', 'Shah Alam');
 }
 
-async function fillForm(stores: ReturnType<typeof makeStores>, username = 'meiling') {
+async function fillForm(stores: ReturnType<typeof registrationStores>, username = 'meiling') {
   const u = tapper();
   await u.type(field('Name*'), 'Tan Mei Ling');
   await u.type(field('Username*'), username);
@@ -72,7 +82,7 @@ describe('CustomerCreateScreen', () => {
       expect(field('Phone code')).toHaveValue('60');
       await tapper().click(submitButton());
 
-      expect(await screen.findByTestId('landing')).toHaveTextContent('/login REPLACE');
+      await waitFor(() => expect(where()).toEqual({ path: '/login', how: 'REPLACE' }));
       const sent = createCalls();
       expect(sent).toHaveLength(1);
       const cityId = stores.form.cities.find((c) => c.label === 'Shah Alam')!.value;
@@ -142,7 +152,7 @@ describe('CustomerCreateScreen', () => {
     expect(rowOf('Username*').nextElementSibling).toBe(under('username'));
     expect(field('Name*')).toHaveValue('Tan Mei Ling');
     expect(rowOf('City*')).toHaveTextContent('Shah Alam');
-    expect(screen.queryByTestId('landing')).toBeNull();
+    expect(where()).toEqual({ path: '/customerCreate/2', how: 'POP' });
     expect(indicator.visible).toBe(false);
 
     const written = logged.flatMap((spy) => spy.mock.calls).map((args) => JSON.stringify(args));
@@ -169,7 +179,7 @@ describe('CustomerCreateScreen', () => {
     expect(createCalls()).toHaveLength(1);
 
     await tapper().click(submitButton());
-    expect(await screen.findByTestId('landing')).toHaveTextContent('/login REPLACE');
+    await waitFor(() => expect(where()).toEqual({ path: '/login', how: 'REPLACE' }));
     expect(createCalls()).toHaveLength(2);
   });
 

@@ -6,7 +6,7 @@ import { clearToasts } from '../../stores/toast';
 import { changeLanguage } from '../i18n';
 import { CustomerForgotPasswordScreen } from './CustomerForgotPasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { renderAt } from './testKit';
+import { renderScreen, signInStores, where } from '../../testing';
 
  
 const api = useFakeApi();
@@ -14,7 +14,7 @@ const setup = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  clearToasts();
+  await act(() => clearToasts());
   indicator.hide();
   await act(() => changeLanguage('en'));
 });
@@ -39,7 +39,7 @@ describe.each([
     value: 'customer',
   },
 ])('$name', ({ route, element, part, placeholder, zhPlaceholder, value }) => {
-  const open = () => renderAt(route, { [route]: element });
+  const open = () => renderScreen(element, route, { stores: signInStores() });
 
   it('sends nothing while the field is empty', async () => {
     open();
@@ -68,7 +68,7 @@ describe.each([
     expect(screen.getByPlaceholderText(zhPlaceholder)).toHaveValue('');
     expect(stores.loading.show).toHaveBeenCalled();
     expect(indicator.visible).toBe(false);
-    expect(screen.queryByTestId('landing')).toBeNull();
+    expect(where()).toEqual({ path: route, how: 'POP' });
   });
 
   it("shows the back end's refusal and keeps the typed text", async () => {
@@ -91,6 +91,6 @@ describe.each([
   it('leads back to the sign-in with a push', async () => {
     open();
     await setup().click(screen.getByRole('link', { name: 'Back to login' }));
-    expect(await screen.findByTestId('landing')).toHaveTextContent('/login PUSH');
+    await waitFor(() => expect(where()).toEqual({ path: '/login', how: 'PUSH' }));
   });
 });

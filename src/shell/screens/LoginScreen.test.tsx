@@ -10,7 +10,7 @@ import {
 import { indicator } from '../../stores/indicator';
 import { clearToasts } from '../../stores/toast';
 import { LoginScreen } from './LoginScreen';
-import { deferred, renderAt } from './testKit';
+import { deferred, renderScreen, signInStores, where } from '../../testing';
 
  
 const api = useFakeApi();
@@ -20,13 +20,13 @@ beforeEach(() => {
   resetReadyForTests();
   indicator.hide();
 });
-afterEach(() => {
-  clearToasts();
+afterEach(async () => {
+  await act(() => clearToasts());
   delete window.marosBridge;
 });
 
 function renderLogin() {
-  return renderAt('/login', { '/login': <LoginScreen /> });
+  return renderScreen(<LoginScreen />, '/login', { stores: signInStores() });
 }
 
 async function signIn(username: string, password: string) {
@@ -61,10 +61,10 @@ describe('LoginScreen', () => {
     expect(JSON.parse(localStorage.getItem('user')!)).toMatchObject({ id: 2, user_type: 'agent' });
     expect(stores.loading.hide).toHaveBeenCalled();
     expect(indicator.visible).toBe(false);
-    expect(screen.queryByTestId('landing')).toBeNull();
+    expect(where()).toEqual({ path: '/login', how: 'POP' });
 
     await act(async () => banners.resolve());
-    expect(await screen.findByTestId('landing')).toHaveTextContent('/home REPLACE');
+    await waitFor(() => expect(where()).toEqual({ path: '/home', how: 'REPLACE' }));
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('LoginScreen', () => {
     api.failNext({ method: 'POST', path: 'auth/login', status: 200, body });
     const { stores } = renderLogin();
     await signIn('whoever', 'secret');
-    expect(await screen.findByTestId('landing')).toHaveTextContent('/customer_home REPLACE');
+    await waitFor(() => expect(where()).toEqual({ path: '/customer_home', how: 'REPLACE' }));
     expect(stores.bannerList.load).toHaveBeenCalledWith('customer');
   });
 
@@ -109,7 +109,7 @@ describe('LoginScreen', () => {
     api.signIn('customer');
     const { stores } = renderLogin();
     expect(stores.bannerList.load).toHaveBeenCalledWith('customer');
-    expect(await screen.findByTestId('landing')).toHaveTextContent('/customer_home REPLACE');
+    await waitFor(() => expect(where()).toEqual({ path: '/customer_home', how: 'REPLACE' }));
     expect(stores.loading.hide).not.toHaveBeenCalled();
     expect(api.requests).toEqual([]);
   });
@@ -120,7 +120,7 @@ describe('LoginScreen', () => {
     await signIn('seller', 'demo1234');
     await waitFor(() => expect(stores.bannerList.load).toHaveBeenCalled());
     await act(async () => undefined);
-    expect(screen.queryByTestId('landing')).toBeNull();
+    expect(where()).toEqual({ path: '/login', how: 'POP' });
     expect(document.querySelector('.adm-toast-main')).toBeNull();
     expect(localStorage.getItem('user')).not.toBeNull();
   });
@@ -132,7 +132,7 @@ describe('LoginScreen', () => {
     const entries = await screen.findAllByText(/^(Agent|Customer)$/);
     expect(entries.map((e) => e.textContent)).toEqual(['Agent', 'Customer']);
     await u.click(entries[1]!);
-    expect(await screen.findByTestId('landing')).toHaveTextContent('/customer_forgot PUSH');
+    await waitFor(() => expect(where()).toEqual({ path: '/customer_forgot', how: 'PUSH' }));
   });
 
   it('repeats the push registration on the ready event, at once when it is past', async () => {

@@ -3,20 +3,31 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { indicator } from '../../stores/indicator';
 import { clearToasts } from '../../stores/toast';
 import { RegisterScreen } from './RegisterScreen';
-import { pick, renderScreen, rowOf, tapper, toastText } from './RegisterScreenTestKit';
+import {
+  pick,
+  registrationStores,
+  renderScreen,
+  rowOf,
+  tapper,
+  toastText,
+  where,
+} from '../../testing';
 
 const api = useFakeApi();
 const PASSWORD = 'Secret#2024';
 
 beforeEach(() => indicator.hide());
-afterEach(() => clearToasts());
+afterEach(() => act(() => clearToasts()));
 
 const captchas = () => api.db.slice('captchas', () => new Map<string, string>());
 /** The code of the captcha the back end issued last. */
 const lastCaptcha = () => [...captchas().entries()].at(-1)!;
 
 async function renderRegister(agentId = '2') {
-  const view = renderScreen(<RegisterScreen />, `/register/${agentId}`, { agent_id: agentId });
+  const view = renderScreen(<RegisterScreen />, `/register/${agentId}`, {
+    params: { agent_id: agentId },
+    stores: registrationStores(),
+  });
   await waitFor(() => expect(captchas().size).toBe(1));
   await waitFor(() => expect(view.stores.form.countries.length).toBeGreaterThan(0));
   return view;
@@ -71,7 +82,7 @@ describe('RegisterScreen', () => {
     const [key] = lastCaptcha();
     await submit();
 
-    expect(await screen.findByTestId('landing')).toHaveTextContent('/login REPLACE');
+    await waitFor(() => expect(where()).toEqual({ path: '/login', how: 'REPLACE' }));
     await waitFor(() =>
       expect(toastText()).toBe('Successfully registerd an account, please proceed to login'),
     );
@@ -143,7 +154,7 @@ describe('RegisterScreen', () => {
     await u.type(field('Email*'), 'amira@mail.my');
     await u.type(field('Captcha*'), secondCode);
     await submit();
-    expect(await screen.findByTestId('landing')).toHaveTextContent('/login REPLACE');
+    await waitFor(() => expect(where()).toEqual({ path: '/login', how: 'REPLACE' }));
     expect(registerCalls()[1]!.body).toContainEqual(['key', secondKey]);
 
     const written = logged.flatMap((spy) => spy.mock.calls).map((args) => JSON.stringify(args));
@@ -170,7 +181,7 @@ describe('RegisterScreen', () => {
     api.failNext({ method: 'POST', path: 'register', status: 422, body });
     await submit();
     await waitFor(() => expect(toastText()).toBe(text));
-    expect(screen.queryByTestId('landing')).toBeNull();
+    expect(where()).toEqual({ path: '/register/2', how: 'POP' });
   });
 
   it('sends nothing without an IC attachment', async () => {
@@ -189,7 +200,7 @@ describe('RegisterScreen', () => {
       fireEvent.click(button);
     });
     expect(button).toHaveClass('submit-busy');
-    expect(await screen.findByTestId('landing')).toHaveTextContent('/login REPLACE');
+    await waitFor(() => expect(where()).toEqual({ path: '/login', how: 'REPLACE' }));
     expect(registerCalls()).toHaveLength(1);
   });
 
@@ -227,7 +238,7 @@ describe('RegisterScreen', () => {
 
     await fillForm();
     await submit();
-    expect(await screen.findByTestId('landing')).toHaveTextContent('/login REPLACE');
+    await waitFor(() => expect(where()).toEqual({ path: '/login', how: 'REPLACE' }));
     expect(registerCalls()[0]!.body).toContainEqual(['key', secondKey]);
   });
 

@@ -1,8 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { clearToasts } from '../../stores/toast';
 import { TncScreen } from './TncScreen';
-import { renderScreen, tapper, toastText } from './RegisterScreenTestKit';
+import { registrationStores, renderScreen, tapper, toastText, where } from '../../testing';
 
 // jsdom draws nothing: the pad is a stand-in whose strokes the tests set.
 const pad = vi.hoisted(() => ({ strokes: [] as unknown[] }));
@@ -41,8 +41,8 @@ beforeEach(() => {
     return PNG;
   });
 });
-afterEach(() => {
-  clearToasts();
+afterEach(async () => {
+  await act(() => clearToasts());
   vi.restoreAllMocks();
 });
 
@@ -70,7 +70,7 @@ const storedIsTnc = () => JSON.parse(localStorage.getItem('user')!).is_tnc;
 
 function renderTnc() {
   api.signIn('newagent');
-  return renderScreen(<TncScreen />, '/tnc');
+  return renderScreen(<TncScreen />, '/tnc', { stores: registrationStores() });
 }
 
 describe('TncScreen', () => {
@@ -81,7 +81,7 @@ describe('TncScreen', () => {
     await tick();
     await press('Continue');
 
-    expect(await screen.findByTestId('landing')).toHaveTextContent('/home REPLACE');
+    await waitFor(() => expect(where()).toEqual({ path: '/home', how: 'REPLACE' }));
     expect(tncCalls()).toEqual([
       expect.objectContaining({ method: 'POST', body: { agree: true, signature: PNG } }),
     ]);
@@ -117,7 +117,7 @@ describe('TncScreen', () => {
     await press('Continue');
     await waitFor(() => expect(toastText()).toBe(text));
     expect(tncCalls()).toHaveLength(0);
-    expect(screen.queryByTestId('landing')).toBeNull();
+    expect(where()).toEqual({ path: '/tnc', how: 'POP' });
     expect(storedIsTnc()).toBe(0);
   });
 
@@ -134,10 +134,10 @@ describe('TncScreen', () => {
     await press('Continue');
     await waitFor(() => expect(toastText()).toBe('Something went wrong!'));
     expect(storedIsTnc()).toBe(0);
-    expect(screen.queryByTestId('landing')).toBeNull();
+    expect(where()).toEqual({ path: '/tnc', how: 'POP' });
 
     await press('Continue');
-    expect(await screen.findByTestId('landing')).toHaveTextContent('/home REPLACE');
+    await waitFor(() => expect(where()).toEqual({ path: '/home', how: 'REPLACE' }));
     expect(tncCalls()).toHaveLength(2);
   });
 });

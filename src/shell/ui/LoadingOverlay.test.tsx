@@ -3,11 +3,10 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { indicator } from '../../stores/indicator';
 import { clearToasts, toastFail, toastInfo } from '../../stores/toast';
 
-afterEach(() => {
-  act(() => {
-    indicator.hide();
-    clearToasts();
-  });
+afterEach(async () => {
+  act(() => indicator.hide());
+  // the toasts close a tick after the call: let the closing happen inside act
+  await act(() => clearToasts());
 });
 
 describe('LoadingOverlay', () => {

@@ -21,7 +21,9 @@ describe('antd-mobile imperative feedback', () => {
     expect(await screen.findByText('Remove it?')).toBeInTheDocument();
     const yes = await screen.findByText('Yes');
     await waitFor(() => expect(getComputedStyle(yes.closest('.adm-center-popup-wrap') ?? yes).pointerEvents).not.toBe('none'));
-    act(() => yes.click());
+    await act(async () => yes.click());
     await expect(result!).resolves.toBe(true);
+    // the dialog closes with an animation: it leaves the document before the next test
+    await waitFor(() => expect(screen.queryByText('Remove it?')).toBeNull());
   });
 });

@@ -72,7 +72,7 @@ describe('loading one address', () => {
 describe('saving', () => {
   it('the agent create sends its eight parts in order, state as state_id, and toasts', async () => {
     api.signIn('buyer');
-    const spy = vi.spyOn(toast, 'toastSuccess');
+    const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     const s = Address.create({});
     await s.create(agentForm);
     expect(last()).toMatchObject({
@@ -94,6 +94,8 @@ describe('saving', () => {
   });
 
   it('the customer create sends country_id and is_default last', async () => {
+    // the create toasts; this test reads the request only
+    vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     api.signIn('customer');
     await Address.create({}).create_customer_address({ ...agentForm, is_default: 1 });
     const body = last()!.body as [string, string][];
@@ -160,7 +162,7 @@ describe('saving', () => {
     ],
   ] as const)('%s PUTs its JSON keys in order and toasts', async (op, who, p, keys) => {
     api.signIn(who);
-    const spy = vi.spyOn(toast, 'toastSuccess');
+    const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     const id = Number(p.split('/').at(-1));
     await Address.create({})[op]({ ...agentForm, id });
     expect(last()).toMatchObject({ method: 'PUT', path: p });
@@ -181,7 +183,7 @@ describe('saving', () => {
 
   it('a refused save passes the field errors on, hides the indicator and shows no toast', async () => {
     api.signIn('buyer');
-    const spy = vi.spyOn(toast, 'toastSuccess');
+    const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     const error = await Address.create({})
       .create({ ...agentForm, name: '' })
       .catch((e) => e);
@@ -195,7 +197,7 @@ describe('saving', () => {
     ['deleteCustomerAddressRecord', 'customer', '6', 'customer/address/delete/6'],
   ] as const)('%s DELETEs the address and toasts', async (op, who, id, p) => {
     api.signIn(who);
-    const spy = vi.spyOn(toast, 'toastSuccess');
+    const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     await Address.create({})[op](id);
     expect(last()).toMatchObject({ method: 'DELETE', path: p });
     expect(spy).toHaveBeenCalledWith('Address deleted successfully.');

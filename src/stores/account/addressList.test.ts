@@ -182,7 +182,7 @@ describe('update_default_address', () => {
     '%s: PUT with an empty body, a toast, and nothing changed locally',
     async (kind, who, id, p) => {
       api.signIn(who);
-      const spy = vi.spyOn(toast, 'toastSuccess');
+      const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
       const s = AddressList.create({});
       const load = kind === 'agent' ? s.loadAgentAddressList : s.loadCustomerAddressList;
       await load();
@@ -232,6 +232,8 @@ describe('the choice belongs to the member who made it', () => {
   });
 
   it('deleting the chosen address drops the choice; deleting another keeps it', async () => {
+    // the deletions toast; this test reads the store only
+    vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     api.signIn('buyer');
     const s = AddressList.create({});
     await s.loadAgentAddressList();

@@ -73,7 +73,7 @@ describe('loading', () => {
 describe('saving', () => {
   it('create sends three parts in order, no is_default, and toasts', async () => {
     api.signIn('newagent');
-    const spy = vi.spyOn(toast, 'toastSuccess');
+    const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     const s = Bank.create({});
     await s.create(form);
     expect(last()).toMatchObject({
@@ -92,7 +92,7 @@ describe('saving', () => {
 
   it('a failed create shows no toast and passes the failure on', async () => {
     api.signIn('seller');
-    const spy = vi.spyOn(toast, 'toastSuccess');
+    const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     const error = await Bank.create({})
       .create({ ...form, bank_account: '' })
       .catch((e) => e);
@@ -103,7 +103,7 @@ describe('saving', () => {
 
   it('edit PUTs the four keys with is_default as the form holds it', async () => {
     api.signIn('seller');
-    const spy = vi.spyOn(toast, 'toastSuccess');
+    const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     await Bank.create({}).edit(form);
     expect(last()).toMatchObject({
       method: 'PUT',
@@ -125,7 +125,7 @@ describe('saving', () => {
 
   it('deleteRecord DELETEs and toasts', async () => {
     api.signIn('seller');
-    const spy = vi.spyOn(toast, 'toastSuccess');
+    const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     await Bank.create({}).deleteRecord('1');
     expect(last()).toMatchObject({ method: 'DELETE', path: 'agent/bank/delete/1' });
     expect(spy).toHaveBeenCalledWith('Bank account deleted successfully.');

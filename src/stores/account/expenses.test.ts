@@ -26,7 +26,7 @@ it('get_expenses assigns every key of the answer', async () => {
 
 it('add_expenses sends created_date, remark and expenses in order, toasts, and changes nothing', async () => {
   api.signIn('seller');
-  const spy = vi.spyOn(toast, 'toastSuccess');
+  const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
   const s = Expenses.create({});
   await s.add_expenses({ remark: 'Parking', expenses: 12, id: 99 }, '2026-12-01');
   expect(last()).toMatchObject({
@@ -44,7 +44,7 @@ it('add_expenses sends created_date, remark and expenses in order, toasts, and c
 
 it('update_expenses PUTs expenses, remark and created_date to the record’s id', async () => {
   api.signIn('seller');
-  const spy = vi.spyOn(toast, 'toastSuccess');
+  const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
   await Expenses.create({}).update_expenses(
     { id: 1, remark: 'Booth rental', expenses: 500 },
     '2026-11-02',
@@ -61,7 +61,7 @@ it('update_expenses PUTs expenses, remark and created_date to the record’s id'
 
 it('delete_expenses DELETEs the record; another agent’s record is refused without a toast', async () => {
   api.signIn('buyer');
-  const spy = vi.spyOn(toast, 'toastSuccess');
+  const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
   const s = Expenses.create({});
   const error = await s.delete_expenses({ id: 1 }).catch((e) => e);
   expect(error.response.status).toBe(404);

@@ -80,7 +80,7 @@ describe('changes', () => {
     '%s sends its body under the indicator and toasts',
     async (op, form, method, p, body, text) => {
       api.signIn('buyer');
-      const spy = vi.spyOn(toast, 'toastSuccess');
+      const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
       const s = AgentCountryList.create({});
       const saving = s[op](form);
       expect(indicator.visible).toBe(true);
@@ -94,7 +94,7 @@ describe('changes', () => {
 
   it('destroy DELETEs; a refused change passes the field errors on without a toast', async () => {
     api.signIn('seller');
-    const spy = vi.spyOn(toast, 'toastSuccess');
+    const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     const s = AgentCountryList.create({});
     const error = await s.update({ id: 2, country_id: 1 }).catch((e) => e);
     expect(error.response.data.errors.country_id).toEqual(['You already serve this country.']);

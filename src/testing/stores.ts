@@ -1,12 +1,54 @@
-// Shared by the layout tests: stand-in stores that log their loads, and a router around the
-// component under test with a probe of where it went.
-
-import type { ReactNode } from 'react';
+// Every set of stores the screen tests render with, made in one place: the real stores against
+// the in-process back end, and the stand-ins of the tests that watch a layout's or the sign-in
+// side's calls rather than the back end.
 import { observable, runInAction } from 'mobx';
 import { vi } from 'vitest';
-import type { Stores } from '../../stores';
-import { Framed as SharedFrame, LocationProbe } from '../../testing/renderScreen';
-import type { HeaderNotification } from './layoutStores';
+import type { HeaderNotification } from '../shell/layouts/layoutStores';
+import { createUserStore, UserStore } from '../shell/user';
+import { createStores, type Stores } from '../stores';
+import { indicator } from '../stores/indicator';
+import { CheckTNC } from '../stores/app/checkTNC';
+import { Captcha } from '../stores/app/captcha';
+import { Countries } from '../stores/app/countries';
+import { Agent } from '../stores/members/agent';
+import { Customer } from '../stores/members/customer';
+import { CustomerList } from '../stores/members/customerList';
+import { Form } from '../stores/members/form';
+
+/** The stores a signed-in member's screen gets (sign in before creating them). */
+export function realStores(): Stores {
+  return { ...createStores(), user: createUserStore() };
+}
+
+/** The loading indicator as the stores hand it out, its calls watched. */
+const watchedLoading = () => ({
+  show: vi.fn(() => indicator.show()),
+  hide: vi.fn(() => indicator.hide()),
+});
+
+/** The sign-in side: a fresh session store, the indicator, and banner loads that only record. */
+export function signInStores() {
+  return {
+    user: UserStore.create({}),
+    loading: watchedLoading(),
+    bannerList: { load: vi.fn((_kind: string) => Promise.resolve()) },
+  };
+}
+
+/** What the registration and agreement screens use: their own stores against the back end. */
+export function registrationStores() {
+  return {
+    agent: Agent.create({}),
+    form: Form.create({}),
+    countries: Countries.create({}),
+    captcha: Captcha.create({}),
+    customer: Customer.create({}),
+    customerList: CustomerList.create({}),
+    checkTNC: CheckTNC.create({}),
+    user: UserStore.create({}),
+    loading: { show: () => indicator.show(), hide: () => indicator.hide() },
+  };
+}
 
 export interface StandIns {
   stores: Stores;
@@ -26,6 +68,7 @@ export interface StandIns {
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The stores the layouts read (carts, free items, notifications), logging every load. */
 export function standInStores(): StandIns {
   const log: string[] = [];
   const failing = new Set<string>();
@@ -94,24 +137,7 @@ export function standInStores(): StandIns {
   };
 }
 
-/** The component inside the stores, a router at `path` (one entry "/prev" before it) and the probe. */
-export function Framed({
-  stores,
-  path,
-  children,
-}: {
-  stores: Stores;
-  path: string;
-  children: ReactNode;
-}) {
-  return (
-    <SharedFrame stores={stores} path={path} before="/prev">
-      {children}
-      <LocationProbe howAs="data-type" />
-    </SharedFrame>
-  );
-}
-
+/** Signs a member in as a stored session would, without the back end. */
 export function storeUser(record: Record<string, unknown>): void {
   localStorage.setItem('user', JSON.stringify(record));
 }

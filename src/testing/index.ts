@@ -1,0 +1,13 @@
+// The screen test kit: import everything from here.
+export { renderRoute, renderScreen, tapper, where, type ScreenOptions } from './renderScreen';
+export {
+  realStores,
+  registrationStores,
+  signInStores,
+  standInStores,
+  storeUser,
+  type StandIns,
+} from './stores';
+export { pick, rowOf } from './pickers';
+export { answerAlert, settlePopupsBetweenTests, toastText } from './popups';
+export { deferred, editOrder, requestsTo } from './fakeApi';

@@ -1,0 +1,34 @@
+// The kit's toasts and dialogs render outside the tested tree; these read and answer them.
+import { screen, waitFor } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { tapper } from './renderScreen';
+
+/** The toast on show now, if any. */
+export function toastText(): string | null {
+  const shown = document.querySelectorAll('.adm-toast-main');
+  return shown[shown.length - 1]?.textContent ?? null;
+}
+
+/** Taps the confirming (or cancelling) button of the open two-button alert. */
+export async function answerAlert(button: string) {
+  const dialog = await screen.findByRole('dialog');
+  const target = await waitFor(() => {
+    const found = [...dialog.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === button,
+    );
+    if (!found) throw new Error(`no ${button} button`);
+    return found;
+  });
+  await tapper().click(target);
+}
+
+/** Each test starts once the previous test's dialogs and toasts are gone. */
+export function settlePopupsBetweenTests() {
+  afterEach(async () => {
+    Dialog.clear();
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+  });
+  beforeEach(async () => {
+    await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
+  });
+}
