@@ -27,7 +27,7 @@ describe('translation table: counts', () => {
     expect(enKeys.filter((k) => en[k] !== k)).toHaveLength(46);
   });
 
-  it('the lists copied from the Part have the same counts', () => {
+  it('the key lists written out apart from the tables have the same counts', () => {
     expect(new Set(BOTH).size).toBe(315);
     expect(new Set(EN_ONLY).size).toBe(19);
     expect(new Set(ZH_ONLY).size).toBe(66);

@@ -96,8 +96,8 @@ export interface FallbackRow {
 
 export type AnyRouteRow = RouteRow | FallbackRow;
 
-// One row per line, in the documented order (kept unformatted so that each line reads
-// against the Part's table).
+// One row per line, in the order rows are tried (kept unformatted so that each row stays one
+// line and a change to a route shows as a change to that line alone).
 // prettier-ignore
 const rows = [
   { path: '/', exact: true, guard: null, layout: null, screen: null, statusTabBar: null, redirect: '/login', options: {}, title: null },
