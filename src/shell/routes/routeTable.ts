@@ -1,6 +1,8 @@
 // The route table as data: one row per path route, in the order in which
 // rows are tried, then the not-found fallback. Nothing here renders; RouteTable.tsx does.
 
+import type { TranslationKey } from '../i18n/keys';
+
 /** The three route guards; null is an open route. */
 export type GuardName = 'AgentRoute' | 'CustomerRoute' | 'CustomerSurveyRoute';
 
@@ -62,7 +64,7 @@ export type TableLayoutOptions = Readonly<Omit<LayoutOptions, 'title'>>;
 export const PAGE_TITLE: unique symbol = Symbol('current page title');
 
 /** A translation key, the current page title, or no title. */
-export type TitleSpec = string | typeof PAGE_TITLE | null;
+export type TitleSpec = TranslationKey | typeof PAGE_TITLE | null;
 
 export interface RouteRow {
   /** Path pattern: ":name" captures one non-empty segment, ":name?" is optional. */

@@ -1,6 +1,8 @@
+import type { TranslationKey } from '../i18n/keys';
+
 // Status names are English keys; callers translate them where they show them translated.
 
-const SALES_ORDER_STATUS: Readonly<Record<string, string>> = {
+const SALES_ORDER_STATUS: Readonly<Record<string, TranslationKey>> = {
   '-1': 'Closed',
   '0': 'Pending update price',
   '1': 'Pending payment',
@@ -10,7 +12,7 @@ const SALES_ORDER_STATUS: Readonly<Record<string, string>> = {
   '5': 'Completed',
 };
 
-const FOC_STATUS: Readonly<Record<string, string>> = {
+const FOC_STATUS: Readonly<Record<string, TranslationKey>> = {
   '0': 'FOC Pending',
   '1': 'Processing',
   '2': 'Completed',
@@ -26,13 +28,13 @@ function keyOf(code: unknown): string | null {
 }
 
 /** The name of a sales-order status code (also given as text, "3"); undefined for others. */
-export function salesOrderStatusName(code: unknown): string | undefined {
+export function salesOrderStatusName(code: unknown): TranslationKey | undefined {
   const key = keyOf(code);
   return key === null ? undefined : SALES_ORDER_STATUS[key];
 }
 
 /** The name of a FOC status code; undefined for others. */
-export function focStatusName(code: unknown): string | undefined {
+export function focStatusName(code: unknown): TranslationKey | undefined {
   const key = keyOf(code);
   return key === null ? undefined : FOC_STATUS[key];
 }
