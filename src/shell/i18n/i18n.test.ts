@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { TFunction } from 'i18next';
 import { changeLanguage, FALLBACK_LANGUAGE, i18n, NAMESPACE, TranslationTable } from './index';
 import { en } from './en';
 import { zhCN } from './zh-CN';
@@ -243,6 +244,15 @@ describe('lookup', () => {
     expect(t('FOC')).toBe('FOC');
     expect(t('Search')).toBe('Search');
     expect(t('Unknown text 42')).toBe('Unknown text 42');
+  });
+
+  it('refuses a misspelt key at the typecheck, for i18n.t and a handed-on t alike', () => {
+    const handedOn: TFunction = i18n.t;
+    // @ts-expect-error "Sing in" is no key: the typecheck fails here if t() takes any text
+    expect(i18n.t('Sing in')).toBe('Sing in');
+    // @ts-expect-error as above
+    expect(handedOn('Cancle')).toBe('Cancle');
+    expect(handedOn('Cancel')).toBe('Cancel');
   });
 
   it('shows our own texts in both languages, and untranslated keys as they are', async () => {

@@ -1,8 +1,8 @@
 /**
  * The app's own texts: those of the screens whose content is ours to choose (the customer home,
- * the address book and the open screens still to come), in both languages. They stay apart from
- * the "en" and "zh-CN" tables, which are kept exactly as the back office hands them over, and are
- * merged into the same namespace at start.
+ * the address book and the screens of that kind still to come), in both languages. They stay
+ * apart from the "en" and "zh-CN" tables, whose keys other texts of the app depend on byte for
+ * byte, and are merged into the same namespace at start.
  *
  * A new screen adds each of its texts here, English first; leaving out the Chinese text fails the
  * typecheck. A key must not be one of the other tables' keys (a test checks): ours would hide theirs.
