@@ -3,6 +3,30 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const axiosOutsideRest = { name: 'axios', message: 'Only src/stores/rest.ts talks HTTP.' };
+
+// Where a file may not reach. The patterns read the import as written, so each says how many
+// folders up the forbidden folder sits from the files it covers ("src/stores/orders" is a store
+// folder, "src/orders" an area).
+const areaMessage = 'An area does not import another area: what two areas share goes to src/shell/ui.';
+const storesMessage = 'The stores import nothing from the shell or the areas.';
+const zones = [
+  { files: ['src/orders/**'], patterns: [{ regex: '^(\\.\\./)+(shops|profiles)(/|$)', message: areaMessage }] },
+  { files: ['src/shops/**'], patterns: [{ regex: '^(\\.\\./)+(orders|profiles)(/|$)', message: areaMessage }] },
+  { files: ['src/profiles/**'], patterns: [{ regex: '^(\\.\\./)+(orders|shops)(/|$)', message: areaMessage }] },
+  {
+    files: ['src/stores/*.{ts,tsx}'],
+    patterns: [{ regex: '^\\.\\./(shell|orders|shops|profiles)(/|$)', message: storesMessage }],
+  },
+  {
+    files: ['src/stores/*/**'],
+    patterns: [{ regex: '^\\.\\./\\.\\./(shell|orders|shops|profiles)(/|$)', message: storesMessage }],
+  },
+];
+
+// Files that may import axios (the HTTP client itself, the fake back end, tests and tools).
+const axiosAllowed = ['src/stores/rest.ts', 'fake-api/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'vitest.setup.ts'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'public'] },
   js.configs.recommended,
@@ -16,16 +40,21 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'axios', message: 'Only src/stores/rest.ts talks HTTP.' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [axiosOutsideRest] }],
     },
   },
   {
-    files: ['src/stores/rest.ts', 'fake-api/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'vitest.setup.ts'],
+    files: axiosAllowed,
     rules: { 'no-restricted-imports': 'off' },
   },
+  // The zones hold for every file in them, tests included; the axios rule as above.
+  ...zones.flatMap(({ files, patterns }) => [
+    { files, rules: { 'no-restricted-imports': ['error', { paths: [axiosOutsideRest], patterns }] } },
+    {
+      files: files.flatMap((zone) => axiosAllowed.map((allowed) => [zone, allowed])),
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    },
+  ]),
   {
     // test set-up helpers such as useFakeApi() register hooks of the test runner, not React's
     files: ['**/*.test.ts', '**/*.test.tsx'],

@@ -61,10 +61,6 @@ export function onDeviceReady(handler: () => void): void {
   waiting.push(handler);
 }
 
-export function hasFiredReady(): boolean {
-  return fired;
-}
-
 export function getBridge(): NativeBridge | null {
   return (typeof window !== 'undefined' && window.marosBridge) || null;
 }

@@ -23,13 +23,3 @@ export function setPushDisabled(disabled: boolean, appId: string = pushAppId('ma
   push.setAppId(appId);
   push.setDisabled(disabled);
 }
-
-/** Reads the device state once and stores it; nothing happens without a push client. */
-export function refreshDeviceState(onState?: (state: Parameters<typeof storeDeviceState>[0]) => void): void {
-  const push = getPushClient();
-  if (!push) return;
-  push.readDeviceState((state) => {
-    storeDeviceState(state);
-    onState?.(state);
-  });
-}

@@ -250,3 +250,10 @@ export function createUserStore(): UserStoreInstance {
   }
   return UserStore.create(snapshot);
 }
+
+// The session store joins the map of all stores from here: the stores know nothing of the shell.
+declare module '../stores' {
+  interface ShellStores {
+    user: UserStoreInstance;
+  }
+}

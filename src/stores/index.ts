@@ -1,6 +1,5 @@
 // createStores(): every store of the app by its store name, one instance for the whole run.
 // Each store lives in its own file; this map is the only place that knows them all.
-import type { UserStoreInstance } from '../shell/user';
 import { createCoreStores, type CoreStores } from './core';
 import { SalesOrder } from './orders/SalesOrder';
 import { SalesOrderCheck } from './orders/SalesOrderCheck';
@@ -132,5 +131,12 @@ export function createStores(core: CoreStores = createCoreStores()) {
 
 export type DataStores = ReturnType<typeof createStores>;
 
+/**
+ * The stores that the shell adds to the map: the session store `user`, which the shell declares
+ * into this interface itself (shell/user.ts), so that nothing here depends on the shell.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the shell
+export interface ShellStores {}
+
 /** Everything the screens get by name: the data stores and the session store `user`. */
-export type Stores = DataStores & { user: UserStoreInstance };
+export type Stores = DataStores & ShellStores;

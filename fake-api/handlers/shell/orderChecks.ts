@@ -31,7 +31,7 @@ const isSeller = (order: Rec, agentId: number) => Number(order.seller_agent_id) 
 /** The agent who bought a merchandise order. */
 const merchandiseBuyer = (order: Rec) => Number(order.buyer_agent_id ?? order.agent_id);
 
-/** Refuses a step or flag outside the documented values; null when both are fine. */
+/** Refuses a step or flag the app never sends; null when both are fine. */
 function badArguments(step: string | undefined, flag?: string) {
   if (!STEPS.includes(step ?? '')) return fail(422, 'Unknown order step.');
   if (flag !== undefined && !FLAGS.includes(flag)) return fail(422, 'Unknown order side.');

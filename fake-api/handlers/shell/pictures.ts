@@ -11,6 +11,3 @@ const slug = (text: string) =>
 export function picture(label: string, colour: string, width = 400, height = 400): string {
   return `pictures/${slug(label)}_${colour.replace('#', '')}_${width}x${height}.png`;
 }
-
-/** A wide banner slide. */
-export const bannerPicture = (label: string, colour: string) => picture(label, colour, 750, 300);

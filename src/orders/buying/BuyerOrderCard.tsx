@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
+import { looseKey } from '../../shell/i18n/keys';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { bareLabel } from '../../shell/ui/labels';
@@ -106,7 +107,7 @@ export const BuyerOrderCard = observer(function BuyerOrderCard({
     <div className="buyer-order-card" data-testid="buyer-order-card">
       <div className="buyer-order-card-head">
         <span className="buyer-order-card-seller">
-          {seller_agent?.name ?? ''}({levelName ? t(levelName) : ''})
+          {seller_agent?.name ?? ''}({levelName ? t(looseKey(levelName)) : ''})
         </span>
         <span className="buyer-order-card-status">{statusName ? t(statusName) : ''}</span>
       </div>

@@ -1,6 +1,7 @@
 import { Button, Divider } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
+import { looseKey } from '../../shell/i18n/keys';
 import { QuantityInput } from '../catalogue/QuantityInput';
 import { moneyOf, sumOfLines } from './amounts';
 import { pictureSrc } from '../catalogue/picture';
@@ -98,7 +99,7 @@ export function PackageCartItem({
     );
   }
 
-  const levelName = seller_level_name ? t(seller_level_name) : '';
+  const levelName = seller_level_name ? t(looseKey(seller_level_name)) : '';
   return (
     <div className="package-cart-item" data-testid="package-cart-item">
       <div className="package-cart-item-head">

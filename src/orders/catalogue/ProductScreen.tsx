@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { looseKey } from '../../shell/i18n/keys';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
 import { NoRecord } from '../../shell/ui/NoRecord';
@@ -61,7 +62,7 @@ const ProductDetail = observer(function ProductDetail({ productId }: { productId
     if (!qty) return showFail(t('Please insert quantity'));
     if (qty < (orderProduct.min_purchase ?? 0))
       return showFail(t('Please select min quantity of product'));
-    if (qty % stepper !== 0) return showFail(t(`Quantity should be x${stepper}`));
+    if (qty % stepper !== 0) return showFail(t(looseKey(`Quantity should be x${stepper}`)));
     setSending(true);
     try {
       await cartList.addtocart(productId, qty);

@@ -30,7 +30,7 @@ const STOCK_SOURCES = [
   { value: 'agent', label: 'Self' },
 ] as const;
 
-function sourceLabel(source: string | null): string {
+function sourceLabel(source: string | null): (typeof STOCK_SOURCES)[number]['label'] {
   return (STOCK_SOURCES.find((s) => s.value === (source ?? NONE)) ?? STOCK_SOURCES[0]).label;
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Popover } from 'antd-mobile';
 import { DownOutline, SearchOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../../shell/i18n/keys';
 
 export interface SearchPair {
   /** null only when a list runs its last search again before any search was made */
@@ -16,7 +17,7 @@ export interface SearchTabBarProps {
   /** Show the filter control. */
   isFilter: boolean;
   /** The filter words, in order; "All" stands for no filter. */
-  filter_by: readonly string[];
+  filter_by: readonly TranslationKey[];
   doSearch: (pair: SearchPair) => void;
 }
 
@@ -28,10 +29,10 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 export function SearchTabBar({ search, isFilter, filter_by, doSearch }: SearchTabBarProps) {
   const { t } = useTranslation();
   const [search_value, setSearchValue] = useState('');
-  const [filter, setFilter] = useState(ALL);
+  const [filter, setFilter] = useState<TranslationKey>(ALL);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // a waiting search takes the filter chosen by the time it is sent
-  const filterNow = useRef(ALL);
+  const filterNow = useRef<TranslationKey>(ALL);
   const latest = useRef(doSearch);
   latest.current = doSearch;
 
@@ -53,7 +54,7 @@ export function SearchTabBar({ search, isFilter, filter_by, doSearch }: SearchTa
     }, SEARCH_DELAY);
   };
 
-  const pick = (word: string) => {
+  const pick = (word: TranslationKey) => {
     setFilter(word);
     filterNow.current = word;
     latest.current({ search: search_value, filter: word === ALL ? null : word });
@@ -78,7 +79,7 @@ export function SearchTabBar({ search, isFilter, filter_by, doSearch }: SearchTa
           trigger="click"
           placement="bottom-end"
           actions={filter_by.map((word) => ({ key: word, text: t(word) }))}
-          onAction={(action) => pick(String(action.key))}
+          onAction={(action) => pick(filter_by.find((word) => word === action.key) ?? ALL)}
         >
           <button type="button" className="search-tab-bar-filter">
             {filter === ALL ? t('Filter') : capitalised(t(filter))}

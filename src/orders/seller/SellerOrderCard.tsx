@@ -1,5 +1,6 @@
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../../shell/i18n/keys';
 import { useNavigate, type NavigateFunction } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { confirmAlert } from '../../shell/ui/feedback';
@@ -71,7 +72,7 @@ function directToUplineNote(
 
 interface CardKit {
   /** The translator, each text looked up once per list. */
-  t: (key: string) => string;
+  t: (key: TranslationKey) => string;
   navigate: NavigateFunction;
   cancelOrder: (id: number) => Promise<void>;
   /** The signed-in agent's id from the stored session record. */

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ActionSheet, ProgressBar } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../../shell/i18n/keys';
 import { useStores } from '../../shell/ui/stores';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
@@ -27,7 +28,7 @@ const TILE_DELAY = 500;
 type TileAction = { push: string } | { sheet: 'ranking' };
 
 interface Tile {
-  label: string;
+  label: TranslationKey;
   icon: string;
   action: TileAction;
 }
@@ -69,7 +70,7 @@ function ProgressBlock({
   result,
   percent,
 }: {
-  title: string;
+  title: TranslationKey;
   result: string;
   percent: number;
 }) {

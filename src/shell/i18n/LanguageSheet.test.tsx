@@ -7,20 +7,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, i18n } from './index';
 import { LanguageSheet, showLanguageSheet } from './LanguageSheet';
 
-// jsdom has no pointer capture; antd-mobile's popups (via @use-gesture) call it on pointerdown.
-// Belongs in vitest.setup.ts; stubbed here because this Part may not touch the setup.
-for (const name of ['setPointerCapture', 'releasePointerCapture'] as const) {
-  if (!(name in Element.prototype)) {
-    Object.defineProperty(Element.prototype, name, { configurable: true, value: () => {} });
-  }
-}
-if (!('hasPointerCapture' in Element.prototype)) {
-  Object.defineProperty(Element.prototype, 'hasPointerCapture', {
-    configurable: true,
-    value: () => false,
-  });
-}
-
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 /** A bound component offering the sheet, as the headers and sign-in screens do. */

@@ -4,7 +4,7 @@
  * 288 texts equal their keys; 46 differ (blanks, colons and ">" included on purpose).
  * Keys are byte-exact, misspellings included ("Succesfully", "sliver", "congrates_...").
  */
-export const en: Readonly<Record<string, string>> = {
+const enTable = {
   'No records found': 'No records found',
   'Personal details': 'Personal details',
   'Agent ID': 'Agent ID',
@@ -341,4 +341,9 @@ export const en: Readonly<Record<string, string>> = {
   'FOC Purpose': 'FOC Purpose',
   'Stock Use': 'Stock Use',
   Closed: 'Closed',
-};
+} satisfies Readonly<Record<string, string>>;
+
+/** The keys of the "en" table. */
+export type EnKey = keyof typeof enTable;
+
+export const en: Readonly<Record<string, string>> = enTable;

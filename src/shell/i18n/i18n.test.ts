@@ -1,8 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { TFunction } from 'i18next';
 import { changeLanguage, FALLBACK_LANGUAGE, i18n, NAMESPACE, TranslationTable } from './index';
 import { en } from './en';
 import { zhCN } from './zh-CN';
 import { isDevelopment } from '../../stores/config';
+import { looseKey } from './keys';
+import { ownEn, ownZhCN } from './ownTexts';
+import { UNTRANSLATED } from './untranslated';
 import { BOTH, EN_DIFFERS, EN_ONLY, ZH_ONLY } from './table-lists.fixture';
 
 const enKeys = Object.keys(en);
@@ -27,7 +31,7 @@ describe('translation table: counts', () => {
     expect(enKeys.filter((k) => en[k] !== k)).toHaveLength(46);
   });
 
-  it('the lists copied from the Part have the same counts', () => {
+  it('the key lists written out apart from the tables have the same counts', () => {
     expect(new Set(BOTH).size).toBe(315);
     expect(new Set(EN_ONLY).size).toBe(19);
     expect(new Set(ZH_ONLY).size).toBe(66);
@@ -122,14 +126,36 @@ describe('translation table: the "zh-CN" texts', () => {
   });
 });
 
+describe('our own texts and the untranslated keys', () => {
+  const ownKeys = Object.keys(ownEn);
+
+  it('never reuse a key of the tables, where ours would hide theirs', () => {
+    expect(ownKeys.filter((k) => k in en || k in zhCN)).toEqual([]);
+  });
+
+  it('give every own key a Chinese text and an English one', () => {
+    expect(Object.keys(ownZhCN).sort()).toEqual([...ownKeys].sort());
+    for (const key of ownKeys) {
+      expect(ownEn[key as keyof typeof ownEn].trim(), key).not.toBe('');
+      expect(ownZhCN[key as keyof typeof ownZhCN], key).toMatch(/[\u4e00-\u9fff]/);
+    }
+  });
+
+  it('list each untranslated key once, and none that a table holds', () => {
+    expect(new Set(UNTRANSLATED).size).toBe(UNTRANSLATED.length);
+    const held = UNTRANSLATED.filter((k) => k in en || k in zhCN || k in ownEn);
+    expect(held).toEqual([]);
+  });
+});
+
 describe('set-up of the translation library', () => {
-  it('has one namespace "translations", also the default, and the tables under it', () => {
+  it('has one namespace "translations", also the default, and the tables with our own texts under it', () => {
     expect(i18n.options.ns).toEqual([NAMESPACE]);
     expect(i18n.options.defaultNS).toBe('translations');
     expect(i18n.hasResourceBundle('en', 'translations')).toBe(true);
     expect(i18n.hasResourceBundle('zh-CN', 'translations')).toBe(true);
-    expect(i18n.getResourceBundle('en', 'translations')).toEqual(en);
-    expect(i18n.getResourceBundle('zh-CN', 'translations')).toEqual(zhCN);
+    expect(i18n.getResourceBundle('en', 'translations')).toEqual({ ...en, ...ownEn });
+    expect(i18n.getResourceBundle('zh-CN', 'translations')).toEqual({ ...zhCN, ...ownZhCN });
     expect(TranslationTable).toEqual({ en, 'zh-CN': zhCN });
   });
 
@@ -173,7 +199,8 @@ describe('lookup', () => {
     await changeLanguage('en');
   });
 
-  const t = (key: string) => i18n.t(key);
+  // the lookups below also probe keys that no table holds
+  const t = (key: string) => i18n.t(looseKey(key));
 
   it('shows the "en" texts that differ from their keys', () => {
     expect(t('FOC Pending')).toBe('Pending');
@@ -219,6 +246,25 @@ describe('lookup', () => {
     expect(t('Unknown text 42')).toBe('Unknown text 42');
   });
 
+  it('refuses a misspelt key at the typecheck, for i18n.t and a handed-on t alike', () => {
+    const handedOn: TFunction = i18n.t;
+    // @ts-expect-error "Sing in" is no key: the typecheck fails here if t() takes any text
+    expect(i18n.t('Sing in')).toBe('Sing in');
+    // @ts-expect-error as above
+    expect(handedOn('Cancle')).toBe('Cancle');
+    expect(handedOn('Cancel')).toBe('Cancel');
+  });
+
+  it('shows our own texts in both languages, and untranslated keys as they are', async () => {
+    expect(t('My Orders')).toBe('My Orders');
+    expect(t('Load More')).toBe('Load More');
+    await changeLanguage('zh-CN');
+    expect(t('My Orders')).toBe('我的订单');
+    expect(t('Welcome')).toBe('欢迎');
+    expect(t('Load More')).toBe('Load More');
+    expect(t('Session timeout!')).toBe('Session timeout!');
+  });
+
   it('switches language at once', async () => {
     expect(t('FOC Pending')).toBe('Pending');
     await changeLanguage('zh-CN');
@@ -231,7 +277,7 @@ describe('lookup', () => {
   });
 
   it('does not escape inserted values', () => {
-    expect(i18n.t('Hello {{who}}', { who: '<b>A & B</b>' })).toBe('Hello <b>A & B</b>');
+    expect(i18n.t(looseKey('Hello {{who}}'), { who: '<b>A & B</b>' })).toBe('Hello <b>A & B</b>');
   });
 
   it('stores no language choice of its own', async () => {

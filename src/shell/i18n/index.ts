@@ -4,7 +4,8 @@
  *
  * - One namespace, `translations`, which is also the default namespace.
  * - Tables for "en" and "zh-CN"; the fallback language is "cn", which has no table, so a key
- *   that the current language lacks shows as the key itself.
+ *   that the current language lacks shows as the key itself. The app's own texts (ownTexts.ts)
+ *   join each language's table in the same namespace.
  * - No key and no namespace separator: "Account No." or "Change Upline >>" are looked up whole.
  * - Values are not escaped; debug output exactly when `isDevelopment()` answers true.
  * - The browser language detector gives the start language and stores nothing (`caches: []`):
@@ -23,6 +24,7 @@ import antdZhCN from 'antd-mobile/es/locales/zh-CN';
 import { isDevelopment } from '../../stores/config';
 import { en } from './en';
 import { zhCN } from './zh-CN';
+import { ownEn, ownZhCN } from './ownTexts';
 
 /** The language codes with a table; the language switch takes one of these. */
 export type LanguageCode = 'en' | 'zh-CN';
@@ -54,8 +56,8 @@ if (!i18n.isInitialized) {
     .use(initReactI18next)
     .init({
       resources: {
-        en: { [NAMESPACE]: en },
-        'zh-CN': { [NAMESPACE]: zhCN },
+        en: { [NAMESPACE]: { ...en, ...ownEn } },
+        'zh-CN': { [NAMESPACE]: { ...zhCN, ...ownZhCN } },
       },
       ns: [NAMESPACE],
       defaultNS: NAMESPACE,

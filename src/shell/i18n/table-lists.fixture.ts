@@ -1,5 +1,5 @@
 /* Test data only: imported by i18n.test.ts, never by the app. */
-// The key lists as the product defines them, kept apart from the tables, so a typo in a key is caught.
+// The key lists written out once more, apart from the tables, so a key mistyped in a table is caught.
 
 export const BOTH: readonly string[] = [
   'No records found',

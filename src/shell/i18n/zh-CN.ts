@@ -4,7 +4,7 @@
  * in Chinese they show as their keys. Keys are byte-exact, misspellings included.
  * The dealer levels keep the traditional characters the table gives ("總代理", "明星總代理").
  */
-export const zhCN: Readonly<Record<string, string>> = {
+const zhCNTable = {
   'No records found': '暂无记录',
   'Personal details': '个人资料',
   'Agent ID': '代理编号',
@@ -389,4 +389,9 @@ export const zhCN: Readonly<Record<string, string>> = {
   'Referral By': '推荐人',
   'Review Special': '特别审核',
   'Allow Notification': '允许通知',
-};
+} satisfies Readonly<Record<string, string>>;
+
+/** The keys of the "zh-CN" table. */
+export type ZhKey = keyof typeof zhCNTable;
+
+export const zhCN: Readonly<Record<string, string>> = zhCNTable;

@@ -18,6 +18,7 @@ import {
   UnorderedListOutline,
 } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
+import { looseKey, type TranslationKey } from '../i18n/keys';
 import { useNavigate } from 'react-router-dom';
 import { storedUserField } from '../../stores/storage';
 import { LanguageSheet, showLanguageSheet } from '../i18n/LanguageSheet';
@@ -140,7 +141,7 @@ export function CartButton({
   to,
 }: {
   /** The translation key shown. */
-  label: string;
+  label: TranslationKey;
   icon?: ReactNode;
   count: number;
   to: string;
@@ -224,7 +225,7 @@ export const NotificationBell = observer(function NotificationBell({
             <MessageOutline className="notification-icon" />
             <div className="notification-text">
               <div className="notification-message">
-                {entry.message ? t(String(entry.message)) : ''}
+                {entry.message ? t(looseKey(String(entry.message))) : ''}
               </div>
               <div className="notification-age">{entry.diffForHumans ?? ''}</div>
             </div>
@@ -264,7 +265,7 @@ export const NotificationBell = observer(function NotificationBell({
 
 export interface MenuEntry {
   /** The translation key shown. */
-  text: string;
+  text: TranslationKey;
   /** A route to push, or what to do. */
   to: string | (() => void);
 }

@@ -4,6 +4,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../i18n/keys';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { readGoBackCount, writeGoBackCount } from '../ui/goBackCount';
 import { isTabSelected } from './tabs';
@@ -11,7 +12,7 @@ import './StatusTabBar.css';
 
 export interface StatusTab {
   /** Translation key of the title. */
-  title: string;
+  title: TranslationKey;
   /** The sibling route; an empty text selects nothing and goes nowhere. */
   route: string;
   icon: ReactNode;

@@ -116,7 +116,7 @@ describe('routeTable', () => {
     expect(notFoundRoute.options.showNavbar).toBeFalsy();
   });
 
-  it('has the documented guard counts', () => {
+  it('has the guard counts and the open routes the app relies on', () => {
     expect(count((r) => r.guard === 'AgentRoute')).toBe(116);
     expect(count((r) => r.guard === 'CustomerRoute')).toBe(51);
     expect(count((r) => r.guard === 'CustomerSurveyRoute')).toBe(1);
@@ -158,7 +158,7 @@ describe('routeTable', () => {
     expect(rowOf('/').redirect).toBe('/login');
   });
 
-  it('shows the bottom tab bars on the routes the Part names', () => {
+  it('shows the bottom tab bars only on the main tab routes', () => {
     const tabbed = (layout: string) =>
       routeTable.filter((r) => r.layout === layout && !r.options.hideTabbar).map((r) => r.path);
     expect(tabbed('AgentLayout')).toEqual([

@@ -6,7 +6,7 @@
 // - A non-exact pattern matches the path when the path begins with it and either ends there or
 //   goes on with "/" ("/home/x" and "/home/" match "/home", "/homes" does not). An exact pattern
 //   ("/" alone) must match the whole path; a trailing "/" is allowed.
-// - Matching is case-sensitive: the Part speaks of the path beginning with the pattern.
+// - Matching is case-sensitive: a path begins with a pattern only when the letters agree.
 // - Captured segments are URI-decoded ("mix%26match" gives "mix&match"); a segment that is not
 //   valid percent-encoding is handed over as it stands.
 

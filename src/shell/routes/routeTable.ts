@@ -1,6 +1,8 @@
 // The route table as data: one row per path route, in the order in which
 // rows are tried, then the not-found fallback. Nothing here renders; RouteTable.tsx does.
 
+import type { TranslationKey } from '../i18n/keys';
+
 /** The three route guards; null is an open route. */
 export type GuardName = 'AgentRoute' | 'CustomerRoute' | 'CustomerSurveyRoute';
 
@@ -62,7 +64,7 @@ export type TableLayoutOptions = Readonly<Omit<LayoutOptions, 'title'>>;
 export const PAGE_TITLE: unique symbol = Symbol('current page title');
 
 /** A translation key, the current page title, or no title. */
-export type TitleSpec = string | typeof PAGE_TITLE | null;
+export type TitleSpec = TranslationKey | typeof PAGE_TITLE | null;
 
 export interface RouteRow {
   /** Path pattern: ":name" captures one non-empty segment, ":name?" is optional. */
@@ -104,8 +106,8 @@ export interface FallbackRow {
 
 export type AnyRouteRow = RouteRow | FallbackRow;
 
-// One row per line, in the documented order (kept unformatted so that each line reads
-// against the Part's table).
+// One row per line, in the order rows are tried (kept unformatted so that each row stays one
+// line and a change to a route shows as a change to that line alone).
 // prettier-ignore
 const rows = [
   { path: '/', exact: true, guard: null, layout: null, screen: null, statusTabBar: null, redirect: '/login', options: {}, title: null },

@@ -4,6 +4,7 @@ import { produce } from 'immer';
 import { DatePicker, Input, List } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../i18n/keys';
 import { useRouteParams } from '../routes';
 import { renderFieldError } from '../ui/errors';
 import { onScreenMounted } from '../ui/onScreenMounted';
@@ -137,7 +138,7 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
 
   const textRow = (
     name: TextField,
-    label: string,
+    label: TranslationKey,
     options: {
       type?: 'text' | 'password' | 'email' | 'number';
       error?: string;

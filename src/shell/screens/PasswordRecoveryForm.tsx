@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../i18n/keys';
 import { Link } from 'react-router-dom';
 import { errorMessageOf } from '../ui/errors';
 import { FormValidator } from '../ui/FormValidator';
@@ -16,7 +17,7 @@ export interface PasswordRecoveryFormProps {
   /** The one form field, as the back end names it. */
   field: 'email' | 'username';
   /** Translation key of the input's placeholder. */
-  placeholder: string;
+  placeholder: TranslationKey;
   /** The session store's recovery call for this side. */
   send: (user: SignInStores['user'], form: Record<string, string>) => Promise<unknown>;
 }

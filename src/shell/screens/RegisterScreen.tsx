@@ -4,6 +4,7 @@ import { produce } from 'immer';
 import { ImageUploader, Input, List } from 'antd-mobile';
 import type { ImageUploadItem } from 'antd-mobile/es/components/image-uploader';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../i18n/keys';
 import { useRouteParams } from '../routes';
 import { renderFieldError } from '../ui/errors';
 import { onScreenMounted } from '../ui/onScreenMounted';
@@ -133,7 +134,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   const textRow = (
     name: TextField,
-    label: string,
+    label: TranslationKey,
     type: 'text' | 'password' | 'email' = 'text',
     autoComplete = 'off',
   ) => (

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, Input, List, NavBar, Picker } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../i18n/keys';
 import { useNavigate } from 'react-router-dom';
 import type { TFunction } from 'i18next';
 import { LanguageSheet } from '../i18n/LanguageSheet';
@@ -215,7 +216,7 @@ export function TextFieldRow({
 
 interface RegistrationSubmitOptions {
   /** The text to show when the form cannot be sent yet, or null when it can. */
-  missing: () => string | null;
+  missing: () => TranslationKey | null;
   send: () => Promise<unknown>;
   /** After the failure has been shown, with the fields still as they were. */
   onFailed?: () => void;

@@ -4,23 +4,15 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { send } from '../../stores/rest';
 import { getConfig } from '../../stores/config';
 import { changeLanguage } from '../i18n';
-import {
-  confirmAlert,
-  errorMessageOf,
-  focStatusName,
-  FormValidator,
-  imageUrlOf,
-  moneyText,
-  NoRecord,
-  parseErrorResponse,
-  promptText,
-  readGoBackCount,
-  renderFieldError,
-  SafeHtml,
-  salesOrderStatusName,
-  salesOrderStatusOptions,
-  writeGoBackCount,
-} from './index';
+import { confirmAlert, promptText } from './feedback';
+import { errorMessageOf, parseErrorResponse, renderFieldError } from './errors';
+import { focStatusName, salesOrderStatusName, salesOrderStatusOptions } from './status';
+import { FormValidator } from './FormValidator';
+import { imageUrlOf } from './imageUrl';
+import { moneyText } from './money';
+import { NoRecord } from './NoRecord';
+import { readGoBackCount, writeGoBackCount } from './goBackCount';
+import { SafeHtml } from './SafeHtml';
 
  
 const api = useFakeApi();

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '../i18n/keys';
+
 // Order statuses and everything that follows from them: names, the sellers' status choices,
 // and which buttons and blocks each side of an order gets at each status. Every order screen
 // (package, product, retail and merchandise) asks here instead of comparing codes itself.
@@ -36,7 +38,7 @@ export type FocStatusCode = (typeof FocStatus)[keyof typeof FocStatus];
 
 const S = SalesOrderStatus;
 
-const SALES_ORDER_STATUS_NAMES: Readonly<Record<SalesOrderStatusCode, string>> = {
+const SALES_ORDER_STATUS_NAMES: Readonly<Record<SalesOrderStatusCode, TranslationKey>> = {
   [S.Closed]: 'Closed',
   [S.PendingUpdatePrice]: 'Pending update price',
   [S.PendingPayment]: 'Pending payment',
@@ -46,7 +48,7 @@ const SALES_ORDER_STATUS_NAMES: Readonly<Record<SalesOrderStatusCode, string>> =
   [S.Completed]: 'Completed',
 };
 
-const FOC_STATUS_NAMES: Readonly<Record<FocStatusCode, string>> = {
+const FOC_STATUS_NAMES: Readonly<Record<FocStatusCode, TranslationKey>> = {
   [FocStatus.Pending]: 'FOC Pending',
   [FocStatus.Processing]: 'Processing',
   [FocStatus.Completed]: 'Completed',
@@ -61,18 +63,18 @@ function keyOf(code: unknown): string | null {
   return null;
 }
 
-function nameIn(names: Readonly<Record<number, string>>, code: unknown): string | undefined {
+function nameIn(names: Readonly<Record<number, TranslationKey>>, code: unknown): TranslationKey | undefined {
   const key = keyOf(code);
-  return key === null ? undefined : (names as Readonly<Record<string, string>>)[key];
+  return key === null ? undefined : (names as Readonly<Record<string, TranslationKey>>)[key];
 }
 
 /** The name of a sales-order status code (also given as text, "3"); undefined for others. */
-export function salesOrderStatusName(code: unknown): string | undefined {
+export function salesOrderStatusName(code: unknown): TranslationKey | undefined {
   return nameIn(SALES_ORDER_STATUS_NAMES, code);
 }
 
 /** The name of a FOC status code; undefined for others. */
-export function focStatusName(code: unknown): string | undefined {
+export function focStatusName(code: unknown): TranslationKey | undefined {
   return nameIn(FOC_STATUS_NAMES, code);
 }
 
@@ -86,7 +88,7 @@ export function salesOrderStatusOptions(): string[] {
 
 /** One option of a status selector: the untranslated status name and its code. */
 export interface StatusOption {
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly value: SalesOrderStatusCode;
 }
 
@@ -158,7 +160,7 @@ function isBetween(status: Code, first: number, last: number): boolean {
 const sentByAgent = (order: OrderFacts) => order.is_sent_by_agent === true;
 
 /** The name an order shows for its status: a FOC order shows its FOC status instead. */
-export function orderStatusName(order: OrderFacts): string | undefined {
+export function orderStatusName(order: OrderFacts): TranslationKey | undefined {
   return order.tx_type === 'foc'
     ? focStatusName(order.foc_status)
     : salesOrderStatusName(order.status);

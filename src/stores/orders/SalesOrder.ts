@@ -104,7 +104,7 @@ export const SalesCourier = types.model('SalesCourier', {
   tracking_code: field.text(),
 });
 
-/** The fields of one sales order, in their documented order. */
+/** The fields of one sales order, in the order the back end sends them. */
 export const salesOrderFields = {
   id: field.numberOr(0),
   order_id: field.textOr(''),

@@ -1,0 +1,23 @@
+/**
+ * The app's own texts: those of the screens whose content is ours to choose (the customer home,
+ * the address book and the screens of that kind still to come), in both languages. They stay
+ * apart from the "en" and "zh-CN" tables, whose keys other texts of the app depend on byte for
+ * byte, and are merged into the same namespace at start.
+ *
+ * A new screen adds each of its texts here, English first; leaving out the Chinese text fails the
+ * typecheck. A key must not be one of the other tables' keys (a test checks): ours would hide theirs.
+ */
+export const ownEn = {
+  Welcome: 'Welcome',
+  'Retail Package': 'Retail Package',
+  'My Orders': 'My Orders',
+} as const satisfies Readonly<Record<string, string>>;
+
+/** The keys of the app's own texts. */
+export type OwnKey = keyof typeof ownEn;
+
+export const ownZhCN: Readonly<Record<OwnKey, string>> = {
+  Welcome: '欢迎',
+  'Retail Package': '零售配套',
+  'My Orders': '我的订单',
+};
