@@ -3,13 +3,14 @@ import {
   field,
   operation,
   GET,
-  POST,
   multipart,
   filePart,
   pushEach,
   resetToDefaults,
   done,
 } from '../rest';
+import { request } from '../request';
+import { pathOf } from '../paths';
 
 export const CashoutHistory = types.model('CashoutHistory', {
   id: field.number(),
@@ -37,34 +38,35 @@ export const Cashout = types
 
     return {
       load: operation('load', 'logged and passed on', function* () {
-        yield* loadHistory('cashback/history');
+        yield* loadHistory(pathOf('cashout', 'load'));
       }),
       loadCoinCashback: operation('loadCoinCashback', 'logged and passed on', function* () {
-        yield* loadHistory('coins/cashback/history');
+        yield* loadHistory(pathOf('cashout', 'loadCoinCashback'));
       }),
       loadCustomerCoinCashback: operation(
         'loadCustomerCoinCashback',
         'logged and passed on',
         function* () {
-          yield* loadHistory('customer/coin/cashback_history');
+          yield* loadHistory(pathOf('cashout', 'loadCustomerCoinCashback'));
         },
       ),
       doCashout: operation('doCashout', 'logged and passed on', function* (form: CashoutForm) {
-        yield* POST('cashback', multipart([['point', form.point]]));
+        yield* request('cashout', 'doCashout', multipart([['point', form.point]]));
       }),
       doCoinsCashout: operation(
         'doCoinsCashout',
         'logged and passed on',
         function* (form: CashoutForm) {
-          yield* POST('coins/cashback', multipart([['coin', form.coin]]));
+          yield* request('cashout', 'doCoinsCashout', multipart([['coin', form.coin]]));
         },
       ),
       doCustomerCoinsCashout: operation(
         'doCustomerCoinsCashout',
         'logged and passed on',
         function* (form: CashoutForm) {
-          yield* POST(
-            'customer/coin/cashback',
+          yield* request(
+            'cashout',
+            'doCustomerCoinsCashout',
             multipart([
               ['coin', form.coin],
               ['bank_account_number', form.bank_account_number],
@@ -75,8 +77,9 @@ export const Cashout = types
         },
       ),
       doTopUp: operation('doTopUp', 'logged and passed on', function* (form: CashoutForm) {
-        yield* POST(
-          'wallet/topup',
+        yield* request(
+          'cashout',
+          'doTopUp',
           multipart([filePart('attachment', form.file), ['amount', form.amount]]),
         );
       }),

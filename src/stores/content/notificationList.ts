@@ -1,6 +1,8 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, POST, pushEach, startWithoutWaiting, done } from '../rest';
+import { field, operation, GET, pushEach, startWithoutWaiting, done } from '../rest';
 import { isPlainObject } from '../fields';
+import { request } from '../request';
+import { pathOf } from '../paths';
 
 /** One notification of the signed-in member. */
 export const Notification = types.model('Notification', {
@@ -35,8 +37,8 @@ export const NotificationList = types
         'logged and dropped',
         function* (header: boolean | number = false) {
           yield* loadFrom(
-            'notification/get_notification/5',
-            'notification/get_notification',
+            pathOf('notificationList', 'loadNotificationList(header)'),
+            pathOf('notificationList', 'loadNotificationList'),
             header,
           );
         },
@@ -46,15 +48,15 @@ export const NotificationList = types
         'logged and dropped',
         function* (header: boolean | number = false) {
           yield* loadFrom(
-            'customer/notification/get_notification/5',
-            'customer/notification/get_notification',
+            pathOf('notificationList', 'loadCustomerNotificationList(header)'),
+            pathOf('notificationList', 'loadCustomerNotificationList'),
             header,
           );
         },
       ),
       clear_all: operation('clear_all', 'logged and passed on', function* (kind: Kind) {
         const customer = kind === 'customer';
-        yield* POST(customer ? 'customer/notification/clear_all' : 'notification/clear_all', {});
+        yield* request('notificationList', customer ? 'clear_all(customer)' : 'clear_all', {});
         startWithoutWaiting(
           customer ? actions.loadCustomerNotificationList() : actions.loadNotificationList(),
         );

@@ -1,6 +1,7 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, path, clearAndPush, pushEach, done, type Answer } from '../rest';
+import { field, operation, GET, clearAndPush, pushEach, done, type Answer } from '../rest';
 import { currentMember } from '../account/memberChoices';
+import { pathOf } from '../paths';
 
 /** A picker option with a number value. */
 export const PickerItem = types.model('PickerItem', {
@@ -108,14 +109,17 @@ export const Form = types
 
     return {
       loadBanks(kind?: string) {
-        return fillWhenEmpty('banks', kind === 'customer' ? 'customer/form/banks' : 'form/banks');
+        return fillWhenEmpty(
+          'banks',
+          pathOf('form', kind === 'customer' ? 'loadBanks(customer)' : 'loadBanks'),
+        );
       },
       /** Sends nothing until a screen has called `clearLevel`, nor while the list holds options. */
       loadLevel(translate: Translate) {
-        return fillWhenEmpty('level', 'form/level', translate);
+        return fillWhenEmpty('level', pathOf('form', 'loadLevel'), translate);
       },
       loadUpgradeLevel(translate: Translate) {
-        return fillWhenEmpty('level', 'form/upgrade_level', translate);
+        return fillWhenEmpty('level', pathOf('form', 'loadUpgradeLevel'), translate);
       },
       clearLevel() {
         startNewRound('level');
@@ -123,20 +127,20 @@ export const Form = types
         return done();
       },
       loadCourier() {
-        return fillWhenEmpty('courier', 'form/courier');
+        return fillWhenEmpty('courier', pathOf('form', 'loadCourier'));
       },
       loadAllLevel() {
-        return fillWhenEmpty('all_level', 'form/all_level');
+        return fillWhenEmpty('all_level', pathOf('form', 'loadAllLevel'));
       },
       /** Shares `all_level` with `loadAllLevel`: whichever fills it first wins. */
       loadUplineBellowLevel(id: number | string) {
-        return fillWhenEmpty('all_level', path`form/get_upline_below_level/${id}`);
+        return fillWhenEmpty('all_level', pathOf('form', 'loadUplineBellowLevel', { id }));
       },
       loadCountry() {
-        return fillWhenEmpty('countries', 'form/countries/id');
+        return fillWhenEmpty('countries', pathOf('form', 'loadCountry'));
       },
       loadCountry2() {
-        return fillWhenEmpty('countries2', 'form/countries/name');
+        return fillWhenEmpty('countries2', pathOf('form', 'loadCountry2'));
       },
       loadCustomers() {
         const member = currentMember();
@@ -145,28 +149,28 @@ export const Form = types
           self.customers.clear();
           customersOwner = member;
         }
-        return fillWhenEmpty('customers', 'form/customers');
+        return fillWhenEmpty('customers', pathOf('form', 'loadCustomers'));
       },
       loadState(country_id: number | string) {
-        return refillStates(path`form/states/id/${country_id}`);
+        return refillStates(pathOf('form', 'loadState', { country_id }));
       },
       loadCity(state_id: number | string) {
-        return refillCities(path`form/cities/id/${state_id}`);
+        return refillCities(pathOf('form', 'loadCity', { state_id }));
       },
       loadState2(country: string) {
-        return refillStates2(path`form/states2/name/${country}`);
+        return refillStates2(pathOf('form', 'loadState2', { country }));
       },
       loadStateNameByID(country_id: number | string) {
-        return refillStates2(path`form/states/name/${country_id}`);
+        return refillStates2(pathOf('form', 'loadStateNameByID', { country_id }));
       },
       loadCity2(state: string, country: string) {
-        return refillCities2(path`form/cities2/name/${state}/${country}`);
+        return refillCities2(pathOf('form', 'loadCity2', { state, country }));
       },
       loadCityNameByIdName(state: string, country_id: number | string) {
-        return refillCities2(path`form/cities_name/name/${state}/${country_id}`);
+        return refillCities2(pathOf('form', 'loadCityNameByIdName', { state, country_id }));
       },
       loadAllBarcode() {
-        return refillBarcodes('form/all_barcode');
+        return refillBarcodes(pathOf('form', 'loadAllBarcode'));
       },
     };
   });

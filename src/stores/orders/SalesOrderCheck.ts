@@ -1,7 +1,7 @@
 import { types, type Instance } from 'mobx-state-tree';
 import { field, GET, operation, type Answer } from '../rest';
 import { isPlainObject } from '../fields';
-import { pathOf } from '../chosenPaths';
+import { pathOf } from '../paths';
 
 /**
  * Whether an access-check answer lets the member in. Anything but a clear yes (no body, no

@@ -3,9 +3,6 @@ import {
   field,
   operation,
   GET,
-  POST,
-  DELETE,
-  path,
   multipart,
   filePart,
   assignEveryKey,
@@ -13,6 +10,8 @@ import {
   done,
   type FileLike,
 } from '../rest';
+import { request } from '../request';
+import { pathOf } from '../paths';
 
 export const MerchandiseOrderProduct = types.model('MerchandiseOrderProduct', {
   id: field.number(),
@@ -95,13 +94,13 @@ export const MerchandiseSalesOrder = types
 
     return {
       load: operation('load', 'logged and passed on', function* (id: string | number) {
-        yield* loadFrom(path`merchandise_sales_order/${id}`);
+        yield* loadFrom(pathOf('merchandiseSalesOrder', 'load', { id }));
       }),
       loadCustomer: operation(
         'loadCustomer',
         'logged and passed on',
         function* (id: string | number) {
-          yield* loadFrom(path`customer/merchandise_sales_order/${id}`);
+          yield* loadFrom(pathOf('merchandiseSalesOrder', 'loadCustomer', { id }));
         },
       ),
       uploadMerchandisePaymentReceipt: operation(
@@ -110,12 +109,13 @@ export const MerchandiseSalesOrder = types
         function* (form: ReceiptForm, files: FileLike | readonly FileLike[], kind: Kind = 'agent') {
           const target =
             kind === 'agent'
-              ? 'merchandise_sales_order/do_upload_payment_receipt'
+              ? 'uploadMerchandisePaymentReceipt'
               : kind === 'customer'
-                ? 'customer/merchandise_sales_order/do_upload_payment_receipt'
+                ? 'uploadMerchandisePaymentReceipt(customer)'
                 : null;
           if (!target) throw new Error(`Unknown side "${String(kind)}"`);
-          yield* POST(
+          yield* request(
+            'merchandiseSalesOrder',
             target,
             multipart([
               ['merchandise_sales_order_id', form.merchandise_sales_order_id],
@@ -130,10 +130,9 @@ export const MerchandiseSalesOrder = types
         'orderComplete',
         'logged and passed on',
         function* (id: string | number, kind: Kind = 'agent') {
-          yield* POST(
-            kind === 'agent'
-              ? 'merchandise_sales_order/order_complete'
-              : 'customer/merchandise_sales_order/order_complete',
+          yield* request(
+            'merchandiseSalesOrder',
+            kind === 'agent' ? 'orderComplete' : 'orderComplete(customer)',
             multipart([['merchandise_sales_order_id', id]]),
           );
         },
@@ -142,10 +141,10 @@ export const MerchandiseSalesOrder = types
         'cancelOrder',
         'logged and passed on',
         function* (id: string | number, kind: Kind = 'agent') {
-          yield* DELETE(
-            kind === 'agent'
-              ? path`merchandise_sales_order/cancel_order/${id}`
-              : path`customer/merchandise_sales_order/cancel_order/${id}`,
+          yield* request(
+            'merchandiseSalesOrder',
+            kind === 'agent' ? 'cancelOrder' : 'cancelOrder(customer)',
+            { id },
           );
         },
       ),
