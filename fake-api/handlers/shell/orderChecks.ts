@@ -7,7 +7,7 @@ import { member } from './serve';
 // Access checks and side records of one order: may the member act on it at a step, its
 // payment receipt, its courier's tracking page, the ownership transfer, and the tracking
 // view of a merchandise order. The meaning of step and flag is written down beside the
-// paths in src/stores/chosenPaths.ts.
+// paths in src/stores/paths.ts.
 
 /** Each courier's parcel-tracking page, by the courier's name in the courier list. */
 export const TRACKING_PAGES: Record<string, string> = {
