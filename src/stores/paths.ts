@@ -330,6 +330,22 @@ export function fillPattern(pattern: string, params: Record<string, unknown> = {
   return out.join('/');
 }
 
+/** One request of the table, ready to send: the row's verb and the filled path. */
+export interface RowRequest {
+  readonly verb: Verb;
+  readonly path: string;
+}
+
+/** For a helper that sends what its caller picks: `requestTo('cashout', 'load')`. */
+export function requestTo<S extends PathStore, O extends PathOperation<S>>(
+  store: S,
+  operation: O,
+  ...params: ParamArgs<S, O>
+): RowRequest {
+  const [, , verb, pattern] = rowOf(store, operation);
+  return { verb, path: fillPattern(pattern, params[0] as Record<string, unknown> | undefined) };
+}
+
 /** The path of one request: `pathOf('courier', 'loadCourier', { courier_id: 3 })`. */
 export function pathOf<S extends PathStore, O extends PathOperation<S>>(
   store: S,

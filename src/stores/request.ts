@@ -1,5 +1,12 @@
 import { send, type Answer } from './rest';
-import { fillPattern, rowOf, type ParamArgs, type PathOperation, type PathStore } from './paths';
+import {
+  fillPattern,
+  rowOf,
+  type ParamArgs,
+  type PathOperation,
+  type PathStore,
+  type RowRequest,
+} from './paths';
 
 // Sending one row of the path table: the verb comes from the row, the path from its pattern
 // and the parameters. Inside an operation:
@@ -21,6 +28,14 @@ export function* request<S extends PathStore, O extends PathOperation<S>>(
   const params = (takesParams ? args[0] : undefined) as Record<string, unknown> | undefined;
   const body = takesParams ? args[1] : args[0];
   return yield send(verb, fillPattern(pattern, params), body);
+}
+
+/** A request built beforehand with `requestTo`, sent with its row's verb. */
+export function* sendRequest(
+  to: RowRequest,
+  body?: unknown,
+): Generator<Promise<Answer>, Answer, Answer> {
+  return yield send(to.verb, to.path, body);
 }
 
 /** A document: the raw bytes of a GET row's answer. */

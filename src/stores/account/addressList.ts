@@ -3,7 +3,7 @@ import { field, operation, showSuccessOf, resetToDefaults, done } from '../rest'
 import { Address } from './address';
 import { memberChoice, valuesOf } from './memberChoice';
 import { request } from '../request';
-import { pathOf } from '../paths';
+import { requestTo, type RowRequest } from '../paths';
 
 /** The delivery address a checkout shows and sends; a copy, not a link into the book. */
 export interface ChosenAddress {
@@ -97,11 +97,11 @@ export const AddressList = types
     },
   }))
   .actions((self) => {
-    function* loadBook(side: Side, relativePath: string) {
+    function* loadBook(side: Side, to: RowRequest) {
       const reload = yield* choice.loadList(
         self,
         self.address_list,
-        relativePath,
+        to,
         'The address book answer is not a list',
       );
 
@@ -119,7 +119,7 @@ export const AddressList = types
         'loadAgentAddressList',
         'logged and dropped',
         function* () {
-          yield* loadBook('agent', pathOf('addressList', 'loadAgentAddressList'));
+          yield* loadBook('agent', requestTo('addressList', 'loadAgentAddressList'));
         },
         { loading: true },
       ),
@@ -127,7 +127,7 @@ export const AddressList = types
         'loadCustomerAddressList',
         'logged and dropped',
         function* () {
-          yield* loadBook('customer', pathOf('addressList', 'loadCustomerAddressList'));
+          yield* loadBook('customer', requestTo('addressList', 'loadCustomerAddressList'));
         },
         { loading: true },
       ),

@@ -1,16 +1,7 @@
 import { types, type Instance } from 'mobx-state-tree';
-import {
-  field,
-  operation,
-  GET,
-  multipart,
-  filePart,
-  pushEach,
-  resetToDefaults,
-  done,
-} from '../rest';
-import { request } from '../request';
-import { pathOf } from '../paths';
+import { field, operation, multipart, filePart, pushEach, resetToDefaults, done } from '../rest';
+import { request, sendRequest } from '../request';
+import { requestTo, type RowRequest } from '../paths';
 
 export const CashoutHistory = types.model('CashoutHistory', {
   id: field.number(),
@@ -29,25 +20,25 @@ export const Cashout = types
     cashback_history: field.list(CashoutHistory),
   })
   .actions((self) => {
-    function* loadHistory(relativePath: string) {
+    function* loadHistory(to: RowRequest) {
       resetToDefaults(self);
-      const answer = yield* GET(relativePath);
+      const answer = yield* sendRequest(to);
       if (answer === null) throw new Error('The cash-back history answer has no body');
       pushEach(self.cashback_history, answer);
     }
 
     return {
       load: operation('load', 'logged and passed on', function* () {
-        yield* loadHistory(pathOf('cashout', 'load'));
+        yield* loadHistory(requestTo('cashout', 'load'));
       }),
       loadCoinCashback: operation('loadCoinCashback', 'logged and passed on', function* () {
-        yield* loadHistory(pathOf('cashout', 'loadCoinCashback'));
+        yield* loadHistory(requestTo('cashout', 'loadCoinCashback'));
       }),
       loadCustomerCoinCashback: operation(
         'loadCustomerCoinCashback',
         'logged and passed on',
         function* () {
-          yield* loadHistory(pathOf('cashout', 'loadCustomerCoinCashback'));
+          yield* loadHistory(requestTo('cashout', 'loadCustomerCoinCashback'));
         },
       ),
       doCashout: operation('doCashout', 'logged and passed on', function* (form: CashoutForm) {

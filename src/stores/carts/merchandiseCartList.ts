@@ -2,7 +2,6 @@ import { types, type Instance } from 'mobx-state-tree';
 import {
   field,
   operation,
-  GET,
   assignEveryKey,
   failureBody,
   pushEach,
@@ -15,8 +14,8 @@ import { indicator } from '../indicator';
 import { toastFail } from '../toast';
 import { changeLocally } from '../orders/orderShapes';
 import { cartLines } from './cartLines';
-import { request } from '../request';
-import { pathOf } from '../paths';
+import { request, sendRequest } from '../request';
+import { requestTo, type RowRequest } from '../paths';
 
 /** One line of the merchandise cart. */
 export const MerchandiseCart = types.model('MerchandiseCart', {
@@ -48,10 +47,10 @@ export const MerchandiseCartList = types
   .actions((self) => {
     const lines = cartLines(self, () => self.merchandiseCart, 'merchandise_price_id', STORED_KEY);
 
-    function* loadCart(cartPath: string) {
+    function* loadCart(to: RowRequest) {
       let answer: unknown;
       try {
-        answer = yield* GET(cartPath);
+        answer = yield* sendRequest(to);
       } catch (error) {
         const body = failureBody(error);
         if (!isPlainObject(body) || body.errorCode !== 'invalid_cart') throw error;
@@ -97,10 +96,10 @@ export const MerchandiseCartList = types
         },
       ),
       load: operation('load', 'dropped silently', function* () {
-        yield* loadCart(pathOf('merchandiseCartList', 'loadCart'));
+        yield* loadCart(requestTo('merchandiseCartList', 'loadCart'));
       }),
       customerload: operation('customerload', 'dropped silently', function* () {
-        yield* loadCart(pathOf('merchandiseCartList', 'loadCart(customer)'));
+        yield* loadCart(requestTo('merchandiseCartList', 'loadCart(customer)'));
       }),
       update_qty(merchandise_price_id: number | string, qty: number) {
         return changeLocally('update_qty', () => {

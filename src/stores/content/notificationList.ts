@@ -1,8 +1,8 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, pushEach, startWithoutWaiting, done } from '../rest';
+import { field, operation, pushEach, startWithoutWaiting, done } from '../rest';
 import { isPlainObject } from '../fields';
-import { request } from '../request';
-import { pathOf } from '../paths';
+import { request, sendRequest } from '../request';
+import { requestTo, type RowRequest } from '../paths';
 
 /** One notification of the signed-in member. */
 export const Notification = types.model('Notification', {
@@ -22,11 +22,11 @@ export const NotificationList = types
   })
   .volatile(() => ({ unread_count: 0 }))
   .actions((self) => {
-    function* loadFrom(headerPath: string, fullPath: string, header: unknown) {
+    function* loadFrom(headerList: RowRequest, fullList: RowRequest, header: unknown) {
       const short = header === true || header === 1;
       self.notifications.clear();
       self.header_notifications.clear();
-      const answer = yield* GET(short ? headerPath : fullPath);
+      const answer = yield* sendRequest(short ? headerList : fullList);
       if (!isPlainObject(answer)) throw new Error('No notifications in the answer');
       pushEach(short ? self.header_notifications : self.notifications, answer.notifications);
       self.unread_count = Number(answer.unread_count) || 0;
@@ -37,8 +37,8 @@ export const NotificationList = types
         'logged and dropped',
         function* (header: boolean | number = false) {
           yield* loadFrom(
-            pathOf('notificationList', 'loadNotificationList(header)'),
-            pathOf('notificationList', 'loadNotificationList'),
+            requestTo('notificationList', 'loadNotificationList(header)'),
+            requestTo('notificationList', 'loadNotificationList'),
             header,
           );
         },
@@ -48,8 +48,8 @@ export const NotificationList = types
         'logged and dropped',
         function* (header: boolean | number = false) {
           yield* loadFrom(
-            pathOf('notificationList', 'loadCustomerNotificationList(header)'),
-            pathOf('notificationList', 'loadCustomerNotificationList'),
+            requestTo('notificationList', 'loadCustomerNotificationList(header)'),
+            requestTo('notificationList', 'loadCustomerNotificationList'),
             header,
           );
         },

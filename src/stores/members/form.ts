@@ -1,7 +1,8 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, clearAndPush, pushEach, done, type Answer } from '../rest';
+import { field, operation, clearAndPush, pushEach, done, type Answer } from '../rest';
 import { currentMember } from '../account/memberChoices';
-import { pathOf } from '../paths';
+import { requestTo, type RowRequest } from '../paths';
+import { sendRequest } from '../request';
 
 /** A picker option with a number value. */
 export const PickerItem = types.model('PickerItem', {
@@ -66,9 +67,9 @@ export const Form = types
     const fill = operation(
       'fill',
       'dropped silently',
-      function* (list: ListName, restPath: string, translate?: Translate) {
+      function* (list: ListName, to: () => RowRequest, translate?: Translate) {
         const round = roundOf(list);
-        const answer: Answer = yield* GET(restPath);
+        const answer: Answer = yield* sendRequest(to());
         const target = self[list];
         if (!target || round !== roundOf(list)) return;
         pushEach(
@@ -84,22 +85,27 @@ export const Form = types
       },
     );
 
-    function fillWhenEmpty(list: ListName, restPath: string, translate?: Translate): Promise<void> {
+    function fillWhenEmpty(
+      list: ListName,
+      to: () => RowRequest,
+      translate?: Translate,
+    ): Promise<void> {
       const target = self[list];
       if (!target || target.length > 0) return done();
       const running = filling.get(list);
       if (running) return running.then(() => undefined);
-      const request: Promise<unknown> = fill(list, restPath, translate).finally(() => {
+      const request: Promise<unknown> = fill(list, to, translate).finally(() => {
         if (filling.get(list) === request) filling.delete(list);
       });
       filling.set(list, request);
       return request.then(() => undefined);
     }
 
+    // The request is built inside the operation: a path that cannot be built fails like a request.
     const refill = (name: string, list: ListName) =>
-      operation(name, 'dropped silently', function* (restPath: string) {
+      operation(name, 'dropped silently', function* (to: () => RowRequest) {
         const target = self[list];
-        if (target) clearAndPush(target, yield* GET(restPath));
+        if (target) clearAndPush(target, yield* sendRequest(to()));
       });
     const refillStates = refill('loadState', 'states');
     const refillCities = refill('loadCity', 'cities');
@@ -109,17 +115,16 @@ export const Form = types
 
     return {
       loadBanks(kind?: string) {
-        return fillWhenEmpty(
-          'banks',
-          pathOf('form', kind === 'customer' ? 'loadBanks(customer)' : 'loadBanks'),
+        return fillWhenEmpty('banks', () =>
+          requestTo('form', kind === 'customer' ? 'loadBanks(customer)' : 'loadBanks'),
         );
       },
       /** Sends nothing until a screen has called `clearLevel`, nor while the list holds options. */
       loadLevel(translate: Translate) {
-        return fillWhenEmpty('level', pathOf('form', 'loadLevel'), translate);
+        return fillWhenEmpty('level', () => requestTo('form', 'loadLevel'), translate);
       },
       loadUpgradeLevel(translate: Translate) {
-        return fillWhenEmpty('level', pathOf('form', 'loadUpgradeLevel'), translate);
+        return fillWhenEmpty('level', () => requestTo('form', 'loadUpgradeLevel'), translate);
       },
       clearLevel() {
         startNewRound('level');
@@ -127,20 +132,20 @@ export const Form = types
         return done();
       },
       loadCourier() {
-        return fillWhenEmpty('courier', pathOf('form', 'loadCourier'));
+        return fillWhenEmpty('courier', () => requestTo('form', 'loadCourier'));
       },
       loadAllLevel() {
-        return fillWhenEmpty('all_level', pathOf('form', 'loadAllLevel'));
+        return fillWhenEmpty('all_level', () => requestTo('form', 'loadAllLevel'));
       },
       /** Shares `all_level` with `loadAllLevel`: whichever fills it first wins. */
       loadUplineBellowLevel(id: number | string) {
-        return fillWhenEmpty('all_level', pathOf('form', 'loadUplineBellowLevel', { id }));
+        return fillWhenEmpty('all_level', () => requestTo('form', 'loadUplineBellowLevel', { id }));
       },
       loadCountry() {
-        return fillWhenEmpty('countries', pathOf('form', 'loadCountry'));
+        return fillWhenEmpty('countries', () => requestTo('form', 'loadCountry'));
       },
       loadCountry2() {
-        return fillWhenEmpty('countries2', pathOf('form', 'loadCountry2'));
+        return fillWhenEmpty('countries2', () => requestTo('form', 'loadCountry2'));
       },
       loadCustomers() {
         const member = currentMember();
@@ -149,28 +154,30 @@ export const Form = types
           self.customers.clear();
           customersOwner = member;
         }
-        return fillWhenEmpty('customers', pathOf('form', 'loadCustomers'));
+        return fillWhenEmpty('customers', () => requestTo('form', 'loadCustomers'));
       },
       loadState(country_id: number | string) {
-        return refillStates(pathOf('form', 'loadState', { country_id }));
+        return refillStates(() => requestTo('form', 'loadState', { country_id }));
       },
       loadCity(state_id: number | string) {
-        return refillCities(pathOf('form', 'loadCity', { state_id }));
+        return refillCities(() => requestTo('form', 'loadCity', { state_id }));
       },
       loadState2(country: string) {
-        return refillStates2(pathOf('form', 'loadState2', { country }));
+        return refillStates2(() => requestTo('form', 'loadState2', { country }));
       },
       loadStateNameByID(country_id: number | string) {
-        return refillStates2(pathOf('form', 'loadStateNameByID', { country_id }));
+        return refillStates2(() => requestTo('form', 'loadStateNameByID', { country_id }));
       },
       loadCity2(state: string, country: string) {
-        return refillCities2(pathOf('form', 'loadCity2', { state, country }));
+        return refillCities2(() => requestTo('form', 'loadCity2', { state, country }));
       },
       loadCityNameByIdName(state: string, country_id: number | string) {
-        return refillCities2(pathOf('form', 'loadCityNameByIdName', { state, country_id }));
+        return refillCities2(() =>
+          requestTo('form', 'loadCityNameByIdName', { state, country_id }),
+        );
       },
       loadAllBarcode() {
-        return refillBarcodes(pathOf('form', 'loadAllBarcode'));
+        return refillBarcodes(() => requestTo('form', 'loadAllBarcode'));
       },
     };
   });

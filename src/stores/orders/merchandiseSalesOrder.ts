@@ -2,7 +2,6 @@ import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import {
   field,
   operation,
-  GET,
   multipart,
   filePart,
   assignEveryKey,
@@ -10,8 +9,8 @@ import {
   done,
   type FileLike,
 } from '../rest';
-import { request } from '../request';
-import { pathOf } from '../paths';
+import { request, sendRequest } from '../request';
+import { requestTo, type RowRequest } from '../paths';
 
 export const MerchandiseOrderProduct = types.model('MerchandiseOrderProduct', {
   id: field.number(),
@@ -78,8 +77,8 @@ export const MerchandiseSalesOrder = types
     merchandise_payment: field.record(MerchandisePayment),
   })
   .actions((self) => {
-    function* loadFrom(relativePath: string) {
-      const answer = yield* GET(relativePath);
+    function* loadFrom(to: RowRequest) {
+      const answer = yield* sendRequest(to);
       if (answer === null || typeof answer !== 'object') {
         throw new Error('The merchandise order answer has no body');
       }
@@ -94,13 +93,13 @@ export const MerchandiseSalesOrder = types
 
     return {
       load: operation('load', 'logged and passed on', function* (id: string | number) {
-        yield* loadFrom(pathOf('merchandiseSalesOrder', 'load', { id }));
+        yield* loadFrom(requestTo('merchandiseSalesOrder', 'load', { id }));
       }),
       loadCustomer: operation(
         'loadCustomer',
         'logged and passed on',
         function* (id: string | number) {
-          yield* loadFrom(pathOf('merchandiseSalesOrder', 'loadCustomer', { id }));
+          yield* loadFrom(requestTo('merchandiseSalesOrder', 'loadCustomer', { id }));
         },
       ),
       uploadMerchandisePaymentReceipt: operation(
