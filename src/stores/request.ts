@@ -12,7 +12,7 @@ import {
 // and the parameters. Inside an operation:
 //
 //   assignEveryKey(self, yield* request('agent', 'loadAgent', { id }));
-//   yield* request('cartList', 'doCheckout', { points, agent_address_id, remark });
+//   yield* request('cartList', 'make_payment', { points, agent_address_id, remark });
 //
 // After the parameters (left out when the pattern names none) comes the body, if any.
 
