@@ -1,4 +1,4 @@
-import { FakeDb, matchPattern, type Body, type Ctx, type Method, type Reply } from './core';
+import { FakeDb, findRoute, type Body, type Ctx, type Method, type Reply } from './core';
 import { allRoutes } from './handlers';
 import { seedPersonas } from './seed/personas';
 
@@ -56,11 +56,9 @@ export async function handleApi(db: FakeDb, request: Request): Promise<Response>
   const planned = db.takeFailure(method, decodeURIComponent(path));
   if (planned) return json(planned.status ?? 400, planned.body);
 
-  for (const r of allRoutes) {
-    if (r.method !== method) continue;
-    const params = matchPattern(r.pattern, path);
-    if (!params) continue;
-
+  const found = findRoute(allRoutes, method, path);
+  if (found) {
+    const { route: r, params } = found;
     const sid = request.headers.get('x-session-id');
     const session = sid ? db.sessions.get(sid) : undefined;
     const user = session ? (db.persona(session.user_type, session.id) ?? null) : null;

@@ -2,6 +2,8 @@
 // and responses, so the same code answers the unit tests (through MSW, in-process) and the
 // browser (through the HTTP server in serve.ts).
 
+import { rowOf, type PathOperation, type PathStore } from '../src/stores/paths';
+
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface Persona {
@@ -90,6 +92,8 @@ export interface Route {
   pattern: string;
   access: Access;
   handle: Handler;
+  /** "store.operation": the row of the app's path table that the route serves. */
+  row?: string;
 }
 
 export const ok = (json: unknown = {}): Reply => ({ status: 200, json });
@@ -115,14 +119,36 @@ export const notFound = (what = 'Record not found'): Reply => fail(404, what);
 export const forbidden = (): Reply => fail(403, 'You are not allowed to do this.', 'PERMISSION_DENIED');
 export const pdf = (bytes: Uint8Array): Reply => ({ status: 200, bytes, contentType: 'application/pdf' });
 
+/** A route for a path that the app does not request through its path table (uploaded files). */
 export function route(method: Method, pattern: string, access: Access, handle: Handler): Route {
   return { method, pattern, access, handle };
 }
 
-/** "agent/:id" against "agent/12" → { id: "12" }; segments are compared decoded. */
+/**
+ * The route of one row of the app's path table: the verb and pattern come from the row, so
+ * the app and the fake serve the same requests.
+ */
+export function served<S extends PathStore>(
+  store: S,
+  operation: PathOperation<S>,
+  access: Access,
+  handle: Handler,
+): Route {
+  const [, , verb, pattern] = rowOf(store, operation);
+  return { method: verb, pattern, access, handle, row: `${store}.${operation}` };
+}
+
+/**
+ * "agent/:id" against "agent/12" → { id: "12" }; segments are compared decoded. A trailing
+ * ":name?" may be absent, and then leaves its parameter out.
+ */
 export function matchPattern(pattern: string, path: string): Record<string, string> | null {
-  const want = pattern.split('/');
+  let want = pattern.split('/');
   const got = path.split('/');
+  if (want.at(-1)?.endsWith('?')) {
+    if (want.length === got.length + 1) want = want.slice(0, -1);
+    else want = [...want.slice(0, -1), want.at(-1)!.slice(0, -1)];
+  }
   if (want.length !== got.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
@@ -137,6 +163,37 @@ export function matchPattern(pattern: string, path: string): Record<string, stri
     else if (w !== g) return null;
   }
   return params;
+}
+
+/**
+ * Which of two patterns that match the same path answers it: at the first segment where one
+ * is fixed and the other a parameter, the fixed one; else the one without a left-out segment.
+ * So "sales_order/status_count" wins over "sales_order/:id", whatever order they are listed in.
+ */
+function bySpecificity(a: Route, b: Route): number {
+  const as = a.pattern.split('/');
+  const bs = b.pattern.split('/');
+  for (let i = 0; i < Math.min(as.length, bs.length); i++) {
+    const aFixed = !as[i]!.startsWith(':');
+    const bFixed = !bs[i]!.startsWith(':');
+    if (aFixed !== bFixed) return aFixed ? -1 : 1;
+  }
+  return as.length - bs.length;
+}
+
+/** The route that answers a request, with the parameters it reads from the path. */
+export function findRoute(
+  routes: readonly Route[],
+  method: Method,
+  path: string,
+): { route: Route; params: Record<string, string> } | null {
+  let best: { route: Route; params: Record<string, string> } | null = null;
+  for (const r of routes) {
+    if (r.method !== method) continue;
+    const params = matchPattern(r.pattern, path);
+    if (params && (!best || bySpecificity(r, best.route) < 0)) best = { route: r, params };
+  }
+  return best;
 }
 
 /** A whole number from a path parameter or a body field, or NaN. */

@@ -1,4 +1,4 @@
-import { fail, failFields, num, ok, route, success, type FakeDb, type Route } from '../core';
+import { served, fail, failFields, num, ok, success, type FakeDb, type Route } from '../core';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -10,7 +10,7 @@ const MINIMUM_POINTS = 100;
 
 // Sign-in and the session calls.
 export const routes: Route[] = [
-  route('POST', 'auth/login', 'open', ({ db, body }) => {
+  served('user', 'login', 'open', ({ db, body }) => {
     const username = String(body.username ?? '');
     const password = String(body.password ?? '');
     const persona = db.personas.find((p) => p.username === username);
@@ -24,7 +24,7 @@ export const routes: Route[] = [
     persona.record.device_id = body.deviceID ?? null;
     return ok({ user: { ...persona.record, session_id } });
   }),
-  route('POST', 'auth/logout', 'open', ({ db, headers, body }) => {
+  served('user', 'logout', 'open', ({ db, headers, body }) => {
     const sid = headers.get('x-session-id');
     const session = sid ? db.sessions.get(sid) : undefined;
     if (sid) db.sessions.delete(sid);
@@ -35,9 +35,9 @@ export const routes: Route[] = [
     }
     return ok({ success: 'Logged out' });
   }),
-  route('GET', 'auth/checkUser', 'member', ({ user }) => ok({ user: user?.record ?? null })),
+  served('user', 'checkUser', 'member', ({ user }) => ok({ user: user?.record ?? null })),
 
-  route('POST', 'forgot', 'open', ({ db, body }) => {
+  served('user', 'forgotPassword', 'open', ({ db, body }) => {
     const email = typeof body.email === 'string' ? body.email.trim() : '';
     if (!email) return failFields({ email: ['The email field is required.'] });
     if (!EMAIL.test(email))
@@ -50,7 +50,7 @@ export const routes: Route[] = [
       recoveryMails(db).push({ user_type: 'agent', id: agent.id, to: String(agent.record.email) });
     return success(RECOVERY_SENT);
   }),
-  route('POST', 'customer_forgot', 'open', ({ db, body }) => {
+  served('user', 'customerForgotPassword', 'open', ({ db, body }) => {
     const username = typeof body.username === 'string' ? body.username.trim() : '';
     if (!username) return failFields({ username: ['The username field is required.'] });
     const customer = db.personas.find((p) => p.user_type === 'customer' && p.username === username);
@@ -63,7 +63,7 @@ export const routes: Route[] = [
     return success(RECOVERY_SENT);
   }),
 
-  route('GET', 'point/point_insufficient', 'agent', ({ user }) => {
+  served('user', 'checkPointInsufficient', 'agent', ({ user }) => {
     const available = num(user?.record.available_point ?? user?.record.point ?? 0);
     const available_point = Number.isFinite(available) ? available : 0;
     return ok({

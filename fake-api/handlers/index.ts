@@ -5,5 +5,5 @@ import { routes as orders } from './orders';
 import { routes as account } from './account';
 import { routes as shell } from './shell';
 
-// Every area's endpoints. First match wins, so an area lists fixed paths before ":param" ones.
+// Every area's endpoints, in any order: a fixed segment wins over a ":param" one.
 export const allRoutes: Route[] = [...auth, ...members, ...orders, ...account, ...shell];

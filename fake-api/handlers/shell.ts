@@ -8,7 +8,7 @@ import { routes as prizes } from './shell/prizes';
 import { routes as agentCountries } from './shell/agentCountries';
 import { routes as survey } from './shell/survey';
 
-// The requests the app chose itself (src/stores/chosenPaths.ts): sign-up helpers, the agent
+// The requests the app chose itself (their rows lead src/stores/paths.ts): sign-up helpers, the agent
 // home, the upline catalogue and stock, order checks, approvals, prizes, agent countries and
 // the customer survey.
 export const routes: Route[] = [

@@ -5,18 +5,17 @@ import {
   done,
   failureBody,
   field,
-  GET,
   isHttpFailure,
   logFailure,
   multipart,
   operation,
-  POST,
   wait,
 } from '../stores/rest';
 import { getConfig } from '../stores/config';
 import { indicator } from '../stores/indicator';
 import { readStoredValue, setStoredValue } from '../stores/storage';
 import { isPlainObject } from '../stores/fields';
+import { request } from '../stores/request';
 
 // The session store. The session itself is the record stored under "user": the guards, layouts
 // and screens read that record whenever they need it, so a sign-in counts at once and clearing
@@ -151,7 +150,7 @@ export const UserStore = types
       indicator.show();
       try {
         const deviceID = storedDeviceId();
-        const answer = yield* POST('auth/login', { username, password, deviceID });
+        const answer = yield* request('user', 'login', { username, password, deviceID });
         const user = isPlainObject(answer) ? answer.user : null;
         if (!isPlainObject(user)) return null;
         // the back end has no business sending a password back; never keep one
@@ -165,7 +164,7 @@ export const UserStore = types
     }),
 
     logout: operation('logout', 'passed on', function* (userID: unknown, userType: unknown) {
-      yield* POST('auth/logout', { userID, userType });
+      yield* request('user', 'logout', { userID, userType });
     }),
 
     forgotPassword: operation(
@@ -173,7 +172,7 @@ export const UserStore = types
       'passed on',
       function* (form: { email?: unknown }) {
         try {
-          yield* POST('forgot', multipart([['email', textOf(form?.email)]]));
+          yield* request('user', 'forgotPassword', multipart([['email', textOf(form?.email)]]));
         } catch (error) {
           logFailure('forgotPassword', error);
           // the caller reads `error_message` at the top level
@@ -188,7 +187,11 @@ export const UserStore = types
       'passed on',
       function* (form: { username?: unknown }) {
         try {
-          yield* POST('customer_forgot', multipart([['username', textOf(form?.username)]]));
+          yield* request(
+            'user',
+            'customerForgotPassword',
+            multipart([['username', textOf(form?.username)]]),
+          );
         } catch (error) {
           logFailure('customerForgotPassword', error);
           throw failureBody(error) ?? error;
@@ -225,11 +228,11 @@ export const UserStore = types
     },
 
     checkUser: operation('checkUser', 'passed on', function* () {
-      yield* GET('auth/checkUser');
+      yield* request('user', 'checkUser');
     }),
 
     checkPointInsufficient: operation('checkPointInsufficient', 'passed on', function* () {
-      return yield* GET('point/point_insufficient');
+      return yield* request('user', 'checkPointInsufficient');
     }),
   }));
 

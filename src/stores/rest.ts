@@ -5,11 +5,11 @@ import { indicator } from './indicator';
 import { toastSuccess } from './toast';
 import { isPlainObject } from './fields';
 
-// The only module that talks HTTP. A store operation reads as verb, path, body, merge and
-// failure pattern:
+// The only module that talks HTTP. A store operation reads as its row of the path table
+// (paths.ts: verb and path), parameters, body, merge and failure pattern:
 //
 //   loadAgent: operation('loadAgent', 'logged and dropped', function* (id: number) {
-//     assignEveryKey(self, yield* GET(path`agent/${id}`));
+//     assignEveryKey(self, yield* request('agent', 'loadAgent', { id }));
 //   }),
 
 export { field } from './fields';

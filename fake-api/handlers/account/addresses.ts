@@ -1,10 +1,10 @@
 import {
+  served,
   failFields,
   forbidden,
   notFound,
   num,
   ok,
-  route,
   success,
   type Ctx,
   type Route,
@@ -124,10 +124,14 @@ function readForm(
 }
 
 function bookRoutes(side: Side): Route[] {
-  const prefix = side === 'agent' ? 'agent/address' : 'customer/address';
   return [
-    route('GET', `${prefix}/list`, side, (ctx) => ok(bookOf(ctx, side, me(ctx).id).map(show))),
-    route('POST', `${prefix}/create`, side, (ctx) => {
+    served(
+      'addressList',
+      side === 'agent' ? 'loadAgentAddressList' : 'loadCustomerAddressList',
+      side,
+      (ctx) => ok(bookOf(ctx, side, me(ctx).id).map(show)),
+    ),
+    served('address', side === 'agent' ? 'create' : 'create_customer_address', side, (ctx) => {
       const form = readForm(ctx, side, 'state_id');
       if ('errors' in form) return failFields(form.errors);
       const book = bookOf(ctx, side, me(ctx).id);
@@ -150,7 +154,7 @@ function bookRoutes(side: Side): Route[] {
       }
       return success('Address created successfully.', { id: address.id });
     }),
-    route('PUT', `${prefix}/edit/:id`, side, (ctx) => {
+    served('address', side === 'agent' ? 'edit' : 'edit_customer_address', side, (ctx) => {
       const address = ownAddress(ctx, side);
       if (!address) return notFound('Address not found');
       const form = readForm(ctx, side, 'state');
@@ -159,23 +163,38 @@ function bookRoutes(side: Side): Route[] {
       if (num(ctx.body.is_default) === 1) makeDefault(bookOf(ctx, side, me(ctx).id), address);
       return success('Address updated successfully.');
     }),
-    route('PUT', `${prefix}/update_default/:id`, side, (ctx) => {
-      const address = ownAddress(ctx, side);
-      if (!address) return notFound('Address not found');
-      makeDefault(bookOf(ctx, side, me(ctx).id), address);
-      return success('Default address updated.');
-    }),
-    route('DELETE', `${prefix}/delete/:id`, side, (ctx) => {
-      const address = ownAddress(ctx, side);
-      if (!address) return notFound('Address not found');
-      const all = account(ctx).addresses;
-      all.splice(all.indexOf(address), 1);
-      return success('Address deleted successfully.');
-    }),
-    route('GET', `${prefix}/:id`, side, (ctx) => {
-      const address = ownAddress(ctx, side);
-      return address ? ok(show(address)) : notFound('Address not found');
-    }),
+    served(
+      'addressList',
+      side === 'agent' ? 'update_default_address' : 'update_default_address(customer)',
+      side,
+      (ctx) => {
+        const address = ownAddress(ctx, side);
+        if (!address) return notFound('Address not found');
+        makeDefault(bookOf(ctx, side, me(ctx).id), address);
+        return success('Default address updated.');
+      },
+    ),
+    served(
+      'address',
+      side === 'agent' ? 'deleteRecord' : 'deleteCustomerAddressRecord',
+      side,
+      (ctx) => {
+        const address = ownAddress(ctx, side);
+        if (!address) return notFound('Address not found');
+        const all = account(ctx).addresses;
+        all.splice(all.indexOf(address), 1);
+        return success('Address deleted successfully.');
+      },
+    ),
+    served(
+      'address',
+      side === 'agent' ? 'loadAgentAddress' : 'loadCustomerAddress',
+      side,
+      (ctx) => {
+        const address = ownAddress(ctx, side);
+        return address ? ok(show(address)) : notFound('Address not found');
+      },
+    ),
   ];
 }
 
@@ -188,13 +207,13 @@ function myCustomer(ctx: Ctx, customerId: number): Rec | null {
 export const routes: Route[] = [
   ...bookRoutes('agent'),
   ...bookRoutes('customer'),
-  route('GET', 'customer_default_address/:customer_id', 'agent', (ctx) => {
+  served('address', 'loadCustomerDefaultAddress', 'agent', (ctx) => {
     const customerId = num(ctx.params.customer_id);
     if (!myCustomer(ctx, customerId)) return forbidden();
     const address = bookOf(ctx, 'customer', customerId).find((a) => a.is_default === 1);
     return address ? ok(show(address)) : notFound('This customer has no default address yet.');
   }),
-  route('PUT', 'customer_default_address/edit/:id', 'agent', (ctx) => {
+  served('address', 'edit_customer_default_address', 'agent', (ctx) => {
     const address = account(ctx).addresses.find(
       (a) => a.owner === 'customer' && a.id === num(ctx.params.id),
     );

@@ -1,4 +1,4 @@
-import { failFields, notFound, num, ok, route, success, type Ctx, type Route } from '../../core';
+import { served, failFields, notFound, num, ok, success, type Ctx, type Route } from '../../core';
 import { membersOf } from '../../seed/members';
 import { PERSONAS } from '../../seed/personas';
 import type { Rec } from '../../seed/account';
@@ -41,7 +41,7 @@ function readForm(ctx: Ctx): { errors: Record<string, string[]> } | { fields: Re
 }
 
 export const routes: Route[] = [
-  route('GET', 'company/bank', 'member', (ctx) => {
+  served('bank', 'companyBank', 'member', (ctx) => {
     const company = membersOf(ctx.db).companyBank;
     return ok({
       id: 0,
@@ -52,10 +52,10 @@ export const routes: Route[] = [
       updated_at: '2018-01-15 09:00:00',
     });
   }),
-  route('GET', 'agent/bank/list', 'agent', (ctx) =>
+  served('bankList', 'loadBankList', 'agent', (ctx) =>
     ok(banksOf(ctx, me(ctx).id).map((b) => pick(b, BANK_FIELDS))),
   ),
-  route('POST', 'agent/bank/create', 'agent', (ctx) => {
+  served('bank', 'create', 'agent', (ctx) => {
     const form = readForm(ctx);
     if ('errors' in form) return failFields(form.errors);
     const stamp = now();
@@ -71,7 +71,7 @@ export const routes: Route[] = [
     account(ctx).banks.push(bank);
     return success('Bank account created successfully.', { id: bank.id });
   }),
-  route('PUT', 'agent/bank/edit/:id', 'agent', (ctx) => {
+  served('bank', 'edit', 'agent', (ctx) => {
     const bank = ownBank(ctx);
     if (!bank) return notFound('Bank account not found');
     const form = readForm(ctx);
@@ -82,14 +82,14 @@ export const routes: Route[] = [
     }
     return success('Bank account updated successfully.');
   }),
-  route('DELETE', 'agent/bank/delete/:id', 'agent', (ctx) => {
+  served('bank', 'deleteRecord', 'agent', (ctx) => {
     const bank = ownBank(ctx);
     if (!bank) return notFound('Bank account not found');
     const all = account(ctx).banks;
     all.splice(all.indexOf(bank), 1);
     return success('Bank account deleted successfully.');
   }),
-  route('GET', 'agent/bank/:id', 'agent', (ctx) => {
+  served('bank', 'loadBankAccount', 'agent', (ctx) => {
     const bank = ownBank(ctx);
     return bank ? ok(pick(bank, BANK_FIELDS)) : notFound('Bank account not found');
   }),

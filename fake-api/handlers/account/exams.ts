@@ -1,4 +1,4 @@
-import { fail, notFound, num, ok, route, type Ctx, type Route } from '../../core';
+import { served, fail, notFound, num, ok, type Ctx, type Route } from '../../core';
 import { membersOf } from '../../seed/members';
 import type { Rec } from '../../seed/account';
 import { account, me, mine } from './common';
@@ -62,11 +62,11 @@ function score(ctx: Ctx, p: Rec, answers: Map<number, unknown>) {
 }
 
 export const routes: Route[] = [
-  route('GET', 'exam/questions', 'agent', (ctx) => {
+  served('questionList', 'load', 'agent', (ctx) => {
     const exam = currentExam(ctx);
     return exam ? ok(paper(exam)) : notFound('There is no exam for your level.');
   }),
-  route('GET', 'exam/current_exam', 'agent', (ctx) => {
+  served('questionList', 'loadExamButton', 'agent', (ctx) => {
     const exam = currentExam(ctx);
     const passed = exam
       ? account(ctx).examResults.get(resultKey(ctx, exam.id))?.passed === true
@@ -77,13 +77,13 @@ export const routes: Route[] = [
       name: exam?.name ?? null,
     });
   }),
-  route('GET', 'exam/trainingExam/:id', 'agent', (ctx) => {
+  served('questionList', 'loadTraining', 'agent', (ctx) => {
     const training = account(ctx).papers.find(
       (p) => p.kind === 'training' && p.id === num(ctx.params.id),
     );
     return training ? ok(paper(training)) : notFound('Training paper not found');
   }),
-  route('POST', 'exam/submit', 'agent', (ctx) => {
+  served('questionList', 'submit', 'agent', (ctx) => {
     const exam = currentExam(ctx);
     if (!exam) return notFound('There is no exam for your level.');
     const list: unknown = ctx.body.answer_list;
@@ -93,7 +93,7 @@ export const routes: Route[] = [
       if (a && typeof a === 'object') answers.set(num((a as Rec).question_id), (a as Rec).answer);
     return score(ctx, exam, answers);
   }),
-  route('POST', 'exam/trainingPaperSubmit', 'agent', async (ctx) => {
+  served('questionList', 'submitTrainingPaper', 'agent', async (ctx) => {
     // parts come as answer_list[i][question_id] and answer_list[i][answer]
     const byIndex = new Map<string, Rec>();
     for (const [key, value] of ctx.form?.entries() ?? []) {

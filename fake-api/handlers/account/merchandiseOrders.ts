@@ -1,10 +1,10 @@
 import {
+  served,
   fail,
   failFields,
   notFound,
   num,
   ok,
-  route,
   success,
   type Ctx,
   type Route,
@@ -85,53 +85,65 @@ function list(ctx: Ctx, side: Side, word?: string) {
 }
 
 function sideRoutes(side: Side): Route[] {
-  const base = side === 'agent' ? 'merchandise_sales_order' : 'customer/merchandise_sales_order';
-  const listPath =
-    side === 'agent'
-      ? `${base}/get_merchandise_sales_by_agent`
-      : `${base}/get_merchandise_sales_by_customer`;
+  const agent = side === 'agent';
   return [
-    route('GET', listPath, side, (ctx) => list(ctx, side)),
-    route('GET', `${listPath}/:word`, side, (ctx) => list(ctx, side, ctx.params.word)),
-    route('POST', `${base}/do_upload_payment_receipt`, side, async (ctx) => {
-      const order = ownOrder(ctx, side, ctx.body.merchandise_sales_order_id);
-      if (!order) return notFound('Order not found');
-      if (num(order.status) !== 1) return fail(400, 'This order is not waiting for payment.');
-      const file = ctx.body.merchandise_receipt_image;
-      if (!(file instanceof Blob) || file.size === 0) {
-        return failFields({ merchandise_receipt_image: ['Please upload the payment receipt.'] });
-      }
-      const name = `merchandise-receipt-${order.id}-${ctx.db.nextId()}-${(file as File).name || 'receipt'}`;
-      membersOf(ctx.db).uploads.set(name, {
-        bytes: new Uint8Array(await file.arrayBuffer()),
-        type: file.type || 'image/jpeg',
-      });
-      const reference = text(ctx.body.reference);
-      order.merchandise_payment = {
-        attachment: uploadAddress(name),
-        reference: reference === 'null' ? null : reference,
-      };
-      order.status = 2;
-      return success('Payment receipt uploaded.');
-    }),
-    route('POST', `${base}/order_complete`, side, (ctx) => {
-      const order = ownOrder(ctx, side, ctx.body.merchandise_sales_order_id);
-      if (!order) return notFound('Order not found');
-      if (num(order.status) !== 4)
-        return fail(400, 'Only an order in processing can be completed.');
-      order.status = 5;
-      order.order_complete_at = now();
-      return success('Order completed.');
-    }),
-    route('DELETE', `${base}/cancel_order/:id`, side, (ctx) => {
-      const order = ownOrder(ctx, side, ctx.params.id);
-      if (!order) return notFound('Order not found');
-      if (![0, 1].includes(num(order.status)))
-        return fail(400, 'This order can no longer be cancelled.');
-      order.status = -1;
-      return success('Order cancelled.');
-    }),
-    route('GET', `${base}/:id`, side, (ctx) => {
+    served('merchandiseSalesOrderList', agent ? 'load' : 'loadCustomer', side, (ctx) =>
+      list(ctx, side, ctx.params.word),
+    ),
+    served(
+      'merchandiseSalesOrder',
+      agent ? 'uploadMerchandisePaymentReceipt' : 'uploadMerchandisePaymentReceipt(customer)',
+      side,
+      async (ctx) => {
+        const order = ownOrder(ctx, side, ctx.body.merchandise_sales_order_id);
+        if (!order) return notFound('Order not found');
+        if (num(order.status) !== 1) return fail(400, 'This order is not waiting for payment.');
+        const file = ctx.body.merchandise_receipt_image;
+        if (!(file instanceof Blob) || file.size === 0) {
+          return failFields({ merchandise_receipt_image: ['Please upload the payment receipt.'] });
+        }
+        const name = `merchandise-receipt-${order.id}-${ctx.db.nextId()}-${(file as File).name || 'receipt'}`;
+        membersOf(ctx.db).uploads.set(name, {
+          bytes: new Uint8Array(await file.arrayBuffer()),
+          type: file.type || 'image/jpeg',
+        });
+        const reference = text(ctx.body.reference);
+        order.merchandise_payment = {
+          attachment: uploadAddress(name),
+          reference: reference === 'null' ? null : reference,
+        };
+        order.status = 2;
+        return success('Payment receipt uploaded.');
+      },
+    ),
+    served(
+      'merchandiseSalesOrder',
+      agent ? 'orderComplete' : 'orderComplete(customer)',
+      side,
+      (ctx) => {
+        const order = ownOrder(ctx, side, ctx.body.merchandise_sales_order_id);
+        if (!order) return notFound('Order not found');
+        if (num(order.status) !== 4)
+          return fail(400, 'Only an order in processing can be completed.');
+        order.status = 5;
+        order.order_complete_at = now();
+        return success('Order completed.');
+      },
+    ),
+    served(
+      'merchandiseSalesOrder',
+      agent ? 'cancelOrder' : 'cancelOrder(customer)',
+      side,
+      (ctx) => {
+        const order = ownOrder(ctx, side, ctx.params.id);
+        if (!order) return notFound('Order not found');
+        if (![0, 1].includes(num(order.status)))
+          return fail(400, 'This order can no longer be cancelled.');
+        order.status = -1;
+        return success('Order cancelled.');
+      },
+    ),
+    served('merchandiseSalesOrder', agent ? 'load' : 'loadCustomer', side, (ctx) => {
       const order = ownOrder(ctx, side, ctx.params.id);
       if (!order) return notFound('Order not found');
       return ok({

@@ -1,11 +1,11 @@
 import {
+  served,
   fail,
   failFields,
   forbidden,
   notFound,
   num,
   ok,
-  route,
   success,
   type Ctx,
   type Route,
@@ -89,10 +89,10 @@ function reviewOutcome(review: unknown): 'Approved' | 'Rejected' | null {
 }
 
 export const routes: Route[] = [
-  route('GET', 'agent_country/index', 'agent', (ctx) =>
+  served('agentCountryList', 'loadAgentCountry', 'agent', (ctx) =>
     ok(countriesOf(ctx).map((c) => showCountry(ctx, c))),
   ),
-  route('POST', 'agent_country/create', 'agent', (ctx) => {
+  served('agentCountryList', 'create', 'agent', (ctx) => {
     const country = readCountry(ctx);
     if (typeof country !== 'number') return failFields(country);
     const stamp = now();
@@ -106,7 +106,7 @@ export const routes: Route[] = [
     account(ctx).agentCountries.push(row);
     return success('Country added successfully.', { id: row.id });
   }),
-  route('PUT', 'agent_country/update/:id', 'agent', (ctx) => {
+  served('agentCountryList', 'update', 'agent', (ctx) => {
     const row = ownCountry(ctx);
     if (!row) return notFound('Country not found');
     const country = readCountry(ctx, row);
@@ -114,7 +114,7 @@ export const routes: Route[] = [
     Object.assign(row, { country_id: country, updated_at: now() });
     return success('Country updated successfully.');
   }),
-  route('DELETE', 'agent_country/delete/:id', 'agent', (ctx) => {
+  served('agentCountryList', 'destroy', 'agent', (ctx) => {
     const row = ownCountry(ctx);
     if (!row) return notFound('Country not found');
     const all = account(ctx).agentCountries;
@@ -122,7 +122,7 @@ export const routes: Route[] = [
     return success('Country deleted successfully.');
   }),
 
-  route('GET', 'monthly_rebate/point_history', 'agent', (ctx) => {
+  served('monthlyRebatePointList', 'load', 'agent', (ctx) => {
     const id = me(ctx).id;
     const rebates = account(ctx).rebates;
     return ok({
@@ -131,7 +131,7 @@ export const routes: Route[] = [
       currency: 'MYR',
     });
   }),
-  route('POST', 'monthly_rebate/give_rebate/:id', 'agent', (ctx) => {
+  served('monthlyRebatePointList', 'updateRebateStatus', 'agent', (ctx) => {
     const rebate = account(ctx).rebates.find((r) => r.id === num(ctx.params.id));
     if (!rebate) return notFound('Rebate not found');
     if (rebate.giver_id !== me(ctx).id) return forbidden();
@@ -166,14 +166,14 @@ export const routes: Route[] = [
     return success('Rebate given successfully.');
   }),
 
-  route('GET', 'special_account_request/list', 'agent', (ctx) =>
+  served('specialAccountRequestList', 'load', 'agent', (ctx) =>
     ok(
       account(ctx)
         .specialRequests.filter((r) => r.agent_id === me(ctx).id)
         .map((r) => showRequest(ctx, r)),
     ),
   ),
-  route('POST', 'special_account_request/doReview/:id', 'agent', (ctx) => {
+  served('specialAccountRequestList', 'doReview', 'agent', (ctx) => {
     const request = account(ctx).specialRequests.find((r) => r.id === num(ctx.params.id));
     if (!request) return notFound('Request not found');
     if (request.agent_id !== me(ctx).id) return forbidden();
@@ -186,7 +186,7 @@ export const routes: Route[] = [
     if (customer && outcome === 'Approved') customer.record.is_special = 1;
     return success(outcome === 'Approved' ? 'Request approved.' : 'Request rejected.');
   }),
-  route('POST', 'customer/special_account_request/upgrade', 'customer', (ctx) => {
+  served('specialAccountRequestList', 'upgradeSpecialAccount', 'customer', (ctx) => {
     const user = me(ctx);
     if (num(user.record.is_special) === 1)
       return fail(400, 'You are already a special member.', 'ALREADY_SPECIAL');
@@ -205,7 +205,7 @@ export const routes: Route[] = [
     });
     return success('Your upgrade request has been sent to your agent.');
   }),
-  route('GET', 'customer/special_account_request/check', 'customer', (ctx) => {
+  served('specialAccountRequestList', 'check', 'customer', (ctx) => {
     const user = me(ctx);
     const pending = account(ctx).specialRequests.some(
       (r) => r.customer_id === user.id && r.status === 'Pending',

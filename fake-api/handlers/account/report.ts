@@ -1,4 +1,4 @@
-import { failFields, notFound, num, ok, route, success, type Ctx, type Route } from '../../core';
+import { served, failFields, notFound, num, ok, success, type Ctx, type Route } from '../../core';
 import { membersOf } from '../../seed/members';
 import type { Rec } from '../../seed/account';
 import { account, me, money, positive, text } from './common';
@@ -56,7 +56,7 @@ function thisMonth(): { month: string; year: string; prefix: string } {
 }
 
 export const routes: Route[] = [
-  route('GET', 'report/get_report', 'agent', (ctx) => {
+  served('report', 'get_report', 'agent', (ctx) => {
     const user = me(ctx);
     const level = membersOf(ctx.db).levels.find((l) => l.id === num(user.record.level_id));
     const figures = account(ctx).figures.get(user.id) ?? {};
@@ -80,7 +80,7 @@ export const routes: Route[] = [
       month_total_expenses: all.filter((e) => String(e.created_at).startsWith(prefix)).map(show),
     });
   }),
-  route('GET', 'report/dropShipping', 'agent', (ctx) => {
+  served('report', 'get_commission_report', 'agent', (ctx) => {
     const months = account(ctx).commissions.get(me(ctx).id) ?? [];
     return ok({
       drop_shipping_order_amount: money(
@@ -90,18 +90,18 @@ export const routes: Route[] = [
       drop_shipping_commission_list: months,
     });
   }),
-  route('POST', 'report/add_expenses', 'agent', (ctx) => {
+  served('expenses', 'add_expenses', 'agent', (ctx) => {
     const form = readForm(ctx);
     if ('errors' in form) return failFields(form.errors);
     const expense = { id: ctx.db.nextId(), agent_id: me(ctx).id, currency: 'MYR', ...form.fields };
     account(ctx).expenses.push(expense);
     return success('Expenses added successfully.', { id: expense.id });
   }),
-  route('GET', 'report/get_expenses/:id', 'agent', (ctx) => {
+  served('expenses', 'get_expenses', 'agent', (ctx) => {
     const expense = ownExpense(ctx, ctx.params.id);
     return expense ? ok(show(expense)) : notFound('Expenses not found');
   }),
-  route('PUT', 'report/update_expenses/:id', 'agent', (ctx) => {
+  served('expenses', 'update_expenses', 'agent', (ctx) => {
     const expense = ownExpense(ctx, ctx.params.id);
     if (!expense) return notFound('Expenses not found');
     const form = readForm(ctx);
@@ -109,7 +109,7 @@ export const routes: Route[] = [
     Object.assign(expense, form.fields);
     return success('Expenses updated successfully.');
   }),
-  route('DELETE', 'report/delete/:id', 'agent', (ctx) => {
+  served('expenses', 'delete_expenses', 'agent', (ctx) => {
     const expense = ownExpense(ctx, ctx.params.id);
     if (!expense) return notFound('Expenses not found');
     const all = account(ctx).expenses;

@@ -1,4 +1,4 @@
-import { fail, notFound, num, ok, route, success, type Ctx, type Route } from '../../core';
+import { served, fail, notFound, num, ok, success, type Ctx, type Route } from '../../core';
 import type { Rec, Side } from '../../seed/account';
 import { account, balanceOf, changeBalance, me, mine, now, positiveWhole, text } from './common';
 
@@ -81,16 +81,16 @@ function code(): string {
 }
 
 function sideRoutes(side: Side): Route[] {
-  const base = side === 'agent' ? 'voucher' : 'customer/voucher';
+  const agent = side === 'agent';
   return [
-    route('GET', `${base}/all`, side, (ctx) =>
+    served('voucherList', agent ? 'loadAllVoucher' : 'loadAllVoucher(customer)', side, (ctx) =>
       ok(
         account(ctx)
           .vouchers.filter((v) => v.status === 1)
           .map((v) => show(ctx, v)),
       ),
     ),
-    route('GET', `${base}/my/:segment`, side, (ctx) => {
+    served('voucherList', agent ? 'loadMyVoucher' : 'loadMyVoucher(customer)', side, (ctx) => {
       const state = CLAIM_STATES[ctx.params.segment ?? ''];
       if (state === undefined) return notFound('Unknown voucher list');
       const claims = claimsOf(ctx).filter((r) => state === null || r.status === state);
@@ -100,7 +100,7 @@ function sideRoutes(side: Side): Route[] {
           .map((r) => showClaim(ctx, r)),
       );
     }),
-    route('GET', `${base}/code/:segment`, side, (ctx) => {
+    served('voucherList', agent ? 'loadVoucherCode' : 'loadVoucherCode(customer)', side, (ctx) => {
       const voucher = account(ctx).vouchers.find((v) => v.id === num(ctx.params.segment));
       if (!voucher) return notFound('Voucher not found');
       return ok(
@@ -109,7 +109,7 @@ function sideRoutes(side: Side): Route[] {
           .map((r) => showClaim(ctx, r)),
       );
     }),
-    route('POST', `${base}/claim`, side, (ctx) => {
+    served('voucher', agent ? 'claim' : 'claim(customer)', side, (ctx) => {
       const voucher = account(ctx).vouchers.find((v) => v.id === num(ctx.body.voucher_id));
       if (!voucher || voucher.status !== 1) return notFound('Voucher not found');
       const qty =
@@ -146,7 +146,7 @@ function sideRoutes(side: Side): Route[] {
       }
       return success('Voucher claimed successfully.');
     }),
-    route('POST', `${base}/use`, side, (ctx) => {
+    served('voucher', agent ? 'useVoucherCode' : 'useVoucherCode(customer)', side, (ctx) => {
       const claim = claimsOf(ctx).find((r) => r.redeem_id === text(ctx.body.redeem_id));
       if (!claim) return notFound('Voucher not found');
       if (claim.status !== 1)
@@ -162,7 +162,7 @@ export const routes: Route[] = [
   ...sideRoutes('agent'),
   ...sideRoutes('customer'),
   // one voucher, asked for by either side on the same path
-  route('GET', 'voucher/load/:id', 'member', (ctx) => {
+  served('voucher', 'load', 'member', (ctx) => {
     const voucher = account(ctx).vouchers.find((v) => v.id === num(ctx.params.id));
     return voucher ? ok(show(ctx, voucher)) : notFound('Voucher not found');
   }),

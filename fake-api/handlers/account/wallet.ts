@@ -1,11 +1,11 @@
 import {
+  served,
   fail,
   failCart,
   failFields,
   forbidden,
   num,
   ok,
-  route,
   success,
   type Ctx,
   type Persona,
@@ -13,7 +13,7 @@ import {
   type Route,
 } from '../../core';
 import { membersOf, uploadAddress } from '../../seed/members';
-import { keyOf, type Rec, type Side } from '../../seed/account';
+import { keyOf, type Rec } from '../../seed/account';
 import { banksOf } from './banks';
 import {
   account,
@@ -189,34 +189,35 @@ function payoutAccount(ctx: Ctx): Rec | null {
     : null;
 }
 
-function sides(path: string, side: Side): string {
-  return side === 'agent' ? path : `customer/${path}`;
-}
-
 export const routes: Route[] = [
   ...(['agent', 'customer'] as const).flatMap((side) => [
-    route('GET', sides('sales_order/apply_points/:points', side), side, (ctx) =>
+    served('points', side === 'agent' ? 'apply_points' : 'customer_apply_points', side, (ctx) =>
       quote(me(ctx), 'points', ctx.params.points, POINT_VALUE, 'POINT'),
     ),
-    route('GET', sides('point/point_log', side), side, pointLog),
+    served(
+      'points',
+      side === 'agent' ? 'load_point_log' : 'customer_load_point_log',
+      side,
+      pointLog,
+    ),
   ]),
   // merchandise is paid with an agent's coins, or a customer's merchandise coins
-  route('POST', 'merchandise_order/apply_coins', 'agent', (ctx) =>
+  served('points', 'apply_coins', 'agent', (ctx) =>
     quote(me(ctx), 'coins', ctx.body.coins_amount, COIN_VALUE, 'COIN'),
   ),
-  route('POST', 'customer/merchandise_order/apply_coins', 'customer', (ctx) =>
+  served('points', 'customer_apply_coins', 'customer', (ctx) =>
     quote(me(ctx), 'payback_coins', ctx.body.coins_amount, COIN_VALUE, 'COIN'),
   ),
   // retail orders are paid with the customer's referral coins, also when the agent fills the cart
-  route('POST', 'customer/retail_order/apply_coins', 'customer', (ctx) =>
+  served('coins', 'apply_customer_coins', 'customer', (ctx) =>
     quote(me(ctx), 'coins', ctx.body.coins_amount, COIN_VALUE, 'COIN'),
   ),
-  route('POST', 'retail_order/apply_coins', 'agent', (ctx) => {
+  served('coins', 'agent_apply_customer_coins', 'agent', (ctx) => {
     const customer = ctx.db.persona('customer', num(ctx.body.customer_id));
     if (!customer || num(customer.record.agent_id) !== me(ctx).id) return forbidden();
     return quote(customer, 'coins', ctx.body.coins_amount, COIN_VALUE, 'COIN');
   }),
-  route('GET', 'coins/get_data/:amount', 'agent', (ctx) => {
+  served('coins', 'apply_coins', 'agent', (ctx) => {
     const amount = positive(ctx.params.amount);
     if (amount === null) return fail(422, 'Please enter an amount above 0.', 'INVALID_AMOUNT');
     return ok({
@@ -227,34 +228,34 @@ export const routes: Route[] = [
     });
   }),
 
-  route('GET', 'coin/coin_log', 'agent', (ctx) => ok(coinLog(ctx, 'referral'))),
-  route('GET', 'customer/coin/coin_log', 'customer', (ctx) =>
+  served('coins', 'load_coin_log', 'agent', (ctx) => ok(coinLog(ctx, 'referral'))),
+  served('coins', 'load_coin_log(customer)', 'customer', (ctx) =>
     ok({
       next_expired_coins: nextExpiring(ctx),
       coins_log: coinLog(ctx, 'referral'),
       payback_coinsLog: coinLog(ctx, 'payback'),
     }),
   ),
-  route('GET', 'customer/payback_coin/coin_log', 'customer', (ctx) =>
+  served('coins', 'load_payback_coin_log', 'customer', (ctx) =>
     ok({ next_expired_coins: nextExpiring(ctx), coins_log: coinLog(ctx, 'payback') }),
   ),
 
-  route('GET', 'cashback/history', 'agent', (ctx) => history(ctx, 'point')),
-  route('GET', 'coins/cashback/history', 'agent', (ctx) => history(ctx, 'coin')),
-  route('GET', 'customer/coin/cashback_history', 'customer', (ctx) => history(ctx, 'coin')),
-  route('POST', 'cashback', 'agent', (ctx) => {
+  served('cashout', 'load', 'agent', (ctx) => history(ctx, 'point')),
+  served('cashout', 'loadCoinCashback', 'agent', (ctx) => history(ctx, 'coin')),
+  served('cashout', 'loadCustomerCoinCashback', 'customer', (ctx) => history(ctx, 'coin')),
+  served('cashout', 'doCashout', 'agent', (ctx) => {
     const bank = payoutAccount(ctx);
     if (!bank)
       return failCart('invalid_bank_account', 'Please add a bank account before you cash out.');
     return cashOut(ctx, 'point', ctx.body.point, bank);
   }),
-  route('POST', 'coins/cashback', 'agent', (ctx) => {
+  served('cashout', 'doCoinsCashout', 'agent', (ctx) => {
     const bank = payoutAccount(ctx);
     if (!bank)
       return failCart('invalid_bank_account', 'Please add a bank account before you cash out.');
     return cashOut(ctx, 'coin', ctx.body.coin, bank);
   }),
-  route('POST', 'customer/coin/cashback', 'customer', (ctx) => {
+  served('cashout', 'doCustomerCoinsCashout', 'customer', (ctx) => {
     const errors: Record<string, string[]> = {};
     const bank = {
       bank_account_number: text(ctx.body.bank_account_number).replace(/[\s-]/g, ''),
@@ -273,7 +274,7 @@ export const routes: Route[] = [
     if (Object.keys(errors).length) return failFields(errors);
     return cashOut(ctx, 'coin', ctx.body.coin, bank);
   }),
-  route('POST', 'wallet/topup', 'agent', async (ctx) => {
+  served('cashout', 'doTopUp', 'agent', async (ctx) => {
     const file = ctx.body.attachment;
     const amount = positive(ctx.body.amount);
     const errors: Record<string, string[]> = {};

@@ -1,4 +1,5 @@
 import {
+  served,
   fail,
   failFields,
   forbidden,
@@ -7,7 +8,6 @@ import {
   num,
   ok,
   pdf,
-  route,
   success,
   type Persona,
   type Route,
@@ -82,43 +82,41 @@ function orderParties(order: Rec): { seller: number; buyer: number; customer: nu
 
 export const agentRoutes: Route[] = [
   // Fixed paths first: the first matching route answers.
-  route('GET', 'get_company_bank_detail', 'agent', ({ db }) =>
-    ok({ ...membersOf(db).companyBank }),
-  ),
-  route('GET', 'customer/get_company_bank_detail', 'customer', ({ db }) =>
+  served('agent', 'loadCompanyBank', 'agent', ({ db }) => ok({ ...membersOf(db).companyBank })),
+  served('agent', 'loadCompanyBank(customer)', 'customer', ({ db }) =>
     ok({ ...membersOf(db).companyBank }),
   ),
 
-  route('GET', 'upline/details', 'agent', ({ db, user }) => {
+  served('agent', 'loadUplineDetails', 'agent', ({ db, user }) => {
     const upline = agentPersona(db, user!.record.parent_id);
     return upline ? ok(agentCard(db, upline)) : notFound('You have no upline.');
   }),
-  route('GET', 'customer/agent/details', 'customer', ({ db, user }) => {
+  served('agent', 'loadUplineDetails(customer)', 'customer', ({ db, user }) => {
     const agent = agentPersona(db, user!.record.agent_id);
     return agent ? ok(agentCard(db, agent)) : notFound('Your agent was not found.');
   }),
 
-  route('GET', 'badge/list', 'agent', ({ db, user }) => {
+  served('agent', 'loadBadge', 'agent', ({ db, user }) => {
     membersOf(db);
     return ok(Object.fromEntries(BADGE_FIELDS.map((f) => [f, user!.record[f] ?? null])));
   }),
 
-  route('GET', 'winning/list', 'agent', ({ db, user }) =>
+  served('agent', 'loadWinningList', 'agent', ({ db, user }) =>
     ok(membersOf(db).winnings.filter((w) => w.user_type === 'agent' && w.member_id === user!.id)),
   ),
-  route('GET', 'customer/winning/list', 'customer', ({ db, user }) =>
+  served('agent', 'loadWinningList(customer)', 'customer', ({ db, user }) =>
     ok(
       membersOf(db).winnings.filter((w) => w.user_type === 'customer' && w.member_id === user!.id),
     ),
   ),
 
-  route('GET', 'get_agent_stock_split_percent', 'agent', ({ db, user }) =>
+  served('agent', 'getStockSplitPercent', 'agent', ({ db, user }) =>
     ok(levelOf(db, user!.record.level_id)?.stock_split_percent ?? 0),
   ),
 
   avatarRoute('agent'),
 
-  route('POST', 'agent/upload_contract', 'agent', async ({ db, body, user }) => {
+  served('agent', 'uploadContract', 'agent', async ({ db, body, user }) => {
     const file = body.contract;
     if (!isFile(file) || !(file.type === 'application/pdf' || IMAGE_TYPES.includes(file.type))) {
       return failFields({ contract: ['The contract must be a PDF document or a picture.'] });
@@ -133,7 +131,7 @@ export const agentRoutes: Route[] = [
     return success('Contract uploaded', { contract_file: user!.record.contract_file });
   }),
 
-  route('POST', 'agent/upgrade_level', 'agent', ({ db, body, user }) => {
+  served('agent', 'upgradeLevel', 'agent', ({ db, body, user }) => {
     const wanted = upgradeLevelsOf(db, user!).find((l) => l.id === num(body.level_id));
     if (!wanted) return failFields({ level_id: ['The selected level is invalid.'] });
     const members = membersOf(db);
@@ -155,7 +153,7 @@ export const agentRoutes: Route[] = [
     return success('Level upgrade request submitted');
   }),
 
-  route('POST', 'agent/change_upline', 'agent', ({ db, body, user }) => {
+  served('agent', 'uplineChange', 'agent', ({ db, body, user }) => {
     const errors: FieldErrors = {};
     requireFields(errors, body, ['agent_id', 'reason']);
     const upline = errors.agent_id ? undefined : agentByReference(db, body.agent_id);
@@ -187,7 +185,7 @@ export const agentRoutes: Route[] = [
     return success('Upline change request submitted');
   }),
 
-  route('POST', 'agent/cancel_account', 'agent', ({ db, body, user }) => {
+  served('agent', 'cancelAccount', 'agent', ({ db, body, user }) => {
     if (num(body.id) !== user!.id) return forbidden();
     if (user!.record.is_company === 1 || user!.record.level_id === 1) {
       return fail(400, 'The company account cannot be cancelled.');
@@ -200,7 +198,7 @@ export const agentRoutes: Route[] = [
     return success('Your account has been cancelled.');
   }),
 
-  route('POST', 'agent/fight_sales', 'agent', ({ user }) => {
+  served('agent', 'fight', 'agent', ({ user }) => {
     if (user!.record.in_partner_at)
       return fail(400, 'You have already joined the partner challenge.');
     user!.record.in_partner_at = '1';
@@ -208,7 +206,7 @@ export const agentRoutes: Route[] = [
     return success('You have joined the partner challenge.');
   }),
 
-  route('POST', 'register', 'open', async ({ db, body }) => {
+  served('agent', 'register', 'open', async ({ db, body }) => {
     membersOf(db);
     const errors: FieldErrors = {};
     requireFields(errors, body, [
@@ -292,7 +290,7 @@ export const agentRoutes: Route[] = [
   }),
 
   // Paths with parameters.
-  route('GET', 'agent/generatePDF/:id', 'agent', ({ db, params, user }) => {
+  served('agent', 'certDownload', 'agent', ({ db, params, user }) => {
     if (num(params.id) !== user!.id) return forbidden();
     membersOf(db);
     return pdf(
@@ -302,7 +300,7 @@ export const agentRoutes: Route[] = [
     );
   }),
 
-  route('POST', 'agent/update/:id', 'agent', ({ db, params, body, user }) => {
+  served('agent', 'update', 'agent', ({ db, params, body, user }) => {
     if (num(params.id) !== user!.id) return forbidden();
     const errors = checkProfile(db, 'agent', body, user!);
     const countryId = body.country_id ?? body.country?.id;
@@ -320,18 +318,18 @@ export const agentRoutes: Route[] = [
     return ok(agentProfile(db, user!));
   }),
 
-  route('GET', 'agent/:id', 'agent', ({ db, params, user }) => {
+  served('agent', 'loadAgent', 'agent', ({ db, params, user }) => {
     if (num(params.id) !== user!.id) return forbidden();
     return ok(agentProfile(db, user!));
   }),
 
-  route('GET', 'customer/seller/:id', 'customer', ({ db, params, user }) => {
+  served('agent', 'loadSeller', 'customer', ({ db, params, user }) => {
     const agent = agentPersona(db, params.id);
     if (!agent || agent.id !== num(user!.record.agent_id)) return forbidden();
     return ok(agentCard(db, agent));
   }),
 
-  route('GET', 'downline/:id', 'agent', ({ db, params, user }) => {
+  served('agent', 'loadDownline', 'agent', ({ db, params, user }) => {
     const agent = agentPersona(db, params.id);
     if (!agent || !isBelow(db, user!.id, agent.id)) return forbidden();
     const {
@@ -345,7 +343,7 @@ export const agentRoutes: Route[] = [
   }),
 
   // The invite link's agent: where a newcomer who registers through it is placed.
-  route('GET', 'upline_agent/:id', 'open', ({ db, params }) => {
+  served('agent', 'loadUplineAgent', 'open', ({ db, params }) => {
     const agent = agentPersona(db, params.id);
     if (!agent || agent.record.status !== 1) return notFound('This invite link is not valid.');
     membersOf(db);
@@ -358,7 +356,7 @@ export const agentRoutes: Route[] = [
   }),
 
   // The bank account that pays for a sales order: its seller's.
-  route('GET', 'agent_bank_detail/:id', 'member', ({ db, params, user }) => {
+  served('agent', 'loadSalesOrderSellerBankDetail', 'member', ({ db, params, user }) => {
     const order = ordersOf(db).salesOrders.find((o) => num(o.id) === num(params.id));
     if (!order) return notFound('Order not found');
     const parties = orderParties(order);
@@ -374,7 +372,7 @@ export const agentRoutes: Route[] = [
   }),
 
   // An agent hands one of its downlines over to another agent.
-  route('POST', 'referral_agent/:id', 'agent', ({ db, params, body, user }) => {
+  served('agent', 'referralAgent', 'agent', ({ db, params, body, user }) => {
     const downline = agentPersona(db, params.id);
     if (!downline || !isBelow(db, user!.id, downline.id)) return forbidden();
     const target = agentByReference(db, body.agent_id);

@@ -1,11 +1,11 @@
 import {
+  served,
   fail,
   failFields,
   forbidden,
   notFound,
   num,
   ok,
-  route,
   success,
   type FakeDb,
   type Persona,
@@ -122,14 +122,14 @@ function turnIntoAgent(db: FakeDb, customer: Persona): Persona {
 }
 
 export const customerRoutes: Route[] = [
-  route('GET', 'customer/check_account', 'customer', ({ user }) => {
+  served('customer', 'checkAccount', 'customer', ({ user }) => {
     if (user!.record.is_change_account === 1) {
       return fail(400, 'Your request to become an agent is waiting for review.', 'PENDING_REQUEST');
     }
     return ok({ success: 'You may apply to become an agent.' });
   }),
 
-  route('POST', 'customer/create', 'open', ({ db, body }) => {
+  served('customer', 'create', 'open', ({ db, body }) => {
     const { states, cities } = membersOf(db);
     const errors: FieldErrors = {};
     requireFields(errors, body, [
@@ -226,7 +226,7 @@ export const customerRoutes: Route[] = [
 
   avatarRoute('customer'),
 
-  route('POST', 'customer/change_account', 'customer', async ({ db, body, user }) => {
+  served('customer', 'change_account', 'customer', async ({ db, body, user }) => {
     membersOf(db);
     if (user!.record.is_change_account === 1) {
       return fail(400, 'Your request to become an agent is waiting for review.', 'PENDING_REQUEST');
@@ -258,12 +258,12 @@ export const customerRoutes: Route[] = [
     return success('Your request to become an agent has been sent to your agent.');
   }),
 
-  route('GET', 'customer/customer/:id', 'customer', ({ db, params, user }) => {
+  served('customer', 'loadCustomer', 'customer', ({ db, params, user }) => {
     if (num(params.id) !== user!.id) return forbidden();
     return ok(customerProfile(db, user!));
   }),
 
-  route('PUT', 'customer/update/:id', 'customer', ({ db, params, body, user }) => {
+  served('customer', 'edit', 'customer', ({ db, params, body, user }) => {
     if (num(params.id) !== user!.id) return forbidden();
     const errors = checkProfile(db, 'customer', body, user!);
     const { countries } = membersOf(db);
@@ -283,7 +283,7 @@ export const customerRoutes: Route[] = [
   }),
 
   // A customer closes its own account, or its agent removes it.
-  route('DELETE', 'customer/delete/:id', 'member', ({ db, params, user }) => {
+  served('customer', 'deleteRecord', 'member', ({ db, params, user }) => {
     const customer = customerPersona(db, params.id);
     if (!customer || customer.record.status === 0) return notFound('Customer not found');
     const allowed =
@@ -296,13 +296,13 @@ export const customerRoutes: Route[] = [
     return success('Customer deleted successfully');
   }),
 
-  route('GET', 'customer_detail/:id', 'agent', ({ db, params, user }) => {
+  served('customer', 'loadCustomerDetail', 'agent', ({ db, params, user }) => {
     const customer = ownCustomer(db, params.id, user!);
     return typeof customer === 'string' ? refuse(customer) : ok(customerProfile(db, customer));
   }),
 
   // The agent hands a customer over to another agent.
-  route('POST', 'referral_customer/:id', 'agent', ({ db, params, body, user }) => {
+  served('customer', 'referralCustomer', 'agent', ({ db, params, body, user }) => {
     const customer = ownCustomer(db, params.id, user!);
     if (typeof customer === 'string') return refuse(customer);
     const target = agentByReference(db, body.agent_id);
@@ -317,7 +317,7 @@ export const customerRoutes: Route[] = [
     return success('Customer referred successfully');
   }),
 
-  route('POST', 'special_account_request/make/:id', 'agent', ({ db, params, user }) => {
+  served('customer', 'makeCustomerSpecialMember', 'agent', ({ db, params, user }) => {
     const customer = ownCustomer(db, params.id, user!);
     if (typeof customer === 'string') return refuse(customer);
     customer.record.is_special = customer.record.is_special === 1 ? 0 : 1;
@@ -328,7 +328,7 @@ export const customerRoutes: Route[] = [
     );
   }),
 
-  route('POST', 'review/customer_change_account/:id', 'agent', ({ db, params, body, user }) => {
+  served('customer', 'review_customer_change_account', 'agent', ({ db, params, body, user }) => {
     const customer = ownCustomer(db, params.id, user!);
     if (typeof customer === 'string') return refuse(customer);
     const review = num(body.review);

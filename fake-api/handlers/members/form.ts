@@ -1,4 +1,4 @@
-import { notFound, num, ok, route, type Route } from '../../core';
+import { served, notFound, num, ok, route, type Route } from '../../core';
 import { membersOf } from '../../seed/members';
 import { countryOf } from './shared';
 
@@ -7,18 +7,20 @@ const option = (value: string | number, label: string) => ({ value, label });
 const byName = (name: string) => option(name, name);
 
 export const formRoutes: Route[] = [
-  route('GET', 'form/banks', 'agent', ({ db }) => ok(membersOf(db).banks.map(byName))),
-  route('GET', 'customer/form/banks', 'customer', ({ db }) => ok(membersOf(db).banks.map(byName))),
+  served('form', 'loadBanks', 'agent', ({ db }) => ok(membersOf(db).banks.map(byName))),
+  served('form', 'loadBanks(customer)', 'customer', ({ db }) =>
+    ok(membersOf(db).banks.map(byName)),
+  ),
 
   // Levels an agent can hold; the company level is nobody's choice.
-  route('GET', 'form/level', 'agent', ({ db }) =>
+  served('form', 'loadLevel', 'agent', ({ db }) =>
     ok(
       membersOf(db)
         .levels.filter((l) => l.id > 1)
         .map((l) => option(l.id, l.name)),
     ),
   ),
-  route('GET', 'form/upgrade_level', 'agent', ({ db, user }) => {
+  served('form', 'loadUpgradeLevel', 'agent', ({ db, user }) => {
     const own = num(user!.record.level_id);
     return ok(
       membersOf(db)
@@ -26,10 +28,10 @@ export const formRoutes: Route[] = [
         .map((l) => option(l.id, l.name)),
     );
   }),
-  route('GET', 'form/all_level', 'agent', ({ db }) =>
+  served('form', 'loadAllLevel', 'agent', ({ db }) =>
     ok(membersOf(db).levels.map((l) => option(l.id, l.name))),
   ),
-  route('GET', 'form/get_upline_below_level/:id', 'open', ({ db, params }) => {
+  served('form', 'loadUplineBellowLevel', 'open', ({ db, params }) => {
     const above = num(params.id);
     if (!Number.isFinite(above)) return ok([]);
     return ok(
@@ -39,18 +41,18 @@ export const formRoutes: Route[] = [
     );
   }),
 
-  route('GET', 'form/courier', 'member', ({ db }) =>
+  served('form', 'loadCourier', 'member', ({ db }) =>
     ok(membersOf(db).couriers.map((c) => option(c.id, c.name))),
   ),
 
-  route('GET', 'form/countries/id', 'open', ({ db }) =>
+  served('form', 'loadCountry', 'open', ({ db }) =>
     ok(membersOf(db).countries.map((c) => option(c.id, c.name))),
   ),
-  route('GET', 'form/countries/name', 'member', ({ db }) =>
+  served('form', 'loadCountry2', 'member', ({ db }) =>
     ok(membersOf(db).countries.map((c) => byName(c.name))),
   ),
 
-  route('GET', 'form/customers', 'agent', ({ db, user }) => {
+  served('form', 'loadCustomers', 'agent', ({ db, user }) => {
     membersOf(db);
     return ok(
       db.personas
@@ -64,21 +66,21 @@ export const formRoutes: Route[] = [
     );
   }),
 
-  route('GET', 'form/states/id/:country_id', 'open', ({ db, params }) =>
+  served('form', 'loadState', 'open', ({ db, params }) =>
     ok(
       membersOf(db)
         .states.filter((s) => s.country_id === num(params.country_id))
         .map((s) => option(s.id, s.name)),
     ),
   ),
-  route('GET', 'form/states/name/:country_id', 'member', ({ db, params }) =>
+  served('form', 'loadStateNameByID', 'member', ({ db, params }) =>
     ok(
       membersOf(db)
         .states.filter((s) => s.country_id === num(params.country_id))
         .map((s) => byName(s.name)),
     ),
   ),
-  route('GET', 'form/states2/name/:country', 'member', ({ db, params }) => {
+  served('form', 'loadState2', 'member', ({ db, params }) => {
     const country = membersOf(db).countries.find((c) => c.name === params.country);
     return ok(
       country
@@ -88,14 +90,14 @@ export const formRoutes: Route[] = [
         : [],
     );
   }),
-  route('GET', 'form/cities/id/:state_id', 'open', ({ db, params }) =>
+  served('form', 'loadCity', 'open', ({ db, params }) =>
     ok(
       membersOf(db)
         .cities.filter((c) => c.state_id === num(params.state_id))
         .map((c) => option(c.id, c.name)),
     ),
   ),
-  route('GET', 'form/cities2/name/:state/:country', 'member', ({ db, params }) => {
+  served('form', 'loadCity2', 'member', ({ db, params }) => {
     const { countries, states, cities } = membersOf(db);
     const country = countries.find((c) => c.name === params.country);
     const state = states.find((s) => s.name === params.state && s.country_id === country?.id);
@@ -103,7 +105,7 @@ export const formRoutes: Route[] = [
       state ? cities.filter((c) => c.state_id === state.id).map((c) => byName(c.name)) : [],
     );
   }),
-  route('GET', 'form/cities_name/name/:state/:country_id', 'member', ({ db, params }) => {
+  served('form', 'loadCityNameByIdName', 'member', ({ db, params }) => {
     const { states, cities } = membersOf(db);
     const country = countryOf(db, params.country_id);
     const state = states.find((s) => s.name === params.state && s.country_id === country?.id);
@@ -112,7 +114,7 @@ export const formRoutes: Route[] = [
     );
   }),
 
-  route('GET', 'form/all_barcode', 'agent', ({ db, user }) =>
+  served('form', 'loadAllBarcode', 'agent', ({ db, user }) =>
     ok(
       membersOf(db)
         .barcodes.filter((b) => b.agent_id === user!.id)

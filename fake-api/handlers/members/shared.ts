@@ -1,8 +1,8 @@
 import {
+  served,
   failFields,
   forbidden,
   num,
-  route,
   success,
   type FakeDb,
   type Persona,
@@ -350,7 +350,7 @@ export function applyProfile(
 
 /** A member's own new avatar picture; both sides keep it the same way. */
 export function avatarRoute(userType: 'agent' | 'customer'): Route {
-  return route('POST', `${userType}/upload_avatar`, userType, async ({ db, body, user }) => {
+  return served(userType, 'uploadAvatar', userType, async ({ db, body, user }) => {
     if (num(body.id) !== user!.id) return forbidden();
     if (!isFile(body.avatar) || !IMAGE_TYPES.includes(body.avatar.type)) {
       return failFields({ avatar: ['The avatar must be an image.'] });

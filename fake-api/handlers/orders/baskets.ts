@@ -1,4 +1,5 @@
 import {
+  served,
   fail,
   failCart,
   failFields,
@@ -6,7 +7,6 @@ import {
   notFound,
   num,
   ok,
-  route,
   success,
   type Ctx,
   type Persona,
@@ -90,7 +90,7 @@ function ownCustomer(ctx: Ctx, agent: Persona, raw: unknown): Persona | string {
 }
 
 export const routes: Route[] = [
-  route('GET', 'customer_order/get_inventory_data/:product_id', 'agent', (ctx) => {
+  served('focList', 'addItem', 'agent', (ctx) => {
     const found = stockLine(ctx, ctx.params.product_id);
     if (!found) return notFound('This product is not in your stock.');
     const { product, row, balance } = found;
@@ -111,7 +111,7 @@ export const routes: Route[] = [
       },
     });
   }),
-  route('POST', 'sales_order/foc', 'agent', (ctx) => {
+  served('focList', 'do_foc', 'agent', (ctx) => {
     const agent = me(ctx);
     if (num(ctx.body.seller_agent_id) !== agent.id) return forbidden();
     const shipping = text(ctx.body.shipping_method);
@@ -150,7 +150,7 @@ export const routes: Route[] = [
     );
     return success('FOC order placed.');
   }),
-  route('GET', 'retail/get_retail_data/:product_id', 'agent', (ctx) => {
+  served('retailList', 'addItem', 'agent', (ctx) => {
     const found = stockLine(ctx, ctx.params.product_id);
     if (!found) return notFound('This product is not in your stock.');
     const { product, row, balance } = found;
@@ -169,7 +169,7 @@ export const routes: Route[] = [
       },
     });
   }),
-  route('GET', 'retail/get_gift_inventory_list', 'agent', (ctx) => {
+  served('retailGiftList', 'get_gift_list', 'agent', (ctx) => {
     const agent = me(ctx);
     const catalogue = catalogueOf(ctx.db);
     return ok(
@@ -193,7 +193,7 @@ export const routes: Route[] = [
         }),
     );
   }),
-  route('POST', 'sales_order/customer_order', 'agent', (ctx) => {
+  served('retailList', 'order', 'agent', (ctx) => {
     const agent = me(ctx);
     if (num(ctx.body.seller_agent_id) !== agent.id) return forbidden();
     const customer = ownCustomer(ctx, agent, ctx.body.customer_id ?? ctx.body.customer);

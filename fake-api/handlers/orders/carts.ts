@@ -1,11 +1,11 @@
 import {
+  served,
   fail,
   failCart,
   failFields,
   forbidden,
   num,
   ok,
-  route,
   success,
   type Ctx,
   type FakeDb,
@@ -148,7 +148,7 @@ function specialChoices(pkg: Rec, raw: unknown): Rec[] | string {
 }
 
 const packageRoutes: Route[] = [
-  route('POST', 'cart/add_to_cart', 'agent', (ctx) => {
+  served('cartList', 'addtocart', 'agent', (ctx) => {
     const buyer = me(ctx);
     const upline = uplineIdOf(buyer);
     if (upline === null) return fail(400, 'The company account does not buy packages.');
@@ -183,10 +183,8 @@ const packageRoutes: Route[] = [
     const answer = packageLineAnswer(ctx.db, buyer, line)!;
     return ok({ ...answer, seller_agent_id: upline, currency: answer.currency });
   }),
-  route('GET', 'cart/load_cart', 'agent', (ctx) =>
-    ok({ cart: packageCartAnswer(ctx.db, me(ctx)) }),
-  ),
-  route('POST', 'cart/doUpdateCart', 'agent', (ctx) => {
+  served('cartList', 'load', 'agent', (ctx) => ok({ cart: packageCartAnswer(ctx.db, me(ctx)) })),
+  served('cartList', 'do_update_qty', 'agent', (ctx) => {
     const buyer = me(ctx);
     const cart = packageCart(ctx.db, buyer.id);
     const line = cart.find((l) => l.package_id === num(ctx.body.package_id));
@@ -202,7 +200,7 @@ const packageRoutes: Route[] = [
     line.qty = qty;
     return success('Cart updated.');
   }),
-  route('POST', 'cart/removeCart', 'agent', (ctx) => {
+  served('cartList', 'remove_cart_item', 'agent', (ctx) => {
     const cart = packageCart(ctx.db, me(ctx).id);
     const index = cart.findIndex((l) => l.package_id === num(ctx.body.package_id));
     if (index < 0)
@@ -212,13 +210,13 @@ const packageRoutes: Route[] = [
     cart.splice(index, 1);
     return success('Removed from cart.');
   }),
-  route('GET', 'cart/checkStock', 'agent', (ctx) => {
+  served('cartList', 'make_checkout', 'agent', (ctx) => {
     const lines = packageCartAnswer(ctx.db, me(ctx));
     if (!lines.length) return failCart('empty_cart', 'Your cart is empty.');
     const short = lines.some((l) => num(l.qty) > num(l.max_available_stock));
     return ok({ status: short ? 'No Enough Stock' : 'Available' });
   }),
-  route('POST', 'cart/doCheckout', 'agent', (ctx) => {
+  served('cartList', 'make_payment', 'agent', (ctx) => {
     const buyer = me(ctx);
     const upline = uplineIdOf(buyer);
     const cart = packageCart(ctx.db, buyer.id);
@@ -451,9 +449,9 @@ function retailCheckout(ctx: Ctx, side: Side) {
 }
 
 function retailRoutes(side: Side): Route[] {
-  const base = side === 'agent' ? 'retail_cart' : 'customer/retail_cart';
+  const agent = side === 'agent';
   return [
-    route('POST', `${base}/add_to_cart`, side, (ctx) => {
+    served('retailCartList', agent ? 'addtocart' : 'addtocart(customer)', side, (ctx) => {
       const user = me(ctx);
       const pkg = catalogueOf(ctx.db).retailPackages.find(
         (p) => p.id === num(ctx.body.retail_package_id),
@@ -490,7 +488,7 @@ function retailRoutes(side: Side): Route[] {
       }
       return ok(retailLineAnswer(ctx.db, user, line));
     }),
-    route('GET', `${base}/load_cart`, side, (ctx) => {
+    served('retailCartList', agent ? 'loadAgentCart' : 'load', side, (ctx) => {
       const user = me(ctx);
       const answer: Rec = { retail_cart: retailCartAnswer(ctx.db, user) };
       if (side === 'agent') {
@@ -499,7 +497,7 @@ function retailRoutes(side: Side): Route[] {
       }
       return ok(answer);
     }),
-    route('POST', `${base}/do_update_qty`, side, (ctx) => {
+    served('retailCartList', agent ? 'do_update_qty' : 'do_update_qty(customer)', side, (ctx) => {
       const user = me(ctx);
       const line = retailCart(ctx.db, side, user.id).find(
         (l) => l.retail_package_id === num(ctx.body.retail_package_id),
@@ -513,18 +511,27 @@ function retailRoutes(side: Side): Route[] {
       line.qty = qty;
       return success('Cart updated.');
     }),
-    route('POST', `${base}/remove_cart`, side, (ctx) => {
-      const user = me(ctx);
-      const cart = retailCart(ctx.db, side, user.id);
-      const index = cart.findIndex((l) => l.retail_package_id === num(ctx.body.retail_package_id));
-      if (index < 0)
-        return failCart('invalid_cart', 'This package is no longer in your cart.', {
-          retail_cart: retailCartAnswer(ctx.db, user),
-        });
-      cart.splice(index, 1);
-      return success('Removed from cart.');
-    }),
-    route('POST', `${base}/do_checkout`, side, (ctx) => retailCheckout(ctx, side)),
+    served(
+      'retailCartList',
+      agent ? 'remove_cart_item' : 'remove_cart_item(customer)',
+      side,
+      (ctx) => {
+        const user = me(ctx);
+        const cart = retailCart(ctx.db, side, user.id);
+        const index = cart.findIndex(
+          (l) => l.retail_package_id === num(ctx.body.retail_package_id),
+        );
+        if (index < 0)
+          return failCart('invalid_cart', 'This package is no longer in your cart.', {
+            retail_cart: retailCartAnswer(ctx.db, user),
+          });
+        cart.splice(index, 1);
+        return success('Removed from cart.');
+      },
+    ),
+    served('retailCartList', agent ? 'make_payment' : 'make_payment(customer)', side, (ctx) =>
+      retailCheckout(ctx, side),
+    ),
   ];
 }
 

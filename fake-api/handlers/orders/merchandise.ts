@@ -1,11 +1,11 @@
 import {
+  served,
   fail,
   failCart,
   failFields,
   notFound,
   num,
   ok,
-  route,
   success,
   type Ctx,
   type FakeDb,
@@ -117,15 +117,15 @@ function cartAnswer(db: FakeDb, user: Persona, lines: CartLine[]): Rec {
 }
 
 function sideRoutes(side: Side): Route[] {
-  const prefix = side === 'agent' ? '' : 'customer/';
+  const agent = side === 'agent';
   return [
-    route('GET', `${prefix}merchandise/get_merchandise/:id`, side, (ctx) => {
+    served('orderMerchandise', agent ? 'load' : 'loadCustomer', side, (ctx) => {
       const item = merchandiseOf(ctx.db).items.find(
         (i) => i.id === num(ctx.params.id) && num(i.status) === 1,
       );
       return item ? ok(itemAnswer(item)) : notFound('Merchandise not found');
     }),
-    route('POST', `${prefix}merchandise_cart/add_to_cart`, side, (ctx) => {
+    served('merchandiseCartList', agent ? 'addtocart' : 'customeraddtocart', side, (ctx) => {
       const user = me(ctx);
       const found = variationOf(ctx.db, ctx.body.merchandise_price_id);
       if (!found || !buyable(found.item, found.variation))
@@ -144,7 +144,7 @@ function sideRoutes(side: Side): Route[] {
       const owner = side === 'agent' ? { seller_agent_id: SELLER } : { customer_id: user.id };
       return ok({ ...lineAnswer(ctx.db, line), ...owner });
     }),
-    route('GET', `${prefix}merchandise_cart/load_cart`, side, (ctx) => {
+    served('merchandiseCartList', agent ? 'loadCart' : 'loadCart(customer)', side, (ctx) => {
       const user = me(ctx);
       const cart = cartOf(ctx.db, user);
       // lines whose item went away or ran short are taken out or cut to the stock left
@@ -168,40 +168,54 @@ function sideRoutes(side: Side): Route[] {
         );
       return ok(answer);
     }),
-    route('POST', `${prefix}merchandise_cart/do_update_cart`, side, (ctx) => {
-      const user = me(ctx);
-      const cart = cartOf(ctx.db, user);
-      const line = cart.find((l) => l.merchandise_price_id === num(ctx.body.merchandise_price_id));
-      if (!line)
-        return failCart(
-          'invalid_cart',
-          'This item is no longer in your cart.',
-          cartAnswer(ctx.db, user, cart),
+    served(
+      'merchandiseCartList',
+      agent ? 'do_update_qty' : 'do_update_qty(customer)',
+      side,
+      (ctx) => {
+        const user = me(ctx);
+        const cart = cartOf(ctx.db, user);
+        const line = cart.find(
+          (l) => l.merchandise_price_id === num(ctx.body.merchandise_price_id),
         );
-      const qty = wholeQty(ctx.body.qty);
-      if (qty === null) return failCart('invalid_qty', 'Please enter a quantity of 1 or more.');
-      const found = variationOf(ctx.db, line.merchandise_price_id);
-      if (!found || qty > num(found.variation.item_qty))
-        return failCart('not_enough_stock', 'Not enough stock for this item.');
-      line.qty = qty;
-      return success('Cart updated.');
-    }),
-    route('POST', `${prefix}merchandise_cart/remove_cart`, side, (ctx) => {
-      const user = me(ctx);
-      const cart = cartOf(ctx.db, user);
-      const index = cart.findIndex(
-        (l) => l.merchandise_price_id === num(ctx.body.merchandise_price_id),
-      );
-      if (index < 0)
-        return failCart(
-          'invalid_cart',
-          'This item is no longer in your cart.',
-          cartAnswer(ctx.db, user, cart),
+        if (!line)
+          return failCart(
+            'invalid_cart',
+            'This item is no longer in your cart.',
+            cartAnswer(ctx.db, user, cart),
+          );
+        const qty = wholeQty(ctx.body.qty);
+        if (qty === null) return failCart('invalid_qty', 'Please enter a quantity of 1 or more.');
+        const found = variationOf(ctx.db, line.merchandise_price_id);
+        if (!found || qty > num(found.variation.item_qty))
+          return failCart('not_enough_stock', 'Not enough stock for this item.');
+        line.qty = qty;
+        return success('Cart updated.');
+      },
+    ),
+    served(
+      'merchandiseCartList',
+      agent ? 'remove_cart_item' : 'remove_cart_item(customer)',
+      side,
+      (ctx) => {
+        const user = me(ctx);
+        const cart = cartOf(ctx.db, user);
+        const index = cart.findIndex(
+          (l) => l.merchandise_price_id === num(ctx.body.merchandise_price_id),
         );
-      cart.splice(index, 1);
-      return success('Removed from cart.');
-    }),
-    route('POST', `${prefix}merchandise_checkout/payment`, side, (ctx) => checkout(ctx, side)),
+        if (index < 0)
+          return failCart(
+            'invalid_cart',
+            'This item is no longer in your cart.',
+            cartAnswer(ctx.db, user, cart),
+          );
+        cart.splice(index, 1);
+        return success('Removed from cart.');
+      },
+    ),
+    served('merchandiseCartList', agent ? 'make_payment' : 'customer_make_payment', side, (ctx) =>
+      checkout(ctx, side),
+    ),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { ok, route, success, type Ctx, type Route } from '../../core';
+import { served, ok, success, type Ctx, type Route } from '../../core';
 import type { Rec } from '../../seed/orders';
 import { me, now, type Side } from './shared';
 import { memberKey, orderSideOf } from './state';
@@ -32,16 +32,21 @@ function list(ctx: Ctx, limit?: number) {
 }
 
 function sideRoutes(side: Side): Route[] {
-  const base = side === 'agent' ? 'notification' : 'customer/notification';
+  const load = side === 'agent' ? 'loadNotificationList' : 'loadCustomerNotificationList';
   return [
-    route('GET', `${base}/get_notification`, side, (ctx) => list(ctx)),
-    route('GET', `${base}/get_notification/${HEADER_SIZE}`, side, (ctx) => list(ctx, HEADER_SIZE)),
+    served('notificationList', load, side, (ctx) => list(ctx)),
+    served('notificationList', `${load}(header)`, side, (ctx) => list(ctx, HEADER_SIZE)),
     // "clear all" marks every notification of the member as read
-    route('POST', `${base}/clear_all`, side, (ctx) => {
-      const read = now();
-      for (const n of mine(ctx)) if (n.read_at === null) n.read_at = read;
-      return success('All notifications marked as read.');
-    }),
+    served(
+      'notificationList',
+      side === 'agent' ? 'clear_all' : 'clear_all(customer)',
+      side,
+      (ctx) => {
+        const read = now();
+        for (const n of mine(ctx)) if (n.read_at === null) n.read_at = read;
+        return success('All notifications marked as read.');
+      },
+    ),
   ];
 }
 

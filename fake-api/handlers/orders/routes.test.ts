@@ -1,7 +1,6 @@
 import { createDb, handleApi } from '../../app';
 
-// The order routes sit before other areas' routes in the table; one of them has a parameter
-// where others have fixed words.
+// One order route has a parameter where other areas' routes have fixed words.
 
 async function ask(
   method: string,
@@ -24,7 +23,7 @@ describe('GET sales_order/:id', () => {
     expect(body).toMatchObject({ id: 5003, seller: { name: 'Sarah Seller' } });
   });
 
-  it('hands a fixed path on to the route that serves it', async () => {
+  it('leaves a fixed path to the route that serves it', async () => {
     const { status, body } = await ask('GET', 'sales_order/status_count', {
       user_type: 'agent',
       id: 3,

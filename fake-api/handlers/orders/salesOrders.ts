@@ -1,4 +1,5 @@
 import {
+  served,
   fail,
   failFields,
   forbidden,
@@ -7,7 +8,6 @@ import {
   num,
   ok,
   pdf,
-  route,
   success,
   type Ctx,
   type Route,
@@ -17,12 +17,10 @@ import { catalogueOf, productOffer } from '../../seed/catalogue';
 import { membersOf, uploadAddress } from '../../seed/members';
 import { uplineIdOf } from '../shell/serve';
 import {
-  claimedRoute,
   expandOrder,
   hasStatusWord,
   isBuyer,
   isSeller,
-  isWholeNumber,
   knownStatusWord,
   me,
   newestFirst,
@@ -163,41 +161,37 @@ function matchesSearch(db: Ctx['db'], order: Rec, search: unknown): boolean {
 
 export const routes: Route[] = [
   // ---- one order
-  claimedRoute(
-    'GET',
-    'sales_order/:id',
-    'agent',
-    (ctx) => isWholeNumber(ctx.params.id),
-    (ctx) => withOrder(ctx.params.id, ctx, anyParty, (o) => show(ctx, o)),
-  ),
-  route('GET', 'package_sales_order/:id', 'agent', (ctx) =>
+  served('SalesOrder', 'loadSalesOrder', 'agent', (ctx) =>
     withOrder(ctx.params.id, ctx, anyParty, (o) => show(ctx, o)),
   ),
-  route('GET', 'retail_sales_order/:id', 'agent', (ctx) =>
+  served('SalesOrder', 'loadPackageSalesOrder', 'agent', (ctx) =>
+    withOrder(ctx.params.id, ctx, anyParty, (o) => show(ctx, o)),
+  ),
+  served('SalesOrder', 'loadRetailSalesOrder', 'agent', (ctx) =>
     withOrder(ctx.params.id, ctx, kind('retail', seller), (o) => show(ctx, o)),
   ),
-  route('GET', 'customer/retail_sales_order/:id', 'customer', (ctx) =>
+  served('SalesOrder', 'loadRetailSalesOrder(customer)', 'customer', (ctx) =>
     withOrder(ctx.params.id, ctx, kind('retail', buyer), (o) => show(ctx, o)),
   ),
-  route('POST', 'sales_order/status/update', 'agent', (ctx) =>
+  served('SalesOrder', 'updateOrderStatus', 'agent', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, seller, (o) => setStatus(o, ctx.body)),
   ),
-  route('POST', 'sales_order/retail/status/update', 'agent', (ctx) =>
+  served('SalesOrder', 'updateRetailOrderStatus', 'agent', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, kind('retail', seller), (o) => setStatus(o, ctx.body)),
   ),
-  route('POST', 'sales_order/upload_payment_receipt', 'agent', (ctx) =>
+  served('SalesOrder', 'uploadPaymentReceipt', 'agent', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, buyer, (o) => storeReceipt(ctx, o)),
   ),
-  route('POST', 'customer/sales_order/upload_payment_receipt', 'customer', (ctx) =>
+  served('SalesOrder', 'uploadPaymentReceipt(customer)', 'customer', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, buyer, (o) => storeReceipt(ctx, o)),
   ),
-  route('POST', 'sales_order/order_complete', 'agent', (ctx) =>
+  served('SalesOrder', 'orderComplete', 'agent', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, buyer, complete),
   ),
-  route('POST', 'customer/sales_order/order_complete', 'customer', (ctx) =>
+  served('SalesOrder', 'retailOrderComplete', 'customer', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, kind('retail', buyer), complete),
   ),
-  route('POST', 'sales_order/foc_order_complete', 'agent', (ctx) =>
+  served('SalesOrder', 'focOrderComplete', 'agent', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, kind('foc', seller), (o) => {
       if (num(o.foc_status) === 2) return fail(400, 'This FOC order is already completed.');
       o.foc_status = 2;
@@ -206,7 +200,7 @@ export const routes: Route[] = [
       return success('FOC order completed.');
     }),
   ),
-  route('POST', 'sales_order/seller_approve', 'agent', (ctx) =>
+  served('SalesOrder', 'approveSales', 'agent', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, seller, (o) => {
       if (num(o.status) !== 2)
         return fail(400, 'Only an order waiting for approval can be approved.');
@@ -218,7 +212,7 @@ export const routes: Route[] = [
       return success('Order approved.');
     }),
   ),
-  route('POST', 'sales_order/seller_reject', 'agent', (ctx) =>
+  served('SalesOrder', 'rejectSales', 'agent', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, seller, (o) => {
       if (num(o.status) !== 2)
         return fail(400, 'Only an order waiting for approval can be rejected.');
@@ -228,7 +222,7 @@ export const routes: Route[] = [
       return success('Order rejected.');
     }),
   ),
-  route('POST', 'sales_order/update_courier', 'agent', (ctx) =>
+  served('SalesOrder', 'updateCourier', 'agent', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, seller, (o) => {
       const courier = membersOf(ctx.db).couriers.find((c) => c.id === num(ctx.body.courier_id));
       const code = text(ctx.body.tracking_code)?.trim();
@@ -247,22 +241,22 @@ export const routes: Route[] = [
       return success('Courier updated.');
     }),
   ),
-  route('GET', 'sales_order/salesGeneratePDF/:id', 'member', (ctx) =>
+  served('SalesOrder', 'invoiceDownload', 'member', (ctx) =>
     withOrder(ctx.params.id, ctx, anyParty, (o) => pdf(makePdf(`MAROS receipt ${o.order_id}`))),
   ),
-  route('POST', 'sales_order/cancel_order', 'agent', (ctx) =>
+  served('SalesOrder', 'cancelOrder', 'agent', (ctx) =>
     withOrder(ctx.body.id, ctx, anyParty, (o) => cancel(o, ctx)),
   ),
-  route('POST', 'customer/sales_order/cancel_order', 'customer', (ctx) =>
+  served('SalesOrder', 'cancelOrder(customer)', 'customer', (ctx) =>
     withOrder(ctx.body.id, ctx, anyParty, (o) => cancel(o, ctx)),
   ),
-  route('POST', 'sales_order/report_order', 'agent', (ctx) =>
+  served('SalesOrder', 'reportOrder', 'agent', (ctx) =>
     withOrder(ctx.body.id, ctx, anyParty, (o) => report(o, ctx)),
   ),
-  route('POST', 'customer/sales_order/report_order', 'customer', (ctx) =>
+  served('SalesOrder', 'reportOrder(customer)', 'customer', (ctx) =>
     withOrder(ctx.body.id, ctx, anyParty, (o) => report(o, ctx)),
   ),
-  route('POST', 'order_product/update_use_stock_at/:id', 'agent', (ctx) => {
+  served('SalesOrder', 'update_use_stock_at', 'agent', (ctx) => {
     const lineId = num(ctx.params.id);
     const order = ordersOf(ctx.db).salesOrders.find((o) =>
       (o.order_product as Rec[]).some((l) => l.id === lineId),
@@ -276,7 +270,7 @@ export const routes: Route[] = [
       if (line.id === lineId) line.use_stock_at = source;
     return success('Stock source updated.');
   }),
-  route('POST', 'sales_order/update_use_stock_at/:id', 'agent', (ctx) =>
+  served('SalesOrder', 'update_use_stock_status', 'agent', (ctx) =>
     withOrder(ctx.params.id, ctx, seller, (o) => {
       const source = text(ctx.body.minus_stock_at);
       if (source !== 'MINUS_STOCK_AT_COMPANY' && source !== 'MINUS_STOCK_AT_AGENT') {
@@ -286,7 +280,7 @@ export const routes: Route[] = [
       return success('Stock source updated.');
     }),
   ),
-  route('POST', 'sales_order/update_sales_mode', 'agent', (ctx) =>
+  served('SalesOrder', 'update_use_stock', 'agent', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, kind('retail', seller), (o) => {
       const mode = text(ctx.body.sales_type);
       if (mode !== 'use_self_stock' && mode !== 'direct_to_upline')
@@ -301,7 +295,7 @@ export const routes: Route[] = [
   ),
 
   // ---- order lists
-  route('POST', 'sales_order_list', 'agent', (ctx) => {
+  served('SalesOrderList', 'loadSalesOrderList', 'agent', (ctx) => {
     const agentId = num(ctx.body.agent_id);
     if (agentId !== me(ctx).id) return forbidden();
     if (!knownStatusWord(ctx.body.status)) return fail(400, 'Unknown order status.');
@@ -315,7 +309,7 @@ export const routes: Route[] = [
       .sort(newestFirst);
     return ok(page(list, ctx.body.paginate, PAGE.buyer).map((o) => expandOrder(ctx.db, o)));
   }),
-  route('POST', 'seller_sales_order_list', 'agent', (ctx) => {
+  served('SalesOrderList', 'loadSellerSalesOrderList', 'agent', (ctx) => {
     const sellerId = num(ctx.body.seller_agent_id);
     if (sellerId !== me(ctx).id) return forbidden();
     if (!knownStatusWord(ctx.body.status)) return fail(400, 'Unknown order status.');
@@ -331,27 +325,24 @@ export const routes: Route[] = [
       .sort(newestFirst);
     return ok(page(list, ctx.body.paginate, PAGE.seller).map((o) => expandOrder(ctx.db, o)));
   }),
-  ...[
-    'customer/sales_order_list/:customer_id',
-    'customer/sales_order_list/:customer_id/:status',
-  ].map((pattern) =>
-    route('GET', pattern, 'customer', (ctx) => {
-      if (num(ctx.params.customer_id) !== me(ctx).id) return forbidden();
-      if (!knownStatusWord(ctx.params.status)) return fail(400, 'Unknown order status.');
-      const list = ordersOf(ctx.db)
-        .salesOrders.filter(
-          (o) =>
-            o.tx_type === 'retail' &&
-            num(o.customer_id) === me(ctx).id &&
-            hasStatusWord(o, ctx.params.status),
-        )
-        .sort(newestFirst);
-      return ok(list.map((o) => expandOrder(ctx.db, o)));
-    }),
-  ),
+  served('SalesOrderList', 'loadRetailOrderList', 'customer', (ctx) => {
+    if (num(ctx.params.customer_id) !== me(ctx).id) return forbidden();
+    if (!knownStatusWord(ctx.params.status)) return fail(400, 'Unknown order status.');
+    const list = ordersOf(ctx.db)
+      .salesOrders.filter(
+        (o) =>
+          o.tx_type === 'retail' &&
+          num(o.customer_id) === me(ctx).id &&
+          hasStatusWord(o, ctx.params.status),
+      )
+      .sort(newestFirst);
+    return ok(list.map((o) => expandOrder(ctx.db, o)));
+  }),
   // The retail orders of a customer whom the signed-in agent looks after: "referral", the
   // customer's id, and a status word ("all" for every status).
-  route('GET', 'sales_order/referral/:customer_id/:status', 'agent', (ctx) => {
+  served('SalesOrderList', 'loadReferralOrder', 'agent', (ctx) => {
+    if (ctx.params.list !== 'referral')
+      return fail(404, `No such endpoint: ${ctx.method} ${ctx.path}`);
     const customer = ctx.db.persona('customer', num(ctx.params.customer_id));
     if (!customer) return notFound('Customer not found');
     if (num(customer.record.agent_id) !== me(ctx).id) return forbidden();
@@ -368,7 +359,7 @@ export const routes: Route[] = [
   }),
 
   // ---- extra charges, added by the seller before the buyer pays
-  route('POST', 'additional_charge/create', 'agent', (ctx) =>
+  served('additionalCharge', 'create', 'agent', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, seller, (o) => {
       if (![0, 1].includes(num(o.status)))
         return fail(400, 'Charges can only be added before the buyer pays.');
@@ -382,7 +373,7 @@ export const routes: Route[] = [
       return success('Additional charge added.');
     }),
   ),
-  route('POST', 'additional_charge/delete', 'agent', (ctx) => {
+  served('additionalCharge', 'delete', 'agent', (ctx) => {
     const found = findCharge(ctx, ctx.body.additional_charge_id);
     if (!found || !takesPart(me(ctx), found.order)) return notFound('Charge not found');
     if (!isSeller(me(ctx), found.order)) return forbidden();
@@ -392,12 +383,12 @@ export const routes: Route[] = [
     recharge(found.order);
     return success('Additional charge removed.');
   }),
-  route('GET', 'additional_charge/load/:id', 'agent', (ctx) => {
+  served('additionalCharge', 'load', 'agent', (ctx) => {
     const found = findCharge(ctx, ctx.params.id);
     if (!found || !takesPart(me(ctx), found.order)) return notFound('Charge not found');
     return ok(found.charge);
   }),
-  route('PUT', 'additional_charge/update/:id', 'agent', (ctx) => {
+  served('additionalCharge', 'update', 'agent', (ctx) => {
     const found = findCharge(ctx, ctx.params.id);
     if (!found || !takesPart(me(ctx), found.order)) return notFound('Charge not found');
     if (!isSeller(me(ctx), found.order)) return forbidden();
@@ -409,7 +400,7 @@ export const routes: Route[] = [
   }),
 
   // ---- the product screen: one product with the upline's price and stock
-  route('GET', 'product/get_product/:id', 'agent', (ctx) => {
+  served('orderProduct', 'loadProduct', 'agent', (ctx) => {
     const product = catalogueOf(ctx.db).products.find((p) => p.id === num(ctx.params.id));
     const upline = uplineIdOf(me(ctx));
     if (!product || upline === null) return notFound('Product not found');

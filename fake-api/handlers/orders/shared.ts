@@ -1,14 +1,4 @@
-import {
-  fail,
-  matchPattern,
-  num,
-  type Ctx,
-  type FakeDb,
-  type Handler,
-  type Persona,
-  type Reply,
-  type Route,
-} from '../../core';
+import { num, type Ctx, type FakeDb, type Persona } from '../../core';
 import { membersOf } from '../../seed/members';
 import { accountOf } from '../../seed/account';
 import { ordersOf, type Rec } from '../../seed/orders';
@@ -162,59 +152,3 @@ export function mailFields(address: Rec | null): Rec {
     mail_country: address?.country ?? null,
   };
 }
-
-/**
- * A route whose parameter also matches fixed paths served further down the table (GET
- * "sales_order/:id" against "sales_order/status_count"): when `claims` says the request is not
- * its own, the next route that matches answers it instead.
- */
-export function claimedRoute(
-  method: Route['method'],
-  pattern: string,
-  access: Route['access'],
-  claims: (ctx: Ctx) => boolean,
-  handle: Handler,
-): Route {
-  const self: Route = {
-    method,
-    pattern,
-    access,
-    handle: async (ctx) => {
-      if (claims(ctx)) return handle(ctx);
-      return (
-        (await nextAnswer(self, ctx)) ?? fail(404, `No such endpoint: ${ctx.method} ${ctx.path}`)
-      );
-    },
-  };
-  return self;
-}
-
-async function nextAnswer(after: Route, ctx: Ctx): Promise<Reply | null> {
-  const { allRoutes } = await import('../index');
-  const start = allRoutes.indexOf(after);
-  for (const r of allRoutes.slice(start + 1)) {
-    if (r.method !== ctx.method) continue;
-    const params = matchPattern(r.pattern, ctx.path);
-    if (!params) continue;
-    if (r.access !== 'open') {
-      if (!ctx.user)
-        return {
-          status: 401,
-          json: { error_code: 'LOGIN_REQUIRED', error_message: 'Please sign in again.' },
-        };
-      if (r.access !== 'member' && ctx.user.user_type !== r.access) {
-        return {
-          status: 403,
-          json: {
-            error_code: 'PERMISSION_DENIED',
-            error_message: 'You are not allowed to do this.',
-          },
-        };
-      }
-    }
-    return r.handle({ ...ctx, params });
-  }
-  return null;
-}
-
-export const isWholeNumber = (value: unknown) => /^\d+$/.test(String(value ?? ''));

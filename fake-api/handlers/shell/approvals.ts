@@ -1,4 +1,5 @@
 import {
+  served,
   notFound,
   num,
   ok,
@@ -10,7 +11,7 @@ import {
 } from '../../core';
 import { accountOf } from '../../seed/account';
 import { membersOf, type Rec } from '../../seed/members';
-import { member, served } from './serve';
+import { member } from './serve';
 
 // Requests that wait for an agent's decision: the level upgrades its direct downline asked
 // for (the members' level requests) and the agents who registered under it (agent sign-ins
@@ -143,7 +144,7 @@ function decideAgent(approved: boolean) {
 }
 
 export const routes: Route[] = [
-  ...served('pendingLevelList', 'load', 'agent', ({ db, user }) => {
+  served('pendingLevelList', 'load', 'agent', ({ db, user }) => {
     const me = member(user).id;
     const live = waitingLevelRequests(db, me).map((r) => {
       const agent = db.persona('agent', r.agent_id)!;
@@ -154,9 +155,9 @@ export const routes: Route[] = [
       .map((r) => levelRow(db, r, r, r.sales));
     return ok([...live, ...others]);
   }),
-  ...served('pendingLevelList', 'approve', 'agent', decideLevel(true)),
-  ...served('pendingLevelList', 'reject', 'agent', decideLevel(false)),
-  ...served('pendingAgentList', 'load', 'agent', ({ db, user }) => {
+  served('pendingLevelList', 'approve', 'agent', decideLevel(true)),
+  served('pendingLevelList', 'reject', 'agent', decideLevel(false)),
+  served('pendingAgentList', 'load', 'agent', ({ db, user }) => {
     const me = member(user).id;
     const live = waitingAgents(db, me).map((p) =>
       agentRow(db, p.id, p.record.name, p.record.level_id, p.record.avatar),
@@ -166,6 +167,6 @@ export const routes: Route[] = [
       .map((r) => agentRow(db, r.id, r.name, r.level_id, r.avatar));
     return ok([...live, ...others]);
   }),
-  ...served('pendingAgentList', 'approve', 'agent', decideAgent(true)),
-  ...served('pendingAgentList', 'reject', 'agent', decideAgent(false)),
+  served('pendingAgentList', 'approve', 'agent', decideAgent(true)),
+  served('pendingAgentList', 'reject', 'agent', decideAgent(false)),
 ];

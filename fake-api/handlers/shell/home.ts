@@ -1,7 +1,7 @@
-import { notFound, ok, type FakeDb, type Route } from '../../core';
+import { served, notFound, ok, type FakeDb, type Route } from '../../core';
 import { ordersOf, type Rec } from '../../seed/orders';
 import { accountOf } from '../../seed/account';
-import { member, served } from './serve';
+import { member } from './serve';
 
 // The agent home (banners, header announcement, sales goals), the order counts of the me
 // screens and the server settings.
@@ -62,26 +62,26 @@ function countByStatus(orders: Rec[]): Record<keyof typeof GROUPS, number> {
 }
 
 export const routes: Route[] = [
-  ...served('bannerList', 'load', 'member', ({ db, params }) => {
+  served('bannerList', 'load', 'member', ({ db, params }) => {
     const banners = homeOf(db).banners[params.kind ?? ''];
     return banners ? ok(banners) : notFound('No banners for this side');
   }),
-  ...served('headerAnnouncement', 'loadHeaderAnnouncement', 'agent', ({ db }) =>
+  served('headerAnnouncement', 'loadHeaderAnnouncement', 'agent', ({ db }) =>
     ok(homeOf(db).announcement ?? {}),
   ),
   // The agent's sales so far (the report's figures) against the target of its profile.
-  ...served('salesGoal', 'get_sales_goal', 'agent', ({ db, user }) => {
+  served('salesGoal', 'get_sales_goal', 'agent', ({ db, user }) => {
     const agent = member(user);
     return ok({
       sales_goal: Number(accountOf(db).figures.get(agent.id)?.total_sales ?? 0),
       sales_target: Number(agent.record.sales_target ?? 0),
     });
   }),
-  ...served('salesGoal', 'get_fast_start_goal', 'agent', ({ db, user }) => {
+  served('salesGoal', 'get_fast_start_goal', 'agent', ({ db, user }) => {
     const [fast_start_goal, display] = homeOf(db).fastStart.get(member(user).id) ?? [0, false];
     return ok({ fast_start_goal, display_fast_track_bonus: display ? 1 : 0 });
   }),
-  ...served('salesOrderStatusCount', 'load', 'agent', ({ db, user }) => {
+  served('salesOrderStatusCount', 'load', 'agent', ({ db, user }) => {
     const me = member(user).id;
     return ok(
       countByStatus(
@@ -91,7 +91,7 @@ export const routes: Route[] = [
       ),
     );
   }),
-  ...served('salesOrderStatusCount', 'loadCustomer', 'customer', ({ db, user }) => {
+  served('salesOrderStatusCount', 'loadCustomer', 'customer', ({ db, user }) => {
     const me = member(user).id;
     return ok(
       countByStatus(
@@ -101,7 +101,7 @@ export const routes: Route[] = [
       ),
     );
   }),
-  ...served('config', 'loadConfig', 'member', ({ db, params }) => {
+  served('config', 'loadConfig', 'member', ({ db, params }) => {
     const settings = homeOf(db).settings;
     const key = params.key ?? '';
     return Object.hasOwn(settings, key)

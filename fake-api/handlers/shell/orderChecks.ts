@@ -1,13 +1,13 @@
-import { fail, forbidden, notFound, num, ok, type Ctx, type Route } from '../../core';
+import { served, fail, forbidden, notFound, num, ok, type Ctx, type Route } from '../../core';
 import { ordersOf, type Rec } from '../../seed/orders';
 import { merchandiseOf } from '../../seed/merchandise';
 import { membersOf } from '../../seed/members';
-import { member, served } from './serve';
+import { member } from './serve';
 
 // Access checks and side records of one order: may the member act on it at a step, its
 // payment receipt, its courier's tracking page, the ownership transfer, and the tracking
 // view of a merchandise order. The meaning of step and flag is written down beside the
-// paths in src/stores/chosenPaths.ts.
+// paths in src/stores/paths.ts.
 
 /** Each courier's parcel-tracking page, by the courier's name in the courier list. */
 export const TRACKING_PAGES: Record<string, string> = {
@@ -39,7 +39,7 @@ function badArguments(step: string | undefined, flag?: string) {
 }
 
 export const routes: Route[] = [
-  ...served('SalesOrderCheck', 'loadSalesOrderCheck', 'agent', (ctx) => {
+  served('SalesOrderCheck', 'loadSalesOrderCheck', 'agent', (ctx) => {
     const { params } = ctx;
     const refused = badArguments(params.step, params.flag);
     if (refused) return refused;
@@ -52,7 +52,7 @@ export const routes: Route[] = [
       (asBuyer ? isBuyerAgent(order, me) : isSeller(order, me));
     return ok({ check });
   }),
-  ...served('SalesOrderCheck', 'loadSalesRetailOrderCheck', 'customer', (ctx) => {
+  served('SalesOrderCheck', 'loadSalesRetailOrderCheck', 'customer', (ctx) => {
     const { params } = ctx;
     const refused = badArguments(params.step, params.flag);
     if (refused) return refused;
@@ -67,20 +67,20 @@ export const routes: Route[] = [
       Number(order.customer_id) === me;
     return ok({ check });
   }),
-  ...served('payment', 'loadPayment', 'agent', (ctx) => {
+  served('payment', 'loadPayment', 'agent', (ctx) => {
     const me = member(ctx.user).id;
     const order = salesOrder(ctx, ctx.params.sales_order_id);
     if (!order) return notFound('Sales order not found');
     if (!isBuyerAgent(order, me) && !isSeller(order, me)) return forbidden();
     return ok({ attachment: order.payment?.attachment ?? '' });
   }),
-  ...served('courier', 'loadCourier', 'member', ({ db, params }) => {
+  served('courier', 'loadCourier', 'member', ({ db, params }) => {
     const courier = membersOf(db).couriers.find((c) => c.id === num(params.courier_id));
     return courier
       ? ok({ tracking_url: TRACKING_PAGES[courier.name] ?? '' })
       : notFound('Courier not found');
   }),
-  ...served('agentBarcode', 'checkTransferOwnership', 'agent', (ctx) => {
+  served('agentBarcode', 'checkTransferOwnership', 'agent', (ctx) => {
     const me = member(ctx.user).id;
     const order = salesOrder(ctx, ctx.params.sales_order_id);
     if (!order) return notFound('Sales order not found');
@@ -92,7 +92,7 @@ export const routes: Route[] = [
       return fail(422, 'Ownership can be transferred once the payment is approved.');
     return ok({ transferable: true });
   }),
-  ...served('SalesOrderMerchandiseCheck', 'loadSalesOrderCheck', 'agent', (ctx) => {
+  served('SalesOrderMerchandiseCheck', 'loadSalesOrderCheck', 'agent', (ctx) => {
     const { params } = ctx;
     const refused = badArguments(params.step);
     if (refused) return refused;
@@ -102,7 +102,7 @@ export const routes: Route[] = [
     );
     return ok({ check: !!order && num(params.agent_id) === me && merchandiseBuyer(order) === me });
   }),
-  ...served('SalesOrderMerchandise', 'loadSalesOrder', 'agent', (ctx) => {
+  served('SalesOrderMerchandise', 'loadSalesOrder', 'agent', (ctx) => {
     const order = merchandiseOf(ctx.db).orders.find(
       (o) => o.id === num(ctx.params.merchandise_sales_order_id),
     );

@@ -1,4 +1,5 @@
 import {
+  served,
   fail,
   failFields,
   notFound,
@@ -11,7 +12,7 @@ import {
 import type { Rec } from '../../seed/catalogue';
 import { TRACKING_PAGES } from './orderChecks';
 import { picture } from './pictures';
-import { member, served } from './serve';
+import { member } from './serve';
 
 // The agents' prizes and how they collect them. The prize list screen reads prizesOf(db).
 // status: 0 pending, 1 processing (a collection way is chosen), 2 completed (received).
@@ -89,7 +90,7 @@ const ownPrize = (ctx: Ctx) =>
   );
 
 export const routes: Route[] = [
-  ...served('prize', 'update', 'agent', (ctx) => {
+  served('prize', 'update', 'agent', (ctx) => {
     const prize = ownPrize(ctx);
     if (!prize) return notFound('Prize not found');
     if (!WAYS.includes(ctx.body.type))
@@ -99,7 +100,7 @@ export const routes: Route[] = [
     prize.status = PROCESSING;
     return success('Your choice has been saved.');
   }),
-  ...served('prize', 'completeRedeem', 'agent', (ctx) => {
+  served('prize', 'completeRedeem', 'agent', (ctx) => {
     const prize = ownPrize(ctx);
     if (!prize) return notFound('Prize not found');
     if (prize.status === COMPLETED) return fail(422, 'This prize has already been received.');

@@ -1,32 +1,4 @@
-import {
-  route,
-  type Access,
-  type Handler,
-  type Persona,
-  type Route,
-  type FakeDb,
-} from '../../core';
-import {
-  chosenRow,
-  servedPatterns,
-  type ChosenOperation,
-  type ChosenStore,
-} from '../../../src/stores/chosenPaths';
-
-/**
- * The routes of one row of the app's chosen-path table: its verb and pattern (two patterns
- * when the last segment is optional), so the app and the fake serve the same requests.
- */
-export function served<S extends ChosenStore>(
-  store: S,
-  operation: ChosenOperation<S>,
-  access: Access,
-  handle: Handler,
-): Route[] {
-  const [, , verb, pattern] = chosenRow(store, operation);
-  return servedPatterns(pattern).map((p) => route(verb, p, access, handle));
-}
-
+import type { Persona, FakeDb } from '../../core';
 /** The signed-in member; the routes' access rule has already refused anybody else. */
 export function member(user: Persona | null): Persona {
   if (!user) throw new Error('route without a signed-in member');

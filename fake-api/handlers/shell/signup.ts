@@ -1,6 +1,15 @@
-import { fail, failFields, notFound, ok, success, type FakeDb, type Route } from '../../core';
+import {
+  served,
+  fail,
+  failFields,
+  notFound,
+  ok,
+  success,
+  type FakeDb,
+  type Route,
+} from '../../core';
 import { membersOf } from '../../seed/members';
-import { member, served } from './serve';
+import { member } from './serve';
 
 // Registration helpers (captcha, dialling codes) and the agency agreement.
 
@@ -42,7 +51,7 @@ export const agreementsOf = (db: FakeDb) =>
 const PNG_DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
 
 export const routes: Route[] = [
-  ...served('captcha', 'get', 'open', ({ db }) => {
+  served('captcha', 'get', 'open', ({ db }) => {
     const code = Array.from(
       { length: 5 },
       () => CAPTCHA_LETTERS[Math.floor(Math.random() * CAPTCHA_LETTERS.length)],
@@ -51,11 +60,11 @@ export const routes: Route[] = [
     captchasOf(db).set(key, code);
     return ok({ key, img: captchaPicture(code) });
   }),
-  ...served('countries', 'loadPhoneCode', 'open', ({ db, params }) => {
+  served('countries', 'loadPhoneCode', 'open', ({ db, params }) => {
     const country = membersOf(db).countries.find((c) => String(c.id) === params.country_id);
     return country ? ok({ phonecode: country.phonecode }) : notFound('Country not found');
   }),
-  ...served('checkTNC', 'doTNC', 'agent', ({ db, body, user }) => {
+  served('checkTNC', 'doTNC', 'agent', ({ db, body, user }) => {
     const agent = member(user);
     const errors: Record<string, string[]> = {};
     if (body.agree !== true) errors.agree = ['Please agree to the agency agreement.'];

@@ -1,6 +1,6 @@
-import { failFields, ok, type FakeDb, type Route } from '../../core';
+import { served, failFields, ok, type FakeDb, type Route } from '../../core';
 import type { Rec } from '../../seed/catalogue';
-import { member, served } from './serve';
+import { member } from './serve';
 
 // The customer survey: its questions, the answers given and the result each customer got.
 
@@ -53,8 +53,8 @@ const optionsOf = (q: Rec): string[] =>
   (JSON.parse(q.answer_options) as Rec[]).map((o) => String(o.option));
 
 export const routes: Route[] = [
-  ...served('surveyQuestionList', 'load', 'customer', ({ db }) => ok(surveyOf(db).questions)),
-  ...served('surveyQuestionList', 'submit', 'customer', ({ db, body, user }) => {
+  served('surveyQuestionList', 'load', 'customer', ({ db }) => ok(surveyOf(db).questions)),
+  served('surveyQuestionList', 'submit', 'customer', ({ db, body, user }) => {
     const customer = member(user);
     const { questions, answers } = surveyOf(db);
     const list: unknown[] = Array.isArray(body.answer_list) ? body.answer_list : [];

@@ -1,4 +1,4 @@
-import { forbidden, notFound, num, ok, type Ctx, type Route } from '../../core';
+import { served, forbidden, notFound, num, ok, type Ctx, type Route } from '../../core';
 import {
   catalogueOf,
   inventoryRow,
@@ -6,7 +6,7 @@ import {
   productOffer,
   type Rec,
 } from '../../seed/catalogue';
-import { isSelfOrDownline, member, served, uplineIdOf } from './serve';
+import { isSelfOrDownline, member, uplineIdOf } from './serve';
 
 // What an agent's upline offers (packages and products), one package in full, an agent's
 // stock, and the retail packages of both sides.
@@ -62,7 +62,7 @@ function retailOne(side: 'agent' | 'customer') {
 }
 
 export const routes: Route[] = [
-  ...served('orderPackageList', 'loadUplinePackage', 'agent', ({ db, user }) => {
+  served('orderPackageList', 'loadUplinePackage', 'agent', ({ db, user }) => {
     const upline = uplineIdOf(member(user));
     if (upline === null) return ok([]);
     return ok(
@@ -78,7 +78,7 @@ export const routes: Route[] = [
       }),
     );
   }),
-  ...served('orderProductList', 'loadUplineProduct', 'agent', ({ db, user, params }) => {
+  served('orderProductList', 'loadUplineProduct', 'agent', ({ db, user, params }) => {
     const upline = uplineIdOf(member(user));
     if (upline === null) return ok([]);
     const category = params.category_id === undefined ? null : num(params.category_id);
@@ -88,13 +88,13 @@ export const routes: Route[] = [
         .map((p) => productOffer(db, p, upline)),
     );
   }),
-  ...served('orderPackage', 'loadPackage', 'agent', ({ db, user, params }) => {
+  served('orderPackage', 'loadPackage', 'agent', ({ db, user, params }) => {
     const upline = uplineIdOf(member(user));
     const pkg = catalogueOf(db).packages.find((p) => p.id === num(params.package_id));
     if (!pkg || upline === null) return notFound('Package not found');
     return ok(packageOffer(db, pkg, upline));
   }),
-  ...served('inventoryList', 'loadInventoryList', 'agent', ({ db, user, params }) => {
+  served('inventoryList', 'loadInventoryList', 'agent', ({ db, user, params }) => {
     const agentId = num(params.agent_id);
     if (!Number.isInteger(agentId) || !db.persona('agent', agentId))
       return notFound('Agent not found');
@@ -105,8 +105,8 @@ export const routes: Route[] = [
         .map((s) => inventoryRow(db, s)),
     );
   }),
-  ...served('retailPackageList', 'getRetailPackage', 'agent', retailList('agent')),
-  ...served('retailPackageList', 'getRetailPackage(customer)', 'customer', retailList('customer')),
-  ...served('retailPackage', 'getRetail', 'agent', retailOne('agent')),
-  ...served('retailPackage', 'getRetail(customer)', 'customer', retailOne('customer')),
+  served('retailPackageList', 'getRetailPackage', 'agent', retailList('agent')),
+  served('retailPackageList', 'getRetailPackage(customer)', 'customer', retailList('customer')),
+  served('retailPackage', 'getRetail', 'agent', retailOne('agent')),
+  served('retailPackage', 'getRetail(customer)', 'customer', retailOne('customer')),
 ];

@@ -2,11 +2,6 @@ import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import {
   field,
   operation,
-  GET,
-  POST,
-  PUT,
-  DELETE,
-  path,
   multipart,
   assignEveryKey,
   showSuccessOf,
@@ -14,6 +9,7 @@ import {
   done,
 } from '../rest';
 import { forgetChosenAddress } from './memberChoices';
+import { request } from '../request';
 
 /** The record a screen saves: the address fields, plus `state_id` on the create forms. */
 export type AddressForm = Record<string, any>;
@@ -44,7 +40,7 @@ export const Address = types
       'loadAgentAddress',
       'passed on',
       function* (id: string | number) {
-        assignEveryKey(self, yield* GET(path`agent/address/${id}`));
+        assignEveryKey(self, yield* request('address', 'loadAgentAddress', { id }));
       },
       loading,
     ),
@@ -52,7 +48,7 @@ export const Address = types
       'loadCustomerAddress',
       'passed on',
       function* (id: string | number) {
-        assignEveryKey(self, yield* GET(path`customer/address/${id}`));
+        assignEveryKey(self, yield* request('address', 'loadCustomerAddress', { id }));
       },
       loading,
     ),
@@ -60,7 +56,10 @@ export const Address = types
       'loadCustomerDefaultAddress',
       'passed on',
       function* (customer_id: string | number) {
-        assignEveryKey(self, yield* GET(path`customer_default_address/${customer_id}`));
+        assignEveryKey(
+          self,
+          yield* request('address', 'loadCustomerDefaultAddress', { customer_id }),
+        );
       },
       loading,
     ),
@@ -68,8 +67,9 @@ export const Address = types
       'create',
       'passed on',
       function* (form: AddressForm) {
-        const answer = yield* POST(
-          'agent/address/create',
+        const answer = yield* request(
+          'address',
+          'create',
           multipart([
             ['name', form.name],
             ['phone', form.phone],
@@ -89,8 +89,9 @@ export const Address = types
       'create_customer_address',
       'passed on',
       function* (form: AddressForm) {
-        const answer = yield* POST(
-          'customer/address/create',
+        const answer = yield* request(
+          'address',
+          'create_customer_address',
           multipart([
             ['name', form.name],
             ['phone', form.phone],
@@ -111,17 +112,22 @@ export const Address = types
       'edit',
       'passed on',
       function* (form: AddressForm) {
-        const answer = yield* PUT(path`agent/address/edit/${form.id}`, {
-          name: form.name,
-          phone: form.phone,
-          street1: form.street1,
-          street2: form.street2,
-          city: form.city,
-          state: form.state,
-          postal: form.postal,
-          country: form.country,
-          is_default: form.is_default,
-        });
+        const answer = yield* request(
+          'address',
+          'edit',
+          { id: form.id },
+          {
+            name: form.name,
+            phone: form.phone,
+            street1: form.street1,
+            street2: form.street2,
+            city: form.city,
+            state: form.state,
+            postal: form.postal,
+            country: form.country,
+            is_default: form.is_default,
+          },
+        );
         showSuccessOf(answer);
       },
       loading,
@@ -130,17 +136,22 @@ export const Address = types
       'edit_customer_address',
       'passed on',
       function* (form: AddressForm) {
-        const answer = yield* PUT(path`customer/address/edit/${form.id}`, {
-          name: form.name,
-          phone: form.phone,
-          street1: form.street1,
-          street2: form.street2,
-          city: form.city,
-          state: form.state,
-          postal: form.postal,
-          country_id: form.country_id,
-          is_default: form.is_default,
-        });
+        const answer = yield* request(
+          'address',
+          'edit_customer_address',
+          { id: form.id },
+          {
+            name: form.name,
+            phone: form.phone,
+            street1: form.street1,
+            street2: form.street2,
+            city: form.city,
+            state: form.state,
+            postal: form.postal,
+            country_id: form.country_id,
+            is_default: form.is_default,
+          },
+        );
         showSuccessOf(answer);
       },
       loading,
@@ -149,18 +160,23 @@ export const Address = types
       'edit_customer_default_address',
       'passed on',
       function* (form: AddressForm) {
-        const answer = yield* PUT(path`customer_default_address/edit/${form.id}`, {
-          name: form.name,
-          customer_id: form.customer_id,
-          phone: form.phone,
-          street1: form.street1,
-          street2: form.street2,
-          city: form.city,
-          state: form.state,
-          postal: form.postal,
-          country_id: form.country_id,
-          is_default: form.is_default,
-        });
+        const answer = yield* request(
+          'address',
+          'edit_customer_default_address',
+          { id: form.id },
+          {
+            name: form.name,
+            customer_id: form.customer_id,
+            phone: form.phone,
+            street1: form.street1,
+            street2: form.street2,
+            city: form.city,
+            state: form.state,
+            postal: form.postal,
+            country_id: form.country_id,
+            is_default: form.is_default,
+          },
+        );
         showSuccessOf(answer);
       },
       loading,
@@ -169,7 +185,7 @@ export const Address = types
       'deleteRecord',
       'passed on',
       function* (id: string | number) {
-        const answer = yield* DELETE(path`agent/address/delete/${id}`);
+        const answer = yield* request('address', 'deleteRecord', { id });
         forgetChosenAddress(id);
         showSuccessOf(answer);
       },
@@ -179,7 +195,7 @@ export const Address = types
       'deleteCustomerAddressRecord',
       'passed on',
       function* (id: string | number) {
-        const answer = yield* DELETE(path`customer/address/delete/${id}`);
+        const answer = yield* request('address', 'deleteCustomerAddressRecord', { id });
         forgetChosenAddress(id);
         showSuccessOf(answer);
       },

@@ -1,7 +1,9 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, PUT, path, showSuccessOf, resetToDefaults, done } from '../rest';
+import { field, operation, showSuccessOf, resetToDefaults, done } from '../rest';
 import { Address } from './address';
 import { memberChoice, valuesOf } from './memberChoice';
+import { request } from '../request';
+import { requestTo, type RowRequest } from '../paths';
 
 /** The delivery address a checkout shows and sends; a copy, not a link into the book. */
 export interface ChosenAddress {
@@ -95,11 +97,11 @@ export const AddressList = types
     },
   }))
   .actions((self) => {
-    function* loadBook(side: Side, relativePath: string) {
+    function* loadBook(side: Side, to: RowRequest) {
       const reload = yield* choice.loadList(
         self,
         self.address_list,
-        relativePath,
+        to,
         'The address book answer is not a list',
       );
 
@@ -117,7 +119,7 @@ export const AddressList = types
         'loadAgentAddressList',
         'logged and dropped',
         function* () {
-          yield* loadBook('agent', 'agent/address/list');
+          yield* loadBook('agent', requestTo('addressList', 'loadAgentAddressList'));
         },
         { loading: true },
       ),
@@ -125,7 +127,7 @@ export const AddressList = types
         'loadCustomerAddressList',
         'logged and dropped',
         function* () {
-          yield* loadBook('customer', 'customer/address/list');
+          yield* loadBook('customer', requestTo('addressList', 'loadCustomerAddressList'));
         },
         { loading: true },
       ),
@@ -141,10 +143,10 @@ export const AddressList = types
         'update_default_address',
         'passed on',
         function* (id: string | number, kind?: string) {
-          const answer = yield* PUT(
-            kind === 'agent'
-              ? path`agent/address/update_default/${id}`
-              : path`customer/address/update_default/${id}`,
+          const answer = yield* request(
+            'addressList',
+            kind === 'agent' ? 'update_default_address' : 'update_default_address(customer)',
+            { id },
             {},
           );
           showSuccessOf(answer);

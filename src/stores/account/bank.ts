@@ -2,11 +2,6 @@ import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import {
   field,
   operation,
-  GET,
-  POST,
-  PUT,
-  DELETE,
-  path,
   multipart,
   assignEveryKey,
   assignKeys,
@@ -14,6 +9,7 @@ import {
   resetToDefaults,
   done,
 } from '../rest';
+import { request } from '../request';
 
 /** The record a bank screen saves. */
 export type BankForm = Record<string, any>;
@@ -47,7 +43,7 @@ export const Bank = types
       'companyBank',
       'logged and dropped',
       function* () {
-        const answer = yield* GET('company/bank');
+        const answer = yield* request('bank', 'companyBank');
         if (answer === null) throw new Error('The company bank answer has no body');
         assignKeys(self, answer, COMPANY_FIELDS);
       },
@@ -57,7 +53,7 @@ export const Bank = types
       'loadBankAccount',
       'passed on',
       function* (id: string | number) {
-        assignEveryKey(self, yield* GET(path`agent/bank/${id}`));
+        assignEveryKey(self, yield* request('bank', 'loadBankAccount', { id }));
       },
       loading,
     ),
@@ -65,8 +61,9 @@ export const Bank = types
       'create',
       'passed on',
       function* (form: BankForm) {
-        const answer = yield* POST(
-          'agent/bank/create',
+        const answer = yield* request(
+          'bank',
+          'create',
           multipart([
             ['account_holder_name', form.account_holder_name],
             ['bank_name', form.bank_name],
@@ -81,12 +78,17 @@ export const Bank = types
       'edit',
       'passed on',
       function* (form: BankForm) {
-        const answer = yield* PUT(path`agent/bank/edit/${form.id}`, {
-          account_holder_name: form.account_holder_name,
-          bank_name: form.bank_name,
-          bank_account: form.bank_account,
-          is_default: form.is_default,
-        });
+        const answer = yield* request(
+          'bank',
+          'edit',
+          { id: form.id },
+          {
+            account_holder_name: form.account_holder_name,
+            bank_name: form.bank_name,
+            bank_account: form.bank_account,
+            is_default: form.is_default,
+          },
+        );
         showSuccessOf(answer);
       },
       loading,
@@ -95,7 +97,7 @@ export const Bank = types
       'deleteRecord',
       'passed on',
       function* (id: string | number) {
-        showSuccessOf(yield* DELETE(path`agent/bank/delete/${id}`));
+        showSuccessOf(yield* request('bank', 'deleteRecord', { id }));
       },
       loading,
     ),

@@ -2,6 +2,7 @@ import { types, type Instance } from 'mobx-state-tree';
 import { field, operation, resetToDefaults, done } from '../rest';
 import { Bank } from './bank';
 import { memberChoice, valuesOf } from './memberChoice';
+import { requestTo } from '../paths';
 
 /** The chosen bank account: a copy, not a link into the list. */
 export interface ChosenBank {
@@ -60,7 +61,7 @@ export const BankList = types
         const reload = yield* choice.loadList(
           self,
           self.bank_list,
-          'agent/bank/list',
+          requestTo('bankList', 'loadBankList'),
           'The bank list answer is not a list',
         );
         choice.pickFrom(self, self.bank_list, reload, COPY);

@@ -1,15 +1,7 @@
 import { types, type Instance } from 'mobx-state-tree';
-import {
-  field,
-  operation,
-  GET,
-  POST,
-  multipart,
-  filePart,
-  pushEach,
-  resetToDefaults,
-  done,
-} from '../rest';
+import { field, operation, multipart, filePart, pushEach, resetToDefaults, done } from '../rest';
+import { request, sendRequest } from '../request';
+import { requestTo, type RowRequest } from '../paths';
 
 export const CashoutHistory = types.model('CashoutHistory', {
   id: field.number(),
@@ -28,43 +20,44 @@ export const Cashout = types
     cashback_history: field.list(CashoutHistory),
   })
   .actions((self) => {
-    function* loadHistory(relativePath: string) {
+    function* loadHistory(to: RowRequest) {
       resetToDefaults(self);
-      const answer = yield* GET(relativePath);
+      const answer = yield* sendRequest(to);
       if (answer === null) throw new Error('The cash-back history answer has no body');
       pushEach(self.cashback_history, answer);
     }
 
     return {
       load: operation('load', 'logged and passed on', function* () {
-        yield* loadHistory('cashback/history');
+        yield* loadHistory(requestTo('cashout', 'load'));
       }),
       loadCoinCashback: operation('loadCoinCashback', 'logged and passed on', function* () {
-        yield* loadHistory('coins/cashback/history');
+        yield* loadHistory(requestTo('cashout', 'loadCoinCashback'));
       }),
       loadCustomerCoinCashback: operation(
         'loadCustomerCoinCashback',
         'logged and passed on',
         function* () {
-          yield* loadHistory('customer/coin/cashback_history');
+          yield* loadHistory(requestTo('cashout', 'loadCustomerCoinCashback'));
         },
       ),
       doCashout: operation('doCashout', 'logged and passed on', function* (form: CashoutForm) {
-        yield* POST('cashback', multipart([['point', form.point]]));
+        yield* request('cashout', 'doCashout', multipart([['point', form.point]]));
       }),
       doCoinsCashout: operation(
         'doCoinsCashout',
         'logged and passed on',
         function* (form: CashoutForm) {
-          yield* POST('coins/cashback', multipart([['coin', form.coin]]));
+          yield* request('cashout', 'doCoinsCashout', multipart([['coin', form.coin]]));
         },
       ),
       doCustomerCoinsCashout: operation(
         'doCustomerCoinsCashout',
         'logged and passed on',
         function* (form: CashoutForm) {
-          yield* POST(
-            'customer/coin/cashback',
+          yield* request(
+            'cashout',
+            'doCustomerCoinsCashout',
             multipart([
               ['coin', form.coin],
               ['bank_account_number', form.bank_account_number],
@@ -75,8 +68,9 @@ export const Cashout = types
         },
       ),
       doTopUp: operation('doTopUp', 'logged and passed on', function* (form: CashoutForm) {
-        yield* POST(
-          'wallet/topup',
+        yield* request(
+          'cashout',
+          'doTopUp',
           multipart([filePart('attachment', form.file), ['amount', form.amount]]),
         );
       }),

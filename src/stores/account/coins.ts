@@ -1,16 +1,7 @@
 import { types, type Instance } from 'mobx-state-tree';
-import {
-  field,
-  operation,
-  GET,
-  POST,
-  path,
-  assignEveryKey,
-  pushEach,
-  resetToDefaults,
-  done,
-} from '../rest';
+import { field, operation, assignEveryKey, pushEach, resetToDefaults, done } from '../rest';
 import { isPlainObject } from '../fields';
+import { request } from '../request';
 
 export const CoinLog = types.model('CoinLog', {
   id: field.number(),
@@ -40,14 +31,14 @@ export const Coins = types
       'apply_coins',
       'logged and dropped',
       function* (amount: number | string) {
-        assignEveryKey(self, yield* GET(path`coins/get_data/${amount}`));
+        assignEveryKey(self, yield* request('coins', 'apply_coins', { amount }));
       },
     ),
     apply_customer_coins: operation(
       'apply_customer_coins',
       'passed on',
       function* (coins_amount: number) {
-        assignEveryKey(self, yield* POST('customer/retail_order/apply_coins', { coins_amount }));
+        assignEveryKey(self, yield* request('coins', 'apply_customer_coins', { coins_amount }));
       },
     ),
     agent_apply_customer_coins: operation(
@@ -56,17 +47,17 @@ export const Coins = types
       function* (coins_amount: number, customer_id: number | string) {
         assignEveryKey(
           self,
-          yield* POST('retail_order/apply_coins', { coins_amount, customer_id }),
+          yield* request('coins', 'agent_apply_customer_coins', { coins_amount, customer_id }),
         );
       },
     ),
     load_coin_log: operation('load_coin_log', 'logged and passed on', function* (kind?: string) {
       resetToDefaults(self);
       if (kind === 'agent') {
-        pushEach(self.coin_log_list, yield* GET('coin/coin_log'));
+        pushEach(self.coin_log_list, yield* request('coins', 'load_coin_log'));
         return;
       }
-      const answer = yield* GET('customer/coin/coin_log');
+      const answer = yield* request('coins', 'load_coin_log(customer)');
       if (!isPlainObject(answer)) return;
       assignEveryKey(self, { next_expired_coins: answer.next_expired_coins ?? null });
       pushEach(self.coin_log_list, answer.coins_log);
@@ -74,7 +65,7 @@ export const Coins = types
     }),
     load_payback_coin_log: operation('load_payback_coin_log', 'logged and passed on', function* () {
       resetToDefaults(self);
-      const answer = yield* GET('customer/payback_coin/coin_log');
+      const answer = yield* request('coins', 'load_payback_coin_log');
       if (!isPlainObject(answer)) return;
       assignEveryKey(self, { next_expired_coins: answer.next_expired_coins ?? null });
       pushEach(self.payback_coin_log_list, answer.coins_log);

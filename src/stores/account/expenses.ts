@@ -1,16 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import {
-  field,
-  operation,
-  GET,
-  POST,
-  PUT,
-  DELETE,
-  path,
-  multipart,
-  assignEveryKey,
-  showSuccessOf,
-} from '../rest';
+import { field, operation, multipart, assignEveryKey, showSuccessOf } from '../rest';
+import { request } from '../request';
 
 /** An expense record as the report screens hand it over. */
 export type ExpenseForm = Record<string, any>;
@@ -31,8 +21,9 @@ export const Expenses = types
       'passed on',
       function* (record: ExpenseForm, created_date: string) {
         showSuccessOf(
-          yield* POST(
-            'report/add_expenses',
+          yield* request(
+            'expenses',
+            'add_expenses',
             multipart([
               ['created_date', created_date],
               ['remark', record.remark],
@@ -43,23 +34,28 @@ export const Expenses = types
       },
     ),
     get_expenses: operation('get_expenses', 'passed on', function* (id: string | number) {
-      assignEveryKey(self, yield* GET(path`report/get_expenses/${id}`));
+      assignEveryKey(self, yield* request('expenses', 'get_expenses', { id }));
     }),
     update_expenses: operation(
       'update_expenses',
       'passed on',
       function* (record: ExpenseForm, created_date: string) {
         showSuccessOf(
-          yield* PUT(path`report/update_expenses/${record.id}`, {
-            expenses: record.expenses,
-            remark: record.remark,
-            created_date,
-          }),
+          yield* request(
+            'expenses',
+            'update_expenses',
+            { id: record.id },
+            {
+              expenses: record.expenses,
+              remark: record.remark,
+              created_date,
+            },
+          ),
         );
       },
     ),
     delete_expenses: operation('delete_expenses', 'passed on', function* (record: ExpenseForm) {
-      showSuccessOf(yield* DELETE(path`report/delete/${record.id}`));
+      showSuccessOf(yield* request('expenses', 'delete_expenses', { id: record.id }));
     }),
   }));
 

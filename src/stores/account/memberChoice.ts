@@ -6,8 +6,10 @@ import {
   type IAnyStateTreeNode,
   type SnapshotIn,
 } from 'mobx-state-tree';
-import { GET, pushEach, resetToDefaults, type Answer } from '../rest';
+import { pushEach, resetToDefaults, type Answer } from '../rest';
 import { currentMember, holdChoices, type ChoiceHolder } from './memberChoices';
+import { type RowRequest } from '../paths';
+import { sendRequest } from '../request';
 
 // The part the address book and the bank list share: a list of the member's own records, one
 // of them chosen and kept as a plain copy, and both the choice and the list remembering which
@@ -65,10 +67,10 @@ export function memberChoice<C extends object>(none: Readonly<C>, idKey: keyof C
   function* loadList(
     holder: ChoiceState<C> & IAnyStateTreeNode,
     list: RecordList,
-    relativePath: string,
+    to: RowRequest,
     notAList: string,
   ): Generator<Promise<Answer>, boolean, Answer> {
-    const answer = yield* GET(relativePath);
+    const answer = yield* sendRequest(to);
     const member = currentMember();
     const reload = list.length > 0 && holder.list_for === member;
     if (list.length > 0) resetToDefaults(holder);

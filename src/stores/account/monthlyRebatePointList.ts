@@ -1,5 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, POST, path, pushEach, resetToDefaults, done } from '../rest';
+import { field, operation, pushEach, resetToDefaults, done } from '../rest';
+import { request } from '../request';
 
 export const MonthlyRebatePoint = types.model('MonthlyRebatePoint', {
   id: field.number(),
@@ -20,7 +21,7 @@ export const MonthlyRebatePointList = types
   .actions((self) => ({
     load: operation('load', 'logged and passed on', function* () {
       resetToDefaults(self);
-      const answer = yield* GET('monthly_rebate/point_history');
+      const answer = yield* request('monthlyRebatePointList', 'load');
       if (answer === null) return;
       if (!Array.isArray(answer?.rebate_receive))
         throw new Error('The rebate answer has no rebate_receive');
@@ -34,7 +35,7 @@ export const MonthlyRebatePointList = types
       'updateRebateStatus',
       'logged and passed on',
       function* (id: number | string) {
-        yield* POST(path`monthly_rebate/give_rebate/${id}`, {});
+        yield* request('monthlyRebatePointList', 'updateRebateStatus', { id }, {});
       },
     ),
     reset() {

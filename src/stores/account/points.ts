@@ -1,15 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import {
-  field,
-  operation,
-  GET,
-  POST,
-  path,
-  assignEveryKey,
-  pushEach,
-  resetToDefaults,
-  done,
-} from '../rest';
+import { field, operation, assignEveryKey, pushEach, resetToDefaults, done } from '../rest';
+import { request } from '../request';
 
 export const PointLog = types.model('PointLog', {
   id: field.number(),
@@ -34,40 +25,37 @@ export const Points = types
       'apply_points',
       'logged and dropped',
       function* (points: number | string) {
-        assignEveryKey(self, yield* GET(path`sales_order/apply_points/${points}`));
+        assignEveryKey(self, yield* request('points', 'apply_points', { points }));
       },
     ),
     customer_apply_points: operation(
       'customer_apply_points',
       'logged and dropped',
       function* (points: number | string) {
-        assignEveryKey(self, yield* GET(path`customer/sales_order/apply_points/${points}`));
+        assignEveryKey(self, yield* request('points', 'customer_apply_points', { points }));
       },
     ),
     apply_coins: operation('apply_coins', 'passed on', function* (coins_amount: number) {
-      assignEveryKey(self, yield* POST('merchandise_order/apply_coins', { coins_amount }));
+      assignEveryKey(self, yield* request('points', 'apply_coins', { coins_amount }));
     }),
     customer_apply_coins: operation(
       'customer_apply_coins',
       'passed on',
       function* (coins_amount: number) {
-        assignEveryKey(
-          self,
-          yield* POST('customer/merchandise_order/apply_coins', { coins_amount }),
-        );
+        assignEveryKey(self, yield* request('points', 'customer_apply_coins', { coins_amount }));
       },
     ),
     load_point_log: operation('load_point_log', 'logged and passed on', function* () {
       // the quote goes too: a history screen never shows a checkout's stale discount
       resetToDefaults(self);
-      pushEach(self.point_log_list, yield* GET('point/point_log'));
+      pushEach(self.point_log_list, yield* request('points', 'load_point_log'));
     }),
     customer_load_point_log: operation(
       'customer_load_point_log',
       'logged and passed on',
       function* () {
         resetToDefaults(self);
-        pushEach(self.point_log_list, yield* GET('customer/point/point_log'));
+        pushEach(self.point_log_list, yield* request('points', 'customer_load_point_log'));
       },
     ),
     reset() {

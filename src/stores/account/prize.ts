@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { operation, POST } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { operation } from '../rest';
+import { request } from '../request';
 
 export type CollectionWay = 'pick up' | 'delivery';
 
@@ -10,14 +10,14 @@ export const Prize = types.model('Prize', {}).actions(() => ({
     'update',
     'passed on',
     function* (prize_redeem_id: number | string, type: CollectionWay) {
-      return yield* POST(pathOf('prize', 'update', { prize_redeem_id }), { type });
+      return yield* request('prize', 'update', { prize_redeem_id }, { type });
     },
   ),
   completeRedeem: operation(
     'completeRedeem',
     'passed on',
     function* (prize_redeem_id: number | string) {
-      return yield* POST(pathOf('prize', 'completeRedeem', { prize_redeem_id }), {});
+      return yield* request('prize', 'completeRedeem', { prize_redeem_id }, {});
     },
   ),
 }));

@@ -1,14 +1,10 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, POST, path, assignEveryKey } from '../rest';
+import { field, operation, assignEveryKey } from '../rest';
+import { request } from '../request';
 
 export const VoucherImage = types.model('VoucherImage', {
   image: field.text(),
 });
-
-/** "agent" asks the agent's path; any other side the same path under "customer/". */
-export function sidePath(kind: string | undefined, relativePath: string): string {
-  return kind === 'agent' ? relativePath : `customer/${relativePath}`;
-}
 
 export const Voucher = types
   .model('Voucher', {
@@ -32,20 +28,29 @@ export const Voucher = types
   })
   .actions((self) => ({
     load: operation('load', 'passed on', function* (id: string | number) {
-      assignEveryKey(self, yield* GET(path`voucher/load/${id}`));
+      assignEveryKey(self, yield* request('voucher', 'load', { id }));
     }),
     claim: operation(
       'claim',
       'passed on',
       function* (voucher_id: number | string, kind?: string, qty?: number | string) {
-        yield* POST(sidePath(kind, 'voucher/claim'), { voucher_id, qty });
+        yield* request('voucher', kind === 'agent' ? 'claim' : 'claim(customer)', {
+          voucher_id,
+          qty,
+        });
       },
     ),
     useVoucherCode: operation(
       'useVoucherCode',
       'passed on',
       function* (redeem_id: string | number | null, kind?: string) {
-        yield* POST(sidePath(kind, 'voucher/use'), { redeem_id });
+        yield* request(
+          'voucher',
+          kind === 'agent' ? 'useVoucherCode' : 'useVoucherCode(customer)',
+          {
+            redeem_id,
+          },
+        );
       },
     ),
   }));

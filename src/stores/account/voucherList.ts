@@ -1,6 +1,7 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, path, clearAndPush, done } from '../rest';
-import { Voucher, sidePath } from './voucher';
+import { field, operation, clearAndPush, done } from '../rest';
+import { Voucher } from './voucher';
+import { request } from '../request';
 
 export const VoucherList = types
   .model('VoucherList', {
@@ -10,13 +11,26 @@ export const VoucherList = types
   })
   .actions((self) => ({
     loadAllVoucher: operation('loadAllVoucher', 'passed on', function* (kind?: string) {
-      clearAndPush(self.vouchers, yield* GET(sidePath(kind, 'voucher/all')));
+      clearAndPush(
+        self.vouchers,
+        yield* request(
+          'voucherList',
+          kind === 'agent' ? 'loadAllVoucher' : 'loadAllVoucher(customer)',
+        ),
+      );
     }),
     loadMyVoucher: operation(
       'loadMyVoucher',
       'passed on',
       function* (kind: string | undefined, segment: string | number) {
-        clearAndPush(self.vouchers, yield* GET(sidePath(kind, path`voucher/my/${segment}`)));
+        clearAndPush(
+          self.vouchers,
+          yield* request(
+            'voucherList',
+            kind === 'agent' ? 'loadMyVoucher' : 'loadMyVoucher(customer)',
+            { segment },
+          ),
+        );
       },
     ),
     // the segment comes first here, the other way round from loadMyVoucher
@@ -26,7 +40,11 @@ export const VoucherList = types
       function* (segment: string | number, kind?: string) {
         clearAndPush(
           self.myVoucherCodes,
-          yield* GET(sidePath(kind, path`voucher/code/${segment}`)),
+          yield* request(
+            'voucherList',
+            kind === 'agent' ? 'loadVoucherCode' : 'loadVoucherCode(customer)',
+            { segment },
+          ),
         );
       },
     ),

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { assignKeys, field, GET, operation } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { assignKeys, field, operation } from '../rest';
+import { request } from '../request';
 
 export const Captcha = types
   .model('Captcha', {
@@ -11,7 +11,7 @@ export const Captcha = types
     // The registration screen copies `key` once this resolves and handles no failure, so a
     // failed load keeps the previous captcha (and its key) and reaches nobody.
     get: operation('get', 'logged and dropped', function* () {
-      assignKeys(self, yield* GET(pathOf('captcha', 'get')), ['key', 'img']);
+      assignKeys(self, yield* request('captcha', 'get'), ['key', 'img']);
     }),
   }));
 

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { operation, POST } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { operation } from '../rest';
+import { request } from '../request';
 
 export interface TncForm {
   agree: boolean;
@@ -10,7 +10,7 @@ export interface TncForm {
 
 export const CheckTNC = types.model('CheckTNC', {}).actions(() => ({
   doTNC: operation('doTNC', 'passed on', function* (form: TncForm) {
-    yield* POST(pathOf('checkTNC', 'doTNC'), { agree: form.agree, signature: form.signature });
+    yield* request('checkTNC', 'doTNC', { agree: form.agree, signature: form.signature });
   }),
 }));
 

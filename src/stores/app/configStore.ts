@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { assignKeys, field, GET, operation } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { assignKeys, field, operation } from '../rest';
+import { request } from '../request';
 
 // The store `config`: one server setting. (config.ts is the app's configuration service.)
 export const ServerConfig = types
@@ -9,7 +9,7 @@ export const ServerConfig = types
   })
   .actions((self) => ({
     loadConfig: operation('loadConfig', 'passed on', function* (key: string) {
-      assignKeys(self, yield* GET(pathOf('config', 'loadConfig', { key })), ['data']);
+      assignKeys(self, yield* request('config', 'loadConfig', { key }), ['data']);
     }),
   }));
 

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, GET, operation, replaceSnapshot } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { field, operation, replaceSnapshot } from '../rest';
+import { request } from '../request';
 
 export const Countries = types
   .model('Countries', {
@@ -12,7 +12,7 @@ export const Countries = types
       'loadPhoneCode',
       'logged and dropped',
       function* (country_id: number | string) {
-        replaceSnapshot(self, yield* GET(pathOf('countries', 'loadPhoneCode', { country_id })));
+        replaceSnapshot(self, yield* request('countries', 'loadPhoneCode', { country_id }));
       },
     ),
   }));

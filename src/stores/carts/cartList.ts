@@ -1,17 +1,9 @@
 import { types, type Instance } from 'mobx-state-tree';
-import {
-  field,
-  operation,
-  GET,
-  POST,
-  multipart,
-  jsonPart,
-  startWithoutWaiting,
-  type Part,
-} from '../rest';
+import { field, operation, multipart, jsonPart, startWithoutWaiting, type Part } from '../rest';
 import { isPlainObject } from '../fields';
 import { changeLocally } from '../orders/orderShapes';
 import { cartLines, pickedProducts } from './cartLines';
+import { request } from '../request';
 
 /** One line of the package cart, as the back end keeps it. */
 export const Cart = types.model('Cart', {
@@ -79,7 +71,7 @@ export const CartList = types
             ['type', type ?? ''],
           ];
           if (type === 'special') parts.push(jsonPart('items', self.items));
-          const answer = yield* POST('cart/add_to_cart', multipart(parts));
+          const answer = yield* request('cartList', 'addtocart', multipart(parts));
           if (!isPlainObject(answer)) return;
           self.seller_agent_id = answer.seller_agent_id as never;
           self.currency = answer.currency as never;
@@ -88,7 +80,7 @@ export const CartList = types
         },
       ),
       load: operation('load', 'logged and dropped', function* () {
-        lines.refill(yield* GET('cart/load_cart'), 'cart', 'No cart in the answer');
+        lines.refill(yield* request('cartList', 'load'), 'cart', 'No cart in the answer');
       }),
       update_qty(package_id: number | string, qty: number) {
         return changeLocally('update_qty', () => {
@@ -99,7 +91,7 @@ export const CartList = types
         'do_update_qty',
         'logged and dropped',
         function* (package_id: number | string, qty: number) {
-          const answer = yield* POST('cart/doUpdateCart', { package_id, qty });
+          const answer = yield* request('cartList', 'do_update_qty', { package_id, qty });
           if (answer === null) return;
           startWithoutWaiting(actions.load());
           lines.updated(package_id, qty);
@@ -109,7 +101,7 @@ export const CartList = types
         'remove_cart_item',
         'logged and dropped',
         function* (package_id: number | string) {
-          const answer = yield* POST('cart/removeCart', { package_id });
+          const answer = yield* request('cartList', 'remove_cart_item', { package_id });
           if (answer === null) return;
           startWithoutWaiting(actions.load());
           lines.removed(package_id);
@@ -120,7 +112,7 @@ export const CartList = types
         'logged and passed on',
         function* (points: number, agent_address_id: number | null, remark?: string | null) {
           startWithoutWaiting(actions.load());
-          yield* POST('cart/doCheckout', { points, agent_address_id, remark });
+          yield* request('cartList', 'make_payment', { points, agent_address_id, remark });
           lines.checkedOut();
         },
       ),
@@ -130,7 +122,7 @@ export const CartList = types
        * failure it may still show an earlier check's result, which must not be acted upon.
        */
       make_checkout: operation('make_checkout', 'logged and dropped', function* () {
-        const answer = yield* GET('cart/checkStock');
+        const answer = yield* request('cartList', 'make_checkout');
         if (!isPlainObject(answer)) return null;
         self.status = answer.status as never;
         return self.status;

@@ -2,8 +2,6 @@ import { types, type Instance } from 'mobx-state-tree';
 import {
   field,
   operation,
-  GET,
-  POST,
   assignEveryKey,
   failureBody,
   pushEach,
@@ -16,6 +14,8 @@ import { indicator } from '../indicator';
 import { toastFail } from '../toast';
 import { changeLocally } from '../orders/orderShapes';
 import { cartLines } from './cartLines';
+import { request, sendRequest } from '../request';
+import { requestTo, type RowRequest } from '../paths';
 
 /** One line of the merchandise cart. */
 export const MerchandiseCart = types.model('MerchandiseCart', {
@@ -47,10 +47,10 @@ export const MerchandiseCartList = types
   .actions((self) => {
     const lines = cartLines(self, () => self.merchandiseCart, 'merchandise_price_id', STORED_KEY);
 
-    function* loadCart(cartPath: string) {
+    function* loadCart(to: RowRequest) {
       let answer: unknown;
       try {
-        answer = yield* GET(cartPath);
+        answer = yield* sendRequest(to);
       } catch (error) {
         const body = failureBody(error);
         if (!isPlainObject(body) || body.errorCode !== 'invalid_cart') throw error;
@@ -73,7 +73,10 @@ export const MerchandiseCartList = types
         'addtocart',
         'passed on',
         function* (merchandise_price_id: number | string, qty: number) {
-          const answer = yield* POST('merchandise_cart/add_to_cart', { merchandise_price_id, qty });
+          const answer = yield* request('merchandiseCartList', 'addtocart', {
+            merchandise_price_id,
+            qty,
+          });
           if (answer === null) return;
           self.seller_agent_id = (isPlainObject(answer) ? answer.seller_agent_id : null) as never;
           startWithoutWaiting(actions.load());
@@ -83,7 +86,7 @@ export const MerchandiseCartList = types
         'customeraddtocart',
         'passed on',
         function* (merchandise_price_id: number | string, qty: number) {
-          const answer = yield* POST('customer/merchandise_cart/add_to_cart', {
+          const answer = yield* request('merchandiseCartList', 'customeraddtocart', {
             merchandise_price_id,
             qty,
           });
@@ -93,10 +96,10 @@ export const MerchandiseCartList = types
         },
       ),
       load: operation('load', 'dropped silently', function* () {
-        yield* loadCart('merchandise_cart/load_cart');
+        yield* loadCart(requestTo('merchandiseCartList', 'loadCart'));
       }),
       customerload: operation('customerload', 'dropped silently', function* () {
-        yield* loadCart('customer/merchandise_cart/load_cart');
+        yield* loadCart(requestTo('merchandiseCartList', 'loadCart(customer)'));
       }),
       update_qty(merchandise_price_id: number | string, qty: number) {
         return changeLocally('update_qty', () => {
@@ -108,10 +111,9 @@ export const MerchandiseCartList = types
         'logged and passed on',
         function* (merchandise_price_id: number | string, qty: number, kind: Kind = 'agent') {
           const customer = kind === 'customer';
-          const answer = yield* POST(
-            customer
-              ? 'customer/merchandise_cart/do_update_cart'
-              : 'merchandise_cart/do_update_cart',
+          const answer = yield* request(
+            'merchandiseCartList',
+            customer ? 'do_update_qty(customer)' : 'do_update_qty',
             { merchandise_price_id, qty },
           );
           if (answer === null) return;
@@ -124,8 +126,9 @@ export const MerchandiseCartList = types
         'passed on',
         function* (merchandise_price_id: number | string, kind: Kind = 'agent') {
           const customer = kind === 'customer';
-          const answer = yield* POST(
-            customer ? 'customer/merchandise_cart/remove_cart' : 'merchandise_cart/remove_cart',
+          const answer = yield* request(
+            'merchandiseCartList',
+            customer ? 'remove_cart_item(customer)' : 'remove_cart_item',
             {
               merchandise_price_id,
             },
@@ -140,8 +143,11 @@ export const MerchandiseCartList = types
         'logged and passed on',
         function* (points: number, shipping_method: string, remark?: string | null) {
           return (
-            (yield* POST('merchandise_checkout/payment', { points, shipping_method, remark })) ??
-            null
+            (yield* request('merchandiseCartList', 'make_payment', {
+              points,
+              shipping_method,
+              remark,
+            })) ?? null
           );
         },
       ),
@@ -150,7 +156,7 @@ export const MerchandiseCartList = types
         'logged and passed on',
         function* (points: number, shipping_method: string, remark?: string | null) {
           return (
-            (yield* POST('customer/merchandise_checkout/payment', {
+            (yield* request('merchandiseCartList', 'customer_make_payment', {
               points,
               shipping_method,
               remark,

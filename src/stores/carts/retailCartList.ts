@@ -1,17 +1,9 @@
 import { types, type Instance } from 'mobx-state-tree';
-import {
-  field,
-  operation,
-  GET,
-  POST,
-  multipart,
-  jsonPart,
-  startWithoutWaiting,
-  type Part,
-} from '../rest';
+import { field, operation, multipart, jsonPart, startWithoutWaiting, type Part } from '../rest';
 import { isPlainObject } from '../fields';
 import { changeLocally } from '../orders/orderShapes';
 import { cartLines, pickedProducts } from './cartLines';
+import { request } from '../request';
 
 /** One product inside a retail cart line. */
 export const RetailProduct = types.model('RetailProduct', {
@@ -73,10 +65,10 @@ export const RetailCartList = types
 
     const actions = {
       load: operation('load', 'logged and passed on', function* () {
-        refill(yield* GET('customer/retail_cart/load_cart'));
+        refill(yield* request('retailCartList', 'load'));
       }),
       loadAgentCart: operation('loadAgentCart', 'logged and passed on', function* () {
-        const answer = yield* GET('retail_cart/load_cart');
+        const answer = yield* request('retailCartList', 'loadAgentCart');
         if (refill(answer))
           self.able_drop_shipping = (answer as Record<string, unknown>).able_drop_shipping as never;
       }),
@@ -95,8 +87,9 @@ export const RetailCartList = types
             ['type', type ?? ''],
           ];
           if (type === 'mix&match') parts.push(jsonPart('items', self.items));
-          const answer = yield* POST(
-            isCustomer(kind) ? 'customer/retail_cart/add_to_cart' : 'retail_cart/add_to_cart',
+          const answer = yield* request(
+            'retailCartList',
+            isCustomer(kind) ? 'addtocart(customer)' : 'addtocart',
             multipart(parts),
           );
           if (!isPlainObject(answer)) return;
@@ -113,8 +106,9 @@ export const RetailCartList = types
         'do_update_qty',
         'logged and passed on',
         function* (retail_package_id: number | string, qty: number, kind?: Kind) {
-          const answer = yield* POST(
-            isCustomer(kind) ? 'customer/retail_cart/do_update_qty' : 'retail_cart/do_update_qty',
+          const answer = yield* request(
+            'retailCartList',
+            isCustomer(kind) ? 'do_update_qty(customer)' : 'do_update_qty',
             { retail_package_id, qty },
           );
           if (answer === null) return;
@@ -126,8 +120,9 @@ export const RetailCartList = types
         'remove_cart_item',
         'passed on',
         function* (retail_package_id: number | string, kind?: Kind) {
-          const answer = yield* POST(
-            isCustomer(kind) ? 'customer/retail_cart/remove_cart' : 'retail_cart/remove_cart',
+          const answer = yield* request(
+            'retailCartList',
+            isCustomer(kind) ? 'remove_cart_item(customer)' : 'remove_cart_item',
             {
               retail_package_id,
             },
@@ -149,8 +144,9 @@ export const RetailCartList = types
           coins?: number | null,
         ) {
           startWithoutWaiting(reload(kind));
-          const answer = yield* POST(
-            isCustomer(kind) ? 'customer/retail_cart/do_checkout' : 'retail_cart/do_checkout',
+          const answer = yield* request(
+            'retailCartList',
+            isCustomer(kind) ? 'make_payment(customer)' : 'make_payment',
             {
               customer_id,
               use_stock_at,

@@ -1,5 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, path, assignEveryKey, resetToDefaults, done } from '../rest';
+import { field, operation, assignEveryKey, resetToDefaults, done } from '../rest';
+import { request } from '../request';
 
 /** One variation of a merchandise item, as the variation picker offers it. */
 export const MerchandisePickerItem = types.model('PickerItem', {
@@ -35,10 +36,10 @@ export const OrderMerchandise = types
   })
   .actions((self) => ({
     load: operation('load', 'logged and dropped', function* (id: number | string) {
-      assignEveryKey(self, yield* GET(path`merchandise/get_merchandise/${id}`));
+      assignEveryKey(self, yield* request('orderMerchandise', 'load', { id }));
     }),
     loadCustomer: operation('loadCustomer', 'logged and dropped', function* (id: number | string) {
-      assignEveryKey(self, yield* GET(path`customer/merchandise/get_merchandise/${id}`));
+      assignEveryKey(self, yield* request('orderMerchandise', 'loadCustomer', { id }));
     }),
     setPrice(
       price: number | null,

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { done, field, GET, operation, replaceSnapshot, resetToDefaults } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { done, field, operation, replaceSnapshot, resetToDefaults } from '../rest';
+import { request } from '../request';
 
 /** The upline's stock of one product of the package. */
 export const PackageInventory = types.model('PackageInventory', {
@@ -40,7 +40,7 @@ export const OrderPackage = types
   .actions((self) => ({
     // The whole record is replaced: nothing of the package shown before survives.
     loadPackage: operation('loadPackage', 'passed on', function* (package_id: number | string) {
-      replaceSnapshot(self, yield* GET(pathOf('orderPackage', 'loadPackage', { package_id })));
+      replaceSnapshot(self, yield* request('orderPackage', 'loadPackage', { package_id }));
     }),
     reset() {
       resetToDefaults(self);

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { clearAndPush, done, field, GET, operation } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { clearAndPush, done, field, operation } from '../rest';
+import { request } from '../request';
 
 export const CountryPrice = types.model('CountryPrice', {
   currency: field.text(),
@@ -45,7 +45,7 @@ export const OrderPackageList = types
     loadUplinePackage: operation('loadUplinePackage', 'logged and dropped', function* () {
       clearAndPush(
         self.order_package_list,
-        yield* GET(pathOf('orderPackageList', 'loadUplinePackage')),
+        yield* request('orderPackageList', 'loadUplinePackage'),
       );
     }),
   }));

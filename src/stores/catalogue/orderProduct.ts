@@ -1,6 +1,7 @@
 import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
-import { field, operation, GET, path, assignEveryKey, resetToDefaults, done } from '../rest';
+import { field, operation, assignEveryKey, resetToDefaults, done } from '../rest';
 import { isPlainObject } from '../fields';
+import { request } from '../request';
 
 export const Category = types.model('Category', {
   id: field.number(),
@@ -66,7 +67,7 @@ export const OrderProduct = types
   })
   .actions((self) => ({
     loadProduct: operation('loadProduct', 'logged and dropped', function* (id: number | string) {
-      const answer = yield* GET(path`product/get_product/${id}`);
+      const answer = yield* request('orderProduct', 'loadProduct', { id });
       if (isPlainObject(answer) && isPlainObject(answer.product))
         assignEveryKey(self, answer.product);
     }),

@@ -1,7 +1,7 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { clearAndPush, done, field, GET, operation } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { clearAndPush, done, field, operation } from '../rest';
 import { CountryPrice } from './orderPackageList';
+import { request } from '../request';
 
 /** What the upline asks for one product; absent while the upline keeps none of it. */
 export const ProductUplineInventory = types.model('ProductUplineInventory', {
@@ -39,7 +39,7 @@ export const OrderProductList = types
       function* (category_id?: number | string | null) {
         clearAndPush(
           self.order_product_list,
-          yield* GET(pathOf('orderProductList', 'loadUplineProduct', { category_id })),
+          yield* request('orderProductList', 'loadUplineProduct', { category_id }),
         );
       },
     ),

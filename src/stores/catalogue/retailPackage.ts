@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { done, field, GET, operation, replaceSnapshot, resetToDefaults } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { done, field, operation, replaceSnapshot, resetToDefaults } from '../rest';
+import { request } from '../request';
 
 export const RetailProductInfo = types.model('RetailProductInfo', {
   name: field.text(),
@@ -33,11 +33,14 @@ export const RetailPackageRecord = types
       'getRetail',
       'passed on',
       function* (user_type: string | null | undefined, package_id: number | string) {
-        const requestPath =
-          user_type === 'customer'
-            ? pathOf('retailPackage', 'getRetail(customer)', { package_id })
-            : pathOf('retailPackage', 'getRetail', { package_id });
-        replaceSnapshot(self, yield* GET(requestPath));
+        replaceSnapshot(
+          self,
+          yield* request(
+            'retailPackage',
+            user_type === 'customer' ? 'getRetail(customer)' : 'getRetail',
+            { package_id },
+          ),
+        );
       },
     ),
     clear() {

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { clearAndPush, done, field, GET, operation } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { clearAndPush, done, field, operation } from '../rest';
+import { request } from '../request';
 
 export const RetailPackageLine = types.model('RetailPackageLine', {
   name: field.text(),
@@ -27,11 +27,14 @@ export const RetailPackageList = types
       'getRetailPackage',
       'passed on',
       function* (kind: string, package_type?: string | null) {
-        const requestPath =
-          kind === 'customer'
-            ? pathOf('retailPackageList', 'getRetailPackage(customer)', { package_type })
-            : pathOf('retailPackageList', 'getRetailPackage', { package_type });
-        clearAndPush(self.retail_package_list, yield* GET(requestPath));
+        clearAndPush(
+          self.retail_package_list,
+          yield* request(
+            'retailPackageList',
+            kind === 'customer' ? 'getRetailPackage(customer)' : 'getRetailPackage',
+            { package_type },
+          ),
+        );
       },
     ),
     clear() {

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { clearAndPush, field, GET, operation } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { clearAndPush, field, operation } from '../rest';
+import { request } from '../request';
 
 export const Banner = types.model('Banner', {
   id: field.number(),
@@ -13,7 +13,7 @@ export const BannerList = types
   })
   .actions((self) => ({
     load: operation('load', 'passed on', function* (kind: 'agent' | 'customer') {
-      clearAndPush(self.banner_list, yield* GET(pathOf('bannerList', 'load', { kind })));
+      clearAndPush(self.banner_list, yield* request('bannerList', 'load', { kind }));
     }),
   }));
 

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, GET, operation, replaceSnapshot } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { field, operation, replaceSnapshot } from '../rest';
+import { request } from '../request';
 
 export const HeaderAnnouncement = types
   .model('HeaderAnnouncement', {
@@ -10,7 +10,7 @@ export const HeaderAnnouncement = types
   .actions((self) => ({
     // The whole record is replaced, so an empty answer ({}) takes an earlier marquee down.
     loadHeaderAnnouncement: operation('loadHeaderAnnouncement', 'passed on', function* () {
-      replaceSnapshot(self, yield* GET(pathOf('headerAnnouncement', 'loadHeaderAnnouncement')));
+      replaceSnapshot(self, yield* request('headerAnnouncement', 'loadHeaderAnnouncement'));
     }),
   }));
 

@@ -1,6 +1,8 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, POST, pushEach, startWithoutWaiting, done } from '../rest';
+import { field, operation, pushEach, startWithoutWaiting, done } from '../rest';
 import { isPlainObject } from '../fields';
+import { request, sendRequest } from '../request';
+import { requestTo, type RowRequest } from '../paths';
 
 /** One notification of the signed-in member. */
 export const Notification = types.model('Notification', {
@@ -20,11 +22,11 @@ export const NotificationList = types
   })
   .volatile(() => ({ unread_count: 0 }))
   .actions((self) => {
-    function* loadFrom(headerPath: string, fullPath: string, header: unknown) {
+    function* loadFrom(headerList: RowRequest, fullList: RowRequest, header: unknown) {
       const short = header === true || header === 1;
       self.notifications.clear();
       self.header_notifications.clear();
-      const answer = yield* GET(short ? headerPath : fullPath);
+      const answer = yield* sendRequest(short ? headerList : fullList);
       if (!isPlainObject(answer)) throw new Error('No notifications in the answer');
       pushEach(short ? self.header_notifications : self.notifications, answer.notifications);
       self.unread_count = Number(answer.unread_count) || 0;
@@ -35,8 +37,8 @@ export const NotificationList = types
         'logged and dropped',
         function* (header: boolean | number = false) {
           yield* loadFrom(
-            'notification/get_notification/5',
-            'notification/get_notification',
+            requestTo('notificationList', 'loadNotificationList(header)'),
+            requestTo('notificationList', 'loadNotificationList'),
             header,
           );
         },
@@ -46,15 +48,15 @@ export const NotificationList = types
         'logged and dropped',
         function* (header: boolean | number = false) {
           yield* loadFrom(
-            'customer/notification/get_notification/5',
-            'customer/notification/get_notification',
+            requestTo('notificationList', 'loadCustomerNotificationList(header)'),
+            requestTo('notificationList', 'loadCustomerNotificationList'),
             header,
           );
         },
       ),
       clear_all: operation('clear_all', 'logged and passed on', function* (kind: Kind) {
         const customer = kind === 'customer';
-        yield* POST(customer ? 'customer/notification/clear_all' : 'notification/clear_all', {});
+        yield* request('notificationList', customer ? 'clear_all(customer)' : 'clear_all', {});
         startWithoutWaiting(
           customer ? actions.loadCustomerNotificationList() : actions.loadNotificationList(),
         );

@@ -2,9 +2,6 @@ import { types, type Instance } from 'mobx-state-tree';
 import {
   field,
   operation,
-  GET,
-  POST,
-  path,
   multipart,
   listParts,
   assignEveryKey,
@@ -13,6 +10,7 @@ import {
   type PartValue,
 } from '../rest';
 import { isPlainObject } from '../fields';
+import { request } from '../request';
 
 export const Question = types.model('Question', {
   id: field.number(),
@@ -56,16 +54,16 @@ export const QuestionList = types
     return {
       load: operation('load', 'passed on', function* () {
         if (self.question.length) return;
-        assignEveryKey(self, yield* GET('exam/questions'));
+        assignEveryKey(self, yield* request('questionList', 'load'));
       }),
       loadTraining: operation('loadTraining', 'passed on', function* (id: string | number) {
         if (self.question.length) return;
-        const answer = yield* GET(path`exam/trainingExam/${id}`);
+        const answer = yield* request('questionList', 'loadTraining', { id });
         console.debug('[maros] training paper', answer);
         assignEveryKey(self, answer);
       }),
       loadExamButton: operation('loadExamButton', 'passed on', function* () {
-        assignEveryKey(self, yield* GET('exam/current_exam'));
+        assignEveryKey(self, yield* request('questionList', 'loadExamButton'));
       }),
       submitTrainingPaper: operation(
         'submitTrainingPaper',
@@ -78,13 +76,13 @@ export const QuestionList = types
           });
           const body = multipart(listParts('answer_list', list, ['question_id', 'answer']));
           console.debug('[maros] training paper body', [...body.keys()]);
-          const answer = yield* POST('exam/trainingPaperSubmit', body);
+          const answer = yield* request('questionList', 'submitTrainingPaper', body);
           console.debug('[maros] training paper result', answer);
           takeResult(answer);
         },
       ),
       submit: operation('submit', 'passed on', function* (answers: readonly ExamAnswer[]) {
-        takeResult(yield* POST('exam/submit', { answer_list: answers }));
+        takeResult(yield* request('questionList', 'submit', { answer_list: answers }));
       }),
       clear() {
         resetToDefaults(self);

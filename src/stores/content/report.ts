@@ -1,8 +1,9 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, assignEveryKey, done } from '../rest';
+import { field, operation, assignEveryKey, done } from '../rest';
 import { Expenses } from '../account/expenses';
 import { OrderProduct } from '../catalogue/orderProduct';
 import { SalesOrder } from '../orders/SalesOrder';
+import { request } from '../request';
 
 export const Commission = types.model('Commission', {
   commission: field.number(),
@@ -51,13 +52,13 @@ export const Report = types
 
     return {
       get_report: operation('get_report', 'passed on', function* () {
-        assignEveryKey(self, yield* GET('report/get_report'));
+        assignEveryKey(self, yield* request('report', 'get_report'));
       }),
       get_commission_report: operation(
         'get_commission_report',
         'logged and passed on',
         function* () {
-          assignEveryKey(self, yield* GET('report/dropShipping'));
+          assignEveryKey(self, yield* request('report', 'get_commission_report'));
         },
       ),
       updateShowProductList(date: string | null | undefined) {

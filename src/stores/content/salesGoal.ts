@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { assignKeys, field, GET, operation } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { assignKeys, field, operation } from '../rest';
+import { request } from '../request';
 
 export const SalesGoal = types
   .model('SalesGoal', {
@@ -11,13 +11,13 @@ export const SalesGoal = types
   })
   .actions((self) => ({
     get_sales_goal: operation('get_sales_goal', 'passed on', function* () {
-      assignKeys(self, yield* GET(pathOf('salesGoal', 'get_sales_goal')), [
+      assignKeys(self, yield* request('salesGoal', 'get_sales_goal'), [
         'sales_goal',
         'sales_target',
       ]);
     }),
     get_fast_start_goal: operation('get_fast_start_goal', 'passed on', function* () {
-      assignKeys(self, yield* GET(pathOf('salesGoal', 'get_fast_start_goal')), [
+      assignKeys(self, yield* request('salesGoal', 'get_fast_start_goal'), [
         'fast_start_goal',
         'display_fast_track_bonus',
       ]);

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { assignKeys, clearAndPush, field, GET, operation, POST } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { assignKeys, clearAndPush, field, operation } from '../rest';
+import { request } from '../request';
 
 export const SurveyQuestion = types.model('SurveyQuestion', {
   id: field.number(),
@@ -22,11 +22,11 @@ export const SurveyQuestionList = types
   })
   .actions((self) => ({
     load: operation('load', 'passed on', function* () {
-      clearAndPush(self.question_list, yield* GET(pathOf('surveyQuestionList', 'load')));
+      clearAndPush(self.question_list, yield* request('surveyQuestionList', 'load'));
     }),
     /** The answers in question order; the back end answers with the customer's result. */
     submit: operation('submit', 'passed on', function* (answer_list: readonly SurveyAnswer[]) {
-      const answer = yield* POST(pathOf('surveyQuestionList', 'submit'), {
+      const answer = yield* request('surveyQuestionList', 'submit', {
         answer_list: answer_list.map(({ question_id, answer }) => ({ question_id, answer })),
       });
       assignKeys(self, answer, ['result']);

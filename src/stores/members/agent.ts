@@ -2,10 +2,6 @@ import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import {
   field,
   operation,
-  GET,
-  POST,
-  GET_BYTES,
-  path,
   multipart,
   filePart,
   assignEveryKey,
@@ -15,6 +11,7 @@ import {
   type Part,
 } from '../rest';
 import { savePdf } from '../../platform/files';
+import { request, requestBytes } from '../request';
 
 export const Country = types.model('Country', {
   id: field.number(),
@@ -94,20 +91,20 @@ export const Agent = types
     /** Assign the profile, then remember whose it is. */
     loadAgent: operation('loadAgent', 'passed on', function* (id: number | string) {
       const agentId = Number(id);
-      assignEveryKey(self, yield* GET(path`agent/${agentId}`));
+      assignEveryKey(self, yield* request('agent', 'loadAgent', { id: agentId }));
       self.initAgentID = agentId;
     }),
 
     /** The customer's agent, seen as the seller of a retail order. */
     loadSeller: operation('loadSeller', 'passed on', function* (id: number | string) {
       const agentId = Number(id);
-      assignEveryKey(self, yield* GET(path`customer/seller/${agentId}`));
+      assignEveryKey(self, yield* request('agent', 'loadSeller', { id: agentId }));
       self.initAgentID = agentId;
     }),
 
     loadDownline: operation('loadDownline', 'passed on', function* (id: number | string) {
       const agentId = Number(id);
-      assignEveryKey(self, yield* GET(path`downline/${agentId}`));
+      assignEveryKey(self, yield* request('agent', 'loadDownline', { id: agentId }));
       self.initAgentID = agentId;
     }),
 
@@ -115,7 +112,7 @@ export const Agent = types
       'update',
       'logged and passed on',
       function* (id: number | string, form: object) {
-        assignEveryKey(self, yield* POST(path`agent/update/${id}`, form));
+        assignEveryKey(self, yield* request('agent', 'update', { id }, form));
         self.initAgentID = Number(id);
       },
     ),
@@ -125,7 +122,7 @@ export const Agent = types
       'loadUplineAgent',
       'logged and dropped',
       function* (id: number | string) {
-        assignEveryKey(self, yield* GET(path`upline_agent/${Number(id)}`));
+        assignEveryKey(self, yield* request('agent', 'loadUplineAgent', { id: Number(id) }));
       },
     ),
 
@@ -145,7 +142,10 @@ export const Agent = types
       'loadSalesOrderSellerBankDetail',
       'logged and dropped',
       function* (id: number | string) {
-        assignEveryKey(self, yield* GET(path`agent_bank_detail/${Number(id)}`));
+        assignEveryKey(
+          self,
+          yield* request('agent', 'loadSalesOrderSellerBankDetail', { id: Number(id) }),
+        );
       },
     ),
 
@@ -155,8 +155,9 @@ export const Agent = types
       function* (kind: string = 'agent') {
         assignEveryKey(
           self,
-          yield* GET(
-            kind === 'customer' ? 'customer/get_company_bank_detail' : 'get_company_bank_detail',
+          yield* request(
+            'agent',
+            kind === 'customer' ? 'loadCompanyBank(customer)' : 'loadCompanyBank',
           ),
         );
       },
@@ -168,28 +169,34 @@ export const Agent = types
       function* (kind?: string) {
         assignEveryKey(
           self,
-          yield* GET(kind === 'agent' ? 'upline/details' : 'customer/agent/details'),
+          yield* request(
+            'agent',
+            kind === 'agent' ? 'loadUplineDetails' : 'loadUplineDetails(customer)',
+          ),
         );
       },
     ),
 
     loadBadge: operation('loadBadge', 'passed on', function* () {
-      assignEveryKey(self, yield* GET('badge/list'));
+      assignEveryKey(self, yield* request('agent', 'loadBadge'));
     }),
 
     loadWinningList: operation('loadWinningList', 'passed on', function* (kind?: string) {
-      return yield* GET(kind === 'customer' ? 'customer/winning/list' : 'winning/list');
+      return yield* request(
+        'agent',
+        kind === 'customer' ? 'loadWinningList(customer)' : 'loadWinningList',
+      );
     }),
 
     getStockSplitPercent: operation('getStockSplitPercent', 'logged and dropped', function* () {
-      return yield* GET('get_agent_stock_split_percent');
+      return yield* request('agent', 'getStockSplitPercent');
     }),
 
     uploadAvatar: operation(
       'uploadAvatar',
       'passed on',
       function* (id: number | string, file: FileLike | FileLike[]) {
-        yield* POST('agent/upload_avatar', multipart([filePart('avatar', file), ['id', id]]));
+        yield* request('agent', 'uploadAvatar', multipart([filePart('avatar', file), ['id', id]]));
       },
     ),
 
@@ -197,35 +204,36 @@ export const Agent = types
       'uploadContract',
       'passed on',
       function* (file: FileLike | FileLike[], remark: string) {
-        yield* POST(
-          'agent/upload_contract',
+        yield* request(
+          'agent',
+          'uploadContract',
           multipart([filePart('contract', file), ['contract_file_remark', remark]]),
         );
       },
     ),
 
     upgradeLevel: operation('upgradeLevel', 'passed on', function* (level_id: number | string) {
-      yield* POST('agent/upgrade_level', { level_id: Number(level_id) });
+      yield* request('agent', 'upgradeLevel', { level_id: Number(level_id) });
     }),
 
     uplineChange: operation('uplineChange', 'passed on', function* (form: object) {
-      yield* POST('agent/change_upline', form);
+      yield* request('agent', 'uplineChange', form);
     }),
 
     cancelAccount: operation('cancelAccount', 'passed on', function* (id: number | string) {
-      yield* POST('agent/cancel_account', { id });
+      yield* request('agent', 'cancelAccount', { id });
     }),
 
     referralAgent: operation(
       'referralAgent',
       'passed on',
       function* (agent_id: number | string, id: number | string) {
-        yield* POST(path`referral_agent/${id}`, { agent_id });
+        yield* request('agent', 'referralAgent', { id }, { agent_id });
       },
     ),
 
     fight: operation('fight', 'logged and passed on', function* () {
-      yield* POST('agent/fight_sales', {});
+      yield* request('agent', 'fight', {});
       self.in_partner_at = '1';
     }),
 
@@ -265,13 +273,13 @@ export const Agent = types
             ['gender', form.gender],
           ]),
         );
-        yield* POST('register', body);
+        yield* request('agent', 'register', body);
       },
       { loading: true },
     ),
 
     certDownload: operation('certDownload', 'logged and dropped', function* (id: number | string) {
-      const bytes = yield* GET_BYTES(path`agent/generatePDF/${id}`);
+      const bytes = yield* requestBytes('agent', 'certDownload', { id });
       savePdf(bytes, 'cert.pdf');
     }),
 

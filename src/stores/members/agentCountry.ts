@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, GET, operation, replaceSnapshot } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { field, operation, replaceSnapshot } from '../rest';
+import { request } from '../request';
 
 // One entry of the agent's country list, loaded for its edit screen. Saving and deleting go
 // through agentCountryList.
@@ -11,7 +11,7 @@ export const AgentCountryEntry = types
   })
   .actions((self) => ({
     edit: operation('edit', 'passed on', function* (id: number | string) {
-      replaceSnapshot(self, yield* GET(pathOf('agentCountry', 'edit', { id })));
+      replaceSnapshot(self, yield* request('agentCountry', 'edit', { id }));
     }),
   }));
 

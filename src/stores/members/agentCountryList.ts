@@ -2,17 +2,13 @@ import { types, type Instance } from 'mobx-state-tree';
 import {
   field,
   operation,
-  GET,
-  POST,
-  PUT,
-  DELETE,
-  path,
   multipart,
   pushEach,
   showSuccessOf,
   resetToDefaults,
   done,
 } from '../rest';
+import { request } from '../request';
 
 export const AgentCountry = types.model('AgentCountry', {
   id: field.number(),
@@ -38,7 +34,7 @@ export const AgentCountryList = types
   })
   .actions((self) => ({
     loadAgentCountry: operation('loadAgentCountry', 'dropped silently', function* () {
-      const answer = yield* GET('agent_country/index');
+      const answer = yield* request('agentCountryList', 'loadAgentCountry');
       resetToDefaults(self);
       pushEach(self.agent_country, answer);
     }),
@@ -47,8 +43,9 @@ export const AgentCountryList = types
       'passed on',
       function* (form: AgentCountryForm) {
         showSuccessOf(
-          yield* POST(
-            'agent_country/create',
+          yield* request(
+            'agentCountryList',
+            'create',
             multipart([['country_id', form.country_id as string]]),
           ),
         );
@@ -60,7 +57,12 @@ export const AgentCountryList = types
       'passed on',
       function* (form: AgentCountryForm) {
         showSuccessOf(
-          yield* PUT(path`agent_country/update/${form.id}`, { country_id: form.country_id }),
+          yield* request(
+            'agentCountryList',
+            'update',
+            { id: String(form.id) },
+            { country_id: form.country_id },
+          ),
         );
       },
       loading,
@@ -69,7 +71,7 @@ export const AgentCountryList = types
       'destroy',
       'passed on',
       function* (id: number | string) {
-        showSuccessOf(yield* DELETE(path`agent_country/delete/${id}`));
+        showSuccessOf(yield* request('agentCountryList', 'destroy', { id }));
       },
       loading,
     ),

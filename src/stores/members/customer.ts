@@ -2,11 +2,6 @@ import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import {
   field,
   operation,
-  GET,
-  POST,
-  PUT,
-  DELETE,
-  path,
   multipart,
   filePart,
   assignEveryKey,
@@ -17,6 +12,7 @@ import {
   type FileLike,
 } from '../rest';
 import { given, nextLayer, type UplinePlace } from './agent';
+import { request } from '../request';
 
 export const Customer = types
   .model('Customer', {
@@ -60,7 +56,7 @@ export const Customer = types
       'loadCustomer',
       'passed on',
       function* (id: number | string) {
-        replaceSnapshot(self, yield* GET(path`customer/customer/${id}`));
+        replaceSnapshot(self, yield* request('customer', 'loadCustomer', { id }));
       },
       { loading: true },
     ),
@@ -70,7 +66,7 @@ export const Customer = types
       'loadCustomerDetail',
       'passed on',
       function* (id: number | string) {
-        replaceSnapshot(self, yield* GET(path`customer_detail/${id}`));
+        replaceSnapshot(self, yield* request('customer', 'loadCustomerDetail', { id }));
       },
       { loading: true },
     ),
@@ -101,7 +97,7 @@ export const Customer = types
             ['gender', form.gender],
           ]),
         );
-        showSuccessOf(yield* POST('customer/create', body));
+        showSuccessOf(yield* request('customer', 'create', body));
       },
       { loading: true },
     ),
@@ -110,7 +106,7 @@ export const Customer = types
       'edit',
       'passed on',
       function* (form: { id?: unknown }) {
-        assignEveryKey(self, yield* PUT(path`customer/update/${form.id}`, form));
+        assignEveryKey(self, yield* request('customer', 'edit', { id: String(form.id) }, form));
       },
       { loading: true },
     ),
@@ -119,7 +115,7 @@ export const Customer = types
       'deleteRecord',
       'passed on',
       function* (id: number | string) {
-        showSuccessOf(yield* DELETE(path`customer/delete/${id}`));
+        showSuccessOf(yield* request('customer', 'deleteRecord', { id }));
       },
       { loading: true },
     ),
@@ -128,7 +124,11 @@ export const Customer = types
       'uploadAvatar',
       'passed on',
       function* (id: number | string, file: FileLike | FileLike[]) {
-        yield* POST('customer/upload_avatar', multipart([filePart('avatar', file), ['id', id]]));
+        yield* request(
+          'customer',
+          'uploadAvatar',
+          multipart([filePart('avatar', file), ['id', id]]),
+        );
       },
     ),
 
@@ -137,7 +137,7 @@ export const Customer = types
       'referralCustomer',
       'passed on',
       function* (agent_id: number | string, customer_id: number | string) {
-        yield* POST(path`referral_customer/${customer_id}`, { agent_id });
+        yield* request('customer', 'referralCustomer', { id: customer_id }, { agent_id });
       },
     ),
 
@@ -145,14 +145,14 @@ export const Customer = types
       'makeCustomerSpecialMember',
       'passed on',
       function* (id: number | string) {
-        yield* POST(path`special_account_request/make/${id}`, {});
+        yield* request('customer', 'makeCustomerSpecialMember', { id }, {});
         self.is_special = self.is_special === 1 ? 0 : 1;
       },
     ),
 
     /** Resolves when the customer may ask to become an agent. */
     checkAccount: operation('checkAccount', 'passed on', function* () {
-      yield* GET('customer/check_account');
+      yield* request('customer', 'checkAccount');
     }),
 
     /** The customer asks to become an agent, one layer below `upline`. */
@@ -170,7 +170,7 @@ export const Customer = types
             filePart('ic_attachment', files),
           ]),
         );
-        yield* POST('customer/change_account', body);
+        yield* request('customer', 'change_account', body);
       },
     ),
 
@@ -179,7 +179,7 @@ export const Customer = types
       'review_customer_change_account',
       'logged and passed on',
       function* (review: number, id: number | string) {
-        yield* POST(path`review/customer_change_account/${id}`, { review });
+        yield* request('customer', 'review_customer_change_account', { id }, { review });
       },
     ),
 

@@ -1,6 +1,8 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, path, clearAndPush, pushEach, done, type Answer } from '../rest';
+import { field, operation, clearAndPush, pushEach, done, type Answer } from '../rest';
 import { currentMember } from '../account/memberChoices';
+import { requestTo, type RowRequest } from '../paths';
+import { sendRequest } from '../request';
 
 /** A picker option with a number value. */
 export const PickerItem = types.model('PickerItem', {
@@ -65,9 +67,9 @@ export const Form = types
     const fill = operation(
       'fill',
       'dropped silently',
-      function* (list: ListName, restPath: string, translate?: Translate) {
+      function* (list: ListName, to: () => RowRequest, translate?: Translate) {
         const round = roundOf(list);
-        const answer: Answer = yield* GET(restPath);
+        const answer: Answer = yield* sendRequest(to());
         const target = self[list];
         if (!target || round !== roundOf(list)) return;
         pushEach(
@@ -83,22 +85,27 @@ export const Form = types
       },
     );
 
-    function fillWhenEmpty(list: ListName, restPath: string, translate?: Translate): Promise<void> {
+    function fillWhenEmpty(
+      list: ListName,
+      to: () => RowRequest,
+      translate?: Translate,
+    ): Promise<void> {
       const target = self[list];
       if (!target || target.length > 0) return done();
       const running = filling.get(list);
       if (running) return running.then(() => undefined);
-      const request: Promise<unknown> = fill(list, restPath, translate).finally(() => {
+      const request: Promise<unknown> = fill(list, to, translate).finally(() => {
         if (filling.get(list) === request) filling.delete(list);
       });
       filling.set(list, request);
       return request.then(() => undefined);
     }
 
+    // The request is built inside the operation: a path that cannot be built fails like a request.
     const refill = (name: string, list: ListName) =>
-      operation(name, 'dropped silently', function* (restPath: string) {
+      operation(name, 'dropped silently', function* (to: () => RowRequest) {
         const target = self[list];
-        if (target) clearAndPush(target, yield* GET(restPath));
+        if (target) clearAndPush(target, yield* sendRequest(to()));
       });
     const refillStates = refill('loadState', 'states');
     const refillCities = refill('loadCity', 'cities');
@@ -108,14 +115,16 @@ export const Form = types
 
     return {
       loadBanks(kind?: string) {
-        return fillWhenEmpty('banks', kind === 'customer' ? 'customer/form/banks' : 'form/banks');
+        return fillWhenEmpty('banks', () =>
+          requestTo('form', kind === 'customer' ? 'loadBanks(customer)' : 'loadBanks'),
+        );
       },
       /** Sends nothing until a screen has called `clearLevel`, nor while the list holds options. */
       loadLevel(translate: Translate) {
-        return fillWhenEmpty('level', 'form/level', translate);
+        return fillWhenEmpty('level', () => requestTo('form', 'loadLevel'), translate);
       },
       loadUpgradeLevel(translate: Translate) {
-        return fillWhenEmpty('level', 'form/upgrade_level', translate);
+        return fillWhenEmpty('level', () => requestTo('form', 'loadUpgradeLevel'), translate);
       },
       clearLevel() {
         startNewRound('level');
@@ -123,20 +132,20 @@ export const Form = types
         return done();
       },
       loadCourier() {
-        return fillWhenEmpty('courier', 'form/courier');
+        return fillWhenEmpty('courier', () => requestTo('form', 'loadCourier'));
       },
       loadAllLevel() {
-        return fillWhenEmpty('all_level', 'form/all_level');
+        return fillWhenEmpty('all_level', () => requestTo('form', 'loadAllLevel'));
       },
       /** Shares `all_level` with `loadAllLevel`: whichever fills it first wins. */
       loadUplineBellowLevel(id: number | string) {
-        return fillWhenEmpty('all_level', path`form/get_upline_below_level/${id}`);
+        return fillWhenEmpty('all_level', () => requestTo('form', 'loadUplineBellowLevel', { id }));
       },
       loadCountry() {
-        return fillWhenEmpty('countries', 'form/countries/id');
+        return fillWhenEmpty('countries', () => requestTo('form', 'loadCountry'));
       },
       loadCountry2() {
-        return fillWhenEmpty('countries2', 'form/countries/name');
+        return fillWhenEmpty('countries2', () => requestTo('form', 'loadCountry2'));
       },
       loadCustomers() {
         const member = currentMember();
@@ -145,28 +154,30 @@ export const Form = types
           self.customers.clear();
           customersOwner = member;
         }
-        return fillWhenEmpty('customers', 'form/customers');
+        return fillWhenEmpty('customers', () => requestTo('form', 'loadCustomers'));
       },
       loadState(country_id: number | string) {
-        return refillStates(path`form/states/id/${country_id}`);
+        return refillStates(() => requestTo('form', 'loadState', { country_id }));
       },
       loadCity(state_id: number | string) {
-        return refillCities(path`form/cities/id/${state_id}`);
+        return refillCities(() => requestTo('form', 'loadCity', { state_id }));
       },
       loadState2(country: string) {
-        return refillStates2(path`form/states2/name/${country}`);
+        return refillStates2(() => requestTo('form', 'loadState2', { country }));
       },
       loadStateNameByID(country_id: number | string) {
-        return refillStates2(path`form/states/name/${country_id}`);
+        return refillStates2(() => requestTo('form', 'loadStateNameByID', { country_id }));
       },
       loadCity2(state: string, country: string) {
-        return refillCities2(path`form/cities2/name/${state}/${country}`);
+        return refillCities2(() => requestTo('form', 'loadCity2', { state, country }));
       },
       loadCityNameByIdName(state: string, country_id: number | string) {
-        return refillCities2(path`form/cities_name/name/${state}/${country_id}`);
+        return refillCities2(() =>
+          requestTo('form', 'loadCityNameByIdName', { state, country_id }),
+        );
       },
       loadAllBarcode() {
-        return refillBarcodes('form/all_barcode');
+        return refillBarcodes(() => requestTo('form', 'loadAllBarcode'));
       },
     };
   });

@@ -1,6 +1,6 @@
 import { types, type IAnyModelType, type Instance } from 'mobx-state-tree';
-import { clearAndPush, field, GET, operation, POST } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { clearAndPush, field, operation } from '../rest';
+import { request } from '../request';
 
 /** The stores that list requests waiting for the signed-in agent's approval. */
 export type PendingStore = 'pendingAgentList' | 'pendingLevelList';
@@ -26,15 +26,15 @@ export function pendingList<M extends IAnyModelType>(name: string, store: Pendin
       return {
         // Started before the screen mounts, without waiting: a failure keeps the list as it was.
         load: operation('load', 'logged and dropped', function* () {
-          clearAndPush(self.agents, yield* GET(pathOf(store, 'load')));
+          clearAndPush(self.agents, yield* request(store, 'load'));
         }),
         // The screen does not reload after a decision, so the decided entry leaves the list here.
         approve: operation('approve', 'passed on', function* (id: number | string) {
-          yield* POST(pathOf(store, 'approve', { id }), {});
+          yield* request(store, 'approve', { id }, {});
           removeEntry(id);
         }),
         reject: operation('reject', 'passed on', function* (id: number | string) {
-          yield* POST(pathOf(store, 'reject', { id }), {});
+          yield* request(store, 'reject', { id }, {});
           removeEntry(id);
         }),
       };

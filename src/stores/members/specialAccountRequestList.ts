@@ -1,6 +1,7 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, POST, path, pushEach, resetToDefaults, type Answer } from '../rest';
+import { field, operation, pushEach, resetToDefaults, type Answer } from '../rest';
 import { isPlainObject } from '../fields';
+import { request } from '../request';
 
 export const SpecialAccountRequest = types.model('SpecialAccountRequest', {
   id: field.number(),
@@ -29,7 +30,7 @@ export const SpecialAccountRequestList = types
   .actions((self) => ({
     load: operation('load', 'logged and dropped', function* () {
       resetToDefaults(self);
-      const answer = yield* GET('special_account_request/list');
+      const answer = yield* request('specialAccountRequestList', 'load');
       // a load that answered first has already filled the list
       if (self.specialAccountRequestList.length === 0)
         pushEach(self.specialAccountRequestList, answer);
@@ -38,14 +39,14 @@ export const SpecialAccountRequestList = types
       'doReview',
       'logged and passed on',
       function* (id: number | string, review: unknown) {
-        yield* POST(path`special_account_request/doReview/${id}`, { review });
+        yield* request('specialAccountRequestList', 'doReview', { id }, { review });
       },
     ),
     upgradeSpecialAccount: operation(
       'upgradeSpecialAccount',
       'logged and passed on',
       function* (): Generator<Promise<Answer>, UpgradeAnswer, Answer> {
-        const answer = yield* POST('customer/special_account_request/upgrade', {});
+        const answer = yield* request('specialAccountRequestList', 'upgradeSpecialAccount', {});
         if (isPlainObject(answer) && typeof answer.success === 'string' && answer.success) {
           self.hideUpgradeSpecialButton = true;
         }
@@ -53,7 +54,7 @@ export const SpecialAccountRequestList = types
       },
     ),
     check: operation('check', 'passed on', function* () {
-      const answer = yield* GET('customer/special_account_request/check');
+      const answer = yield* request('specialAccountRequestList', 'check');
       self.hideUpgradeSpecialButton = isPlainObject(answer) ? answer.isSpecial : undefined;
     }),
   }));

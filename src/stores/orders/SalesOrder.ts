@@ -2,10 +2,6 @@ import { types, type Instance } from 'mobx-state-tree';
 import {
   field,
   operation,
-  GET,
-  GET_BYTES,
-  POST,
-  path,
   multipart,
   filePart,
   assignEveryKey,
@@ -20,6 +16,7 @@ import { Customer } from '../members/customer';
 import { OrderProduct } from '../catalogue/orderProduct';
 import { AdditionalCharge } from './additionalCharge';
 import { savePdf } from '../../platform/files';
+import { request, requestBytes } from '../request';
 
 // The records an order carries inside it. Screens only read them, so an order keeps them as
 // frozen plain values of these shapes (see orderShapes.ts).
@@ -197,14 +194,17 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
       'loadSalesOrder',
       'logged and dropped',
       function* (id: number | string) {
-        assignEveryKey(self, yield* GET(path`sales_order/${Number(id)}`));
+        assignEveryKey(self, yield* request('SalesOrder', 'loadSalesOrder', { id: Number(id) }));
       },
     ),
     loadPackageSalesOrder: operation(
       'loadPackageSalesOrder',
       'logged and dropped',
       function* (id: number | string) {
-        assignEveryKey(self, yield* GET(path`package_sales_order/${Number(id)}`));
+        assignEveryKey(
+          self,
+          yield* request('SalesOrder', 'loadPackageSalesOrder', { id: Number(id) }),
+        );
       },
     ),
     loadRetailSalesOrder: operation(
@@ -214,10 +214,10 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
         const n = Number(id);
         assignEveryKey(
           self,
-          yield* GET(
-            kind === 'agent'
-              ? path`retail_sales_order/${n}`
-              : path`customer/retail_sales_order/${n}`,
+          yield* request(
+            'SalesOrder',
+            kind === 'agent' ? 'loadRetailSalesOrder' : 'loadRetailSalesOrder(customer)',
+            { id: n },
           ),
         );
       },
@@ -231,7 +231,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
         reason?: string | null,
       ) {
         return (
-          (yield* POST('sales_order/status/update', { sales_order_id, status, reason })) ??
+          (yield* request('SalesOrder', 'updateOrderStatus', { sales_order_id, status, reason })) ??
           undefined
         );
       },
@@ -245,8 +245,11 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
         reason?: string | null,
       ) {
         return (
-          (yield* POST('sales_order/retail/status/update', { sales_order_id, status, reason })) ??
-          undefined
+          (yield* request('SalesOrder', 'updateRetailOrderStatus', {
+            sales_order_id,
+            status,
+            reason,
+          })) ?? undefined
         );
       },
     ),
@@ -259,10 +262,9 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
           textPart('reference', form.reference),
           filePart('receipt_image', picked),
         ]);
-        yield* POST(
-          kind === 'agent'
-            ? 'sales_order/upload_payment_receipt'
-            : 'customer/sales_order/upload_payment_receipt',
+        yield* request(
+          'SalesOrder',
+          kind === 'agent' ? 'uploadPaymentReceipt' : 'uploadPaymentReceipt(customer)',
           body,
         );
       },
@@ -271,22 +273,27 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
       'orderComplete',
       'logged and passed on',
       function* (id: number | string) {
-        yield* POST('sales_order/order_complete', multipart([['sales_order_id', Number(id)]]));
+        yield* request('SalesOrder', 'orderComplete', multipart([['sales_order_id', Number(id)]]));
       },
     ),
     focOrderComplete: operation(
       'focOrderComplete',
       'logged and passed on',
       function* (id: number | string) {
-        yield* POST('sales_order/foc_order_complete', multipart([['sales_order_id', Number(id)]]));
+        yield* request(
+          'SalesOrder',
+          'focOrderComplete',
+          multipart([['sales_order_id', Number(id)]]),
+        );
       },
     ),
     retailOrderComplete: operation(
       'retailOrderComplete',
       'logged and passed on',
       function* (id: number | string) {
-        yield* POST(
-          'customer/sales_order/order_complete',
+        yield* request(
+          'SalesOrder',
+          'retailOrderComplete',
           multipart([['sales_order_id', Number(id)]]),
         );
       },
@@ -300,7 +307,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
         seller_remark?: string | null,
         use_stock_at?: string | null,
       ) {
-        yield* POST('sales_order/seller_approve', {
+        yield* request('SalesOrder', 'approveSales', {
           sales_order_id: Number(id),
           status: Number(status),
           seller_remark,
@@ -312,7 +319,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
       'rejectSales',
       'logged and passed on',
       function* (id: number | string, status: number | string, seller_remark?: string | null) {
-        yield* POST('sales_order/seller_reject', {
+        yield* request('SalesOrder', 'rejectSales', {
           sales_order_id: Number(id),
           status: Number(status),
           seller_remark,
@@ -323,8 +330,9 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
       'updateCourier',
       'logged and passed on',
       function* (form: CourierForm) {
-        yield* POST(
-          'sales_order/update_courier',
+        yield* request(
+          'SalesOrder',
+          'updateCourier',
           multipart([
             textPart('sales_order_id', form.sales_order_id),
             textPart('tracking_code', form.tracking_code),
@@ -337,7 +345,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
       'invoiceDownload',
       'logged and dropped',
       function* (id: number | string) {
-        const bytes = yield* GET_BYTES(path`sales_order/salesGeneratePDF/${id}`);
+        const bytes = yield* requestBytes('SalesOrder', 'invoiceDownload', { id });
         savePdf(bytes, `receipt-${id}.pdf`);
       },
     ),
@@ -345,27 +353,25 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
       'cancelOrder',
       'logged and passed on',
       function* (id: number | string, kind?: Kind) {
-        yield* POST(
-          kind === 'agent' ? 'sales_order/cancel_order' : 'customer/sales_order/cancel_order',
-          { id },
-        );
+        yield* request('SalesOrder', kind === 'agent' ? 'cancelOrder' : 'cancelOrder(customer)', {
+          id,
+        });
       },
     ),
     reportOrder: operation(
       'reportOrder',
       'true or false',
       function* (id: number | string, kind?: Kind) {
-        yield* POST(
-          kind === undefined ? 'sales_order/report_order' : 'customer/sales_order/report_order',
-          { id },
-        );
+        yield* request('SalesOrder', kind === undefined ? 'reportOrder' : 'reportOrder(customer)', {
+          id,
+        });
       },
     ),
     update_use_stock_at: operation(
       'update_use_stock_at',
       'passed on',
       function* (lineId: number | string, use_stock_at: string, orderId: number | string) {
-        yield* POST(path`order_product/update_use_stock_at/${lineId}`, { use_stock_at });
+        yield* request('SalesOrder', 'update_use_stock_at', { id: lineId }, { use_stock_at });
         startWithoutWaiting(actions.loadSalesOrder(orderId));
       },
     ),
@@ -373,7 +379,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
       'update_use_stock_status',
       'passed on',
       function* (id: number | string, minus_stock_at: string) {
-        yield* POST(path`sales_order/update_use_stock_at/${id}`, { minus_stock_at });
+        yield* request('SalesOrder', 'update_use_stock_status', { id }, { minus_stock_at });
         startWithoutWaiting(actions.loadSalesOrder(id));
       },
     ),
@@ -381,7 +387,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
       'update_use_stock',
       'passed on',
       function* (id: number | string, sales_type: string, kind?: Kind) {
-        yield* POST('sales_order/update_sales_mode', { sales_order_id: id, sales_type });
+        yield* request('SalesOrder', 'update_use_stock', { sales_order_id: id, sales_type });
         startWithoutWaiting(actions.loadRetailSalesOrder(id, kind));
       },
     ),

@@ -1,7 +1,8 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, GET, operation, type Answer } from '../rest';
+import { field, operation, type Answer } from '../rest';
 import { isPlainObject } from '../fields';
-import { pathOf } from '../chosenPaths';
+import { requestTo, type RowRequest } from '../paths';
+import { sendRequest } from '../request';
 
 /**
  * Whether an access-check answer lets the member in. Anything but a clear yes (no body, no
@@ -22,9 +23,9 @@ export const SalesOrderCheck = types
     check: field.boolOr(false),
   })
   .actions((self) => {
-    function* ask(requestPath: string) {
+    function* ask(to: RowRequest) {
       try {
-        self.check = grants(yield* GET(requestPath));
+        self.check = grants(yield* sendRequest(to));
       } catch (error) {
         self.check = false;
         throw error;
@@ -42,7 +43,7 @@ export const SalesOrderCheck = types
           asBuyer: boolean,
         ) {
           yield* ask(
-            pathOf('SalesOrderCheck', 'loadSalesOrderCheck', {
+            requestTo('SalesOrderCheck', 'loadSalesOrderCheck', {
               sales_order_id,
               step,
               agent_id,
@@ -61,7 +62,7 @@ export const SalesOrderCheck = types
           asBuyer: boolean,
         ) {
           yield* ask(
-            pathOf('SalesOrderCheck', 'loadSalesRetailOrderCheck', {
+            requestTo('SalesOrderCheck', 'loadSalesRetailOrderCheck', {
               sales_order_id,
               step,
               customer_id,

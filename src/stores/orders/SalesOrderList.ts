@@ -1,17 +1,8 @@
 import { types, type Instance } from 'mobx-state-tree';
-import {
-  field,
-  operation,
-  GET,
-  POST,
-  path,
-  clearAndPush,
-  pushEach,
-  done,
-  type Answer,
-} from '../rest';
+import { field, operation, clearAndPush, pushEach, done, type Answer } from '../rest';
 import { frozen } from './orderShapes';
 import { SalesOrderRecord } from './SalesOrder';
+import { request } from '../request';
 
 const BUYER_PAGE = 50;
 const SELLER_PAGE = 200;
@@ -46,7 +37,11 @@ export const SalesOrderList = types
         if (more) self.buyerPageUnderWay = true;
         try {
           const page = pageOf(
-            yield* POST('sales_order_list', { agent_id: Number(agent_id), status, paginate }),
+            yield* request('SalesOrderList', 'loadSalesOrderList', {
+              agent_id: Number(agent_id),
+              status,
+              paginate,
+            }),
           );
           self.able_load_more = page.length >= BUYER_PAGE;
           // An empty next page only means there is nothing more: the orders shown stay.
@@ -71,7 +66,7 @@ export const SalesOrderList = types
         if (more) self.sellerPageUnderWay = true;
         try {
           const page = pageOf(
-            yield* POST('seller_sales_order_list', {
+            yield* request('SalesOrderList', 'loadSellerSalesOrderList', {
               seller_agent_id: Number(seller_agent_id),
               status,
               paginate,
@@ -95,12 +90,10 @@ export const SalesOrderList = types
       'logged and dropped',
       function* (customer_id: number | string, status?: string | null) {
         const id = Number(customer_id);
-        const given = status !== undefined && status !== null && status !== '';
-        const answer = yield* GET(
-          given
-            ? path`customer/sales_order_list/${id}/${status}`
-            : path`customer/sales_order_list/${id}`,
-        );
+        const answer = yield* request('SalesOrderList', 'loadRetailOrderList', {
+          customer_id: id,
+          status,
+        });
         clearAndPush(self.sales_order_list, Array.isArray(answer) ? answer : []);
       },
     ),
@@ -108,7 +101,11 @@ export const SalesOrderList = types
       'loadReferralOrder',
       'logged and passed on',
       function* (first: string | number, second: string | number, third: string | number) {
-        const answer = yield* GET(path`sales_order/${first}/${second}/${third}`);
+        const answer = yield* request('SalesOrderList', 'loadReferralOrder', {
+          list: first,
+          customer_id: second,
+          status: third,
+        });
         clearAndPush(self.sales_order_list, Array.isArray(answer) ? answer : []);
       },
     ),

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, GET, operation, replaceSnapshot } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { field, operation, replaceSnapshot } from '../rest';
+import { request } from '../request';
 
 export const SalesOrderMerchandise = types
   .model('SalesOrderMerchandise', {
@@ -17,9 +17,7 @@ export const SalesOrderMerchandise = types
       function* (merchandise_sales_order_id: number | string) {
         replaceSnapshot(
           self,
-          yield* GET(
-            pathOf('SalesOrderMerchandise', 'loadSalesOrder', { merchandise_sales_order_id }),
-          ),
+          yield* request('SalesOrderMerchandise', 'loadSalesOrder', { merchandise_sales_order_id }),
         );
       },
     ),

@@ -1,7 +1,7 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, GET, operation } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { field, operation } from '../rest';
 import { grants, type CheckStep } from './SalesOrderCheck';
+import { request } from '../request';
 
 export const SalesOrderMerchandiseCheck = types
   .model('SalesOrderMerchandiseCheck', {
@@ -18,13 +18,11 @@ export const SalesOrderMerchandiseCheck = types
       ) {
         try {
           self.check = grants(
-            yield* GET(
-              pathOf('SalesOrderMerchandiseCheck', 'loadSalesOrderCheck', {
-                merchandise_sales_order_id,
-                step,
-                agent_id,
-              }),
-            ),
+            yield* request('SalesOrderMerchandiseCheck', 'loadSalesOrderCheck', {
+              merchandise_sales_order_id,
+              step,
+              agent_id,
+            }),
           );
         } catch (error) {
           self.check = false;

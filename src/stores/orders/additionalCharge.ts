@@ -1,16 +1,6 @@
 import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
-import {
-  field,
-  operation,
-  GET,
-  POST,
-  PUT,
-  path,
-  assignEveryKey,
-  resetToDefaults,
-  showSuccessOf,
-  done,
-} from '../rest';
+import { field, operation, assignEveryKey, resetToDefaults, showSuccessOf, done } from '../rest';
+import { request } from '../request';
 
 /** One extra charge that a seller adds to a sales order before the buyer pays. */
 export const AdditionalCharge = types
@@ -24,16 +14,16 @@ export const AdditionalCharge = types
   })
   .actions((self) => ({
     create: operation('create', 'passed on', function* (form: object) {
-      showSuccessOf(yield* POST('additional_charge/create', form));
+      showSuccessOf(yield* request('additionalCharge', 'create', form));
     }),
     delete: operation('delete', 'passed on', function* (id: number | string) {
-      showSuccessOf(yield* POST('additional_charge/delete', { additional_charge_id: id }));
+      showSuccessOf(yield* request('additionalCharge', 'delete', { additional_charge_id: id }));
     }),
     load: operation('load', 'passed on', function* (id: number | string) {
-      assignEveryKey(self, yield* GET(path`additional_charge/load/${id}`));
+      assignEveryKey(self, yield* request('additionalCharge', 'load', { id }));
     }),
     update: operation('update', 'passed on', function* (form: object, id: number | string) {
-      yield* PUT(path`additional_charge/update/${id}`, form);
+      yield* request('additionalCharge', 'update', { id }, form);
     }),
     reset() {
       resetToDefaults(self);

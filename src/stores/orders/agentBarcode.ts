@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { GET, operation } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { operation } from '../rest';
+import { request } from '../request';
 
 export const AgentBarcodeStore = types.model('AgentBarcodeStore', {}).actions(() => ({
   /** Resolves when the order's ownership may be transferred; the refusal carries `error_message`. */
@@ -8,7 +8,7 @@ export const AgentBarcodeStore = types.model('AgentBarcodeStore', {}).actions(()
     'checkTransferOwnership',
     'passed on',
     function* (sales_order_id: number | string) {
-      return yield* GET(pathOf('agentBarcode', 'checkTransferOwnership', { sales_order_id }));
+      return yield* request('agentBarcode', 'checkTransferOwnership', { sales_order_id });
     },
   ),
 }));

@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, GET, operation, replaceSnapshot } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { field, operation, replaceSnapshot } from '../rest';
+import { request } from '../request';
 
 export const CourierTracking = types
   .model('CourierTracking', {
@@ -12,7 +12,7 @@ export const CourierTracking = types
       'loadCourier',
       'logged and dropped',
       function* (courier_id: number | string) {
-        replaceSnapshot(self, yield* GET(pathOf('courier', 'loadCourier', { courier_id })));
+        replaceSnapshot(self, yield* request('courier', 'loadCourier', { courier_id }));
       },
     ),
   }));

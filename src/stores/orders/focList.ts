@@ -1,8 +1,9 @@
 import { types, getSnapshot, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, POST, path, logFailure } from '../rest';
+import { field, operation, logFailure } from '../rest';
 import { isPlainObject } from '../fields';
 import { indicator } from '../indicator';
 import { changeLocally, sameId } from './orderShapes';
+import { request } from '../request';
 
 /** One line of the FOC basket. */
 export const FOC = types.model('FOC', {
@@ -43,7 +44,7 @@ export const FOCList = types
         'addItem',
         'logged and passed on',
         function* (product_id: number | string) {
-          const answer = yield* GET(path`customer_order/get_inventory_data/${product_id}`);
+          const answer = yield* request('focList', 'addItem', { product_id });
           if (!isPlainObject(answer)) return;
           self.seller_agent_id = answer.seller_agent_id as never;
           self.currency = answer.currency as never;
@@ -95,7 +96,7 @@ export const FOCList = types
           minus_stock_at: string,
           remark?: string | null,
         ) {
-          yield* POST('sales_order/foc', {
+          yield* request('focList', 'do_foc', {
             seller_agent_id: self.seller_agent_id,
             currency: self.currency,
             items: getSnapshot(self.items),

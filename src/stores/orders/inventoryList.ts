@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { clearAndPush, done, field, GET, operation } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { clearAndPush, done, field, operation } from '../rest';
+import { request } from '../request';
 
 export const Inventory = types.model('Inventory', {
   id: field.number(),
@@ -24,7 +24,7 @@ export const InventoryList = types
       function* (agent_id: number | string) {
         clearAndPush(
           self.inventories,
-          yield* GET(pathOf('inventoryList', 'loadInventoryList', { agent_id })),
+          yield* request('inventoryList', 'loadInventoryList', { agent_id }),
         );
       },
     ),

@@ -2,10 +2,6 @@ import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import {
   field,
   operation,
-  GET,
-  POST,
-  DELETE,
-  path,
   multipart,
   filePart,
   assignEveryKey,
@@ -13,6 +9,8 @@ import {
   done,
   type FileLike,
 } from '../rest';
+import { request, sendRequest } from '../request';
+import { requestTo, type RowRequest } from '../paths';
 
 export const MerchandiseOrderProduct = types.model('MerchandiseOrderProduct', {
   id: field.number(),
@@ -79,8 +77,8 @@ export const MerchandiseSalesOrder = types
     merchandise_payment: field.record(MerchandisePayment),
   })
   .actions((self) => {
-    function* loadFrom(relativePath: string) {
-      const answer = yield* GET(relativePath);
+    function* loadFrom(to: RowRequest) {
+      const answer = yield* sendRequest(to);
       if (answer === null || typeof answer !== 'object') {
         throw new Error('The merchandise order answer has no body');
       }
@@ -95,13 +93,13 @@ export const MerchandiseSalesOrder = types
 
     return {
       load: operation('load', 'logged and passed on', function* (id: string | number) {
-        yield* loadFrom(path`merchandise_sales_order/${id}`);
+        yield* loadFrom(requestTo('merchandiseSalesOrder', 'load', { id }));
       }),
       loadCustomer: operation(
         'loadCustomer',
         'logged and passed on',
         function* (id: string | number) {
-          yield* loadFrom(path`customer/merchandise_sales_order/${id}`);
+          yield* loadFrom(requestTo('merchandiseSalesOrder', 'loadCustomer', { id }));
         },
       ),
       uploadMerchandisePaymentReceipt: operation(
@@ -110,12 +108,13 @@ export const MerchandiseSalesOrder = types
         function* (form: ReceiptForm, files: FileLike | readonly FileLike[], kind: Kind = 'agent') {
           const target =
             kind === 'agent'
-              ? 'merchandise_sales_order/do_upload_payment_receipt'
+              ? 'uploadMerchandisePaymentReceipt'
               : kind === 'customer'
-                ? 'customer/merchandise_sales_order/do_upload_payment_receipt'
+                ? 'uploadMerchandisePaymentReceipt(customer)'
                 : null;
           if (!target) throw new Error(`Unknown side "${String(kind)}"`);
-          yield* POST(
+          yield* request(
+            'merchandiseSalesOrder',
             target,
             multipart([
               ['merchandise_sales_order_id', form.merchandise_sales_order_id],
@@ -130,10 +129,9 @@ export const MerchandiseSalesOrder = types
         'orderComplete',
         'logged and passed on',
         function* (id: string | number, kind: Kind = 'agent') {
-          yield* POST(
-            kind === 'agent'
-              ? 'merchandise_sales_order/order_complete'
-              : 'customer/merchandise_sales_order/order_complete',
+          yield* request(
+            'merchandiseSalesOrder',
+            kind === 'agent' ? 'orderComplete' : 'orderComplete(customer)',
             multipart([['merchandise_sales_order_id', id]]),
           );
         },
@@ -142,10 +140,10 @@ export const MerchandiseSalesOrder = types
         'cancelOrder',
         'logged and passed on',
         function* (id: string | number, kind: Kind = 'agent') {
-          yield* DELETE(
-            kind === 'agent'
-              ? path`merchandise_sales_order/cancel_order/${id}`
-              : path`customer/merchandise_sales_order/cancel_order/${id}`,
+          yield* request(
+            'merchandiseSalesOrder',
+            kind === 'agent' ? 'cancelOrder' : 'cancelOrder(customer)',
+            { id },
           );
         },
       ),

@@ -1,11 +1,7 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, path, clearAndPush, resetToDefaults, done } from '../rest';
+import { field, operation, clearAndPush, resetToDefaults, done } from '../rest';
 import { MerchandiseSalesOrder } from './merchandiseSalesOrder';
-
-/** The list path, with "/" and the status word only when a word is given. */
-function listPath(base: string, word?: string | null): string {
-  return word === undefined || word === null || word === '' ? base : base + path`/${word}`;
-}
+import { request } from '../request';
 
 export const MerchandiseSalesOrderList = types
   .model('MerchandiseSalesOrderList', {
@@ -15,7 +11,7 @@ export const MerchandiseSalesOrderList = types
     load: operation('load', 'logged and passed on', function* (word?: string | null) {
       clearAndPush(
         self.merchandiseSalesOrderList,
-        yield* GET(listPath('merchandise_sales_order/get_merchandise_sales_by_agent', word)),
+        yield* request('merchandiseSalesOrderList', 'load', { word }),
       );
     }),
     loadCustomer: operation(
@@ -24,9 +20,7 @@ export const MerchandiseSalesOrderList = types
       function* (word?: string | null) {
         clearAndPush(
           self.merchandiseSalesOrderList,
-          yield* GET(
-            listPath('customer/merchandise_sales_order/get_merchandise_sales_by_customer', word),
-          ),
+          yield* request('merchandiseSalesOrderList', 'loadCustomer', { word }),
         );
       },
     ),

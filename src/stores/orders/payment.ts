@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, GET, operation, replaceSnapshot } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { field, operation, replaceSnapshot } from '../rest';
+import { request } from '../request';
 
 export const PaymentReceipt = types
   .model('PaymentReceipt', {
@@ -14,7 +14,7 @@ export const PaymentReceipt = types
       'loadPayment',
       'logged and dropped',
       function* (sales_order_id: number | string) {
-        replaceSnapshot(self, yield* GET(pathOf('payment', 'loadPayment', { sales_order_id })));
+        replaceSnapshot(self, yield* request('payment', 'loadPayment', { sales_order_id }));
       },
     ),
   }));

@@ -1,7 +1,8 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, pushEach, resetToDefaults, done } from '../rest';
+import { field, operation, pushEach, resetToDefaults, done } from '../rest';
 import { changeLocally, sameId } from './orderShapes';
 import { stockSourceText } from './focList';
+import { request } from '../request';
 
 /** One gift line that may go with a retail order. */
 export const RetailGift = types.model('Retail', {
@@ -25,7 +26,7 @@ export const RetailGiftList = types
     return {
       // appends to what is held: a second load without a reset in between lists every gift twice
       get_gift_list: operation('get_gift_list', 'logged and passed on', function* () {
-        pushEach(self.gifts, yield* GET('retail/get_gift_inventory_list'));
+        pushEach(self.gifts, yield* request('retailGiftList', 'get_gift_list'));
       }),
       update_qty(product_id: number | string, qty: number) {
         return changeLocally('update_qty', () => {

@@ -1,8 +1,9 @@
 import { types, getSnapshot, type Instance } from 'mobx-state-tree';
-import { field, operation, GET, POST, path } from '../rest';
+import { field, operation } from '../rest';
 import { isPlainObject } from '../fields';
 import { changeLocally, sameId } from './orderShapes';
 import { NOT_ENOUGH_STOCK, stockSourceText } from './focList';
+import { request } from '../request';
 
 /** One line of the retail order basket. */
 export const Retail = types.model('Retail', {
@@ -31,7 +32,7 @@ export const RetailList = types
     const lineOf = (product_id: unknown) =>
       self.items.find((line) => sameId(line.product_id, product_id));
     function* order(extra: Record<string, unknown>) {
-      yield* POST('sales_order/customer_order', {
+      yield* request('retailList', 'order', {
         seller_agent_id: self.seller_agent_id,
         currency: self.currency,
         items: getSnapshot(self.items),
@@ -44,7 +45,7 @@ export const RetailList = types
         'addItem',
         'logged and passed on',
         function* (product_id: number | string) {
-          const answer = yield* GET(path`retail/get_retail_data/${product_id}`);
+          const answer = yield* request('retailList', 'addItem', { product_id });
           if (!isPlainObject(answer)) return;
           self.seller_agent_id = answer.seller_agent_id as never;
           self.currency = answer.currency as never;

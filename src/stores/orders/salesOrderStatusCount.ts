@@ -1,6 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { assignEveryKey, field, GET, operation } from '../rest';
-import { pathOf } from '../chosenPaths';
+import { assignEveryKey, field, operation } from '../rest';
+import { request } from '../request';
 
 export const SalesOrderStatusCount = types
   .model('SalesOrderStatusCount', {
@@ -12,11 +12,11 @@ export const SalesOrderStatusCount = types
   .actions((self) => ({
     /** The signed-in agent's own purchase orders. */
     load: operation('load', 'passed on', function* () {
-      assignEveryKey(self, yield* GET(pathOf('salesOrderStatusCount', 'load')));
+      assignEveryKey(self, yield* request('salesOrderStatusCount', 'load'));
     }),
     /** The signed-in customer's own retail orders. */
     loadCustomer: operation('loadCustomer', 'passed on', function* () {
-      assignEveryKey(self, yield* GET(pathOf('salesOrderStatusCount', 'loadCustomer')));
+      assignEveryKey(self, yield* request('salesOrderStatusCount', 'loadCustomer'));
     }),
   }));
 

@@ -1,0 +1,50 @@
+import { send, type Answer } from './rest';
+import {
+  fillPattern,
+  rowOf,
+  type ParamArgs,
+  type PathOperation,
+  type PathStore,
+  type RowRequest,
+} from './paths';
+
+// Sending one row of the path table: the verb comes from the row, the path from its pattern
+// and the parameters. Inside an operation:
+//
+//   assignEveryKey(self, yield* request('agent', 'loadAgent', { id }));
+//   yield* request('cartList', 'make_payment', { points, agent_address_id, remark });
+//
+// After the parameters (left out when the pattern names none) comes the body, if any.
+
+type Args<S extends PathStore, O extends string> = [...ParamArgs<S, O>, body?: unknown];
+
+export function* request<S extends PathStore, O extends PathOperation<S>>(
+  store: S,
+  operation: O,
+  ...args: Args<S, O>
+): Generator<Promise<Answer>, Answer, Answer> {
+  const [, , verb, pattern] = rowOf(store, operation);
+  const takesParams = pattern.includes(':');
+  const params = (takesParams ? args[0] : undefined) as Record<string, unknown> | undefined;
+  const body = takesParams ? args[1] : args[0];
+  return yield send(verb, fillPattern(pattern, params), body);
+}
+
+/** A request built beforehand with `requestTo`, sent with its row's verb. */
+export function* sendRequest(
+  to: RowRequest,
+  body?: unknown,
+): Generator<Promise<Answer>, Answer, Answer> {
+  return yield send(to.verb, to.path, body);
+}
+
+/** A document: the raw bytes of a GET row's answer. */
+export function* requestBytes<S extends PathStore, O extends PathOperation<S>>(
+  store: S,
+  operation: O,
+  ...params: ParamArgs<S, O>
+): Generator<Promise<Answer>, ArrayBuffer, Answer> {
+  const [, , verb, pattern] = rowOf(store, operation);
+  const path = fillPattern(pattern, params[0] as Record<string, unknown> | undefined);
+  return yield send(verb, path, undefined, { responseType: 'arraybuffer' });
+}
