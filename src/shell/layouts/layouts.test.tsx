@@ -64,7 +64,8 @@ describe('AgentLayout mount', () => {
         </AgentLayout>
       </Framed>,
     );
-    expect(interceptorsInstalled()).toBe(true);
+    // the start-up code installs the HTTP interceptors; a frame leaves them alone
+    expect(interceptorsInstalled()).toBe(false);
     await waitFor(() => expect(where()).toHaveTextContent(path));
     // the stand-in loads answer on timers: wait for the chain rather than a fixed delay
     await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
@@ -254,7 +255,7 @@ describe('CustomerLayout mount', () => {
         <CustomerLayout hideTabbar>screen</CustomerLayout>
       </Framed>,
     );
-    expect(interceptorsInstalled()).toBe(true);
+    expect(interceptorsInstalled()).toBe(false);
     await waitFor(() =>
       expect(s.log).toContain('notificationList.loadCustomerNotificationList(true) end'),
     );
