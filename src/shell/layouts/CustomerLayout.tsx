@@ -1,6 +1,7 @@
 // The frame of every customer screen. Its mount, in order: the start-up loads of a signed-in
 // customer (the two carts started without waiting, then the header notifications waited for)
-// or the bounce of a member of the other side, and last the guest check. No push handling and no agreement check on this side.
+// or the bounce of a member of the other side, and last the guest check. No push handling and
+// no agreement check on this side.
 
 import {
   AppOutline,

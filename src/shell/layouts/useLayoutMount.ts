@@ -1,5 +1,6 @@
-// The mount chain both frames run once, in order: the side's own start step, then the start-up loads of a signed-in member of the side or the bounce of a member of
-// the other side, and last the guest check (with the agreement check on the agent side).
+// The mount chain both frames run once, in order: the side's own start step, then the start-up
+// loads of a signed-in member of the side or the bounce of a member of the other side, and last
+// the guest check (with the agreement check on the agent side).
 
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,11 +18,7 @@ export interface LayoutMountSteps {
    * The start-up loads of a signed-in member of the side; the guest check waits for what it
    * returns. `stillShown` turns false once the frame is gone.
    */
-  loadSignedIn: (
-    stores: Stores,
-    record: StoredRecord,
-    stillShown: () => boolean,
-  ) => Promise<void>;
+  loadSignedIn: (stores: Stores, record: StoredRecord, stillShown: () => boolean) => Promise<void>;
 }
 
 export function useLayoutMount({ side, onStart, loadSignedIn }: LayoutMountSteps): void {

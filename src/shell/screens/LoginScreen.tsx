@@ -20,7 +20,7 @@ import { showFail } from '../ui/toasts';
 import { SignInFrame } from './SignInFrame';
 import { ForgotMenu } from './ForgotMenu';
 import { useCoreStores } from '../ui/stores';
-import { homeOf } from './sideHome';
+import { homeOf } from './signInStores';
 
 interface LoginForm {
   username: string;
