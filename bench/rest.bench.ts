@@ -1,3 +1,4 @@
+import { afterAll, bench, describe } from 'vitest';
 import { types } from 'mobx-state-tree';
 import { clearAndPush, field } from '../src/stores/rest';
 import { measure, report } from './measure';
@@ -35,8 +36,16 @@ const answer = Array.from({ length: 200 }, (_, i) => ({
   ],
 }));
 
-test('merge a 200-element answer vs a deep copy', () => {
-  const store = Store.create({});
+const store = Store.create({});
+
+describe('rest.ts: 200-element answer', () => {
+  bench('clear and push into a tolerant model', () => store.merge(answer));
+  bench('structuredClone of the same answer', () => {
+    structuredClone(answer);
+  });
+});
+
+afterAll(() => {
   const merge = measure(() => store.merge(answer));
   const copy = measure(() => structuredClone(answer));
   report('rest.ts: 200-element answer', [

@@ -6,7 +6,8 @@
 //   npx tsx bench/sellerList.chromium.ts
 //
 // Settings: MAROS_DIST (the built app, default dist), MAROS_BENCH_RUNS (default 7),
-// MAROS_CHROMIUM (the browser, else the chromium on PATH).
+// MAROS_CHROMIUM (the browser, else the chromium on PATH), PORT (the local back end's port,
+// default any free one).
 
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -18,6 +19,7 @@ import { findChromium } from '../e2e/chromium';
 const DIST = resolve(process.env.MAROS_DIST ?? 'dist');
 const RUNS = Math.max(1, Number(process.env.MAROS_BENCH_RUNS ?? 7) || 7);
 const PAGE_SIZE = 200;
+const PORT = Math.max(0, Number(process.env.PORT ?? 0) || 0);
 
 interface Probe {
   answerAt: number | null;
@@ -182,7 +184,7 @@ async function main() {
     process.exitCode = 1;
     return;
   }
-  const server = await startServer(0, '127.0.0.1', DIST);
+  const server = await startServer(PORT, '127.0.0.1', DIST);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

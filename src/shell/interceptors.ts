@@ -9,10 +9,9 @@
 //
 // The request and the answer are never held back for the steps that wait.
 //
-// The interceptors need the router (replace with "/login", one step back) and the stores, which
-// exist only once the application root runs. They read both from a holder that every call of
-// `setupHttpInterceptors` refreshes and that `<InterceptorBridge/>` keeps pointing at the
-// router's navigate function.
+// The start-up code installs them once, before the application first renders, with the stores
+// of the first render. The router exists only inside the application root: `<InterceptorBridge/>`
+// keeps the interceptors pointing at its navigate function.
 
 import { useLayoutEffect } from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router-dom';
@@ -24,22 +23,18 @@ import { toastFail, toastUrgent } from '../stores/toast';
 import { isPlainObject } from '../stores/fields';
 import { errorMessageOf } from './ui/errors';
 import { i18n } from './i18n';
+import type { StartStores } from './ui/stores';
 
-/** What the interceptors use of the app-wide stores. */
+/** What the interceptors use of the stores of the first render. */
 export interface InterceptorStores {
-  errors: {
-    reset(): Promise<unknown>;
-    loadError(failure: unknown): Promise<unknown>;
-    readonly data: unknown;
-    readonly showAlert: boolean;
-  };
-  loading: { show(): void; hide(): void };
-  user: { updateVersion(version_no: unknown): unknown };
+  errors: Pick<StartStores['errors'], 'reset' | 'loadError' | 'data' | 'showAlert'>;
+  loading: Pick<StartStores['loading'], 'show' | 'hide'>;
+  user: Pick<StartStores['user'], 'updateVersion'>;
 }
 
 export interface InterceptorDeps {
-  /** The app's stores (at least `errors`, `loading` and `user`). */
-  stores?: Partial<InterceptorStores> | Record<string, unknown>;
+  /** The stores the interceptors report to. */
+  stores?: InterceptorStores;
   /** The router's navigate function. */
   navigate?: NavigateFunction;
   /** Reloads the page; the window's own reload unless a test hands another. */
@@ -184,11 +179,10 @@ function onAnswer<T>(response: T): T {
 
 /**
  * Installs the interceptor pair on the shared HTTP client, once for the run: a later call
- * installs nothing more. Every call hands over what it is given (stores, navigate), so the
- * application root and the layouts may all call it.
+ * installs nothing more, it only hands over what it is given (stores, navigate, reload).
  */
 export function setupHttpInterceptors(deps: InterceptorDeps = {}): void {
-  if (deps.stores) holder.stores = deps.stores as Partial<InterceptorStores>;
+  if (deps.stores) holder.stores = deps.stores;
   if (deps.navigate) holder.navigate = deps.navigate;
   if (deps.reload) holder.reload = deps.reload;
   if (installed) return;

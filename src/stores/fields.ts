@@ -32,6 +32,33 @@ function toBool(value: unknown): boolean | null {
   return null;
 }
 
+/**
+ * What a field kind stores for a value from the wire, told without building a node: a plain
+ * coercion, or a nested record, list of records or list of values. The frozen record parts of
+ * big read-only lists are built from these (see `frozen` in orders/orderShapes.ts).
+ */
+export type PlainForm =
+  | { kind: 'value'; coerce: (value: unknown) => unknown }
+  | { kind: 'record'; model: IAnyModelType }
+  | { kind: 'list'; model: IAnyModelType }
+  | { kind: 'nullableList'; model: IAnyModelType }
+  | { kind: 'values'; item: IAnyType };
+
+const plainForms = new WeakMap<IAnyType, PlainForm>();
+
+/** Notes how `type` stores a value, for `plainFormOf`. */
+export function withPlainForm<T extends IAnyType>(type: T, form: PlainForm): T {
+  plainForms.set(type, form);
+  return type;
+}
+
+/** How a field kind made here stores a value; undefined for any other type. */
+export function plainFormOf(type: IAnyType): PlainForm | undefined {
+  return plainForms.get(type);
+}
+
+const valueForm = (coerce: (value: unknown) => unknown): PlainForm => ({ kind: 'value', coerce });
+
 function custom<T>(name: string, coerce: (v: unknown) => T, isTarget: (v: unknown) => boolean) {
   return types.custom<unknown, T>({
     name,
@@ -51,7 +78,7 @@ const nullableText = custom('text?', toText, isTextOrNull);
 const nullableBool = custom('boolean?', toBool, isBoolOrNull);
 const textOrNumber = custom<string | number | null>(
   'text|number?',
-  (v) => (typeof v === 'number' || typeof v === 'string' ? v : null),
+  (v) => keptTextOrNumber(v),
   (v) => v === null || typeof v === 'string' || typeof v === 'number',
 );
 
@@ -61,67 +88,95 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
 
 function defaulted<T>(name: string, coerce: (v: unknown) => T | null, isTarget: (v: unknown) => boolean, def: T) {
   const t = custom<T>(name, (v) => coerce(v) ?? def, (v) => v !== null && isTarget(v));
-  return types.optional(t, def as never, [undefined, null] as never);
+  return withPlainForm(
+    types.optional(t, def as never, [undefined, null] as never),
+    valueForm((v) => coerce(v) ?? def),
+  );
 }
+
+/** A nullable kind: a missing value is null, anything else is coerced. */
+function nullable<T extends IAnyType>(t: T, coerce: (v: unknown) => unknown) {
+  return withPlainForm(types.optional(t, null as never, [undefined] as never), valueForm(coerce));
+}
+
+const keptTextOrNumber = (v: unknown) =>
+  typeof v === 'number' || typeof v === 'string' ? v : null;
 
 /** The field kinds a store declares; every one is forgiving about what the wire sends. */
 export const field = {
   /** Nullable number (default null); numeric text and true/false are read as numbers. */
-  number: () => types.optional(nullableNumber, null as never, [undefined] as never),
+  number: () => nullable(nullableNumber, toNumber),
   /** Number with a default; null or junk gives the default. */
   numberOr: (def = 0) => defaulted<number>('number', toNumber, isNumberOrNull, def),
   /** Nullable text (default null); a number is read as its decimal text. */
-  text: () => types.optional(nullableText, null as never, [undefined] as never),
+  text: () => nullable(nullableText, toText),
   /** Text with a default. */
   textOr: (def = '') => defaulted<string>('text', toText, isTextOrNull, def),
   /** Boolean with a default; 0/1, "0"/"1" and "true"/"false" are accepted. */
   boolOr: (def = false) => defaulted<boolean>('boolean', toBool, isBoolOrNull, def),
   /** Nullable boolean. */
-  bool: () => types.optional(nullableBool, null as never, [undefined] as never),
+  bool: () => nullable(nullableBool, toBool),
   /** A value that may be text or a number, kept as it came (a dialling code, say). */
-  textOrNumber: () => types.optional(textOrNumber, null as never, [undefined] as never),
+  textOrNumber: () => nullable(textOrNumber, keptTextOrNumber),
   /** Nullable nested record; anything but an object gives null. */
   record<M extends IAnyModelType>(model: M) {
-    return types.optional(
-      types.snapshotProcessor(types.maybeNull(model), {
-        preProcessor: (v: unknown) => (isPlainObject(v) ? v : null) as never,
-      }),
-      null as never,
-      [undefined] as never,
+    return withPlainForm(
+      types.optional(
+        types.snapshotProcessor(types.maybeNull(model), {
+          preProcessor: (v: unknown) => (isPlainObject(v) ? v : null) as never,
+        }),
+        null as never,
+        [undefined] as never,
+      ),
+      { kind: 'record', model },
     );
   },
   /** List of records (default empty); a non-list gives an empty list, non-objects are skipped. */
   list<M extends IAnyModelType>(model: M) {
-    return types.optional(
-      types.snapshotProcessor(types.array(model), {
-        preProcessor: (v: unknown) => (Array.isArray(v) ? v.filter(isPlainObject) : []) as never,
-      }),
-      [] as never,
-      [undefined, null] as never,
+    return withPlainForm(
+      types.optional(
+        types.snapshotProcessor(types.array(model), {
+          preProcessor: (v: unknown) => (Array.isArray(v) ? v.filter(isPlainObject) : []) as never,
+        }),
+        [] as never,
+        [undefined, null] as never,
+      ),
+      { kind: 'list', model },
     );
   },
   /** Nullable list of records (default null). */
   nullableList<M extends IAnyModelType>(model: M) {
-    return types.optional(
-      types.snapshotProcessor(types.maybeNull(types.array(model)), {
-        preProcessor: (v: unknown) => (Array.isArray(v) ? v.filter(isPlainObject) : null) as never,
-      }),
-      null as never,
-      [undefined] as never,
+    return withPlainForm(
+      types.optional(
+        types.snapshotProcessor(types.maybeNull(types.array(model)), {
+          preProcessor: (v: unknown) =>
+            (Array.isArray(v) ? v.filter(isPlainObject) : null) as never,
+        }),
+        null as never,
+        [undefined] as never,
+      ),
+      { kind: 'nullableList', model },
     );
   },
   /** List of plain values of one primitive field type (ids, names). */
   values<T extends IAnyType>(item: T) {
-    return types.optional(
-      types.snapshotProcessor(types.array(item), {
-        preProcessor: (v: unknown) => (Array.isArray(v) ? v : []) as never,
-      }),
-      [] as never,
-      [undefined, null] as never,
+    return withPlainForm(
+      types.optional(
+        types.snapshotProcessor(types.array(item), {
+          preProcessor: (v: unknown) => (Array.isArray(v) ? v : []) as never,
+        }),
+        [] as never,
+        [undefined, null] as never,
+      ),
+      { kind: 'values', item },
     );
   },
   /** A read-only value kept as it came (an error body, a free-form answer part). */
-  json: <T = unknown>() => types.optional(types.frozen<T | null>(), null as never, [undefined] as never),
+  json: <T = unknown>() =>
+    withPlainForm(
+      types.optional(types.frozen<T | null>(), null as never, [undefined] as never),
+      valueForm((v) => (v === undefined ? null : v)),
+    ),
 };
 
 export { isPlainObject };

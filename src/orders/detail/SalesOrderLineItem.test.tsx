@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { StoresProvider } from '../../shell/ui/stores';
-import { createStores, type Stores } from '../../stores';
+import { createStores } from '../../stores';
 import { createUserStore } from '../../shell/user';
 import { SalesOrderLineItem, type SalesOrderLineItemProps } from './SalesOrderLineItem';
 import { requestsTo } from '../../testing';
@@ -27,7 +27,7 @@ const line: SalesOrderLineItemProps = {
 };
 
 function renderItem(change: Partial<SalesOrderLineItemProps> = {}) {
-  const stores = { ...createStores(), user: createUserStore() } as Stores;
+  const stores = { ...createStores(), user: createUserStore() };
   render(
     <StoresProvider stores={stores}>
       <SalesOrderLineItem {...line} {...change} />

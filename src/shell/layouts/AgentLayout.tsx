@@ -1,7 +1,7 @@
-// The frame of every agent screen and of the not-found page. Its mount, in order: the HTTP
-// interceptors, the push re-read on the ready event, the start-up loads of a signed-in agent
-// (one after another, each failure ignored) or the bounce of a member of the other side, and
-// last the guest and agreement check.
+// The frame of every agent screen and of the not-found page. Its mount, in order: the push
+// re-read on the ready event, the start-up loads of a signed-in agent (one after another,
+// each failure ignored) or the bounce of a member of the other side, and last the guest and
+// agreement check.
 
 import { useState } from 'react';
 import {
@@ -37,10 +37,10 @@ export function AgentLayout({
     side: 'agent',
     onStart: () => onDeviceReady(rereadPushState),
     loadSignedIn: async (stores, record, stillShown) => {
-      await loadIgnoringFailure(() => stores.cartList?.load());
-      await loadIgnoringFailure(() => stores.retailCartList?.loadAgentCart());
-      await loadIgnoringFailure(() => stores.merchandiseCartList?.load());
-      await loadIgnoringFailure(() => stores.notificationList?.loadNotificationList(true));
+      await loadIgnoringFailure(() => stores.cartList.load());
+      await loadIgnoringFailure(() => stores.retailCartList.loadAgentCart());
+      await loadIgnoringFailure(() => stores.merchandiseCartList.load());
+      await loadIgnoringFailure(() => stores.notificationList.loadNotificationList(true));
       if (stillShown() && isOne(record.level_id)) setIsCompany(true);
     },
   });

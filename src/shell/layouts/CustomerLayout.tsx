@@ -1,7 +1,7 @@
-// The frame of every customer screen. Its mount, in order: the HTTP interceptors, the start-up
-// loads of a signed-in customer (the two carts started without waiting, then the header
-// notifications waited for) or the bounce of a member of the other side, and last the guest
-// check. No push handling and no agreement check on this side.
+// The frame of every customer screen. Its mount, in order: the start-up loads of a signed-in
+// customer (the two carts started without waiting, then the header notifications waited for)
+// or the bounce of a member of the other side, and last the guest check. No push handling and
+// no agreement check on this side.
 
 import {
   AppOutline,
@@ -20,11 +20,11 @@ import { loadIgnoringFailure } from './layoutStores';
 import { useLayoutMount } from './useLayoutMount';
 import './CustomerLayout.css';
 
-function start(load: () => Promise<unknown> | undefined): void {
+function start(load: () => Promise<unknown>): void {
   try {
     startWithoutWaiting(load());
   } catch {
-    // a missing store loads nothing; the header counts it as empty
+    // a load that throws at once is a failed load like any other: the header counts it as empty
   }
 }
 
@@ -49,9 +49,9 @@ export function CustomerLayout({
   useLayoutMount({
     side: 'customer',
     loadSignedIn: async (stores) => {
-      start(() => stores.retailCartList?.load());
-      start(() => stores.merchandiseCartList?.customerload());
-      await loadIgnoringFailure(() => stores.notificationList?.loadCustomerNotificationList(true));
+      start(() => stores.retailCartList.load());
+      start(() => stores.merchandiseCartList.customerload());
+      await loadIgnoringFailure(() => stores.notificationList.loadCustomerNotificationList(true));
     },
   });
 

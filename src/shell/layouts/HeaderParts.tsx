@@ -23,7 +23,8 @@ import { useNavigate } from 'react-router-dom';
 import { storedUserField } from '../../stores/storage';
 import { LanguageSheet, showLanguageSheet } from '../i18n/LanguageSheet';
 import type { LayoutOptions } from '../routes/routeTable';
-import { countOf, useLayoutStores } from './layoutStores';
+import { useStores } from '../ui/stores';
+import { countOf } from './layoutStores';
 import logo from '../../imgs/logo.svg';
 import './Header.css';
 
@@ -209,10 +210,10 @@ export const NotificationBell = observer(function NotificationBell({
 }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { notificationList } = useLayoutStores();
+  const { notificationList } = useStores();
   const [open, setOpen] = useState(false);
-  const unread = Number(notificationList?.unread_count ?? 0);
-  const entries = notificationList?.header_notifications ?? [];
+  const unread = Number(notificationList.unread_count);
+  const entries = notificationList.header_notifications;
 
   const content = (
     <div className="notification-popover-body">
@@ -302,11 +303,11 @@ export function openLanguageSheet(): void {
 
 /** The number of lines a cart field holds, read inside an observer. */
 export function useCounts() {
-  const { cartList, retailCartList, merchandiseCartList, focList } = useLayoutStores();
+  const { cartList, retailCartList, merchandiseCartList, focList } = useStores();
   return {
-    cart: countOf(cartList?.cart),
-    retail: countOf(retailCartList?.retail_cart),
-    merchandise: countOf(merchandiseCartList?.merchandiseCart),
-    foc: countOf(focList?.items),
+    cart: countOf(cartList.cart),
+    retail: countOf(retailCartList.retail_cart),
+    merchandise: countOf(merchandiseCartList.merchandiseCart),
+    foc: countOf(focList.items),
   };
 }

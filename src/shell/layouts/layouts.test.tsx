@@ -63,7 +63,8 @@ describe('AgentLayout mount', () => {
       '/home',
       { stores: s.stores, route: '*' },
     );
-    expect(interceptorsInstalled()).toBe(true);
+    // the start-up code installs the HTTP interceptors; a frame leaves them alone
+    expect(interceptorsInstalled()).toBe(false);
     await waitFor(() => expect(where().path).toBe(path));
     // the stand-in loads answer on timers: wait for the chain rather than a fixed delay
     await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
@@ -245,7 +246,7 @@ describe('CustomerLayout mount', () => {
       stores: s.stores,
       route: '*',
     });
-    expect(interceptorsInstalled()).toBe(true);
+    expect(interceptorsInstalled()).toBe(false);
     await waitFor(() =>
       expect(s.log).toContain('notificationList.loadCustomerNotificationList(true) end'),
     );

@@ -1,13 +1,12 @@
-// The mount chain both frames run once, in order: the HTTP interceptors, the side's own start
-// step, then the start-up loads of a signed-in member of the side or the bounce of a member of
-// the other side, and last the guest check (with the agreement check on the agent side).
+// The mount chain both frames run once, in order: the side's own start step, then the start-up
+// loads of a signed-in member of the side or the bounce of a member of the other side, and last
+// the guest check (with the agreement check on the agent side).
 
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { toastFail } from '../../stores/toast';
-import { setupHttpInterceptors } from '../interceptors';
-import { useLayoutStores, type LayoutStores } from './layoutStores';
+import { useStores, type Stores } from '../ui/stores';
 import { readSessionRecord, redirectGuest, type StoredRecord } from './session';
 
 export interface LayoutMountSteps {
@@ -19,18 +18,14 @@ export interface LayoutMountSteps {
    * The start-up loads of a signed-in member of the side; the guest check waits for what it
    * returns. `stillShown` turns false once the frame is gone.
    */
-  loadSignedIn: (
-    stores: LayoutStores,
-    record: StoredRecord,
-    stillShown: () => boolean,
-  ) => Promise<void>;
+  loadSignedIn: (stores: Stores, record: StoredRecord, stillShown: () => boolean) => Promise<void>;
 }
 
 export function useLayoutMount({ side, onStart, loadSignedIn }: LayoutMountSteps): void {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const location = useLocation();
-  const stores = useLayoutStores();
+  const stores = useStores();
 
   // the path as it is when a later mount step reads it
   const pathRef = useRef(location.pathname);
@@ -39,7 +34,6 @@ export function useLayoutMount({ side, onStart, loadSignedIn }: LayoutMountSteps
   useEffect(() => {
     let shown = true;
     const stillShown = () => shown;
-    setupHttpInterceptors({ stores, navigate });
     const record = readSessionRecord();
     onStart?.();
 

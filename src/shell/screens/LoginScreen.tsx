@@ -19,7 +19,8 @@ import { onScreenMounted } from '../ui/onScreenMounted';
 import { showFail } from '../ui/toasts';
 import { SignInFrame } from './SignInFrame';
 import { ForgotMenu } from './ForgotMenu';
-import { homeOf, useSignInStores } from './signInStores';
+import { useCoreStores } from '../ui/stores';
+import { homeOf } from './signInStores';
 
 interface LoginForm {
   username: string;
@@ -30,7 +31,7 @@ interface LoginForm {
 export const LoginScreen = observer(function LoginScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { user, loading, bannerList } = useSignInStores();
+  const { user, loading, bannerList } = useCoreStores();
   const [form, setForm] = useState<LoginForm>({ username: '', password: '' });
   const [invalid, setInvalid] = useState<readonly string[]>([]);
   // kept for the form's sake; the user sees the failure through the toast

@@ -8,7 +8,7 @@ import { FormValidator } from '../ui/FormValidator';
 import { onScreenMounted } from '../ui/onScreenMounted';
 import { showFail, showSuccess } from '../ui/toasts';
 import { SignInFrame } from './SignInFrame';
-import { useSignInStores, type SignInStores } from './signInStores';
+import { useCoreStores, type StartStores } from '../ui/stores';
 
 // Shown as written in every language: it does not tell whether the account exists.
 export const RECOVERY_SENT_TEXT = 'Successfully sent recovery email if account existed';
@@ -19,13 +19,13 @@ export interface PasswordRecoveryFormProps {
   /** Translation key of the input's placeholder. */
   placeholder: TranslationKey;
   /** The session store's recovery call for this side. */
-  send: (user: SignInStores['user'], form: Record<string, string>) => Promise<unknown>;
+  send: (user: StartStores['user'], form: Record<string, string>) => Promise<unknown>;
 }
 
 /** The agent's and the customer's password recovery: one field, "RESET", a way back. */
 export function PasswordRecoveryForm({ field, placeholder, send }: PasswordRecoveryFormProps) {
   const { t } = useTranslation();
-  const { user, loading } = useSignInStores();
+  const { user, loading } = useCoreStores();
   const [value, setValue] = useState('');
   const [invalid, setInvalid] = useState(false);
 

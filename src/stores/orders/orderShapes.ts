@@ -1,18 +1,13 @@
 import {
   getSnapshot,
-  isArrayType,
-  isFrozenType,
-  isLateType,
   isModelType,
-  isOptionalType,
   isStateTreeNode,
-  isUnionType,
   types,
   type IAnyModelType,
   type IAnyType,
   type Instance,
 } from 'mobx-state-tree';
-import { isPlainObject } from '../fields';
+import { isPlainObject, plainFormOf, withPlainForm, type PlainForm } from '../fields';
 import { logFailure } from '../rest';
 
 // Read-only parts of an order (its seller, buyer, customer, lines, charges...) are kept as
@@ -21,7 +16,8 @@ import { logFailure } from '../rest';
 // costs far more than the page is worth. The value still has the declared shape of its model:
 // undeclared keys are stripped, every field is coerced as its tolerant field kind would do,
 // missing fields take their defaults, so screens and snapshots see exactly what a node of that
-// model would hold.
+// model would hold. Each field kind says itself how it stores a value (`plainFormOf`); the
+// shape of a model is put together from the forms of its declared properties.
 
 type Normalize = (value: unknown) => unknown;
 
@@ -30,16 +26,10 @@ export type Plain<M extends IAnyModelType> = {
   readonly [K in keyof M['properties']]: Instance<M>[K];
 };
 
-const compiled = new WeakMap<object, Normalize>();
-/** The frozen field types made here, each with the normaliser that built its values. */
-const frozenKinds = new WeakMap<object, Normalize>();
-
-function isNullType(t: any): boolean {
-  return t?.name === 'null' || t?.name === 'undefined';
-}
+const compiled = new WeakMap<IAnyType, Normalize>();
 
 function fallback(t: IAnyType): Normalize {
-  // a kind this walker does not know: let the library build it once and keep its snapshot
+  // a kind without a plain form: let the library build it once and keep its snapshot
   return (value) => {
     const made = t.create(value as never);
     return isStateTreeNode(made) ? getSnapshot(made) : made;
@@ -54,7 +44,7 @@ function deepFreezePlain<T>(value: T): T {
   return value;
 }
 
-function compileModel(model: any): Normalize {
+function compileModel(model: IAnyModelType): Normalize {
   const fields = new Map<string, Normalize>();
   for (const [key, t] of Object.entries(model.properties as Record<string, IAnyType>))
     fields.set(key, compileType(t));
@@ -72,70 +62,54 @@ function compileModel(model: any): Normalize {
     }
     return template!;
   };
-  const pre: ((v: unknown) => unknown) | undefined = model.preProcessor;
   return (value) => {
-    const raw = pre ? pre(value) : value;
     const out: Record<string, unknown> = { ...defaults() };
-    if (isPlainObject(raw)) {
-      for (const key of Object.keys(raw)) {
+    if (isPlainObject(value)) {
+      for (const key of Object.keys(value)) {
         const normalize = fields.get(key);
-        if (normalize) out[key] = normalize(raw[key]);
+        if (normalize) out[key] = normalize(value[key]);
       }
     }
     return Object.freeze(out);
   };
 }
 
-function compileUncached(t: any): Normalize {
-  const own = frozenKinds.get(t);
-  if (own) return own;
-  // the flags of a union carry its members' flags, so it is told apart first
-  if (isUnionType(t as unknown) && Array.isArray(t._types)) {
-    const members: any[] = t._types ?? [];
-    const real = members.filter((m) => !isNullType(m));
-    if (real.length === 1 && members.length === 2) {
-      const sub = compileType(real[0]);
-      return (value) => (value === null || value === undefined ? null : sub(value));
+const records = (shape: Normalize, list: unknown[]) => list.filter(isPlainObject).map(shape);
+
+function compileForm(form: PlainForm): Normalize {
+  switch (form.kind) {
+    case 'value':
+      return form.coerce;
+    case 'record': {
+      const shape = compileType(form.model);
+      return (value) => (isPlainObject(value) ? shape(value) : null);
     }
-    return fallback(t);
+    case 'list': {
+      const shape = compileType(form.model);
+      return (value) => Object.freeze(Array.isArray(value) ? records(shape, value) : []);
+    }
+    case 'nullableList': {
+      const shape = compileType(form.model);
+      return (value) => (Array.isArray(value) ? Object.freeze(records(shape, value)) : null);
+    }
+    case 'values': {
+      const item = compileType(form.item);
+      return (value) => Object.freeze(Array.isArray(value) ? value.map(item) : []);
+    }
   }
-  if (isOptionalType(t as unknown) && t._subtype && Array.isArray(t.optionalValues)) {
-    const sub = compileType(t._subtype);
-    const empties: unknown[] = t.optionalValues;
-    const dynamic = typeof t._defaultValue === 'function';
-    const fallbackValue = dynamic ? undefined : t._defaultValue;
-    const empty = (value: unknown) =>
-      value === undefined || (empties.length > 1 && empties.includes(value));
-    return (value) =>
-      sub(empty(value) ? (dynamic ? t.getDefaultInstanceOrSnapshot() : fallbackValue) : value);
-  }
-  if (t._processors && t._subtype) {
-    if (t._processors.postProcessor) return fallback(t);
-    const pre = t._processors.preProcessor as ((v: unknown) => unknown) | undefined;
-    const sub = compileType(t._subtype);
-    return pre ? (value) => sub(pre(value)) : sub;
-  }
-  if (t.options && typeof t.options.fromSnapshot === 'function') {
-    const from = t.options.fromSnapshot as (v: unknown) => unknown;
-    return (value) => from(value);
-  }
-  if (isArrayType(t as unknown)) {
-    const sub = compileType((t as any)._subType);
-    return (value) => Object.freeze(Array.isArray(value) ? value.map(sub) : []);
-  }
-  if (isModelType(t as unknown)) return compileModel(t);
-  if (isFrozenType(t as unknown)) return (value) => value;
-  if (isLateType(t as unknown)) {
-    let sub: Normalize | null = null;
-    return (value) => (sub ??= compileType((t as any).getSubType(true)))(value);
-  }
+}
+
+function compileUncached(t: IAnyType): Normalize {
+  const form = plainFormOf(t);
+  if (form) return compileForm(form);
+  if (isModelType(t)) return compileModel(t);
   return fallback(t);
 }
 
 function compileType(t: IAnyType): Normalize {
   const known = compiled.get(t);
   if (known) return known;
-  // a placeholder first, so a model that (through a late type) holds itself compiles once
+  // a placeholder first, so a model that holds itself compiles once
   let real: Normalize | null = null;
   compiled.set(t, (value) => real!(value));
   real = compileUncached(t);
@@ -151,6 +125,10 @@ export function shapeOf<M extends IAnyModelType>(model: M, value: unknown): Plai
   return compileType(model)(value) as Plain<M>;
 }
 
+/**
+ * A field kind whose values are frozen plain values made by `normalize`. A value it made
+ * itself is stored as it is; anything else is shaped first.
+ */
 function frozenKind<T>(name: string, normalize: (v: unknown) => T, acceptsNull: boolean) {
   const made = new WeakSet<object>();
   const build = (value: unknown): T => {
@@ -162,52 +140,58 @@ function frozenKind<T>(name: string, normalize: (v: unknown) => T, acceptsNull: 
     name,
     fromSnapshot: (value) => build(value),
     toSnapshot: (value) => value,
-    // a value this kind already built is stored as it is; anything else is shaped first
     isTargetType: (value) =>
       value === null ? acceptsNull : typeof value === 'object' && made.has(value as object),
     getValidationMessage: () => '',
   });
-  frozenKinds.set(kind, build as Normalize);
-  return kind;
+  return { kind, build };
 }
+
+/** The record shape of `model`; a record missing from the answer gives `null`. */
+const shapeOrNull =
+  <M extends IAnyModelType>(shape: Normalize) =>
+  (v: unknown) =>
+    isPlainObject(v) ? (shape(v) as Plain<M>) : null;
 
 export const frozen = {
   /** Nullable nested record of `model`, kept as a frozen plain value (default null). */
   record<M extends IAnyModelType>(model: M) {
-    const shape = compileType(model);
-    const kind = frozenKind<Plain<M> | null>(
+    const { kind, build } = frozenKind<Plain<M> | null>(
       `frozen(${model.name})?`,
-      (v) => (isPlainObject(v) ? (shape(v) as Plain<M>) : null),
+      shapeOrNull<M>(compileType(model)),
       true,
     );
-    return types.optional(kind, null as never, [undefined] as never);
+    return withPlainForm(types.optional(kind, null as never, [undefined] as never), {
+      kind: 'value',
+      coerce: build,
+    });
   },
   /** List of `model` records, kept as one frozen array (default empty). */
   list<M extends IAnyModelType>(model: M) {
     const shape = compileType(model);
     const empty = Object.freeze([]) as readonly Plain<M>[];
-    const kind = frozenKind<readonly Plain<M>[]>(
+    const { kind, build } = frozenKind<readonly Plain<M>[]>(
       `frozen(${model.name}[])`,
-      (v) =>
-        Object.freeze(
-          Array.isArray(v) ? v.filter(isPlainObject).map((item) => shape(item) as Plain<M>) : [],
-        ),
+      (v) => Object.freeze(Array.isArray(v) ? (records(shape, v) as Plain<M>[]) : []),
       false,
     );
-    return types.optional(kind, empty as never, [undefined, null] as never);
+    return withPlainForm(types.optional(kind, empty as never, [undefined, null] as never), {
+      kind: 'value',
+      coerce: build,
+    });
   },
   /** Nullable list of `model` records (default null). */
   nullableList<M extends IAnyModelType>(model: M) {
     const shape = compileType(model);
-    const kind = frozenKind<readonly Plain<M>[] | null>(
+    const { kind, build } = frozenKind<readonly Plain<M>[] | null>(
       `frozen(${model.name}[])?`,
-      (v) =>
-        Array.isArray(v)
-          ? Object.freeze(v.filter(isPlainObject).map((item) => shape(item) as Plain<M>))
-          : null,
+      (v) => (Array.isArray(v) ? Object.freeze(records(shape, v) as Plain<M>[]) : null),
       true,
     );
-    return types.optional(kind, null as never, [undefined] as never);
+    return withPlainForm(types.optional(kind, null as never, [undefined] as never), {
+      kind: 'value',
+      coerce: build,
+    });
   },
   /**
    * A growing list of `model` records: one frozen value per element, so appending a page costs
@@ -215,13 +199,23 @@ export const frozen = {
    */
   records<M extends IAnyModelType>(model: M) {
     const shape = compileType(model);
-    const item = frozenKind<Plain<M>>(`frozen(${model.name})`, (v) => shape(v) as Plain<M>, false);
-    return types.optional(
-      types.snapshotProcessor(types.array(item), {
-        preProcessor: (v: unknown) => (Array.isArray(v) ? v.filter(isPlainObject) : []) as never,
-      }),
-      [] as never,
-      [undefined, null] as never,
+    const { kind: item, build } = frozenKind<Plain<M>>(
+      `frozen(${model.name})`,
+      (v) => shape(v) as Plain<M>,
+      false,
+    );
+    return withPlainForm(
+      types.optional(
+        types.snapshotProcessor(types.array(item), {
+          preProcessor: (v: unknown) => (Array.isArray(v) ? v.filter(isPlainObject) : []) as never,
+        }),
+        [] as never,
+        [undefined, null] as never,
+      ),
+      {
+        kind: 'value',
+        coerce: (v) => Object.freeze(Array.isArray(v) ? v.filter(isPlainObject).map(build) : []),
+      },
     );
   },
 };
