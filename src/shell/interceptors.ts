@@ -17,13 +17,13 @@
 import { useLayoutEffect } from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router-dom';
 import { failureBody, http } from '../stores/rest';
-import { clearStorage, readStoredValue } from '../stores/storage';
-import { clearMemberChoices } from '../stores/account/memberChoices';
+import { readStoredValue } from '../stores/storage';
 import { indicator } from '../stores/indicator';
 import { toastFail, toastUrgent } from '../stores/toast';
 import { isPlainObject } from '../stores/fields';
 import { errorMessageOf } from './ui/errors';
 import { i18n } from './i18n';
+import { endSession } from './endSession';
 
 /** What the interceptors use of the app-wide stores. */
 export interface InterceptorStores {
@@ -101,10 +101,8 @@ type Stage = 'request' | 'response';
 function actOnErrorCode(body: Record<string, unknown>, stage: Stage): void {
   switch (body.error_code) {
     case 'LOGIN_REQUIRED':
-      // the session is over: what this member chose (address, bank account) goes with it
-      clearMemberChoices();
-      void clearStorage().then(() => {
-        replaceRoute('/login');
+      // the session is over: nothing of this member may stay behind for the next one
+      void endSession(holder.stores as Record<string, unknown>, replaceRoute).then(() => {
         if (stage === 'response') toastUrgent(i18n.t('Session timeout!'));
         hideLoading();
       });
