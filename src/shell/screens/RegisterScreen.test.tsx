@@ -240,10 +240,28 @@ describe('RegisterScreen', () => {
     expect(rowOf('Country*')).toHaveTextContent('Singapore');
   });
 
+  it.each([[0], ['0'], [null]])('shows an empty phone code for a code of %j', async (code) => {
+    const { stores } = await renderRegister();
+    const singapore = stores.form.countries.find((c) => c.label === 'Singapore')!;
+    api.failNext({
+      method: 'GET',
+      path: `country/phonecode/${singapore.value}`,
+      status: 200,
+      body: { phonecode: code },
+    });
+    await pick('Country*', 'Singapore');
+    await waitFor(() => expect(stores.countries.phonecode).toBe(code));
+    expect(field('Phone Code*')).toHaveValue('');
+  });
+
   it('leaves the upline empty when the link names no active agent', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderRegister('9999');
     await act(async () => undefined);
     expect(field('Upline')).toHaveValue('');
+    // the level list is still asked for, with the level the store holds: none
+    await waitFor(() =>
+      expect(api.requests.map((r) => r.path)).toContain('form/get_upline_below_level/null'),
+    );
   });
 });

@@ -16,6 +16,7 @@ import {
   TextFieldRow,
   captchaSource,
   genderOptions,
+  phoneCodeText,
   useRegistrationSubmit,
   usDateTimeText,
 } from './RegisterScreenParts';
@@ -100,7 +101,8 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   useEffect(() => {
     void agent.loadUplineAgent(agent_id ?? '').then(() => {
-      if (agent.level_id !== null) void formStore.loadUplineBellowLevel(agent.level_id);
+      // a failed upline load leaves null, which is asked for too
+      void formStore.loadUplineBellowLevel(agent.level_id);
     });
     // a new invite link on the same route loads its upline
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -197,7 +199,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         />
         {renderFieldError(errors, 'country_id')}
         <FieldRow id="register-phonecode" label={`${t('Phone Code')}*`} grey>
-          <Input id="register-phonecode" disabled value={String(countries.phonecode ?? '')} />
+          <Input id="register-phonecode" disabled value={phoneCodeText(countries.phonecode)} />
         </FieldRow>
         {textRow('phone', 'Phone')}
         <List.Item className="field-row" title={`${t('IC attachment')}*`}>

@@ -129,7 +129,7 @@ export const Form = types
         return fillWhenEmpty('all_level', 'form/all_level');
       },
       /** Shares `all_level` with `loadAllLevel`: whichever fills it first wins. */
-      loadUplineBellowLevel(id: number | string) {
+      loadUplineBellowLevel(id: number | string | null) {
         return fillWhenEmpty('all_level', path`form/get_upline_below_level/${id}`);
       },
       loadCountry() {
