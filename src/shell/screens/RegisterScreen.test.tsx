@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import { indicator } from '../../stores/indicator';
 import { clearToasts } from '../../stores/toast';
@@ -205,6 +206,25 @@ describe('RegisterScreen', () => {
     ).toHaveLength(1);
     await u.click(document.querySelector('.adm-image-uploader-cell-delete') as HTMLElement);
     await waitFor(() => expect(uploadOffered()).toBe(true));
+  });
+
+  it('refuses an IC attachment that is no picture, or over 10 MB, as it is picked', async () => {
+    await renderRegister();
+    await fillForm();
+    await tapper().click(document.querySelector('.adm-image-uploader-cell-delete') as HTMLElement);
+    // a phone's picker may offer every file, whatever the page asks for
+    const u = userEvent.setup({ pointerEventsCheck: 0, applyAccept: false });
+    await u.upload(fileInput(), new File(['MZ'], 'statement.exe', { type: 'application/x-msdownload' }));
+    await waitFor(() =>
+      expect(toastText()).toBe('Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)'),
+    );
+    const big = Object.defineProperty(picture(), 'size', { value: 11 * 1024 * 1024 });
+    await u.upload(fileInput(), big);
+    await waitFor(() => expect(toastText()).toBe('Please choose a picture of at most 10 MB'));
+    expect(uploadOffered()).toBe(true);
+    await submit();
+    await waitFor(() => expect(toastText()).toBe('Please including ic attachment'));
+    expect(registerCalls()).toHaveLength(0);
   });
 
   it('renews the captcha on a tap; a failed renewal keeps the one shown', async () => {

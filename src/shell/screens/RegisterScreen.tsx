@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useRouteParams } from '../routes';
 import { renderFieldError } from '../ui/errors';
 import { onScreenMounted } from '../ui/onScreenMounted';
+import { checkPicture } from '../ui/pictureUpload';
 import { useStores } from '../ui/stores';
 import {
   FieldRow,
@@ -213,6 +214,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             })}
             accept="image/*"
             maxCount={1}
+            beforeUpload={checkPicture}
           />
         </List.Item>
         <FieldRow id="register-captcha" label={`${t('Captcha')}*`}>

@@ -18,6 +18,7 @@ export { readPageTitle, writePageTitle } from './pageTitle';
 export { imageUrlOf, type ImageKind } from './imageUrl';
 export { moneyText, amountText } from './money';
 export { SafeHtml, type SafeHtmlProps } from './SafeHtml';
+export { checkPicture, pictureRefusal, MAX_PICTURE_BYTES } from './pictureUpload';
 export {
   showSuccess,
   showFail,
