@@ -27,6 +27,46 @@ export async function failNext(request: APIRequestContext, failure: PlannedFailu
   expect(answer.ok()).toBe(true);
 }
 
+export interface PlannedHold {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path?: string;
+  /** How long the answer waits; without it, no answer ever comes. */
+  ms?: number;
+}
+
+/** Holds back the answer to the next request that matches. */
+export async function holdNext(request: APIRequestContext, hold: PlannedHold): Promise<void> {
+  const answer = await request.post('/__fake/hold-next', { data: hold });
+  expect(answer.ok()).toBe(true);
+}
+
+/**
+ * Lets the app wait only `ms` for an answer (instead of 30 s), from the next page load on.
+ * Register it after `startSignedOut`, whose clearing would take it away again.
+ */
+export async function shortenHttpTimeout(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((wait) => localStorage.setItem('httpTimeoutMs', String(wait)), ms);
+}
+
+/** The words of a toast that a line break cuts in two (none, when it breaks between words). */
+export function wordsCutByLineBreaks(toastLocator: Locator): Promise<string[]> {
+  return toastLocator.evaluate((element) => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1) cut.push(match[0]);
+      }
+    }
+    return cut;
+  });
+}
+
 /**
  * A tab that starts without stored session. The script runs on every document load, so it
  * clears only the first one of the tab: a reload later in the journey keeps the session.

@@ -47,11 +47,21 @@ function toResponse(reply: Reply): Response {
 
 const json = (status: number, body: unknown) => toResponse({ status, json: body });
 
+/** Waits `ms`, or for ever without it (a back end that never answers). */
+function holdFor(ms: number | undefined): Promise<void> {
+  return new Promise((done) => {
+    if (ms !== undefined) setTimeout(done, ms);
+  });
+}
+
 /** Answers one REST request whose URL path starts with the API prefix. */
 export async function handleApi(db: FakeDb, request: Request): Promise<Response> {
   const url = new URL(request.url);
   const path = url.pathname.slice(url.pathname.indexOf(API_PREFIX) + API_PREFIX.length);
   const method = request.method.toUpperCase() as Method;
+
+  const held = db.takeHold(method, decodeURIComponent(path));
+  if (held) await holdFor(held.ms);
 
   const planned = db.takeFailure(method, decodeURIComponent(path));
   if (planned) return json(planned.status ?? 400, planned.body);

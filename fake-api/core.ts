@@ -20,6 +20,7 @@ export class FakeDb {
   readonly sessions = new Map<string, { user_type: 'agent' | 'customer'; id: number }>();
   private readonly slices = new Map<string, unknown>();
   private nextFailures: FailureSpec[] = [];
+  private nextHolds: HoldSpec[] = [];
   private counter = 1000;
 
   /** A slice of state owned by one area, created on first use. */
@@ -50,6 +51,27 @@ export class FakeDb {
     const [spec] = this.nextFailures.splice(i, 1);
     return spec;
   }
+
+  /** Hold back the answer to the next matching request: `ms` long, or for good without it. */
+  holdNext(spec: HoldSpec): void {
+    this.nextHolds.push(spec);
+  }
+
+  takeHold(method: Method, path: string): HoldSpec | undefined {
+    const i = this.nextHolds.findIndex(
+      (h) => (!h.method || h.method === method) && (!h.path || h.path === path),
+    );
+    if (i < 0) return undefined;
+    const [spec] = this.nextHolds.splice(i, 1);
+    return spec;
+  }
+}
+
+export interface HoldSpec {
+  method?: Method;
+  path?: string;
+  /** How long the answer waits; without it, no answer ever comes. */
+  ms?: number;
 }
 
 export interface FailureSpec {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http } from 'msw';
 import { createDb, handleApi } from './app';
-import type { FailureSpec, FakeDb, Persona } from './core';
+import type { FailureSpec, FakeDb, HoldSpec, Persona } from './core';
 
 export interface FakeApi {
   db: FakeDb;
@@ -11,6 +11,7 @@ export interface FakeApi {
   /** Store a session record as a real sign-in would, and open its session in the back end. */
   signIn(username: string): Persona['record'] & { session_id: string };
   failNext(spec: FailureSpec): void;
+  holdNext(spec: HoldSpec): void;
 }
 
 async function describeBody(request: Request): Promise<unknown> {
@@ -44,6 +45,9 @@ export function useFakeApi(): FakeApi {
     },
     failNext(spec) {
       api.db.failNext(spec);
+    },
+    holdNext(spec) {
+      api.db.holdNext(spec);
     },
   };
   const server = setupServer(

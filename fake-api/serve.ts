@@ -11,8 +11,8 @@ import type { FakeDb } from './core';
 // Serves the built app (dist/) and the local back end on one origin:
 //   /api/...      the REST protocol
 //   /site/...     documents and web pages under base_url
-//   /__fake/...   test controls (reset the state, make the next request fail, give the seller
-//                 a big book of orders)
+//   /__fake/...   test controls (reset the state, make the next request fail, hold back the
+//                 answer to the next request, give the seller a big book of orders)
 
 const builtApp = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
 const TYPES: Record<string, string> = {
@@ -92,6 +92,11 @@ export function startServer(port: number, host = '127.0.0.1', root = builtApp) {
       if (urlPath === '/__fake/fail-next' && req.method === 'POST') {
         const request = await toRequest(req, origin);
         db.failNext(await request.json());
+        return void res.end('{}');
+      }
+      if (urlPath === '/__fake/hold-next' && req.method === 'POST') {
+        const request = await toRequest(req, origin);
+        db.holdNext(await request.json());
         return void res.end('{}');
       }
       if (urlPath === '/__fake/seed-big-seller' && req.method === 'POST') {

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { interceptorsInstalled } from './shell/interceptors';
+import { interceptorsInstalled, interceptorStoreNamesForTests } from './shell/interceptors';
 
 it('installs the HTTP interceptors before the root first renders', async () => {
   window.location.hash = '#/login';
@@ -14,4 +14,7 @@ it('installs the HTTP interceptors before the root first renders', async () => {
     expect(root.childElementCount).toBe(0);
   });
   await waitFor(() => expect(root.querySelector('#loginScreen')).not.toBeNull());
+  // once every store exists the interceptors hold them all, so a session end resets them all
+  await waitFor(() => expect(interceptorStoreNamesForTests()).toContain('cartList'));
+  expect(interceptorStoreNamesForTests()).toEqual(expect.arrayContaining(['user', 'agent', 'SalesOrder']));
 });

@@ -16,6 +16,11 @@ const user = createUserStore();
 const core = createCoreStores();
 const start: StartStores = { user, ...core };
 setupHttpInterceptors({ stores: start });
-const complete = import('./stores').then(({ createStores }) => ({ user, ...createStores(core) }));
+const complete = import('./stores').then(({ createStores }) => {
+  const all = { user, ...createStores(core) };
+  // a session end resets every store the interceptors hold: hand them the whole map
+  setupHttpInterceptors({ stores: all });
+  return all;
+});
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<AppRoot start={start} complete={complete} />);

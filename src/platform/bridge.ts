@@ -69,10 +69,19 @@ export function getPushClient(): PushClient | null {
   return getBridge()?.push ?? null;
 }
 
+/**
+ * The device id as the push plugin reports it, as plain text where the sign-in finds it. No id
+ * removes the stored one: an older id would send this member's notifications to another device.
+ */
+export function storeDeviceId(userId: string | null | undefined): void {
+  if (userId === null || userId === undefined) localStorage.removeItem('DeviceID');
+  else localStorage.setItem('DeviceID', String(userId));
+}
+
 /** The push plugin's device state, written as plain text where the sign-in finds it. */
 export function storeDeviceState(state: DeviceState): void {
   try {
-    if (state.userId != null) localStorage.setItem('DeviceID', String(state.userId));
+    storeDeviceId(state.userId);
     localStorage.setItem('hasNotificationPermission', String(Boolean(state.hasNotificationPermission)));
     localStorage.setItem('pushDisabled', String(Boolean(state.pushDisabled)));
   } catch {

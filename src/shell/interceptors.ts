@@ -16,14 +16,14 @@
 import { useLayoutEffect } from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router-dom';
 import { failureBody, http } from '../stores/rest';
-import { clearStorage, readStoredValue } from '../stores/storage';
-import { clearMemberChoices } from '../stores/account/memberChoices';
+import { readStoredValue } from '../stores/storage';
 import { indicator } from '../stores/indicator';
 import { toastFail, toastUrgent } from '../stores/toast';
 import { isPlainObject } from '../stores/fields';
 import { errorMessageOf } from './ui/errors';
 import { i18n } from './i18n';
 import type { StartStores } from './ui/stores';
+import { endSession } from './endSession';
 
 /** What the interceptors use of the stores of the first render. */
 export interface InterceptorStores {
@@ -96,10 +96,8 @@ type Stage = 'request' | 'response';
 function actOnErrorCode(body: Record<string, unknown>, stage: Stage): void {
   switch (body.error_code) {
     case 'LOGIN_REQUIRED':
-      // the session is over: what this member chose (address, bank account) goes with it
-      clearMemberChoices();
-      void clearStorage().then(() => {
-        replaceRoute('/login');
+      // the session is over: nothing of this member may stay behind for the next one
+      void endSession(holder.stores, replaceRoute).then(() => {
         if (stage === 'response') toastUrgent(i18n.t('Session timeout!'));
         hideLoading();
       });
@@ -211,6 +209,11 @@ export function InterceptorBridge(): null {
     holder.navigate = navigate;
   }, [navigate]);
   return null;
+}
+
+/** For tests: the names of the stores the interceptors hold. */
+export function interceptorStoreNamesForTests(): string[] {
+  return Object.keys(holder.stores);
 }
 
 /** For tests: remove the pair and forget what was handed over. */

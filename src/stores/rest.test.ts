@@ -1,7 +1,13 @@
 import { types, getSnapshot } from 'mobx-state-tree';
 import { setupServer } from 'msw/node';
-import { http as mswHttp, HttpResponse } from 'msw';
+import { delay, http as mswHttp, HttpResponse } from 'msw';
+import { fillPattern } from './paths';
 import {
+  dropAnswersUnderWay,
+  http,
+  PathSegmentError,
+  send,
+  SessionEndedError,
   assignEveryKey,
   clearAndPush,
   DELETE,
@@ -305,5 +311,100 @@ describe('success toast', () => {
     showSuccessOf(null);
     expect(spy).toHaveBeenCalledTimes(1);
     expect(spy).toHaveBeenCalledWith('Address created');
+  });
+});
+
+describe('segments that would move the path', () => {
+  it.each([['.'], ['..'], ['']])('path refuses %j as a segment', (value) => {
+    expect(() => path`sales_order/${value}/items`).toThrow(PathSegmentError);
+  });
+
+  it('an operation building such a path fails by its own pattern, and nothing is sent', async () => {
+    const error = await Person.create({}).remove('..' as never).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PathSegmentError);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(Person.create({}).load('.')).resolves.toBeUndefined();
+    warn.mockRestore();
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['a filled pattern', fillPattern('sales_order/check/:id/:step', { id: '..', step: 1 })],
+    ['an encoded dot', 'sales_order/%2E%2E/1'],
+  ])('send refuses a dot segment in %s before anything goes out', async (_case, relative) => {
+    await expect(send('GET', relative)).rejects.toBeInstanceOf(PathSegmentError);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('dots inside a segment are an ordinary id', async () => {
+    answers.set('GET person/v1.2', json({ name: 'dotted' }));
+    const p = Person.create({});
+    await p.load('v1.2');
+    expect(p.name).toBe('dotted');
+  });
+});
+
+describe('unanswered requests', () => {
+  const wait = http.defaults.timeout;
+  const adapter = http.defaults.adapter;
+  beforeEach(() => {
+    http.defaults.timeout = 40;
+    // the in-process back end's XMLHttpRequest stand-in never times out; its fetch does
+    http.defaults.adapter = 'fetch';
+    server.use(mswHttp.all('*/api/person/*', () => delay('infinite')));
+  });
+  afterEach(() => {
+    http.defaults.timeout = wait;
+    http.defaults.adapter = adapter;
+    server.resetHandlers();
+  });
+
+  it('the client gives up after 30 s by default', () => {
+    expect(wait).toBe(30_000);
+  });
+
+  it('fail through each pattern once the wait is over; the indicator comes down', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const p = Person.create({ name: 'Before' });
+    const error = await p.remove(4).catch((e: unknown) => e);
+    expect((error as { code?: string }).code).toBe('ETIMEDOUT');
+    await expect(p.load(1)).resolves.toBeUndefined();
+    expect(p.name).toBe('Before');
+    const saving = p.save({ name: 'x' });
+    expect(indicator.visible).toBe(true);
+    await expect(saving).rejects.toBeTruthy();
+    expect(indicator.visible).toBe(false);
+    expect(await p.report()).toBe(false);
+    warn.mockRestore();
+  });
+});
+
+describe('answers that come after the session ended', () => {
+  afterEach(() => server.resetHandlers());
+
+  it('are failures and change no store', async () => {
+    const held: (() => void)[] = [];
+    server.use(
+      mswHttp.get('*/api/person/7', async () => {
+        await new Promise<void>((resolve) => held.push(resolve));
+        return HttpResponse.json({ name: 'Member A' });
+      }),
+    );
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const p = Person.create({});
+    const loading = p.load(7);
+    const asked = send('GET', 'person/7').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    dropAnswersUnderWay();
+    held.forEach((answer) => answer());
+    expect(await asked).toBeInstanceOf(SessionEndedError);
+    await loading;
+    expect(p.name).toBeNull();
+    warn.mockRestore();
+
+    // a request asked after the session end is answered as usual
+    answers.set('GET person/8', json({ name: 'Member B' }));
+    await p.load(8);
+    expect(p.name).toBe('Member B');
   });
 });

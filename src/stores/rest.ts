@@ -14,8 +14,29 @@ import { isPlainObject } from './fields';
 
 export { field } from './fields';
 
+/**
+ * How long a request may stay unanswered. After that it fails like a request that got no
+ * answer, so the operation's own failure handling runs and the loading layer comes down.
+ */
+export const HTTP_TIMEOUT_MS = 30_000;
+
+// The browser journeys shorten the wait through this stored value, read once at start; it can
+// only make the wait shorter.
+function startTimeout(): number {
+  try {
+    const asked = Number(globalThis.localStorage?.getItem('httpTimeoutMs'));
+    return asked > 0 && asked < HTTP_TIMEOUT_MS ? asked : HTTP_TIMEOUT_MS;
+  } catch {
+    return HTTP_TIMEOUT_MS;
+  }
+}
+
 /** The shared HTTP client; the interceptors are installed on it once per run. */
-export const http = axios.create();
+export const http = axios.create({
+  timeout: startTimeout(),
+  // a request that waited too long fails as ETIMEDOUT, whichever transport carried it
+  transitional: { clarifyTimeoutError: true },
+});
 
 // An answer is the JSON body of a successful reply, or null when the reply had no body.
 export type Answer = any;
@@ -25,17 +46,49 @@ export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 // ---------------------------------------------------------------------------------------------
 // Paths
 
+export class PathSegmentError extends Error {
+  constructor(segment: string) {
+    super(`Refused path segment ${JSON.stringify(segment)}`);
+    this.name = 'PathSegmentError';
+  }
+}
+
+// "." and ".." pass encodeURIComponent unchanged and the URL parser then collapses them, so
+// such a value would name another resource; an empty value would name the collection above.
+const MISLEADING_SEGMENTS = new Set(['', '.', '..']);
+
+/** One value as one percent-encoded path segment; throws for a value that would move the path. */
+export function pathSegment(value: unknown): string {
+  const text = String(value);
+  if (MISLEADING_SEGMENTS.has(text)) throw new PathSegmentError(text);
+  return encodeURIComponent(text);
+}
+
 /**
  * Builds a relative REST path. Every interpolated value is one path segment, percent-encoded,
  * so an id holding "/", "?" or "#" can never retarget the request; plain ids, blanks and
  * non-ASCII letters come out as a URL carries them (numbers in decimal, null as "null").
+ * An empty value, "." or ".." throws instead (see `pathSegment`).
  */
 export function path(strings: TemplateStringsArray, ...values: unknown[]): string {
   let out = strings[0] ?? '';
   values.forEach((value, i) => {
-    out += encodeURIComponent(String(value)) + (strings[i + 1] ?? '');
+    out += pathSegment(value) + (strings[i + 1] ?? '');
   });
   return out;
+}
+
+/** Whether a relative path holds a "." or ".." segment, however it was put together. */
+function movesUp(relativePath: string): boolean {
+  const pathPart = relativePath.split(/[?#]/, 1)[0] ?? '';
+  return pathPart.split('/').some((segment) => {
+    try {
+      const decoded = decodeURIComponent(segment);
+      return decoded === '.' || decoded === '..';
+    } catch {
+      return false;
+    }
+  });
 }
 
 export function urlOf(relativePath: string): string {
@@ -126,10 +179,28 @@ function answerOf(response: AxiosResponse): Answer {
   return data;
 }
 
+// Counts the session ends of the run. An answer to a request asked before the latest one
+// belongs to the member who has left: it must not fill the stores of the next one.
+let sessionsEnded = 0;
+
+export class SessionEndedError extends Error {
+  constructor(relativePath: string) {
+    super(`The session ended before ${relativePath} answered`);
+    this.name = 'SessionEndedError';
+  }
+}
+
+/** From now on, answers to the requests under way are failures (the session has ended). */
+export function dropAnswersUnderWay(): void {
+  sessionsEnded += 1;
+}
+
 /** Sends one request through the shared client and resolves with its answer (or null). */
 export async function send(verb: Verb, relativePath: string, body?: unknown, options: AxiosRequestConfig = {}): Promise<Answer> {
+  if (movesUp(relativePath)) throw new PathSegmentError(relativePath);
   const config: AxiosRequestConfig = { ...options, headers: { ...getHeaderConfig() } };
   const url = urlOf(relativePath);
+  const askedIn = sessionsEnded;
   let response: AxiosResponse;
   switch (verb) {
     case 'GET':
@@ -145,6 +216,7 @@ export async function send(verb: Verb, relativePath: string, body?: unknown, opt
       response = await http.put(url, jsonBody(body), config);
       break;
   }
+  if (askedIn !== sessionsEnded) throw new SessionEndedError(relativePath);
   return options.responseType === 'arraybuffer' ? response.data : answerOf(response);
 }
 

@@ -13,6 +13,7 @@ import { merchandiseOf, type Rec } from '../../seed/merchandise';
 import { membersOf, uploadAddress } from '../../seed/members';
 import type { Side } from '../../seed/account';
 import { me, now, text } from './common';
+import { isPicture } from '../shared';
 
 // Merchandise sales orders as their buyer (an agent, or a customer) follows them.
 
@@ -101,6 +102,11 @@ function sideRoutes(side: Side): Route[] {
         const file = ctx.body.merchandise_receipt_image;
         if (!(file instanceof Blob) || file.size === 0) {
           return failFields({ merchandise_receipt_image: ['Please upload the payment receipt.'] });
+        }
+        if (!isPicture(file)) {
+          return failFields({
+            merchandise_receipt_image: ['The payment receipt must be an image of at most 10 MB.'],
+          });
         }
         const name = `merchandise-receipt-${order.id}-${ctx.db.nextId()}-${(file as File).name || 'receipt'}`;
         membersOf(ctx.db).uploads.set(name, {

@@ -17,6 +17,7 @@ import { checkCaptcha } from '../shell/signup';
 import { BADGE_FIELDS, membersOf, type Rec } from '../../seed/members';
 import {
   IMAGE_TYPES,
+  isPicture,
   addError,
   agentByReference,
   agentCard,
@@ -241,8 +242,8 @@ export const agentRoutes: Route[] = [
     else if (!levelOf(db, levelId) || levelId <= uplineLevel) {
       addError(errors, 'level_id', 'The selected level is invalid.');
     }
-    if (!isFile(body.ic_attachment) || !IMAGE_TYPES.includes(body.ic_attachment.type)) {
-      addError(errors, 'ic_attachment', 'The IC attachment must be an image.');
+    if (!isPicture(body.ic_attachment)) {
+      addError(errors, 'ic_attachment', 'The IC attachment must be an image of at most 10 MB.');
     }
     if (Object.keys(errors).length) return failFields(errors);
 

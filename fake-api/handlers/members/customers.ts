@@ -13,7 +13,7 @@ import {
 } from '../../core';
 import { membersOf, type Rec } from '../../seed/members';
 import {
-  IMAGE_TYPES,
+  isPicture,
   addError,
   agentByReference,
   agentPersona,
@@ -25,7 +25,6 @@ import {
   countryOf,
   customerPersona,
   customerProfile,
-  isFile,
   keepUpload,
   now,
   requireFields,
@@ -237,8 +236,8 @@ export const customerRoutes: Route[] = [
     const parent = agentPersona(db, body.parent_id);
     if (!parent || parent.record.status !== 1)
       addError(errors, 'parent_id', 'The selected upline is invalid.');
-    if (!isFile(body.ic_attachment) || !IMAGE_TYPES.includes(body.ic_attachment.type)) {
-      addError(errors, 'ic_attachment', 'The IC attachment must be an image.');
+    if (!isPicture(body.ic_attachment)) {
+      addError(errors, 'ic_attachment', 'The IC attachment must be an image of at most 10 MB.');
     }
     if (Object.keys(errors).length) return failFields(errors);
     Object.assign(user!.record, {

@@ -9,6 +9,7 @@ import {
   type Route,
 } from '../../core';
 import { membersOf, uploadAddress, type Rec } from '../../seed/members';
+import { IMAGE_TYPES, isPicture } from '../shared';
 
 // What the member endpoints share: the profiles they answer with, the network tree, field
 // checks and file uploads. No answer ever carries a password.
@@ -269,7 +270,7 @@ export function isFile(value: unknown): value is File {
   return typeof Blob !== 'undefined' && value instanceof Blob;
 }
 
-export const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic'];
+export { IMAGE_TYPES, isPicture };
 
 /** Keeps an uploaded file and gives the address it is served under. */
 export async function keepUpload(
@@ -352,8 +353,8 @@ export function applyProfile(
 export function avatarRoute(userType: 'agent' | 'customer'): Route {
   return served(userType, 'uploadAvatar', userType, async ({ db, body, user }) => {
     if (num(body.id) !== user!.id) return forbidden();
-    if (!isFile(body.avatar) || !IMAGE_TYPES.includes(body.avatar.type)) {
-      return failFields({ avatar: ['The avatar must be an image.'] });
+    if (!isPicture(body.avatar)) {
+      return failFields({ avatar: ['The avatar must be an image of at most 10 MB.'] });
     }
     user!.record.avatar = await keepUpload(
       db,

@@ -16,6 +16,7 @@ import { ordersOf, priceOrder, type Rec } from '../../seed/orders';
 import { catalogueOf, productOffer } from '../../seed/catalogue';
 import { membersOf, uploadAddress } from '../../seed/members';
 import { uplineIdOf } from '../shell/serve';
+import { isPicture } from '../shared';
 import {
   expandOrder,
   hasStatusWord,
@@ -63,6 +64,8 @@ async function storeReceipt(ctx: Ctx, order: Rec) {
   const file = ctx.body.receipt_image;
   if (!(file instanceof Blob) || file.size === 0)
     return failFields({ receipt_image: ['Please upload the payment receipt.'] });
+  if (!isPicture(file))
+    return failFields({ receipt_image: ['The payment receipt must be an image of at most 10 MB.'] });
   if (![1, 2].includes(num(order.status)))
     return fail(400, 'This order is not waiting for payment.');
   const name = `receipt-${order.id}-${ctx.db.nextId()}-${(file as File).name || 'receipt'}`;

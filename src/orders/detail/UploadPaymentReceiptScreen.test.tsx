@@ -33,6 +33,9 @@ const uploadButton = () =>
     name: 'Upload',
   });
 const receipt = () => new File(['receipt bytes'], 'receipt.png', { type: 'image/png' });
+/** A file that says it is `megabytes` long (without holding that many bytes). */
+const sized = (file: File, megabytes: number) =>
+  Object.defineProperty(file, 'size', { value: megabytes * 1024 * 1024 });
 
 /** The buyer's order 5006 (SO2506-0006, pending payment), once the order has shown. */
 async function openAsBuyer(
@@ -184,6 +187,29 @@ describe('upload', () => {
     ]);
     await waitFor(() => expect(where().path).toBe('/prev'));
     expect(where().how).toBe('POP');
+  });
+
+  it.each([
+    [
+      'a program',
+      () => sized(new File(['MZ'], 'statement.exe', { type: 'application/x-msdownload' }), 40),
+      'Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)',
+    ],
+    [
+      'a picture over 10 MB',
+      () => sized(receipt(), 10.5),
+      'Please choose a picture of at most 10 MB',
+    ],
+  ])('refuses %s as it is picked, and sends nothing', async (_case, file, toast) => {
+    // a phone's picker may offer every file, whatever the page asks for
+    const u = userEvent.setup({ pointerEventsCheck: 0, applyAccept: false });
+    await openAsBuyer();
+    await u.upload(pickerInput(), file());
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(uploadButtonShown()).toBe(true);
+    await u.click(uploadButton());
+    expect(await screen.findByText('Please provide payment receipt')).toBeInTheDocument();
+    expect(requestsTo(api, 'POST', 'sales_order/upload_payment_receipt')).toHaveLength(0);
   });
 
   it('keeps picture and reference after a failed upload', async () => {

@@ -9,6 +9,7 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { moneyText } from '../../shell/ui/money';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { checkPicture } from '../../shell/ui/pictureUpload';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import './UploadPaymentReceiptScreen.css';
@@ -155,6 +156,7 @@ export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceipt
         <ImageUploader
           accept="image/*"
           maxCount={1}
+          beforeUpload={checkPicture}
           value={files}
           onChange={setFiles}
           upload={async (file) => {

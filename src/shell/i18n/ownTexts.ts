@@ -11,6 +11,9 @@ export const ownEn = {
   Welcome: 'Welcome',
   'Retail Package': 'Retail Package',
   'My Orders': 'My Orders',
+  'Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)':
+    'Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)',
+  'Please choose a picture of at most 10 MB': 'Please choose a picture of at most 10 MB',
 } as const satisfies Readonly<Record<string, string>>;
 
 /** The keys of the app's own texts. */
@@ -20,4 +23,6 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   Welcome: '欢迎',
   'Retail Package': '零售配套',
   'My Orders': '我的订单',
+  'Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)': '请选择图片（JPG、PNG、GIF、WEBP 或 HEIC）',
+  'Please choose a picture of at most 10 MB': '请选择不超过 10 MB 的图片',
 };

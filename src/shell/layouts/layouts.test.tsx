@@ -236,6 +236,17 @@ describe('AgentLayout push re-read on the ready event', () => {
     document.dispatchEvent(new Event(READY_EVENT));
     expect(localStorage.getItem('DeviceID')).toBe('dev-7');
   });
+
+  it('forgets the stored device id when the push client reports none', () => {
+    fakePush({ userId: null, hasNotificationPermission: false, pushDisabled: false });
+    localStorage.setItem('DeviceID', 'dev-old');
+    document.dispatchEvent(new Event(READY_EVENT));
+    renderScreen(<AgentLayout hideTabbar>guest</AgentLayout>, '/login', {
+      stores: s.stores,
+      route: '*',
+    });
+    expect(localStorage.getItem('DeviceID')).toBeNull();
+  });
 });
 
 describe('CustomerLayout mount', () => {

@@ -1,6 +1,6 @@
 import { getStoredValue, readStoredValue } from '../../stores/storage';
 import { isPlainObject } from '../../stores/fields';
-import { getPushClient } from '../../platform/bridge';
+import { getPushClient, storeDeviceId } from '../../platform/bridge';
 import { setPushDisabled } from '../../platform/push';
 import { pushAppId } from '../../stores/config';
 
@@ -68,9 +68,7 @@ export function rereadPushState(): void {
   push.setAppId(appId);
   push.readDeviceState((state) => {
     try {
-      if (state.userId !== null && state.userId !== undefined) {
-        localStorage.setItem('DeviceID', String(state.userId));
-      }
+      storeDeviceId(state.userId);
       localStorage.setItem(
         'hasNotificationPermission',
         String(Boolean(state.hasNotificationPermission)),

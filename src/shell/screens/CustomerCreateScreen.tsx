@@ -16,6 +16,7 @@ import {
   RegistrationSubmit,
   TextFieldRow,
   genderOptions,
+  phoneCodeText,
   useRegistrationSubmit,
   usDateTimeText,
 } from './RegisterScreenParts';
@@ -187,7 +188,7 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
         />
         {renderFieldError(errors, 'country_id')}
         <FieldRow id="customer-phonecode" label={t('Phone code')} grey>
-          <Input id="customer-phonecode" disabled value={String(countries.phonecode ?? '')} />
+          <Input id="customer-phonecode" disabled value={phoneCodeText(countries.phonecode)} />
         </FieldRow>
         {textRow('phone', 'Phone')}
         {textRow('street1', 'Street1')}

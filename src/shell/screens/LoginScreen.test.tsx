@@ -8,6 +8,7 @@ import {
   type NativeBridge,
 } from '../../platform/bridge';
 import { indicator } from '../../stores/indicator';
+import { http } from '../../stores/rest';
 import { clearToasts } from '../../stores/toast';
 import { LoginScreen } from './LoginScreen';
 import { deferred, renderScreen, signInStores, where } from '../../testing';
@@ -105,6 +106,23 @@ describe('LoginScreen', () => {
     expect(stores.bannerList.load).not.toHaveBeenCalled();
   });
 
+  it('ends a sign-in that gets no answer with a fail toast, and SIGN IN works again', async () => {
+    const [wait, adapter] = [http.defaults.timeout, http.defaults.adapter];
+    // the in-process back end's XMLHttpRequest stand-in never times out; its fetch does
+    Object.assign(http.defaults, { timeout: 60, adapter: 'fetch' });
+    onTestFinished(() => void Object.assign(http.defaults, { timeout: wait, adapter }));
+    api.holdNext({ method: 'POST', path: 'auth/login' });
+    const { stores } = renderLogin();
+    await signIn('seller', 'demo1234');
+    expect(await screen.findByText('Error encountered')).toBeInTheDocument();
+    expect(indicator.visible).toBe(false);
+    expect(localStorage.getItem('user')).toBeNull();
+
+    await setup().click(screen.getByRole('button', { name: 'SIGN IN' }));
+    await waitFor(() => expect(stores.bannerList.load).toHaveBeenCalledWith('agent'));
+    expect(api.requests.filter((r) => r.path === 'auth/login')).toHaveLength(2);
+  });
+
   it("forwards a member who is still signed in, once that side's banners have loaded", async () => {
     api.signIn('customer');
     const { stores } = renderLogin();
@@ -153,5 +171,28 @@ describe('LoginScreen', () => {
     expect(localStorage.getItem('DeviceID')).toBe('dev-42');
     expect(localStorage.getItem('hasNotificationPermission')).toBe('true');
     expect(localStorage.getItem('pushDisabled')).toBe('false');
+  });
+
+  it('sends no older device id at sign-in once the push client reports none', async () => {
+    localStorage.setItem('DeviceID', 'dev-old');
+    const push: NonNullable<NativeBridge['push']> = {
+      setAppId: vi.fn(),
+      promptForPermission: vi.fn(),
+      readDeviceState: vi.fn((callback: (state: DeviceState) => void) =>
+        callback({ userId: null, hasNotificationPermission: false, pushDisabled: false }),
+      ),
+      setDisabled: vi.fn(),
+    };
+    window.marosBridge = { push };
+    document.dispatchEvent(new Event(READY_EVENT));
+    renderLogin();
+    expect(localStorage.getItem('DeviceID')).toBeNull();
+    await signIn('seller', 'demo1234');
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    expect(api.requests[0]!.body).toEqual({
+      username: 'seller',
+      password: 'demo1234',
+      deviceID: null,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import { indicator } from '../../stores/indicator';
 import { clearToasts } from '../../stores/toast';
@@ -218,6 +219,25 @@ describe('RegisterScreen', () => {
     await waitFor(() => expect(uploadOffered()).toBe(true));
   });
 
+  it('refuses an IC attachment that is no picture, or over 10 MB, as it is picked', async () => {
+    await renderRegister();
+    await fillForm();
+    await tapper().click(document.querySelector('.adm-image-uploader-cell-delete') as HTMLElement);
+    // a phone's picker may offer every file, whatever the page asks for
+    const u = userEvent.setup({ pointerEventsCheck: 0, applyAccept: false });
+    await u.upload(fileInput(), new File(['MZ'], 'statement.exe', { type: 'application/x-msdownload' }));
+    await waitFor(() =>
+      expect(toastText()).toBe('Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)'),
+    );
+    const big = Object.defineProperty(picture(), 'size', { value: 11 * 1024 * 1024 });
+    await u.upload(fileInput(), big);
+    await waitFor(() => expect(toastText()).toBe('Please choose a picture of at most 10 MB'));
+    expect(uploadOffered()).toBe(true);
+    await submit();
+    await waitFor(() => expect(toastText()).toBe('Please including ic attachment'));
+    expect(registerCalls()).toHaveLength(0);
+  });
+
   it('renews the captcha on a tap; a failed renewal keeps the one shown', async () => {
     await renderRegister();
     const [firstKey] = lastCaptcha();
@@ -251,10 +271,28 @@ describe('RegisterScreen', () => {
     expect(rowOf('Country*')).toHaveTextContent('Singapore');
   });
 
+  it.each([[0], ['0'], [null]])('shows an empty phone code for a code of %j', async (code) => {
+    const { stores } = await renderRegister();
+    const singapore = stores.form.countries.find((c) => c.label === 'Singapore')!;
+    api.failNext({
+      method: 'GET',
+      path: `country/phonecode/${singapore.value}`,
+      status: 200,
+      body: { phonecode: code },
+    });
+    await pick('Country*', 'Singapore');
+    await waitFor(() => expect(stores.countries.phonecode).toBe(code));
+    expect(field('Phone Code*')).toHaveValue('');
+  });
+
   it('leaves the upline empty when the link names no active agent', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderRegister('9999');
     await act(async () => undefined);
     expect(field('Upline')).toHaveValue('');
+    // the level list is still asked for, with the level the store holds: none
+    await waitFor(() =>
+      expect(api.requests.map((r) => r.path)).toContain('form/get_upline_below_level/null'),
+    );
   });
 });

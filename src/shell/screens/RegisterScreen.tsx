@@ -8,6 +8,7 @@ import type { TranslationKey } from '../i18n/keys';
 import { useRouteParams } from '../routes';
 import { renderFieldError } from '../ui/errors';
 import { onScreenMounted } from '../ui/onScreenMounted';
+import { checkPicture } from '../ui/pictureUpload';
 import { useStores } from '../ui/stores';
 import {
   FieldRow,
@@ -17,6 +18,7 @@ import {
   TextFieldRow,
   captchaSource,
   genderOptions,
+  phoneCodeText,
   useRegistrationSubmit,
   usDateTimeText,
 } from './RegisterScreenParts';
@@ -101,7 +103,8 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   useEffect(() => {
     void agent.loadUplineAgent(agent_id ?? '').then(() => {
-      if (agent.level_id !== null) void formStore.loadUplineBellowLevel(agent.level_id);
+      // a failed upline load leaves null, which is asked for too
+      void formStore.loadUplineBellowLevel(agent.level_id);
     });
     // a new invite link on the same route loads its upline
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -198,7 +201,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         />
         {renderFieldError(errors, 'country_id')}
         <FieldRow id="register-phonecode" label={`${t('Phone Code')}*`} grey>
-          <Input id="register-phonecode" disabled value={String(countries.phonecode ?? '')} />
+          <Input id="register-phonecode" disabled value={phoneCodeText(countries.phonecode)} />
         </FieldRow>
         {textRow('phone', 'Phone')}
         <List.Item className="field-row" title={`${t('IC attachment')}*`}>
@@ -212,6 +215,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             })}
             accept="image/*"
             maxCount={1}
+            beforeUpload={checkPicture}
           />
         </List.Item>
         <FieldRow id="register-captcha" label={`${t('Captcha')}*`}>

@@ -52,6 +52,13 @@ export function registrationFailureText(t: TFunction, parsed: ParsedError): stri
   return `${t(FAILURE_LEAD)}${field ? ` (${field})` : ''}${parsed.error_message ?? ''}`;
 }
 
+/** The dialling code as its disabled field shows it: empty while there is none, 0 included. */
+export function phoneCodeText(code: unknown): string {
+  if (code === null || code === undefined) return '';
+  const text = String(code).trim();
+  return text === '' || Number(text) === 0 ? '' : text;
+}
+
 /**
  * The captcha picture as an <img> source: only a picture carried in the answer itself or an
  * http(s) address, so an odd answer cannot point the page anywhere else.

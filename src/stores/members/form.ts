@@ -138,8 +138,11 @@ export const Form = types
         return fillWhenEmpty('all_level', () => requestTo('form', 'loadAllLevel'));
       },
       /** Shares `all_level` with `loadAllLevel`: whichever fills it first wins. */
-      loadUplineBellowLevel(id: number | string) {
-        return fillWhenEmpty('all_level', () => requestTo('form', 'loadUplineBellowLevel', { id }));
+      loadUplineBellowLevel(id: number | string | null) {
+        // an upline without a level still gets its list asked for, as "…/null"
+        return fillWhenEmpty('all_level', () =>
+          requestTo('form', 'loadUplineBellowLevel', { id: String(id) }),
+        );
       },
       loadCountry() {
         return fillWhenEmpty('countries', () => requestTo('form', 'loadCountry'));
