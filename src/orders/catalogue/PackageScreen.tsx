@@ -12,7 +12,7 @@ import { PackageProductRow } from './PackageProductRow';
 import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
 import { priceText } from './priceText';
-import { routeId } from './routeId';
+import { routeId } from '../../shell/ui/routeId';
 import { routeRecordSlot, useRouteRecord } from './useRouteRecord';
 import './CatalogueDetail.css';
 

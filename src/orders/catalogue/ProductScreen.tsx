@@ -8,7 +8,7 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
 import { priceText } from './priceText';
-import { routeId } from './routeId';
+import { routeId } from '../../shell/ui/routeId';
 import { routeRecordSlot, useRouteRecord } from './useRouteRecord';
 import './CatalogueDetail.css';
 
