@@ -22,9 +22,28 @@ function unanswered(error: unknown): boolean {
  * which the stores' middleware sees. Only the calls `load` starts are watched, so other screens'
  * loads running at the same time on the same store count for nothing here.
  */
-export async function loadSucceeded(
+export function loadSucceeded(
   stores: IAnyStateTreeNode | readonly IAnyStateTreeNode[],
   load: () => Promise<unknown> | unknown,
+): Promise<boolean> {
+  return succeeded(stores, load, unanswered);
+}
+
+/**
+ * Runs a change (an update sent to the back end) and tells whether it was taken: false on any
+ * failure, a refusal included, even where the operation drops the failure.
+ */
+export function sendSucceeded(
+  stores: IAnyStateTreeNode | readonly IAnyStateTreeNode[],
+  send: () => Promise<unknown> | unknown,
+): Promise<boolean> {
+  return succeeded(stores, send, () => true);
+}
+
+async function succeeded(
+  stores: IAnyStateTreeNode | readonly IAnyStateTreeNode[],
+  load: () => Promise<unknown> | unknown,
+  counts: (error: unknown) => boolean,
 ): Promise<boolean> {
   const ours = new Set<number>();
   let starting = true;
@@ -34,7 +53,7 @@ export async function loadSucceeded(
       store,
       (call, next) => {
         if (starting && call.id === call.rootId) ours.add(call.rootId);
-        if (call.type === 'flow_resume_error' && ours.has(call.rootId) && unanswered(call.args[0]))
+        if (call.type === 'flow_resume_error' && ours.has(call.rootId) && counts(call.args[0]))
           failed = true;
         next(call);
       },
@@ -46,7 +65,7 @@ export async function loadSucceeded(
     starting = false;
     await running;
   } catch (error) {
-    if (unanswered(error)) failed = true;
+    if (counts(error)) failed = true;
   } finally {
     starting = false;
     disposers.forEach((dispose) => dispose());
