@@ -6,6 +6,7 @@ import {
   recordApiCalls,
   resetBackEnd,
   settledShot,
+  shot,
   signInAgent,
   startSignedOut,
   toast,
@@ -48,7 +49,7 @@ test('the approval screen shows only the order of its route, and an approval mov
   await expect(approve.locator('input')).toHaveCount(0);
   await expect(approve.getByRole('button', { name: 'Approve' })).toHaveCount(0);
   await expect(approve.getByRole('button', { name: 'Reject' })).toHaveCount(0);
-  await settledShot(page, 'approve-slow-check');
+  await shot(page, 'approve-slow-check');
 
   releaseCheck();
   await expect(number).not.toHaveValue('');
