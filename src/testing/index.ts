@@ -11,3 +11,4 @@ export {
 export { pick, rowOf } from './pickers';
 export { answerAlert, settlePopupsBetweenTests, toastText } from './popups';
 export { deferred, editOrder, requestsTo } from './fakeApi';
+export { holdRequest } from './holdRequest';

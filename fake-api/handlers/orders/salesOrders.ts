@@ -207,8 +207,8 @@ export const routes: Route[] = [
     withOrder(ctx.body.sales_order_id, ctx, seller, (o) => {
       if (num(o.status) !== 2)
         return fail(400, 'Only an order waiting for approval can be approved.');
-      const status = num(ctx.body.status);
-      o.status = Number.isInteger(status) ? status : 3;
+      // the approval's own status (2) only says "approved": the order moves on to payment approved
+      o.status = 3;
       o.seller_remark = text(ctx.body.seller_remark);
       const source = text(ctx.body.use_stock_at);
       if (source) for (const line of o.order_package ?? []) line.use_stock_at = source;

@@ -19,6 +19,7 @@ const PendingOrderScreen = listOfRoute('/pendingOrder');
 const PaidOrderScreen = listOfRoute('/paidOrder');
 const ProcessingOrderScreen = listOfRoute('/processingOrder');
 const FinishOrderScreen = listOfRoute('/finishOrder');
+import { holdRequest } from '../../testing/holdRequest';
 
 const api = useFakeApi();
 
@@ -129,6 +130,78 @@ describe('the buyer order lists', () => {
     expect(await screen.findByText('No records found')).toBeInTheDocument();
     expect(cards()).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  it('a page that answers after its list was left never lands in the next list', async () => {
+    const held = holdRequest('sales_order_list');
+    const pending = renderScreen(<PendingOrderScreen />, '/pendingOrder', { stores });
+    await held.reached;
+    pending.unmount();
+    open('/finishOrder', <FinishOrderScreen />);
+    held.release();
+    const complete = buyerOrders([5]);
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(complete.length));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(cards()).toHaveLength(complete.length);
+    expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
+  });
+
+  it('asks every page once, in order, however fast "Load More" is tapped', async () => {
+    const [template] = buyerOrders([5]);
+    const orders = ordersOf(api.db).salesOrders;
+    for (let i = 1; i <= 160; i++) {
+      orders.push({
+        ...template!,
+        id: 7000 + i,
+        order_id: `SO2401-${7000 + i}`,
+        created_at: '2024-01-01 10:00:00',
+      });
+    }
+    const all = buyerOrders([5]);
+    expect(all.length).toBeGreaterThan(150);
+    open('/finishOrder', <FinishOrderScreen />);
+    const u = tapper();
+    const more = await screen.findByRole('button', { name: 'Load More' });
+    const held = holdRequest('sales_order_list');
+    await u.click(more);
+    await held.reached;
+    // a second tap while the page is on its way asks for nothing more
+    await u.click(document.querySelector('.buyer-order-list-more button') as HTMLElement);
+    held.release();
+    await waitFor(() => expect(cards()).toHaveLength(100));
+    await u.click(screen.getByRole('button', { name: 'Load More' }));
+    await waitFor(() => expect(cards()).toHaveLength(150));
+    await u.click(screen.getByRole('button', { name: 'Load More' }));
+    await waitFor(() => expect(cards()).toHaveLength(all.length));
+    expect(listRequests().map((r) => (r.body as { paginate: number }).paginate)).toEqual([
+      0, 1, 2, 3,
+    ]);
+  });
+
+  it('says so when the list got no answer, and loads it again on "Try again"', async () => {
+    api.failNext({ method: 'POST', path: 'sales_order_list', status: 502, body: {} });
+    open('/finishOrder', <FinishOrderScreen />);
+    await tapper().click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(screen.queryByText('No records found')).toBeNull();
+    await waitFor(() => expect(cards()).toHaveLength(buyerOrders([5]).length));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('asks for a "Load More" page that got no answer again', async () => {
+    const [template] = buyerOrders([5]);
+    const orders = ordersOf(api.db).salesOrders;
+    for (let i = 1; i <= 60; i++)
+      orders.push({ ...template!, id: 7000 + i, order_id: `SO2401-${7000 + i}` });
+    open('/finishOrder', <FinishOrderScreen />);
+    const u = tapper();
+    const more = await screen.findByRole('button', { name: 'Load More' });
+    api.failNext({ method: 'POST', path: 'sales_order_list', status: 502, body: {} });
+    await u.click(more);
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await u.click(await screen.findByRole('button', { name: 'Load More' }));
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
+    expect(listRequests().map((r) => (r.body as { paginate: number }).paginate)).toEqual([0, 1, 1]);
   });
 
   it('leaves the shared list store empty when it closes', async () => {

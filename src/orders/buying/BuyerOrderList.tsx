@@ -4,6 +4,8 @@ import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { storedUserField } from '../../stores/storage';
 import { BuyerOrderCard } from './BuyerOrderCard';
@@ -11,6 +13,17 @@ import './BuyerOrderList.css';
 
 /** The status words of the order list request; no word lists every order. */
 export type BuyerStatusWord = 'pending' | 'paid' | 'proccessing' | 'complete' | undefined;
+
+// The buyer lists share one store list, and the store cannot drop a page that answers late.
+// Every load of these lists therefore waits for the one before it, and a load whose list has
+// gone (or been loaded anew) by its turn is skipped: a late page lands before the next list
+// empties the store, never after.
+let tail: Promise<unknown> = Promise.resolve();
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = tail.then(task);
+  tail = run.catch(() => undefined);
+  return run;
+}
 
 /**
  * The signed-in agent's own package orders of one status group, page by page. The list store
@@ -25,45 +38,72 @@ export const BuyerOrderList = observer(function BuyerOrderList({
 }) {
   const { SalesOrderList } = useStores();
   const { t } = useTranslation();
-  const [page, setPage] = useState(0);
+  // the last page the back end has answered; "Load More" asks for the one after it
+  const page = useRef(0);
   // "Load More" follows the answer of this list's own first page, not a flag left by another list
   const [loaded, setLoaded] = useState(false);
-  const alive = useRef(true);
+  const [failed, setFailed] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // which load of this list is the current one: a reload makes the loads before it stale
+  const generation = useRef(0);
 
   const loadFirstPage = useCallback(() => {
-    const agentId = storedUserField('id');
-    void SalesOrderList.clearModel();
-    setPage(0);
+    const mine = ++generation.current;
     setLoaded(false);
-    if (agentId === undefined || agentId === null) return;
-    void SalesOrderList.loadSalesOrderList(agentId, status, 0).then(() => {
-      if (alive.current) setLoaded(true);
+    setFailed(false);
+    void inTurn(async () => {
+      if (generation.current !== mine) return;
+      void SalesOrderList.clearModel();
+      page.current = 0;
+      const agentId = storedUserField('id');
+      if (agentId === undefined || agentId === null) return;
+      const answered = await loadSucceeded(SalesOrderList, () =>
+        SalesOrderList.loadSalesOrderList(agentId, status, 0),
+      );
+      if (generation.current !== mine) return;
+      setFailed(!answered);
+      setLoaded(answered);
     });
   }, [SalesOrderList, status]);
 
   useEffect(() => {
-    alive.current = true;
     loadFirstPage();
     onScreenMounted();
     return () => {
-      alive.current = false;
+      generation.current += 1;
       void SalesOrderList.clearModel();
     };
   }, [SalesOrderList, loadFirstPage]);
 
   const loadMore = () => {
+    // a second tap while the page is on its way would only ask for the same page again
+    if (loadingMore) return;
     const agentId = storedUserField('id');
     if (agentId === undefined || agentId === null) return;
-    const next = page + 1;
-    setPage(next);
-    void SalesOrderList.loadSalesOrderList(agentId, status, next);
+    const mine = generation.current;
+    setLoadingMore(true);
+    void inTurn(async () => {
+      if (generation.current !== mine) return;
+      const next = page.current + 1;
+      const answered = await loadSucceeded(SalesOrderList, () =>
+        SalesOrderList.loadSalesOrderList(agentId, status, next),
+      );
+      // the counter moves on only for a page that came; a failed one is asked for again
+      if (answered && generation.current === mine) page.current = next;
+    }).finally(() => {
+      if (generation.current === mine) setLoadingMore(false);
+    });
   };
 
   const orders = SalesOrderList.sales_order_list;
   return (
     <div id={rootId} className="buyer-order-list">
-      {orders.length === 0 ? (
-        <NoRecord />
+      {failed ? (
+        <LoadFailed onRetry={loadFirstPage} />
+      ) : orders.length === 0 ? (
+        loaded ? (
+          <NoRecord />
+        ) : null
       ) : (
         orders.map((order, index) => (
           <BuyerOrderCard
@@ -81,7 +121,7 @@ export const BuyerOrderList = observer(function BuyerOrderList({
       )}
       {loaded && SalesOrderList.able_load_more ? (
         <div className="buyer-order-list-more">
-          <Button size="small" onClick={loadMore}>
+          <Button size="small" loading={loadingMore} onClick={loadMore}>
             {t('Load More')}
           </Button>
         </div>

@@ -143,4 +143,19 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText('Your cart is empty.')).toBeVisible();
     expect(requestsTo('cart/doCheckout')).toHaveLength(1);
   });
+
+  it.each([
+    ['the address book', 'GET', 'agent/address/list'],
+    ['the cart', 'GET', 'cart/load_cart'],
+  ] as const)(
+    'says so when %s got no answer, instead of offering a first address',
+    async (_, method, path) => {
+      api.failNext({ method, path, status: 502, body: {} });
+      renderScreen(<CheckoutScreen />, '/checkout', { stores });
+      await tapper().click(await screen.findByRole('button', { name: 'Try again' }));
+      expect(screen.queryByText('Create new address')).toBeNull();
+      await screen.findByText(/Delivery to: /);
+      await screen.findAllByTestId('package-cart-item');
+    },
+  );
 });

@@ -6,6 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { promptText } from '../../shell/ui/feedback';
@@ -32,10 +34,13 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   const points = 0;
   const paying = useRef(false);
 
+  // without its address book and cart the checkout would offer a first address and an empty
+  // order: a load that got no answer says so instead
+  const { failed, retry } = useContentLoad([addressList, cartList], () =>
+    Promise.all([addressList.loadAgentAddressList(), cartList.load()]),
+  );
   useEffect(() => {
     onScreenMounted();
-    void addressList.loadAgentAddressList();
-    void cartList.load();
     const id = storedUserField('id');
     if (id !== undefined && id !== null) agent.loadAgent(id).catch(() => undefined);
   }, [addressList, cartList, agent]);
@@ -78,6 +83,14 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   const { total, currency } = cartTotals(lines);
   const hasBook = addressList.address_list.length > 0;
   const hasChoice = addressList.current_address_id !== null;
+
+  if (failed) {
+    return (
+      <div id="checkoutScreen">
+        <LoadFailed onRetry={retry} />
+      </div>
+    );
+  }
 
   return (
     <div id="checkoutScreen">

@@ -44,4 +44,22 @@ describe('PackageListScreen', () => {
     unmount();
     await waitFor(() => expect(loads()).toBe(2));
   });
+
+  it.each([
+    ['/packagelist', 'upline/package/list'],
+    ['/productlist', 'upline/product/list'],
+  ])(
+    '%s says so when its list got no answer, and asks again on "Try again"',
+    async (route, path) => {
+      api.signIn('buyer');
+      api.failNext({ path, status: 502, body: {} });
+      const { container } = renderRoute(route);
+      await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+      expect(screen.queryByText('No records found')).toBeNull();
+      await waitFor(() =>
+        expect(container.querySelectorAll('.catalogue-card').length).toBeGreaterThan(0),
+      );
+      expect(requestsTo(api, 'GET', path)).toHaveLength(2);
+    },
+  );
 });

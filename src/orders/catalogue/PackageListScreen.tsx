@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { CategoryPlaceholder } from './CategoryPlaceholder';
 import { PackageCard } from './PackageCard';
 import './CatalogueList.css';
@@ -12,9 +14,11 @@ export const PackageListScreen = observer(function PackageListScreen() {
   // this route has no category: the placeholder gets none
   const { category_id } = useRouteParams<'category_id'>();
 
-  useEffect(() => {
+  const { failed, retry } = useContentLoad(orderPackageList, () => {
     void orderPackageList.reset();
-    void orderPackageList.loadUplinePackage();
+    return orderPackageList.loadUplinePackage();
+  });
+  useEffect(() => {
     return () => {
       // loaded afresh as the agent leaves, so the next visit starts from the upline's latest
       void orderPackageList.reset();
@@ -25,7 +29,9 @@ export const PackageListScreen = observer(function PackageListScreen() {
   const packages = orderPackageList.order_package_list;
   return (
     <div id="packageListScreen">
-      {packages.length === 0 ? (
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : packages.length === 0 ? (
         <CategoryPlaceholder category={category_id} />
       ) : (
         packages.map((pkg, index) => {

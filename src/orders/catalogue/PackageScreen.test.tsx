@@ -198,16 +198,26 @@ describe('PackageScreen: loading', () => {
   it.each([
     ['/package/0', false],
     ['/package/abc', false],
-    ['/package/1', true], // the load fails
+    ['/package/..', false],
+    ['/package/1', true], // the back end has no such package for this agent
   ])('%s shows "No records found"', async (path, asks) => {
     api.signIn('buyer');
-    api.failNext({ path: 'upline/package/detail/1', status: 500, body: { error_message: 'Down' } });
+    api.failNext({ path: 'upline/package/detail/1', status: 404, body: { error_message: 'Gone' } });
     renderRoute(path);
     expect(await screen.findByText('No records found')).toBeInTheDocument();
     await waitFor(() =>
       expect(api.requests.some((r) => r.path.startsWith('upline/package/detail'))).toBe(asks),
     );
     expect(document.querySelector('.catalogue-order')).toBeNull();
+  });
+
+  it('a load that got no answer says so, and "Try again" shows the package', async () => {
+    api.signIn('buyer');
+    api.failNext({ path: 'upline/package/detail/1', status: 502, body: {} });
+    renderRoute('/package/1');
+    await user().click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Wellness Starter Pack')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it("a package left before its answer came leaves nothing in the next package's detail", async () => {

@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -12,7 +14,7 @@ import { PackageProductRow } from './PackageProductRow';
 import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
 import { priceText } from './priceText';
-import { routeId } from './routeId';
+import { routeId } from '../../shell/ui/routeId';
 import { routeRecordSlot, useRouteRecord } from './useRouteRecord';
 import './CatalogueDetail.css';
 
@@ -25,11 +27,26 @@ const opened = routeRecordSlot();
 /** One upline package: its products, the quantity to buy and "Add to cart". */
 export const PackageScreen = observer(function PackageScreen() {
   const { package_id } = useRouteParams<'package_id'>();
+  // a retry after a load without answer starts over too
+  const [attempt, setAttempt] = useState(0);
   // a new package on the same route starts over, as if the screen were opened anew
-  return <PackageDetail key={package_id ?? ''} packageId={routeId(package_id)} />;
+  return (
+    <PackageDetail
+      key={`${package_id ?? ''}:${attempt}`}
+      packageId={routeId(package_id)}
+      onRetry={() => setAttempt((n) => n + 1)}
+    />
+  );
 });
 
-const PackageDetail = observer(function PackageDetail({ packageId }: { packageId: number | null }) {
+const PackageDetail = observer(function PackageDetail({
+  packageId,
+  onRetry,
+}: {
+  packageId: number | null;
+  onRetry: () => void;
+}) {
+  const [failed, setFailed] = useState(false);
   const { orderPackage, cartList } = useStores();
   const { t } = useTranslation();
   const [qty, setQty] = useState<number | null>(0);
@@ -62,7 +79,10 @@ const PackageDetail = observer(function PackageDetail({ packageId }: { packageId
     slot: opened,
     id: packageId,
     heldId: () => orderPackage.id,
-    load: (id) => orderPackage.loadPackage(id),
+    load: async (id) => {
+      const answered = await loadSucceeded(orderPackage, () => orderPackage.loadPackage(id));
+      setFailed(!answered);
+    },
     reset: () => orderPackage.reset(),
     // the request handling has shown a failed reload
     restore: (id) => orderPackage.loadPackage(id).catch(() => undefined),
@@ -80,11 +100,7 @@ const PackageDetail = observer(function PackageDetail({ packageId }: { packageId
   }
 
   if (!loaded) {
-    return (
-      <div id="packageScreen">
-        <NoRecord />
-      </div>
-    );
+    return <div id="packageScreen">{failed ? <LoadFailed onRetry={onRetry} /> : <NoRecord />}</div>;
   }
 
   const isNormal = orderPackage.type === 'normal';

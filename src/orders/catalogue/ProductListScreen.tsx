@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useStores } from '../../shell/ui/stores';
 import { amountText } from '../../shell/ui/money';
 import { useRouteParams } from '../../shell/routes';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { CategoryPlaceholder } from './CategoryPlaceholder';
 import { ProductCard } from './ProductCard';
 import './CatalogueList.css';
@@ -12,10 +14,10 @@ export const ProductListScreen = observer(function ProductListScreen() {
   const { orderProductList } = useStores();
   const { category_id } = useRouteParams<'category_id'>();
 
-  useEffect(() => {
+  const { failed, retry } = useContentLoad(orderProductList, () => {
     void orderProductList.reset();
-    void orderProductList.loadUplineProduct(category_id);
-  }, [orderProductList, category_id]);
+    return orderProductList.loadUplineProduct(category_id);
+  }, [category_id]);
 
   useEffect(
     () => () => {
@@ -30,7 +32,9 @@ export const ProductListScreen = observer(function ProductListScreen() {
   const products = orderProductList.order_product_list;
   return (
     <div id="productListScreen">
-      {products.length === 0 ? (
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : products.length === 0 ? (
         <CategoryPlaceholder category={category_id} />
       ) : (
         products.map((product, index) => (

@@ -5,11 +5,13 @@ import { looseKey } from '../../shell/i18n/keys';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
 import { priceText } from './priceText';
-import { routeId } from './routeId';
+import { routeId } from '../../shell/ui/routeId';
 import { routeRecordSlot, useRouteRecord } from './useRouteRecord';
 import './CatalogueDetail.css';
 
@@ -20,11 +22,26 @@ const opened = routeRecordSlot();
 /** One upline product: its prices, the quantity to buy and "Add to cart". */
 export const ProductScreen = observer(function ProductScreen() {
   const { product_id } = useRouteParams<'product_id'>();
+  // a retry after a load without answer starts over too
+  const [attempt, setAttempt] = useState(0);
   // a new product on the same route starts over, as if the screen were opened anew
-  return <ProductDetail key={product_id ?? ''} productId={routeId(product_id)} />;
+  return (
+    <ProductDetail
+      key={`${product_id ?? ''}:${attempt}`}
+      productId={routeId(product_id)}
+      onRetry={() => setAttempt((n) => n + 1)}
+    />
+  );
 });
 
-const ProductDetail = observer(function ProductDetail({ productId }: { productId: number | null }) {
+const ProductDetail = observer(function ProductDetail({
+  productId,
+  onRetry,
+}: {
+  productId: number | null;
+  onRetry: () => void;
+}) {
+  const [failed, setFailed] = useState(false);
   const { orderProduct, cartList } = useStores();
   const { t } = useTranslation();
   const [qty, setQty] = useState<number | null>(0);
@@ -36,7 +53,10 @@ const ProductDetail = observer(function ProductDetail({ productId }: { productId
     slot: opened,
     id: productId,
     heldId: () => orderProduct.id,
-    load: (id) => orderProduct.loadProduct(id),
+    load: async (id) => {
+      const answered = await loadSucceeded(orderProduct, () => orderProduct.loadProduct(id));
+      setFailed(!answered);
+    },
     reset: () => orderProduct.reset(),
     restore: (id) => orderProduct.reset().then(() => orderProduct.loadProduct(id)),
     deps: [orderProduct, productId],
@@ -48,11 +68,7 @@ const ProductDetail = observer(function ProductDetail({ productId }: { productId
   }
 
   if (!loaded) {
-    return (
-      <div id="productScreen">
-        <NoRecord />
-      </div>
-    );
+    return <div id="productScreen">{failed ? <LoadFailed onRetry={onRetry} /> : <NoRecord />}</div>;
   }
 
   const onChange = (value: number | null) => setQty(value);

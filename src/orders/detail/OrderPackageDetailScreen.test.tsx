@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
+import { holdRequest } from '../../testing/holdRequest';
 import { editOrder, renderRoute, requestsTo, settlePopupsBetweenTests, where } from '../../testing';
 import './register';
 
@@ -72,20 +73,69 @@ describe('bottom bar', () => {
     expect(barButtons()).toEqual(['Upload payment receipt']);
   });
 
-  it('shows no status name, an empty placing time, NoRecord and no bar after a failed load', async () => {
+  it('after a load that got no answer shows no status name, an empty placing time, the failed state and no bar; a retry loads it', async () => {
     api.failNext({
       method: 'GET',
       path: 'package_sales_order/5006',
-      status: 500,
-      body: { error_message: 'Down' },
+      status: 502,
+      body: {},
     });
     api.signIn('buyer');
     renderRoute('/orderPackageDetail/5006');
     await waitFor(() => expect(requestsTo(api, 'GET', 'package_sales_order/5006')).toHaveLength(1));
     expect(await screen.findByText('Placed order at: ', exactly)).toBeInTheDocument();
-    expect(screen.getByText('No records found')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText('No records found')).not.toBeInTheDocument();
     expect(screen.queryByText('Pending payment')).not.toBeInTheDocument();
     expect(barButtons()).toEqual([]);
+    await user().click(retry);
+    expect(await screen.findByText('Pending payment')).toBeInTheDocument();
+    expect(barButtons()).toEqual(['Upload payment receipt']);
+  });
+
+  it('shows "No records found" for an order the back end refuses or a route id that is no number', async () => {
+    api.signIn('buyer');
+    const { unmount } = renderRoute('/orderPackageDetail/5010');
+    await waitFor(() => expect(requestsTo(api, 'GET', 'package_sales_order/5010')).toHaveLength(1));
+    expect(await screen.findByText('No records found')).toBeInTheDocument();
+    unmount();
+
+    api.requests = [];
+    renderRoute('/orderPackageDetail/abc');
+    expect(await screen.findByText('No records found')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(requestsTo(api, 'GET', 'package_sales_order/abc')).toHaveLength(0);
+  });
+
+  it('shows nothing of an order another screen left in the store while its own load runs', async () => {
+    api.signIn('seller');
+    const { stores } = renderRoute('/prev');
+    await act(() => stores.SalesOrder.loadPackageSalesOrder(5006));
+    const previous = stores.SalesOrder.order_id;
+    const load = holdRequest('package_sales_order/5003');
+    api.requests = [];
+    renderRoute('/orderPackageDetail/5003', {
+      prepare: (fresh) => Object.assign(fresh, { SalesOrder: stores.SalesOrder }),
+    });
+    await load.reached;
+    expect(screen.queryByText(previous)).not.toBeInTheDocument();
+    expect(screen.queryByRole('combobox', { name: 'order status' })).not.toBeInTheDocument();
+    expect(barButtons()).toEqual([]);
+    load.release();
+    await screen.findByText(editOrder(api, 5003, {}).order_id);
+    // the courier form names the order of the route
+    await user().click(
+      within(document.querySelector('.detail-courier-form') as HTMLElement).getByRole('button', {
+        name: 'Update',
+      }),
+    );
+    await waitFor(() =>
+      expect(requestsTo(api, 'POST', 'sales_order/update_courier')).toHaveLength(1),
+    );
+    expect(requestsTo(api, 'POST', 'sales_order/update_courier')[0]!.body).toContainEqual([
+      'sales_order_id',
+      '5003',
+    ]);
   });
 });
 
@@ -202,6 +252,39 @@ describe('status selector', () => {
     expect(selector()).toBeDisabled();
     expect(screen.getByRole('textbox', { name: 'Reason' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Reject' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a server error', 500, {}],
+    ['a refusal', 422, { error_message: 'Not allowed now' }],
+  ])(
+    'a status change that fails (%s) puts the selector back to the server’s status and says so',
+    async (_, status, body) => {
+      const u = user();
+      await open('seller', 5006);
+      api.failNext({ method: 'POST', path: 'sales_order/status/update', status, body });
+      await u.selectOptions(selector()!, '2');
+      await u.click((await dialog()).getByRole('button', { name: 'Update' }));
+      expect(await screen.findByText('Fail to update!')).toBeInTheDocument();
+      expect(selector()).toHaveValue('1');
+      expect(screen.queryByText('Successfully update order')).not.toBeInTheDocument();
+    },
+  );
+
+  it('a closing that fails leaves the order open and the form unlocked, the reason kept', async () => {
+    const u = user();
+    await open('seller', 5006);
+    await u.selectOptions(selector()!, '-1');
+    await u.type(screen.getByRole('textbox', { name: 'Reason' }), 'Buyer changed mind');
+    api.failNext({ method: 'POST', path: 'sales_order/status/update', status: 500, body: {} });
+    await u.click(screen.getByRole('button', { name: 'Reject' }));
+    await u.click((await dialog()).getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Fail to update!')).toBeInTheDocument();
+    expect(selector()).toHaveValue('1');
+    expect(selector()).toBeEnabled();
+    await u.selectOptions(selector()!, '-1');
+    expect(screen.getByRole('textbox', { name: 'Reason' })).toHaveValue('Buyer changed mind');
+    expect(screen.getByRole('button', { name: 'Reject' })).toBeEnabled();
   });
 
   it('sends a reason typed after choosing "Closed" with a later choice too', async () => {

@@ -6,6 +6,10 @@ import { Button } from 'antd-mobile';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { routeId } from '../../shell/ui/routeId';
+import { sameId } from '../../stores/orders/orderShapes';
 import { Spacer } from '../../shell/ui/Spacer';
 import { moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
@@ -48,26 +52,63 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
   });
   const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  const id = routeId(sales_order_id);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
   // The order is loaded once per visit; new route parameters alone load nothing.
   useEffect(() => {
     let mounted = true;
+    // another screen may have left its order in the store: it is not shown while this one loads
+    if (!sameId(SalesOrder.id, id)) void SalesOrder.clear();
     void (async () => {
       await form.loadCourier();
-      if (sales_order_id !== undefined) await SalesOrder.loadPackageSalesOrder(sales_order_id);
+      const answered =
+        id === null ||
+        (await loadSucceeded(SalesOrder, () => SalesOrder.loadPackageSalesOrder(id)));
       if (!mounted) return;
-      setCourierEntry({
-        courier_id: SalesOrder.courier_id ?? null,
-        tracking_code: SalesOrder.tracking_code ?? null,
-      });
+      setFailed(!answered);
+      if (sameId(SalesOrder.id, id))
+        setCourierEntry({
+          courier_id: SalesOrder.courier_id ?? null,
+          tracking_code: SalesOrder.tracking_code ?? null,
+        });
       onScreenMounted();
     })();
     return () => {
       mounted = false;
       if (uploadTimer.current) clearTimeout(uploadTimer.current);
-      void SalesOrder.clear();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount only
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount (and on a retry) only
+  }, [attempt]);
+  useEffect(
+    () => () => {
+      void SalesOrder.clear();
+    },
+    [SalesOrder],
+  );
+
+  if (id === null || !sameId(SalesOrder.id, id)) {
+    // nothing of this order yet (or none to load): the empty record's look, or the failure
+    return (
+      <div id="orderProductDetailScreen">
+        <div className="detail-status">
+          <div className="detail-status-name" />
+          <div className="detail-status-time">{`${t('Placed order at')}: `}</div>
+        </div>
+        {failed && id !== null ? (
+          <LoadFailed
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : (
+          <NoRecord />
+        )}
+      </div>
+    );
+  }
 
   const order = SalesOrder;
   const viewer = viewerOf(order);
@@ -196,7 +237,7 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
               ))}
               {sentByAgent && viewer.isSeller ? (
                 <>
-                  <CourierForm orderId={order.id} entry={courierEntry} setEntry={setCourierEntry} />
+                  <CourierForm orderId={id} entry={courierEntry} setEntry={setCourierEntry} />
                   {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
                 </>
               ) : sentByAgent ? (

@@ -11,6 +11,7 @@ import {
   type StatusOption,
 } from '../../shell/ui/status';
 import { confirmAlert } from '../../shell/ui/feedback';
+import { sendSucceeded } from '../../shell/ui/loadOutcome';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 
 /** What the seller has done with the status selector and the reason form on this visit. */
@@ -57,7 +58,22 @@ export const PackageStatusHeader = observer(function PackageStatusHeader({
     });
 
   const send = async (value: number, reason: string) => {
-    const answer = await SalesOrder.updateOrderStatus(SalesOrder.id, String(value), reason);
+    let answer: unknown;
+    const taken = await sendSucceeded(SalesOrder, async () => {
+      answer = await SalesOrder.updateOrderStatus(SalesOrder.id, String(value), reason);
+    });
+    if (!taken) {
+      // the order keeps the status the server has: the selector shows it again, unlocked
+      setChoice(
+        produce((draft) => {
+          draft.order_status = null;
+          draft.is_reject = false;
+          draft.closed = false;
+        }),
+      );
+      showFail(t('Fail to update'));
+      return;
+    }
     if (answer && (answer as { success?: unknown }).success)
       showSuccess(t('Successfully update order'));
   };

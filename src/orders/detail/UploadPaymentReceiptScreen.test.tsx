@@ -136,6 +136,17 @@ describe('access check', () => {
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
   });
 
+  it.each(['..', 'abc'])(
+    'a route id %j that is no number shows "No records found" and asks nothing',
+    async (param) => {
+      api.signIn('buyer');
+      renderRoute(`/uploadPaymentReceipt/${param}`);
+      expect(await screen.findByText('No records found')).toBeInTheDocument();
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      expect(api.requests.filter((r) => r.path.startsWith('sales_order'))).toHaveLength(0);
+    },
+  );
+
   it('has the back end refuse a receipt from anyone but the buyer', async () => {
     api.signIn('seller');
     const { stores } = renderRoute('/prev');

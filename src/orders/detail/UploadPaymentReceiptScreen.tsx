@@ -7,6 +7,7 @@ import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { checkPicture } from '../../shell/ui/pictureUpload';
@@ -50,8 +51,11 @@ export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceipt
   const enqueueCheck = useQueue();
   const enqueuePayee = useQueue();
 
+  // a route id that is no number names no order: nothing is asked for
+  const named = routeId(sales_order_id) !== null;
+
   useEffect(() => {
-    if (sales_order_id === undefined) return;
+    if (sales_order_id === undefined || !named) return;
     let current = true;
     const ownId = storedUserField('id');
     enqueueCheck(async () => {
@@ -73,7 +77,7 @@ export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceipt
       current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the stores live for the whole run
-  }, [sales_order_id]);
+  }, [sales_order_id, named]);
 
   // Picture previews are local addresses of the picked files; free them when they go.
   const previews = useRef(new Set<string>());
@@ -85,7 +89,7 @@ export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceipt
     };
   }, []);
 
-  const allowed = checkedFor === sales_order_id && SalesOrderCheck.check;
+  const allowed = named && checkedFor === sales_order_id && SalesOrderCheck.check;
   if (!allowed) {
     return (
       <div id="uploadPaymentReceiptScreen">

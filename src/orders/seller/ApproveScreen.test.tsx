@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
+import { holdRequest } from '../../testing/holdRequest';
 import { ApproveScreen } from './ApproveScreen';
 import { answerAlert, pick, renderScreen, rowOf, tapper, where } from '../../testing';
 
@@ -70,7 +71,7 @@ describe('ApproveScreen', () => {
     expect(screen.queryByText('Sales order')).toBeNull();
   });
 
-  it('a failed access check loads neither the order nor the receipt', async () => {
+  it('a check that got no answer loads neither the order nor the receipt, says so and asks again', async () => {
     api.failNext({
       method: 'GET',
       path: `sales_order/check/${WAITING}/1/2/0`,
@@ -78,11 +79,63 @@ describe('ApproveScreen', () => {
       body: { error_code: 'X', error_message: 'Try again later' },
     });
     await renderApprove();
-    await waitFor(() => expect(api.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    const failed = await screen.findByRole('alert');
     expect(api.requests).toHaveLength(1);
-    expect(screen.getByText('No records found')).toBeInTheDocument();
+    expect(screen.queryByText('No records found')).toBeNull();
+    await tapper().click(within(failed).getByRole('button', { name: 'Try again' }));
+    await shown();
+    expect(screen.getByRole('button', { name: 'Approve' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['the order', `sales_order/${WAITING}`],
+    ['the receipt', `sales_order/payment/${WAITING}`],
+  ])('%s that got no answer shows the failed state, not the content', async (_, path) => {
+    api.failNext({ method: 'GET', path, status: 502, body: {} });
+    await renderApprove();
+    await waitFor(() => expect(sent(`sales_order/payment/${WAITING}`)).toHaveLength(1));
+    expect(await screen.findByText('Try again')).toBeInTheDocument();
+    expect(screen.queryByText('Sales order')).toBeNull();
+  });
+
+  it('while the next order’s check is slow, nothing of the previous order shows and no button is live', async () => {
+    const previous = 5006;
+    order(previous).status = 2;
+    order(previous).payment = { attachment: 'https://files.maros.test/receipts/5006.jpg' };
+    order(WAITING).payment.attachment = '';
+    const { setParams } = await renderApprove(previous);
+    await screen.findByDisplayValue(order(previous).order_id);
+    await screen.findByRole('img');
+
+    const check = holdRequest(`sales_order/check/${WAITING}/1/2/0`);
+    setParams({ sales_order_id: String(WAITING) });
+    await check.reached;
+    await new Promise((r) => setTimeout(r, 30));
+    expect(screen.queryByDisplayValue(order(previous).order_id)).toBeNull();
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reject' })).toBeNull();
+
+    check.release();
+    await screen.findByDisplayValue(order(WAITING).order_id);
+    // this order has no receipt: the previous one's is not shown in its place
+    expect(screen.queryByRole('img')).toBeNull();
+    await tapper().click(screen.getByRole('button', { name: 'Approve' }));
+    await answerAlert('Apply');
+    await waitFor(() => expect(sent('sales_order/seller_approve')).toHaveLength(1));
+    expect(sent('sales_order/seller_approve')[0]!.body).toMatchObject({ sales_order_id: WAITING });
+  });
+
+  it.each(['..', 'abc', '1.5'])(
+    'a route id %j that is no number shows "No records found" and asks nothing',
+    async (param) => {
+      api.signIn('seller');
+      renderScreen(<ApproveScreen />, `/approve/${param}`, { params: { sales_order_id: param } });
+      expect(await screen.findByText('No records found')).toBeInTheDocument();
+      await new Promise((r) => setTimeout(r, 30));
+      expect(api.requests).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['no remark and no pick', null, null, { seller_remark: null, use_stock_at: '' }],

@@ -8,12 +8,16 @@ import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { routeId } from '../../shell/ui/routeId';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { SellerDecisionStatus } from '../../shell/ui/status';
 import { signedInAgentId } from './signedIn';
 import { PickerRow, type PickerOption } from './PickerRow';
+import { useCheckedOrder } from './useCheckedOrder';
 import './ApproveScreen.css';
 
 // Shown as they stand in every language.
@@ -35,25 +39,12 @@ export const ApproveScreen = observer(function ApproveScreen() {
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const [form, setForm] = useState<ApprovalForm>({ seller_remark: null, use_stock_at: '' });
 
-  useEffect(() => {
-    if (sales_order_id === undefined) return;
-    let current = true;
-    void (async () => {
-      try {
-        await SalesOrderCheck.loadSalesOrderCheck(sales_order_id, 1, signedInAgentId(), false);
-      } catch {
-        return;
-      }
-      // a newer route's loads take over from here
-      if (!current) return;
-      await SalesOrder.loadSalesOrder(sales_order_id);
-      if (!current) return;
-      await payment.loadPayment(sales_order_id);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [sales_order_id, SalesOrderCheck, SalesOrder, payment]);
+  const id = routeId(sales_order_id);
+  const { view, retry } = useCheckedOrder({
+    id,
+    check: (order) => SalesOrderCheck.loadSalesOrderCheck(order, 1, signedInAgentId(), false),
+    more: (order) => loadSucceeded(payment, () => payment.loadPayment(order)),
+  });
 
   useEffect(() => onScreenMounted(), []);
 
@@ -71,10 +62,10 @@ export const ApproveScreen = observer(function ApproveScreen() {
       cancelText: t('Cancel'),
       confirmText: t('Apply'),
     });
-    if (!confirmed || sales_order_id === undefined) return;
+    if (!confirmed || id === null) return;
     try {
       await SalesOrder.approveSales(
-        sales_order_id,
+        id,
         SellerDecisionStatus.Approve,
         form.seller_remark,
         form.use_stock_at,
@@ -94,9 +85,9 @@ export const ApproveScreen = observer(function ApproveScreen() {
       cancelText: t('Cancel'),
       confirmText: t('Apply'),
     });
-    if (!confirmed || sales_order_id === undefined) return;
+    if (!confirmed || id === null) return;
     try {
-      await SalesOrder.rejectSales(sales_order_id, SellerDecisionStatus.Reject, form.seller_remark);
+      await SalesOrder.rejectSales(id, SellerDecisionStatus.Reject, form.seller_remark);
     } catch {
       showFail(t('Fail to reject'));
       return;
@@ -109,7 +100,7 @@ export const ApproveScreen = observer(function ApproveScreen() {
 
   return (
     <div id="approveScreen">
-      {SalesOrderCheck.check ? (
+      {view === 'ready' ? (
         <>
           <List header={t('Sales order')}>
             {payment.attachment ? (
@@ -167,9 +158,11 @@ export const ApproveScreen = observer(function ApproveScreen() {
             </Button>
           </div>
         </>
-      ) : (
+      ) : view === 'failed' ? (
+        <LoadFailed onRetry={retry} />
+      ) : view === 'refused' ? (
         <NoRecord />
-      )}
+      ) : null}
     </div>
   );
 });

@@ -77,6 +77,15 @@ describe('seller order lists', () => {
     expect(loadMore()).toBeNull();
   });
 
+  it('a list that got no answer says so instead of "No records found", and asks again', async () => {
+    api.failNext({ method: 'POST', path: 'seller_sales_order_list', status: 502, body: {} });
+    renderAll();
+    await tapper().click(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cards()).toBe(SEED_AGENT_ORDERS));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(listCalls()).toHaveLength(2);
+  });
+
   it('sends typed text lower-cased once, a second after the last change', async () => {
     renderAll();
     await waitFor(() => expect(cards()).toBe(SEED_AGENT_ORDERS));

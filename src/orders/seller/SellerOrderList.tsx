@@ -4,6 +4,8 @@ import { Button, Tabs } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { signedInAgentId } from './signedIn';
 import type { SalesOrderData } from '../../stores/orders/SalesOrder';
@@ -44,6 +46,7 @@ export const SellerOrderList = observer(function SellerOrderList({
   const [loaded, setLoaded] = useState(false);
   const [tabSelected, setTabSelected] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [failed, setFailed] = useState(false);
   const paging = useRef<Paging>({ paginate: 0, search_data: null, filter_data: null });
   const alive = useRef(false);
 
@@ -53,8 +56,12 @@ export const SellerOrderList = observer(function SellerOrderList({
       if (!alive.current) return;
       // a page that answered after the previous list had gone is not this list's
       SalesOrderList.clearModel();
-      await SalesOrderList.loadSellerSalesOrderList(signedInAgentId(), status ?? undefined);
-      if (alive.current) setLoaded(true);
+      const answered = await loadSucceeded(SalesOrderList, () =>
+        SalesOrderList.loadSellerSalesOrderList(signedInAgentId(), status ?? undefined),
+      );
+      if (!alive.current) return;
+      setFailed(!answered);
+      setLoaded(true);
     });
     onScreenMounted();
     return () => {
@@ -70,9 +77,12 @@ export const SellerOrderList = observer(function SellerOrderList({
       inTurn(async () => {
         if (!alive.current) return;
         SalesOrderList.clearModel();
-        await SalesOrderList.loadSellerSalesOrderList(signedInAgentId(), status, 0, search, filter);
+        const answered = await loadSucceeded(SalesOrderList, () =>
+          SalesOrderList.loadSellerSalesOrderList(signedInAgentId(), status, 0, search, filter),
+        );
         if (!alive.current) return;
         paging.current = { paginate: 0, search_data: search, filter_data: filter };
+        setFailed(!answered);
         setLoaded(true);
       }),
     [SalesOrderList, status],
@@ -124,7 +134,9 @@ export const SellerOrderList = observer(function SellerOrderList({
       </Tabs>
       <div className="seller-order-list">
         <SellerCardKit>
-          {list.length === 0 ? (
+          {failed ? (
+            <LoadFailed onRetry={reload} />
+          ) : list.length === 0 ? (
             <NoRecord />
           ) : (
             list.map((order, index) => (

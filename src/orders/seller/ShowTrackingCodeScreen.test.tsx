@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { TRACKING_PAGES } from '../../../fake-api/handlers/shell/orderChecks';
+import { holdRequest } from '../../testing/holdRequest';
 import { ShowTrackingCodeScreen } from './ShowTrackingCodeScreen';
 import { realStores, renderScreen, tapper } from '../../testing';
 
@@ -122,7 +123,7 @@ describe('ShowTrackingCodeScreen', () => {
     expect(screen.queryByDisplayValue('No tracking code yet')).toBeNull();
   });
 
-  it('a failed access check loads neither the order nor the courier', async () => {
+  it('a check that got no answer loads neither the order nor the courier, and says so', async () => {
     api.signIn('buyer');
     api.failNext({
       method: 'GET',
@@ -134,17 +135,23 @@ describe('ShowTrackingCodeScreen', () => {
       params: { sales_order_id: String(SENT) },
       route: '*',
     });
-    await waitFor(() => expect(paths()).toHaveLength(1));
+    expect(await screen.findByText('Try again')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 50));
     expect(paths()).toHaveLength(1);
-    expect(screen.getByText('No records found')).toBeInTheDocument();
+    expect(screen.queryByText('No records found')).toBeNull();
   });
 
-  it('loads nothing again on new route parameters', async () => {
+  it('on new route parameters shows nothing of the previous order until the new one has answered', async () => {
     const { setParams } = await renderTracking(SENT);
     await waitFor(() => expect(paths()).toHaveLength(3));
+    const check = holdRequest(`sales_order/check/${NOT_SENT}/2/3/1`);
     setParams({ sales_order_id: String(NOT_SENT) });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(paths()).toHaveLength(3);
+    await check.reached;
+    expect(screen.queryByDisplayValue(order(SENT).order_id)).toBeNull();
+    expect(screen.queryByDisplayValue('EP741852963MY')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Link' })).toBeNull();
+    check.release();
+    await screen.findByDisplayValue(order(NOT_SENT).order_id);
+    expect(screen.getByDisplayValue('No tracking code yet')).toBeInTheDocument();
   });
 });

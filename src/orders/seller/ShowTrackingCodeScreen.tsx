@@ -5,11 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { routeId } from '../../shell/ui/routeId';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { moneyText } from '../../shell/ui/money';
 import { openUrl } from '../../platform/urlOpener';
 import { signedInAgentId } from './signedIn';
+import { useCheckedOrder } from './useCheckedOrder';
 import { sameId } from '../../stores/orders/orderShapes';
 import './shipment.css';
 
@@ -21,30 +24,22 @@ export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen()
   // the courier whose tracking page the courier store was asked for
   const [linkOf, setLinkOf] = useState<number | null>(null);
 
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      if (sales_order_id === undefined) return;
-      try {
-        await SalesOrderCheck.loadSalesOrderCheck(sales_order_id, 2, signedInAgentId(), true);
-      } catch {
-        return;
-      }
-      if (!current) return;
-      await SalesOrder.loadSalesOrder(sales_order_id);
-      const courierId = SalesOrder.courier_id;
+  const id = routeId(sales_order_id);
+  const { view, retry } = useCheckedOrder({
+    id,
+    check: (order) => SalesOrderCheck.loadSalesOrderCheck(order, 2, signedInAgentId(), true),
+    // the courier's page is asked for once the order is in; without it only "Link" fails
+    more: async (order) => {
+      const courierId = sameId(SalesOrder.id, order) ? SalesOrder.courier_id : null;
       // an order without a courier has no tracking page to ask for
-      if (!current || courierId === null) return;
+      if (courierId === null || courierId === undefined) return true;
       await courier.loadCourier(courierId);
-      if (current) setLinkOf(courierId);
-    })();
-    onScreenMounted();
-    return () => {
-      current = false;
-    };
-    // mount only: new parameters on this route load nothing
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      setLinkOf(courierId);
+      return true;
+    },
+  });
+
+  useEffect(() => onScreenMounted(), []);
 
   const code = SalesOrder.tracking_code;
   const hasCode = code !== null && code !== undefined;
@@ -69,7 +64,7 @@ export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen()
 
   return (
     <div className="seller-shipment">
-      {SalesOrderCheck.check ? (
+      {view === 'ready' ? (
         <div id="accountScreen">
           <List header={t('Sales order')}>
             <List.Item prefix={<span className="shipment-label">{t('Order ID')}</span>}>
@@ -109,9 +104,11 @@ export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen()
             </List>
           )}
         </div>
-      ) : (
+      ) : view === 'failed' ? (
+        <LoadFailed onRetry={retry} />
+      ) : view === 'refused' ? (
         <NoRecord />
-      )}
+      ) : null}
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
-import { http } from '../../stores/rest';
+import { holdRequest } from '../../testing/holdRequest';
 import { UpdateCourierScreen } from './UpdateCourierScreen';
 import { realStores, pick, renderScreen, rowOf, tapper, where } from '../../testing';
 
@@ -110,48 +110,45 @@ describe('UpdateCourierScreen', () => {
     expect(rowOf('Courier')).toHaveTextContent('Pos Laju');
   });
 
-  it('on new route parameters checks again, keeps what was typed and updates the order of the new route', async () => {
+  it('on new route parameters checks again, shows nothing of the previous order meanwhile, keeps what was typed and updates the order of the new route', async () => {
+    // Sarah Seller's own order with the company: the check as its buyer lets her in
+    const OWN = 5012;
+    order(SHIPPED).mail_name = 'Previous Receiver';
     const { setParams } = await renderCourier(SHIPPED, SHIPPED);
     await pick('Courier', 'Pos Laju');
-    // the new checks are held on their way: the screen still shows the previous order meanwhile
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const hold = http.interceptors.request.use(async (config) => {
-      if (/sales_order\/check\/\d+\/0\//.test(config.url ?? '')) await held;
-      return config;
-    });
-    try {
-      setParams({ sales_order_id: String(ANOTHER) });
-      // the code came from the previous order, not from the seller
-      expect(codeField()).toHaveValue('');
-      await tapper().type(codeField(), 'EP900000001MY');
-      setParams({ sales_order_id: String(UNSHIPPED) });
-      setParams({ sales_order_id: String(ANOTHER) });
-      expect(codeField()).toHaveValue('EP900000001MY');
-      expect(rowOf('Courier')).toHaveTextContent('Pos Laju');
-      await update();
-      await waitFor(() => expect(updates()).toHaveLength(1));
-      expect(updates()[0]!.body).toEqual([
-        ['sales_order_id', String(ANOTHER)],
-        ['tracking_code', 'EP900000001MY'],
-        ['courier_id', '2'],
-      ]);
-      release();
-      // at mount as the seller at the step 2; each new match as the buyer at the step 0
-      await waitFor(() =>
-        expect(
-          api.requests.filter((r) => r.path.startsWith('sales_order/check/')).map((r) => r.path),
-        ).toEqual([
-          `sales_order/check/${SHIPPED}/2/2/0`,
-          `sales_order/check/${ANOTHER}/0/2/1`,
-          `sales_order/check/${UNSHIPPED}/0/2/1`,
-          `sales_order/check/${ANOTHER}/0/2/1`,
-        ]),
-      );
-    } finally {
-      http.interceptors.request.eject(hold);
-      release();
-    }
+    await tapper().clear(codeField());
+    await tapper().type(codeField(), 'EP900000001MY');
+
+    const check = holdRequest(`sales_order/check/${ANOTHER}/0/2/1`);
+    setParams({ sales_order_id: String(ANOTHER) });
+    await check.reached;
+    // the previous order's number, receiver and button are gone while this order's check is slow
+    expect(screen.queryByDisplayValue(order(SHIPPED).order_id)).toBeNull();
+    expect(screen.queryByDisplayValue('Previous Receiver')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    check.release();
+    // a new match asks as the buyer, which she is not of this order
+    expect(await screen.findByText('No records found')).toBeInTheDocument();
+
+    setParams({ sales_order_id: String(OWN) });
+    await screen.findByDisplayValue(order(OWN).order_id);
+    expect(codeField()).toHaveValue('EP900000001MY');
+    expect(rowOf('Courier')).toHaveTextContent('Pos Laju');
+    await update();
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0]!.body).toEqual([
+      ['sales_order_id', String(OWN)],
+      ['tracking_code', 'EP900000001MY'],
+      ['courier_id', '2'],
+    ]);
+    // at mount as the seller at the step 2; each new match as the buyer at the step 0
+    expect(
+      api.requests.filter((r) => r.path.startsWith('sales_order/check/')).map((r) => r.path),
+    ).toEqual([
+      `sales_order/check/${SHIPPED}/2/2/0`,
+      `sales_order/check/${ANOTHER}/0/2/1`,
+      `sales_order/check/${OWN}/0/2/1`,
+    ]);
     await act(() => new Promise((r) => setTimeout(r, 20)));
     // the courier list is loaded once per screen
     expect(sent('form/courier')).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { produce } from 'immer';
 import { Button, Input, List, TextArea } from 'antd-mobile';
@@ -7,12 +7,15 @@ import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { routeId } from '../../shell/ui/routeId';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { signedInAgentId } from './signedIn';
 import { sameId } from '../../stores/orders/orderShapes';
 import type { SalesOrderInstance } from '../../stores/orders/SalesOrder';
 import { PickerRow } from './PickerRow';
+import { useCheckedOrder } from './useCheckedOrder';
 import { addressText } from './addressText';
 import './shipment.css';
 
@@ -55,31 +58,16 @@ export const UpdateCourierScreen = observer(function UpdateCourierScreen() {
       setCourierForm({ ...courierForm, tracking_code: startingCode(SalesOrder, sales_order_id) });
   }
 
-  const mounted = useRef(false);
+  // the courier options load beside the access check, once
   useEffect(() => {
-    if (sales_order_id === undefined) return;
-    const atMount = !mounted.current;
-    mounted.current = true;
-    // the courier options load beside the access check
-    if (atMount) void form.loadCourier();
-    let current = true;
-    void (async () => {
-      try {
-        await SalesOrderCheck.loadSalesOrderCheck(
-          sales_order_id,
-          atMount ? 2 : 0,
-          signedInAgentId(),
-          !atMount,
-        );
-      } catch {
-        return;
-      }
-      if (current) await SalesOrder.loadSalesOrder(sales_order_id);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [sales_order_id, SalesOrderCheck, SalesOrder, form]);
+    void form.loadCourier();
+  }, [form]);
+  const id = routeId(sales_order_id);
+  const { view, retry } = useCheckedOrder({
+    id,
+    check: (order, first) =>
+      SalesOrderCheck.loadSalesOrderCheck(order, first ? 2 : 0, signedInAgentId(), !first),
+  });
 
   useEffect(() => onScreenMounted(), []);
 
@@ -92,13 +80,13 @@ export const UpdateCourierScreen = observer(function UpdateCourierScreen() {
 
   const update = async () => {
     const { courier_id, tracking_code } = courierForm;
-    if (courier_id === 0 || tracking_code === null || sales_order_id === undefined) {
+    if (courier_id === 0 || tracking_code === null || id === null) {
       showFail(t('Please insert tracking code'));
       return;
     }
     try {
       // always the order of the route, whatever order the store holds meanwhile
-      await SalesOrder.updateCourier({ sales_order_id, tracking_code, courier_id });
+      await SalesOrder.updateCourier({ sales_order_id: id, tracking_code, courier_id });
     } catch {
       showFail(t('Failed to updated'));
       return;
@@ -111,7 +99,7 @@ export const UpdateCourierScreen = observer(function UpdateCourierScreen() {
 
   return (
     <div className="seller-shipment">
-      {SalesOrderCheck.check ? (
+      {view === 'ready' ? (
         <div id="accountScreen">
           <List header={t('Sales order')}>
             <List.Item prefix={<span className="shipment-label">{t('Order ID')}</span>}>
@@ -159,9 +147,11 @@ export const UpdateCourierScreen = observer(function UpdateCourierScreen() {
             </Button>
           </div>
         </div>
-      ) : (
+      ) : view === 'failed' ? (
+        <LoadFailed onRetry={retry} />
+      ) : view === 'refused' ? (
         <NoRecord />
-      )}
+      ) : null}
     </div>
   );
 });

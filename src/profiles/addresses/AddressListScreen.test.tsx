@@ -91,4 +91,13 @@ describe('AddressListScreen', () => {
     await stores.addressList.loadAgentAddressList();
     expect(stores.addressList.current_address_id).toBe(4);
   });
+
+  it('says so when the book got no answer instead of offering a first address', async () => {
+    api.failNext({ method: 'GET', status: 502, body: {} });
+    openBook('/address');
+    await user().click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(screen.queryByText('No records found')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull());
+    await waitFor(() => expect(screen.queryAllByRole('listitem').length).toBeGreaterThan(0));
+  });
 });

@@ -6,6 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import './AddressListScreen.css';
 
@@ -22,17 +24,19 @@ export const AddressListScreen = observer(function AddressListScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
 
+  const { failed, retry } = useContentLoad(addressList, () => addressList.loadAgentAddressList());
   useEffect(() => {
-    void addressList.loadAgentAddressList();
     onScreenMounted();
-  }, [addressList]);
+  }, []);
 
   const choosing = addressList.is_choose_address;
   const chosenId = addressList.current_address_id;
 
   return (
     <div id="addressListScreen" className={choosing ? 'choosing' : undefined}>
-      {addressList.address_list.length === 0 ? (
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : addressList.address_list.length === 0 ? (
         <NoRecord />
       ) : (
         <ul className="address-book" role="list">

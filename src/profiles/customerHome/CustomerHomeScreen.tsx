@@ -7,6 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { readStoredValue } from '../../stores/storage';
 import './CustomerHomeScreen.css';
 
@@ -26,11 +28,13 @@ export const CustomerHomeScreen = observer(function CustomerHomeScreen() {
   const { t } = useTranslation();
   const user = readStoredValue<{ name?: string }>('user');
 
+  // the sign-in loaded the banners; a start with a stored session loads them here
+  const { failed, retry } = useContentLoad(bannerList, () =>
+    bannerList.banner_list.length === 0 ? bannerList.load('customer') : undefined,
+  );
   useEffect(() => {
-    // the sign-in loaded the banners; a start with a stored session loads them here
-    if (bannerList.banner_list.length === 0) bannerList.load('customer').catch(() => undefined);
     onScreenMounted();
-  }, [bannerList]);
+  }, []);
 
   const banners = bannerList.banner_list.map((b) => imageUrlOf(b.image)).filter(Boolean) as string[];
   return (
@@ -39,6 +43,7 @@ export const CustomerHomeScreen = observer(function CustomerHomeScreen() {
         {t('Welcome')}
         {user?.name ? `, ${user.name}` : ''}
       </p>
+      {failed && <LoadFailed onRetry={retry} />}
       {banners.length > 0 && (
         <Swiper autoplay autoplayInterval={3000} loop className="banners">
           {banners.map((src, i) => (

@@ -14,6 +14,9 @@ export const ownEn = {
   'Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)':
     'Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)',
   'Please choose a picture of at most 10 MB': 'Please choose a picture of at most 10 MB',
+  'Could not load this page. Please check your connection and try again.':
+    'Could not load this page. Please check your connection and try again.',
+  'Try again': 'Try again',
 } as const satisfies Readonly<Record<string, string>>;
 
 /** The keys of the app's own texts. */
@@ -25,4 +28,7 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'My Orders': '我的订单',
   'Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)': '请选择图片（JPG、PNG、GIF、WEBP 或 HEIC）',
   'Please choose a picture of at most 10 MB': '请选择不超过 10 MB 的图片',
+  'Could not load this page. Please check your connection and try again.':
+    '页面加载失败，请检查网络连接后重试。',
+  'Try again': '重试',
 };
