@@ -17,6 +17,30 @@ export const ownEn = {
   'Could not load this page. Please check your connection and try again.':
     'Could not load this page. Please check your connection and try again.',
   'Try again': 'Try again',
+
+  // ---- merchandise shop (merch): add rows below this line ----
+  // ---- end of merch ----
+
+  // ---- retail shop and retail orders (retail): add rows below this line ----
+  // ---- end of retail ----
+
+  // ---- stock and the remaining order screens (stock): add rows below this line ----
+  // ---- end of stock ----
+
+  // ---- me, account and network (me): add rows below this line ----
+  // ---- end of me ----
+
+  // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----
+  // ---- end of addr ----
+
+  // ---- coins, points, vouchers and money histories (money): add rows below this line ----
+  // ---- end of money ----
+
+  // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----
+  // ---- end of exams ----
+
+  // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
+  // ---- end of content ----
 } as const satisfies Readonly<Record<string, string>>;
 
 /** The keys of the app's own texts. */
@@ -31,4 +55,28 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Could not load this page. Please check your connection and try again.':
     '页面加载失败，请检查网络连接后重试。',
   'Try again': '重试',
+
+  // ---- merchandise shop (merch): add rows below this line ----
+  // ---- end of merch ----
+
+  // ---- retail shop and retail orders (retail): add rows below this line ----
+  // ---- end of retail ----
+
+  // ---- stock and the remaining order screens (stock): add rows below this line ----
+  // ---- end of stock ----
+
+  // ---- me, account and network (me): add rows below this line ----
+  // ---- end of me ----
+
+  // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----
+  // ---- end of addr ----
+
+  // ---- coins, points, vouchers and money histories (money): add rows below this line ----
+  // ---- end of money ----
+
+  // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----
+  // ---- end of exams ----
+
+  // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
+  // ---- end of content ----
 };
