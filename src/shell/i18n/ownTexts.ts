@@ -50,7 +50,8 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   Welcome: '欢迎',
   'Retail Package': '零售配套',
   'My Orders': '我的订单',
-  'Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)': '请选择图片（JPG、PNG、GIF、WEBP 或 HEIC）',
+  'Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)':
+    '请选择图片（JPG、PNG、GIF、WEBP 或 HEIC）',
   'Please choose a picture of at most 10 MB': '请选择不超过 10 MB 的图片',
   'Could not load this page. Please check your connection and try again.':
     '页面加载失败，请检查网络连接后重试。',
