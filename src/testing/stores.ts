@@ -95,6 +95,10 @@ export function standInStores(): StandIns {
         return state.cart;
       },
       load: load('cartList.load'),
+      loadFailed: false,
+      noteLoad(answered: boolean) {
+        this.loadFailed = !answered;
+      },
     },
     retailCartList: {
       get retail_cart() {

@@ -3,6 +3,7 @@ import { applySnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import { CartScreen } from './CartScreen';
+import { loadCart } from '../../shell/ui/cartLoad';
 import { realStores, renderScreen, tapper, where } from '../../testing';
 
 const api = useFakeApi();
@@ -201,5 +202,25 @@ describe('CartScreen', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(where().path).toBe('/cart');
     });
+  });
+});
+
+describe('a cart whose load got no answer', () => {
+  it('says so instead of showing an empty cart, and shows the lines after "Try again"', async () => {
+    api.signIn('buyer');
+    await act(() => stores.cartList.addtocart(1, 1, 'normal'));
+    // the reload the add starts on its own has answered before the failure is planned
+    await waitFor(() => expect(requestsTo('cart/load_cart')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    api.failNext({ method: 'GET', path: 'cart/load_cart', status: 502, body: {} });
+    // as the agent frame's start-up load would leave it
+    await act(() => loadCart(stores.cartList));
+    expect(stores.cartList.loadFailed).toBe(true);
+    applySnapshot(stores.cartList, {});
+    renderScreen(<CartScreen />, '/cart', { stores });
+    expect(screen.queryByRole('button', { name: /Checkout/ })).toBeNull();
+    await tapper().click(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getAllByTestId('package-cart-item')).toHaveLength(1));
+    expect(stores.cartList.loadFailed).toBe(false);
   });
 });

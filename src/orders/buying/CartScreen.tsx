@@ -7,6 +7,8 @@ import { useStores } from '../../shell/ui/stores';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail } from '../../shell/ui/toasts';
 import { nativeConfirm } from '../../shell/ui/feedback';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { loadCart } from '../../shell/ui/cartLoad';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
 import { moneyOf } from './amounts';
@@ -72,6 +74,14 @@ export const CartScreen = observer(function CartScreen() {
 
   const lines = cartList.cart;
   const { count, total, currency } = cartTotals(lines);
+  // the frame's cart load got no answer: the cart is unknown, not empty
+  if (cartList.loadFailed && lines.length === 0) {
+    return (
+      <div id="cartScreen">
+        <LoadFailed onRetry={() => void loadCart(cartList)} />
+      </div>
+    );
+  }
   return (
     <div id="cartScreen">
       <div className="cart-head">

@@ -1,4 +1,4 @@
-import { addMiddleware, type IAnyStateTreeNode } from 'mobx-state-tree';
+import { addMiddleware, isStateTreeNode, type IAnyStateTreeNode } from 'mobx-state-tree';
 import { failureStatus } from '../../stores/rest';
 
 /**
@@ -48,7 +48,9 @@ async function succeeded(
   const ours = new Set<number>();
   let starting = true;
   let failed = false;
-  const disposers = (Array.isArray(stores) ? stores : [stores]).map((store: IAnyStateTreeNode) =>
+  // a plain object (a stand-in) has no steps to watch: only a thrown failure counts there
+  const nodes = (Array.isArray(stores) ? stores : [stores]).filter((s) => isStateTreeNode(s));
+  const disposers = nodes.map((store: IAnyStateTreeNode) =>
     addMiddleware(
       store,
       (call, next) => {

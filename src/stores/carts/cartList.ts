@@ -55,11 +55,17 @@ export const CartList = types
     status: field.text(),
     items: field.list(SpecialPackageCart),
   })
+  // Whether the last load of the cart went unanswered (a server error, no connection): the
+  // cart screen then says so instead of showing an empty cart.
+  .volatile(() => ({ loadFailed: false }))
   .actions((self) => {
     const lines = cartLines(self, () => self.cart, 'package_id', STORED_KEY);
     const picked = pickedProducts(() => self.items);
 
     const actions = {
+      noteLoad(answered: boolean) {
+        self.loadFailed = !answered;
+      },
       addtocart: operation(
         'addtocart',
         'logged and passed on',
