@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/precompress.js';
 
 // Build-time settings. Empty means "the local back end": the app then derives the
 // address from the page's own origin at run time (see src/stores/config.ts).
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '');
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   // relative asset paths: the web view may load the app from any folder
   base: './',
   define: {
