@@ -1,13 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/precompress.js';
+import { firstView } from './scripts/firstView.js';
 
 // Build-time settings. Empty means "the local back end": the app then derives the
 // address from the page's own origin at run time (see src/stores/config.ts).
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '');
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), firstView(), precompress()],
   // relative asset paths: the web view may load the app from any folder
   base: './',
   define: {
