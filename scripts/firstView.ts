@@ -4,12 +4,13 @@
 // empty #root with the same sizes as the real screen, and removed in the same task in which
 // React puts the real screen in place, so no frame shows neither or both.
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { GlobalOutline } from 'antd-mobile-icons';
 import type { Plugin } from 'vite';
-import { en } from '../src/shell/i18n/en';
-import { zhCN } from '../src/shell/i18n/zh-CN';
+import { en } from '../src/shell/i18n/en.js';
+import { zhCN } from '../src/shell/i18n/zh-CN.js';
 
 /** The translation keys of the first view, in the order of the `data-t` indexes below. */
 export const FIRST_VIEW_KEYS = [
@@ -74,9 +75,9 @@ o.observe(r,{childList:true,subtree:true});w.addEventListener('hashchange',done)
 })();`;
 
 /** The markup of the view, in English; the script puts the texts of another language in. */
-export function firstViewMarkup(): { css: string; html: string; script: string } {
+export function firstViewMarkup(root: string): { css: string; html: string; script: string } {
   const [english] = firstViewTexts();
-  const logo = `data:image/svg+xml;base64,${readFileSync(new URL('../src/imgs/logo.svg', import.meta.url)).toString('base64')}`;
+  const logo = `data:image/svg+xml;base64,${readFileSync(join(root, 'src/imgs/logo.svg')).toString('base64')}`;
   const icon = renderToStaticMarkup(
     createElement(GlobalOutline, { fontSize: 18, style: { verticalAlign: '-0.125em' } }),
   );
@@ -103,13 +104,17 @@ export function firstViewMarkup(): { css: string; html: string; script: string }
  * inline, so that nothing has to arrive before the first paint but the page.
  */
 export function firstView(): Plugin {
+  let root = process.cwd();
   return {
     name: 'maros-first-view',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const view = firstViewMarkup();
+        const view = firstViewMarkup(root);
         let page = html.replace(
           /<link rel="stylesheet"(?: crossorigin)? href="\.\/(assets\/[^"]+\.css)">/g,
           (link: string, file: string) => {
