@@ -1,12 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/precompress.js';
+import { firstView } from './scripts/firstView.js';
 
 // Build-time settings. Empty means "the local back end": the app then derives the
 // address from the page's own origin at run time (see src/stores/config.ts).
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '');
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstView(), precompress()],
   // relative asset paths: the web view may load the app from any folder
   base: './',
   define: {
@@ -22,7 +24,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     testTimeout: 15000,
     pool: 'threads',
   },

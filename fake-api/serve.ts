@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { API_PREFIX, createDb, handleApi } from './app';
 import { handleSite } from './site';
+import { serveStatic } from './staticFiles';
 import { DEMO_PASSWORD } from './seed/personas';
 import { addSellerOrders } from './seed/orders';
 import type { FakeDb } from './core';
@@ -15,19 +15,6 @@ import type { FakeDb } from './core';
 //                 answer to the next request, give the seller a big book of orders)
 
 const builtApp = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webm': 'video/webm',
-  '.mp4': 'video/mp4',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
 
 async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
   const chunks: Buffer[] = [];
@@ -49,30 +36,6 @@ async function send(res: ServerResponse, response: Response): Promise<void> {
   res.statusCode = response.status;
   response.headers.forEach((v, k) => res.setHeader(k, v));
   res.end(Buffer.from(await response.arrayBuffer()));
-}
-
-async function serveStatic(res: ServerResponse, root: string, urlPath: string): Promise<void> {
-  const clean = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(root, clean);
-  if (!file.startsWith(root)) file = join(root, 'index.html');
-  try {
-    const s = await stat(file);
-    if (s.isDirectory()) file = join(file, 'index.html');
-  } catch {
-    file = join(root, 'index.html');
-  }
-  try {
-    const data = await readFile(file);
-    res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
-    res.setHeader(
-      'cache-control',
-      file.endsWith('index.html') ? 'no-cache, no-store, must-revalidate' : 'public, max-age=31536000, immutable',
-    );
-    res.end(data);
-  } catch {
-    res.statusCode = 404;
-    res.end('Not built yet: run `npm run build` first.');
-  }
 }
 
 /** `root`: the built app to serve, dist/ of the repository unless given. */
@@ -107,7 +70,7 @@ export function startServer(port: number, host = '127.0.0.1', root = builtApp) {
         const added = addSellerOrders(db, Number.isInteger(count) && count > 0 ? count : 200);
         return void res.end(JSON.stringify({ added: added.length }));
       }
-      return await serveStatic(res, appRoot, urlPath);
+      return await serveStatic(req, res, appRoot, urlPath);
     } catch (error) {
       console.error('[fake-api] request failed', error);
       res.statusCode = 500;

@@ -1,8 +1,8 @@
 // The application: translator first, then the session store from the stored record, then
 // every other store, then the root component into #root. The stores the sign-in side needs
-// are created at once; the code of the others arrives in its own chunk, requested at once.
-// The HTTP interceptors go in before anything renders, so every request of the run, the very
-// first one included, passes them.
+// are created at once; the code of the others arrives in its own chunk, requested at once
+// except for a guest on the sign-in side (see `needed`). The HTTP interceptors go in before
+// anything renders, so every request of the run, the very first one included, passes them.
 import './shell/i18n';
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
@@ -10,17 +10,41 @@ import { createUserStore } from './shell/user';
 import { AppRoot } from './shell/AppRoot';
 import { setupHttpInterceptors } from './shell/interceptors';
 import type { StartStores } from './shell/ui/stores';
-import { createCoreStores } from './stores/core';
+import { CORE_ROUTES, createCoreStores } from './stores/core';
+import { readStoredValue } from './stores/storage';
+
+// A guest on the sign-in side needs none of the other stores yet: creating them all is the
+// longest piece of work of the start, so it waits for the first tap or key, or for a route
+// that needs them, and does not hold up the sign-in screen becoming usable.
+function needed(): Promise<void> {
+  const onSignInSide = () => CORE_ROUTES.includes(location.hash.replace(/^#/, '').split('?')[0] || '/');
+  if (!onSignInSide() || readStoredValue('user') !== null) return Promise.resolve();
+  return new Promise((start) => {
+    const events = ['pointerdown', 'keydown', 'focusin'] as const;
+    const go = () => {
+      events.forEach((name) => window.removeEventListener(name, go, true));
+      window.removeEventListener('hashchange', leave);
+      start();
+    };
+    const leave = () => {
+      if (!onSignInSide()) go();
+    };
+    events.forEach((name) => window.addEventListener(name, go, true));
+    window.addEventListener('hashchange', leave);
+  });
+}
 
 const user = createUserStore();
 const core = createCoreStores();
 const start: StartStores = { user, ...core };
 setupHttpInterceptors({ stores: start });
-const complete = import('./stores').then(({ createStores }) => {
-  const all = { user, ...createStores(core) };
-  // a session end resets every store the interceptors hold: hand them the whole map
-  setupHttpInterceptors({ stores: all });
-  return all;
-});
+const complete = needed().then(() =>
+  import('./stores').then(({ createStores }) => {
+    const all = { user, ...createStores(core) };
+    // a session end resets every store the interceptors hold: hand them the whole map
+    setupHttpInterceptors({ stores: all });
+    return all;
+  }),
+);
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<AppRoot start={start} complete={complete} />);

@@ -75,12 +75,18 @@ export function captchaSource(img: unknown): string | undefined {
   }
 }
 
+// The bar has no back button, yet the kit marks its empty left slot as a button: a button
+// without a name that a screen reader would announce.
+function dropEmptyBackSlot(bar: HTMLDivElement | null) {
+  bar?.querySelector('.adm-nav-bar-left')?.removeAttribute('role');
+}
+
 /** The bar "MAROS" with the language button at its right. */
 export function RegistrationNavBar() {
   const { t } = useTranslation();
   const [languageOpen, setLanguageOpen] = useState(false);
   return (
-    <>
+    <div ref={dropEmptyBackSlot}>
       <NavBar
         className="registration-nav"
         back={null}
@@ -98,7 +104,7 @@ export function RegistrationNavBar() {
         MAROS
       </NavBar>
       <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
-    </>
+    </div>
   );
 }
 
