@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import i18next, { type i18n as I18n } from 'i18next';
-import { useEffect, type ComponentType } from 'react';
+import { lazy, useEffect, type ComponentType } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import {
   HashRouter,
@@ -160,6 +160,23 @@ describe('RouteTable', () => {
     signIn(agent);
     await go('/home/x');
     expect(await screen.findByText(/HomeScreen/)).toBeInTheDocument();
+  });
+
+  it("asks for the screen's code while its layout's code is still on the way", async () => {
+    let screenAsked = false;
+    registerScreens({
+      HomeScreen: () => {
+        screenAsked = true;
+        return Promise.resolve({ HomeScreen: fakeScreen('HomeScreen') });
+      },
+    });
+    // a layout whose code never arrives
+    registerLayout('AgentLayout', lazy(() => new Promise<never>(() => {})));
+    signIn(agent);
+    renderAt('/home');
+    await act(() => Promise.resolve());
+    expect(screenAsked).toBe(true);
+    expect(screen.queryByTestId('screen')).toBeNull();
   });
 
   it('remounts on a route change, not on new parameters; the screen mounts before its layout', async () => {

@@ -7,7 +7,8 @@
 //   the same row (other parameters) keeps them mounted and re-renders them with the new
 //   parameters (`useRouteParams`).
 // - Lazy screens load inside a Suspense boundary with a blank fallback. The boundary holds the
-//   layout as well, so the layout mounts only together with (after) its screen.
+//   layout as well, so the layout mounts only together with (after) its screen. The screen's
+//   code is asked for at once, beside the layout's.
 // - A row's fixed props, if any, are the screen's props.
 // - "/" replaces the route with "/login".
 
@@ -23,6 +24,7 @@ import {
   getScreen,
   getStatusTabBar,
   isRowAvailable,
+  preloadScreen,
   readRegisteredPageTitle,
   useRegistryVersion,
 } from './registry';
@@ -48,6 +50,8 @@ function buildContent(row: RouteRow, options: LayoutOptions): ReactNode {
 
 function RouteEntry({ row, route }: { row: RouteRow; route: CurrentRoute }) {
   if (row.redirect !== null) return <Navigate to={row.redirect} replace />;
+  // the screen's code comes together with its layout's, not after it
+  if (row.screen !== null) preloadScreen(row.screen);
   const component = () => (
     <RouteContext.Provider value={route}>{buildContent(row, route.options)}</RouteContext.Provider>
   );

@@ -61,9 +61,25 @@ function changed(): void {
   listeners.forEach((listener) => listener());
 }
 
+// One load per screen, shared by its lazy component and an early start (preloadScreen).
+const screenLoads = new Map<string, () => Promise<ScreenModule>>();
+
+function once(loader: ScreenLoader): () => Promise<ScreenModule> {
+  let loading: Promise<ScreenModule> | null = null;
+  return () => {
+    loading ??= loader().catch((error: unknown) => {
+      loading = null; // a failed chunk may be asked for again
+      throw error;
+    });
+    return loading;
+  };
+}
+
 function lazyScreen(name: string, loader: ScreenLoader): LazyScreen {
+  const load = once(loader);
+  screenLoads.set(name, load);
   return lazy(async () => {
-    const mod = await loader();
+    const mod = await load();
     const component = (mod[name] ?? mod.default) as ComponentType<any> | undefined;
     if (!component)
       throw new Error(`Screen module for ${name} exports neither ${name} nor default`);
@@ -114,6 +130,15 @@ export function registerPageTitleReader(reader: () => string): void {
   changed();
 }
 
+/**
+ * Starts fetching a screen's code without rendering it. A layout renders before the screen it
+ * holds, so without this the screen's chunk would only be asked for once the layout's code had
+ * arrived: on a slow network that doubles the wait.
+ */
+export function preloadScreen(name: string): void {
+  screenLoads.get(name)?.().catch(() => undefined); // the render reports a failure
+}
+
 export function getScreen(name: string): LazyScreen | undefined {
   return screens.get(name);
 }
@@ -140,6 +165,7 @@ export function isRowAvailable(row: AnyRouteRow): boolean {
 /** Forgets every registration (tests). */
 export function clearRegistry(): void {
   screens.clear();
+  screenLoads.clear();
   layouts.clear();
   tabBars.clear();
   pageTitleReader = null;
