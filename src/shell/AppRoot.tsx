@@ -3,6 +3,7 @@ import { HashRouter, useLocation } from 'react-router-dom';
 import { I18nextProvider } from 'react-i18next';
 import { i18n } from './i18n';
 import { RouteTable } from './routes';
+import { preloadRoute } from './routes/registry';
 import { StoresProvider, type StartStores, type Stores } from './ui/stores';
 import { LoadingOverlay } from './ui/LoadingOverlay';
 import { InterceptorBridge } from './interceptors';
@@ -14,7 +15,12 @@ import '../screens';
 /** Renders the sign-in side at once; every other route once all stores exist. */
 function StoresGate({ ready, children }: { ready: boolean; children: ReactNode }) {
   const { pathname } = useLocation();
-  if (!ready && !CORE_ROUTES.includes(pathname)) return null;
+  const waiting = !ready && !CORE_ROUTES.includes(pathname);
+  // the route's code travels while the stores are on their way
+  useEffect(() => {
+    if (waiting) preloadRoute(pathname);
+  }, [waiting, pathname]);
+  if (waiting) return null;
   return <>{children}</>;
 }
 

@@ -12,14 +12,10 @@ const tabBar = (name: StatusTabBarName) =>
 
 /** The two layouts and the six status tab bars join the route table. */
 export function registerLayouts(): void {
-  registerLayout(
-    'AgentLayout',
-    lazy(() => import('./AgentLayout')),
-  );
-  registerLayout(
-    'CustomerLayout',
-    lazy(() => import('./CustomerLayout')),
-  );
+  const agentLayout = () => import('./AgentLayout');
+  const customerLayout = () => import('./CustomerLayout');
+  registerLayout('AgentLayout', lazy(agentLayout), agentLayout);
+  registerLayout('CustomerLayout', lazy(customerLayout), customerLayout);
   registerStatusTabBars({
     OrderStatusTabBar: tabBar('OrderStatusTabBar'),
     SellerOrderStatusTabBar: tabBar('SellerOrderStatusTabBar'),

@@ -32,6 +32,8 @@ import type {
   ScreenName,
   StatusTabBarName,
 } from './routeTable';
+import { routeTable } from './routeTable';
+import { matchRoute } from './matchRoute';
 
 /** What a layout receives: the route's layout options as props, the content as its only child. */
 export type LayoutProps = LayoutOptions & { children?: ReactNode };
@@ -95,9 +97,28 @@ export function registerScreens(loaders: Partial<Record<ScreenName, ScreenLoader
   changed();
 }
 
-export function registerLayout(name: LayoutName, component: ComponentType<LayoutProps>): void {
+export function registerLayout(
+  name: LayoutName,
+  component: ComponentType<LayoutProps>,
+  preload?: () => Promise<unknown>,
+): void {
   layouts.set(name, component);
+  if (preload) layoutLoads.set(name, preload);
+  else layoutLoads.delete(name);
   changed();
+}
+
+const layoutLoads = new Map<LayoutName, () => Promise<unknown>>();
+
+/**
+ * Starts fetching the code of the screen and the layout of the row that `pathname` will show,
+ * before anything renders it: the route waits for the stores first, and its code can arrive in
+ * the meantime.
+ */
+export function preloadRoute(pathname: string): void {
+  const { row } = matchRoute(pathname, routeTable.filter(isRowAvailable));
+  if (row.screen !== null) preloadScreen(row.screen);
+  if (row.layout !== null) layoutLoads.get(row.layout)?.().catch(() => undefined);
 }
 
 export function registerStatusTabBar(
