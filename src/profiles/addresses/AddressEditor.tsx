@@ -4,7 +4,8 @@ import { Button } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
 import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useParams } from 'react-router-dom';
+import { useNavigate } from 'react-router-dom';
+import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores, type Stores } from '../../shell/ui/stores';
 import { parseErrorResponse, errorMessageOf, type ParsedError } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
@@ -110,7 +111,7 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
   const { addressList } = stores;
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const params = useParams();
+  const params = useRouteParams();
   const id = routeId(params[rules.param]);
   const side = kind === 'agent' ? 'agent' : 'customer';
 

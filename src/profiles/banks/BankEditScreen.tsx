@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useParams } from 'react-router-dom';
+import { useNavigate } from 'react-router-dom';
+import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
 import { parseErrorResponse, errorMessageOf, type ParsedError } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
@@ -23,7 +24,7 @@ export const BankEditScreen = observer(function BankEditScreen() {
   const { bank, bankList, form: options } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const id = routeId(useParams().bankaccount_id);
+  const id = routeId(useRouteParams().bankaccount_id);
   const [form, setForm] = useState<BankFormState>(emptyBankForm);
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const [loaded, setLoaded] = useState(false);

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useParams } from 'react-router-dom';
+import { useNavigate } from 'react-router-dom';
+import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
 import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
 import { Spacer } from '../../shell/ui/Spacer';
@@ -19,7 +20,7 @@ export const AgentCountryEditScreen = observer(function AgentCountryEditScreen()
   const { agentCountry, agentCountryList, form: options } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const routeParam = useParams().id ?? '';
+  const routeParam = useRouteParams().id ?? '';
   const [form, setForm] = useState<CountryForm>({ id: '', country_id: '' });
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const [busy, setBusy] = useState(false);

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Image, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useParams } from 'react-router-dom';
+import { useNavigate } from 'react-router-dom';
+import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -28,7 +29,7 @@ export const CustomerDetailScreen = observer(function CustomerDetailScreen() {
   const { customer } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const id = routeId(useParams().customer_id);
+  const id = routeId(useRouteParams().customer_id);
   const [outcome, setOutcome] = useState<Outcome>('loading');
   const [attempt, setAttempt] = useState(0);
   const [busy, setBusy] = useState(false);
