@@ -123,6 +123,17 @@ export const AddressBook = observer(function AddressBook({ side }: { side: Addre
         <Button block color="primary" fill="outline" onClick={() => navigate(routes.create)}>
           <AddOutline /> {t('New Address')}
         </Button>
+        {side === 'agent' && !choosing ? (
+          <Button
+            block
+            fill="none"
+            color="primary"
+            className="address-book-countries"
+            onClick={() => navigate('/agentCountrylist')}
+          >
+            {t('Agent country list')}
+          </Button>
+        ) : null}
       </div>
     </div>
   );
