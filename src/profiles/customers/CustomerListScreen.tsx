@@ -10,12 +10,15 @@ import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import './customers.css';
 
-/** The agent's customers; a row opens the customer, the button beside it its default address. */
+/**
+ * The agent's customers, asked for on every visit (a customer referred away leaves the list);
+ * a row opens the customer, the button beside it the customer's default address.
+ */
 export const CustomerListScreen = observer(function CustomerListScreen() {
   const { form } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { failed, retry } = useContentLoad(form, () => form.loadCustomers());
+  const { failed, retry } = useContentLoad(form, () => form.reloadCustomers());
   useEffect(() => {
     onScreenMounted();
   }, []);
