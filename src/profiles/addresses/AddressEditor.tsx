@@ -125,6 +125,7 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
 
   useEffect(() => {
     live.current = true;
+    setLoaded(false);
     if (id === null) return;
     void (async () => {
       if (rules.mountedFirst) onScreenMounted();

@@ -33,6 +33,7 @@ export const BankEditScreen = observer(function BankEditScreen() {
 
   useEffect(() => {
     live.current = true;
+    setLoaded(false);
     if (id === null) return;
     options.loadBanks().catch(() => undefined);
     bank

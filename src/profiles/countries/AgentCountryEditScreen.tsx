@@ -28,6 +28,7 @@ export const AgentCountryEditScreen = observer(function AgentCountryEditScreen()
 
   useEffect(() => {
     live.current = true;
+    setForm({ id: '', country_id: '' });
     agentCountry
       .edit(routeParam)
       .then(() => {

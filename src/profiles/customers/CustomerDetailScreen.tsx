@@ -37,6 +37,7 @@ export const CustomerDetailScreen = observer(function CustomerDetailScreen() {
 
   useEffect(() => {
     live.current = true;
+    setOutcome('loading');
     if (id === null) return;
     void (async () => {
       try {
