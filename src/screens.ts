@@ -21,6 +21,10 @@ import './orders/seller/register';
 // ---- end of me ----
 
 // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----
+import './profiles/banks/register';
+import './profiles/countries/register';
+import './profiles/customers/register';
+import './profiles/approvals/register';
 // ---- end of addr ----
 
 // ---- coins, points, vouchers and money histories (money): add rows below this line ----

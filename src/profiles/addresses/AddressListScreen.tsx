@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Tag } from 'antd-mobile';
 import { AddOutline, CheckCircleFill, RightOutline } from 'antd-mobile-icons';
@@ -9,25 +9,48 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import type { AddressSide } from './addressForm';
 import './AddressListScreen.css';
+
+const ROUTES: Record<AddressSide, { edit: string; create: string }> = {
+  agent: { edit: '/addressEdit/', create: '/addressCreate' },
+  customer: { edit: '/customer_addressEdit/', create: '/customer_addressCreate' },
+};
 
 const lineOf = (parts: readonly (string | null | undefined)[]) =>
   parts.map((part) => part ?? '').join(', ');
 
 /**
- * The agent's address book. Opened by a checkout (choosing mode) a tap picks the delivery
+ * A member's address book. Opened by a checkout (choosing mode) a tap picks the delivery
  * address, and the header's "Save" steps back to the checkout; otherwise a tap opens the
- * address for editing.
+ * address for editing. Any address that is not the default can be made the default.
  */
-export const AddressListScreen = observer(function AddressListScreen() {
+export const AddressBook = observer(function AddressBook({ side }: { side: AddressSide }) {
   const { addressList } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
+  const [busy, setBusy] = useState(false);
+  const routes = ROUTES[side];
+  const load = () =>
+    side === 'agent' ? addressList.loadAgentAddressList() : addressList.loadCustomerAddressList();
 
-  const { failed, retry } = useContentLoad(addressList, () => addressList.loadAgentAddressList());
+  const { failed, retry } = useContentLoad(addressList, load);
   useEffect(() => {
     onScreenMounted();
   }, []);
+
+  const makeDefault = async (id: number) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await addressList.update_default_address(id, side);
+      await load();
+    } catch {
+      // the request handling has shown the server's message
+    } finally {
+      setBusy(false);
+    }
+  };
 
   const choosing = addressList.is_choose_address;
   const chosenId = addressList.current_address_id;
@@ -50,7 +73,7 @@ export const AddressListScreen = observer(function AddressListScreen() {
                   aria-pressed={choosing ? chosen : undefined}
                   onClick={() => {
                     if (choosing) void addressList.set_address(address);
-                    else if (address.id !== null) navigate(`/addressEdit/${address.id}`);
+                    else if (address.id !== null) navigate(`${routes.edit}${address.id}`);
                   }}
                 >
                   <span className="address-entry-text">
@@ -78,18 +101,46 @@ export const AddressListScreen = observer(function AddressListScreen() {
                     {choosing ? chosen ? <CheckCircleFill /> : null : <RightOutline />}
                   </span>
                 </button>
+                {address.is_default !== 1 && address.id !== null ? (
+                  <div className="address-entry-actions">
+                    <Button
+                      size="mini"
+                      fill="none"
+                      color="primary"
+                      disabled={busy}
+                      onClick={() => void makeDefault(address.id!)}
+                    >
+                      {t('Set as default')}
+                    </Button>
+                  </div>
+                ) : null}
               </li>
             );
           })}
         </ul>
       )}
       <div className="address-book-add">
-        <Button block color="primary" fill="outline" onClick={() => navigate('/addressCreate')}>
+        <Button block color="primary" fill="outline" onClick={() => navigate(routes.create)}>
           <AddOutline /> {t('New Address')}
         </Button>
+        {side === 'agent' && !choosing ? (
+          <Button
+            block
+            fill="none"
+            color="primary"
+            className="address-book-countries"
+            onClick={() => navigate('/agentCountrylist')}
+          >
+            {t('Agent country list')}
+          </Button>
+        ) : null}
       </div>
     </div>
   );
 });
+
+export function AddressListScreen() {
+  return <AddressBook side="agent" />;
+}
 
 export default AddressListScreen;

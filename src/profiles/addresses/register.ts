@@ -1,3 +1,11 @@
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({ AddressListScreen: () => import('./AddressListScreen') });
+registerScreens({
+  AddressListScreen: () => import('./AddressListScreen'),
+  AddressCreateScreen: () => import('./AddressCreateScreen'),
+  AddressEditScreen: () => import('./AddressEditScreen'),
+  CustomerAddressScreen: () => import('./CustomerAddressScreen'),
+  CustomerAddressCreateScreen: () => import('./CustomerAddressCreateScreen'),
+  CustomerAddressEditScreen: () => import('./CustomerAddressEditScreen'),
+  CustomerDefaultAddressScreen: () => import('./CustomerDefaultAddressScreen'),
+});

@@ -31,6 +31,15 @@ export const ownEn = {
   // ---- end of me ----
 
   // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----
+  'Set as default': 'Set as default',
+  'Default bank account': 'Default bank account',
+  'To turn off the default bank account, please make another account the default.':
+    'To turn off the default bank account, please make another account the default.',
+  'Delete this bank account?': 'Delete this bank account?',
+  'Add country': 'Add country',
+  'Awaiting review': 'Awaiting review',
+  'Request was approved': 'Approved',
+  'Request was rejected': 'Rejected',
   // ---- end of addr ----
 
   // ---- coins, points, vouchers and money histories (money): add rows below this line ----
@@ -70,6 +79,15 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   // ---- end of me ----
 
   // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----
+  'Set as default': '设为默认',
+  'Default bank account': '默认银行账户',
+  'To turn off the default bank account, please make another account the default.':
+    '如需取消默认银行账户，请先将另一个账户设为默认。',
+  'Delete this bank account?': '确定删除此银行账户？',
+  'Add country': '添加国家',
+  'Awaiting review': '待审核',
+  'Request was approved': '已批准',
+  'Request was rejected': '已拒绝',
   // ---- end of addr ----
 
   // ---- coins, points, vouchers and money histories (money): add rows below this line ----

@@ -143,6 +143,20 @@ export const UNTRANSLATED = [
   'Agent Details',
   'Point Log list',
   'Survey',
+  // address edit and customer detail texts that no table translates (addr)
+  'Sorry, to turn off default address, please set another address to default.',
+  'Customer Details',
+  'Add member to special',
+  'Remove member to normal',
+  'Referral to agent',
+  'Are you sure you want to refer this customer to another agent ?',
+  'Successfully referral customer to another agent',
+  'Member',
+  'Do you want to assign',
+  'Normal',
+  'Special',
+  'Change Account',
+  'Do you want to ',
 ] as const;
 
 export type UntranslatedKey = (typeof UNTRANSLATED)[number];

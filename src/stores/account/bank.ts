@@ -10,6 +10,7 @@ import {
   done,
 } from '../rest';
 import { request } from '../request';
+import { forgetChosenBank } from './memberChoices';
 
 /** The record a bank screen saves. */
 export type BankForm = Record<string, any>;
@@ -97,7 +98,9 @@ export const Bank = types
       'deleteRecord',
       'passed on',
       function* (id: string | number) {
-        showSuccessOf(yield* request('bank', 'deleteRecord', { id }));
+        const answer = yield* request('bank', 'deleteRecord', { id });
+        forgetChosenBank(id);
+        showSuccessOf(answer);
       },
       loading,
     ),

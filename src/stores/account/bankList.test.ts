@@ -2,6 +2,8 @@ import { getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import { accountOf } from '../../../fake-api/seed/account';
 import { BankList } from './bankList';
+import { Bank } from './bank';
+import * as toast from '../toast';
 import { clearMemberChoices } from './memberChoices';
 import { indicator } from '../indicator';
 
@@ -58,10 +60,35 @@ describe('loadAgentBank', () => {
     await s.loadAgentBank();
     await s.set_address(s.bank_list[1]);
     banks().push({ ...banks()[1], id: 77, bank_account: '1234567' });
+    await s.loadAgentBank();
+    expect(s.bank_list.map((b) => b.id)).toEqual([1, 2, 77]);
+    expect(s.current_bank_id).toBe(2);
+  });
+
+  it('a reload without the chosen account drops it rather than keep a ghost', async () => {
+    api.signIn('seller');
+    const s = BankList.create({});
+    await s.loadAgentBank();
+    await s.set_address(s.bank_list[1]);
+    banks().push({ ...banks()[1], id: 77, bank_account: '1234567', is_default: 0 });
     banks().splice(1, 1);
     await s.loadAgentBank();
     expect(s.bank_list.map((b) => b.id)).toEqual([1, 77]);
-    expect(s.current_bank_id).toBe(2);
+    expect(s.current_bank_id).toBeNull();
+    expect(s.bank_account).toBeNull();
+  });
+
+  it('deleting the chosen account drops the choice; deleting another keeps it', async () => {
+    vi.spyOn(toast, 'toastSuccess').mockReturnValue();
+    api.signIn('seller');
+    const s = BankList.create({});
+    await s.loadAgentBank();
+    await s.set_address(s.bank_list[0]);
+    const bank = Bank.create({});
+    await bank.deleteRecord(2);
+    expect(s.current_bank_id).toBe(1);
+    await bank.deleteRecord('1');
+    expect(s.current_bank_id).toBeNull();
   });
 
   it('a failure is logged and dropped; a bodiless reload leaves the list empty', async () => {

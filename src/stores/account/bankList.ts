@@ -64,6 +64,10 @@ export const BankList = types
           requestTo('bankList', 'loadBankList'),
           'The bank list answer is not a list',
         );
+        // an account that left the list (deleted here or elsewhere) can no longer be paid into
+        const chosenId = choice.mine(self).current_bank_id;
+        if (chosenId !== null && !self.bank_list.some((b) => b.id === chosenId))
+          choice.dropChoice(self);
         choice.pickFrom(self, self.bank_list, reload, COPY);
       },
       { loading: true },
@@ -79,6 +83,11 @@ export const BankList = types
     /** The session ended: the accounts and the choice were the last member's. */
     clearChoices() {
       choice.clearAll(self);
+    },
+    /** The signed-in member deleted this account. */
+    forgetBank(id: string | number) {
+      const chosenId = choice.mine(self).current_bank_id;
+      if (chosenId !== null && String(chosenId) === String(id)) choice.dropChoice(self);
     },
   }));
 

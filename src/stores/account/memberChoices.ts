@@ -19,6 +19,8 @@ export interface ChoiceHolder {
   clearChoices(): void;
   /** The address with this id was deleted by the signed-in member. */
   forgetAddress?(id: string | number): void;
+  /** The bank account with this id was deleted by the signed-in member. */
+  forgetBank?(id: string | number): void;
 }
 
 const holders = new Set<ChoiceHolder>();
@@ -44,4 +46,9 @@ export function clearMemberChoices(): void {
 /** A deleted address can no longer be the one a checkout sends. */
 export function forgetChosenAddress(id: string | number): void {
   for (const holder of holders) holder.forgetAddress?.(id);
+}
+
+/** A deleted bank account can no longer be the one a cash-out is paid into. */
+export function forgetChosenBank(id: string | number): void {
+  for (const holder of holders) holder.forgetBank?.(id);
 }

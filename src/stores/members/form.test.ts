@@ -147,6 +147,21 @@ describe('lists fetched once (push only when empty)', () => {
     expect(gets('form/customers')).toBe(2);
     expect(labels(form.customers)).toEqual(['Priya Ramasamy']);
   });
+
+  it('a reload asks again and replaces the list that a load had filled', async () => {
+    const form = Form.create({});
+    api.signIn('seller');
+    await form.loadCustomers();
+    api.failNext({
+      method: 'GET',
+      path: 'form/customers',
+      status: 200,
+      body: [{ value: 104, label: 'Tan Wei Ling' }] as never,
+    });
+    await form.reloadCustomers();
+    expect(gets('form/customers')).toBe(2);
+    expect(labels(form.customers)).toEqual(['Tan Wei Ling']);
+  });
 });
 
 describe('level lists', () => {

@@ -159,6 +159,13 @@ export const Form = types
         }
         return fillWhenEmpty('customers', () => requestTo('form', 'loadCustomers'));
       },
+      /** Asks for the agent's customers again: a customer referred away has left the list. */
+      reloadCustomers() {
+        startNewRound('customers');
+        self.customers.clear();
+        customersOwner = currentMember();
+        return fillWhenEmpty('customers', () => requestTo('form', 'loadCustomers'));
+      },
       loadState(country_id: number | string) {
         return refillStates(() => requestTo('form', 'loadState', { country_id }));
       },

@@ -1,0 +1,7 @@
+import { AddressCreator } from './AddressCreator';
+
+export function AddressCreateScreen() {
+  return <AddressCreator side="agent" />;
+}
+
+export default AddressCreateScreen;

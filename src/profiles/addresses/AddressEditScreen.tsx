@@ -1,0 +1,7 @@
+import { AddressEditor } from './AddressEditor';
+
+export function AddressEditScreen() {
+  return <AddressEditor kind="agent" />;
+}
+
+export default AddressEditScreen;

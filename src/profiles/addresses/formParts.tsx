@@ -1,0 +1,136 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Input, List, Picker } from 'antd-mobile';
+import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker';
+import { useTranslation } from 'react-i18next';
+import { renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import type { TranslationKey } from '../../shell/i18n/keys';
+import './formParts.css';
+
+// The pieces every address, bank and country form of the member's own records is built from:
+// a starred label over its input, the server's complaint under it.
+
+export interface Option {
+  value: string | number;
+  label: string;
+}
+
+const hasValue = (value: unknown) => value !== '' && value !== undefined && value !== null;
+
+/** A label with the required mark, the field's own input under it, and its field error. */
+export function Field({
+  label,
+  required = true,
+  errors,
+  name,
+  children,
+}: {
+  label: ReactNode;
+  required?: boolean;
+  errors: ParsedError | null;
+  name: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className="form-field" data-name={name}>
+      <div className="form-field-label">
+        {label}
+        {required ? <span className="form-field-star">*</span> : null}
+      </div>
+      {children}
+      {renderFieldError(errors, name, false)}
+    </div>
+  );
+}
+
+export function TextInput({
+  label,
+  name,
+  value,
+  onChange,
+  errors,
+  placeholder,
+  required,
+}: {
+  label: ReactNode;
+  name: string;
+  value: string | number | null | undefined;
+  onChange: (value: string) => void;
+  errors: ParsedError | null;
+  placeholder?: string;
+  required?: boolean;
+}) {
+  const id = `field-${name}`;
+  return (
+    <Field
+      label={<label htmlFor={id}>{label}</label>}
+      name={name}
+      errors={errors}
+      required={required}
+    >
+      <Input
+        id={id}
+        name={name}
+        className="form-field-input"
+        value={value === null || value === undefined ? '' : String(value)}
+        placeholder={placeholder}
+        onChange={onChange}
+      />
+    </Field>
+  );
+}
+
+/**
+ * A one-column picker shown as an "Options" row whose right side names the chosen option, or
+ * "Please choose" while the value names none of the options (yet).
+ */
+export const PickerField = observer(function PickerField({
+  label,
+  name,
+  value,
+  options,
+  onPick,
+  errors,
+  rowText = 'Options',
+}: {
+  label: ReactNode;
+  name: string;
+  value: string | number | null | undefined;
+  options: readonly Option[];
+  onPick: (value: PickerValue) => void;
+  errors: ParsedError | null;
+  rowText?: TranslationKey;
+}) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const picked = hasValue(value)
+    ? options.find((o) => String(o.value) === String(value))
+    : undefined;
+  const columns: PickerColumnItem[][] = [options.map((o) => ({ value: o.value, label: o.label }))];
+  return (
+    <Field label={label} name={name} errors={errors}>
+      <List className="form-field-picker">
+        <List.Item
+          arrow
+          extra={picked ? picked.label : t('Please choose')}
+          onClick={() => setOpen(true)}
+          aria-label={typeof label === 'string' ? label : undefined}
+        >
+          {t(rowText)}
+        </List.Item>
+      </List>
+      <Picker
+        columns={columns}
+        visible={open}
+        value={picked ? [picked.value] : []}
+        confirmText={t('OK')}
+        cancelText={t('Dismiss')}
+        onClose={() => setOpen(false)}
+        onConfirm={(values) => {
+          const first = values[0];
+          if (first !== undefined && first !== null) onPick(first);
+        }}
+      />
+    </Field>
+  );
+});

@@ -1,0 +1,7 @@
+import { PendingList } from './PendingList';
+
+export function AgentPendingScreen() {
+  return <PendingList kind="pendingAgentList" />;
+}
+
+export default AgentPendingScreen;

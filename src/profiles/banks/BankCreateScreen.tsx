@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { produce } from 'immer';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { Spacer } from '../../shell/ui/Spacer';
+import { BankFields, emptyBankForm, type BankFormState } from './BankForm';
+import '../addresses/formParts.css';
+
+export const BankCreateScreen = observer(function BankCreateScreen() {
+  const { bank, form: options } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [form, setForm] = useState<BankFormState>(emptyBankForm);
+  const [errors, setErrors] = useState<ParsedError | null>(null);
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    options.loadBanks().catch(() => undefined);
+    onScreenMounted();
+    return () => {
+      live.current = false;
+    };
+  }, [options]);
+
+  const save = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await bank.create(form);
+      if (live.current) navigate(-1);
+    } catch (failure) {
+      if (live.current) setErrors(parseErrorResponse(failure));
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  };
+
+  return (
+    <div id="bankCreateScreen" className="member-form">
+      <BankFields
+        form={form}
+        errors={errors}
+        onChange={(name, value) =>
+          setForm((current) =>
+            produce(current, (draft) => {
+              draft[name] = value;
+            }),
+          )
+        }
+      />
+      <Spacer size={24} />
+      <Button block color="primary" loading={busy} onClick={() => void save()}>
+        {t('Save')}
+      </Button>
+    </div>
+  );
+});
+
+export default BankCreateScreen;

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { produce } from 'immer';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { useStores } from '../../shell/ui/stores';
+import { parseErrorResponse, errorMessageOf, type ParsedError } from '../../shell/ui/errors';
+import { showFail } from '../../shell/ui/toasts';
+import { confirmAlert } from '../../shell/ui/feedback';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { routeId } from '../../shell/ui/routeId';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { Spacer } from '../../shell/ui/Spacer';
+import { BankFields, emptyBankForm, isDefaultOn, type BankFormState } from './BankForm';
+import '../addresses/formParts.css';
+
+/**
+ * One of the agent's bank accounts. The `bank` store keeps the account loaded last, so the
+ * form takes it only once this route's own load answered.
+ */
+export const BankEditScreen = observer(function BankEditScreen() {
+  const { bank, bankList, form: options } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const id = routeId(useRouteParams().bankaccount_id);
+  const [form, setForm] = useState<BankFormState>(emptyBankForm);
+  const [errors, setErrors] = useState<ParsedError | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    setLoaded(false);
+    if (id === null) return;
+    options.loadBanks().catch(() => undefined);
+    bank
+      .loadBankAccount(id)
+      .then(() => {
+        if (!live.current) return;
+        setForm({
+          id: bank.id ?? id,
+          account_holder_name: bank.account_holder_name ?? '',
+          bank_name: bank.bank_name ?? '',
+          bank_account: bank.bank_account ?? '',
+          is_default: bank.is_default ?? 0,
+        });
+        setLoaded(true);
+      })
+      .catch((failure: unknown) => {
+        if (live.current) showFail(errorMessageOf(failure));
+      });
+    onScreenMounted();
+    return () => {
+      live.current = false;
+    };
+  }, [bank, options, id]);
+
+  if (id === null) return <NoRecord />;
+
+  const change = (recipe: (draft: BankFormState) => void) =>
+    setForm((current) => produce(current, recipe));
+
+  const onDefault = (checked: boolean) => {
+    // payouts need a default account: it moves to another account, it is never just dropped
+    if (bankList.bank_list.length === 1 || isDefaultOn(form.is_default)) {
+      showFail(t('To turn off the default bank account, please make another account the default.'));
+      return;
+    }
+    change((draft) => {
+      draft.is_default = checked;
+    });
+  };
+
+  const save = async () => {
+    if (busy || !loaded) return;
+    setBusy(true);
+    try {
+      await bank.edit({ ...form, is_default: isDefaultOn(form.is_default) ? 1 : 0 });
+      if (live.current) navigate(-1);
+    } catch (failure) {
+      if (live.current) setErrors(parseErrorResponse(failure));
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  };
+
+  const remove = async () => {
+    if (busy || !loaded) return;
+    if (!(await confirmAlert({ message: t('Delete this bank account?') }))) return;
+    setBusy(true);
+    try {
+      await bank.deleteRecord(form.id);
+      if (live.current) navigate(-1);
+    } catch {
+      // the request handling has shown the server's message; the account stays
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  };
+
+  return (
+    <div id="bankEditScreen" className="member-form">
+      <BankFields
+        form={form}
+        errors={errors}
+        onChange={(name, value) =>
+          change((draft) => {
+            draft[name] = value;
+          })
+        }
+        onDefault={onDefault}
+      />
+      <Spacer size={24} />
+      <div className="form-buttons">
+        <Button block color="danger" disabled={!loaded} onClick={() => void remove()}>
+          {t('Delete')}
+        </Button>
+        <Spacer size={12} />
+        <Button block color="primary" disabled={!loaded} loading={busy} onClick={() => void save()}>
+          {t('Save')}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export default BankEditScreen;

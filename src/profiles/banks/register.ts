@@ -1,0 +1,7 @@
+import { registerScreens } from '../../shell/routes/registry';
+
+registerScreens({
+  BankListScreen: () => import('./BankListScreen'),
+  BankCreateScreen: () => import('./BankCreateScreen'),
+  BankEditScreen: () => import('./BankEditScreen'),
+});

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { Spacer } from '../../shell/ui/Spacer';
+import { PickerField } from '../addresses/formParts';
+import '../addresses/formParts.css';
+
+export const AgentCountryCreateScreen = observer(function AgentCountryCreateScreen() {
+  const { agentCountryList, form: options } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [countryId, setCountryId] = useState<number | ''>('');
+  const [errors, setErrors] = useState<ParsedError | null>(null);
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    options.loadCountry().catch(() => undefined);
+    onScreenMounted();
+    return () => {
+      live.current = false;
+    };
+  }, [options]);
+
+  const save = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await agentCountryList.create({ country_id: countryId });
+      if (live.current) navigate(-1);
+    } catch (failure) {
+      if (live.current) setErrors(parseErrorResponse(failure));
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  };
+
+  return (
+    <div id="addressCreateScreen" className="member-form">
+      <PickerField
+        label={t('Country')}
+        name="country_id"
+        value={countryId}
+        options={options.countries}
+        errors={errors}
+        onPick={(value) => setCountryId(Number(value))}
+      />
+      <Spacer size={24} />
+      <Button block color="primary" loading={busy} onClick={() => void save()}>
+        {t('Save')}
+      </Button>
+    </div>
+  );
+});
+
+export default AgentCountryCreateScreen;

@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, List } from 'antd-mobile';
+import { AddOutline } from 'antd-mobile-icons';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import './countries.css';
+
+/** The countries the agent serves; a row opens the entry, the button adds one. */
+export const AgentCountryListScreen = observer(function AgentCountryListScreen() {
+  const { agentCountryList, form } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { failed, retry } = useContentLoad(agentCountryList, () =>
+    agentCountryList.loadAgentCountry(),
+  );
+  useEffect(() => {
+    // names for entries the answer gives only by id
+    form.loadCountry().catch(() => undefined);
+    onScreenMounted();
+  }, [form]);
+
+  const nameOf = (countryId: number | null, name: string | null) =>
+    name || form.countries.find((c) => c.value === countryId)?.label || '';
+
+  return (
+    <div id="agentCountryListScreen">
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : agentCountryList.agent_country.length === 0 ? (
+        <NoRecord />
+      ) : (
+        <List>
+          {agentCountryList.agent_country.map((entry, index) => (
+            <List.Item
+              key={entry.id ?? `entry-${index}`}
+              arrow
+              onClick={
+                entry.id !== null ? () => navigate(`/agentCountryEdit/${entry.id}`) : undefined
+              }
+            >
+              {nameOf(entry.country_id, entry.country_name)}
+            </List.Item>
+          ))}
+        </List>
+      )}
+      <div className="country-list-add">
+        <Button
+          block
+          color="primary"
+          fill="outline"
+          onClick={() => navigate('/agentCountryCreate')}
+        >
+          <AddOutline /> {t('Add country')}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export default AgentCountryListScreen;

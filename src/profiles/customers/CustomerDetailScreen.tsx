@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Image, List } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { useStores } from '../../shell/ui/stores';
+import { errorMessageOf } from '../../shell/ui/errors';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { confirmAlert, promptText } from '../../shell/ui/feedback';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { routeId } from '../../shell/ui/routeId';
+import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { Spacer } from '../../shell/ui/Spacer';
+import { failureBody } from '../../stores/rest';
+import { isPlainObject } from '../../stores/fields';
+import './customers.css';
+
+type Outcome = 'loading' | 'shown' | 'failed';
+
+/**
+ * The agent's view of one of its customers, with the agent's actions on it. The `customer`
+ * store keeps the customer viewed last, so nothing shows, and nothing can be acted on, until
+ * this route's own customer is the one the store holds.
+ */
+export const CustomerDetailScreen = observer(function CustomerDetailScreen() {
+  const { customer } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const id = routeId(useRouteParams().customer_id);
+  const [outcome, setOutcome] = useState<Outcome>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    setOutcome('loading');
+    if (id === null) return;
+    void (async () => {
+      try {
+        await customer.loadCustomerDetail(id);
+        if (live.current) setOutcome('shown');
+      } catch (failure) {
+        if (!live.current) return;
+        const body = failureBody(failure);
+        if (
+          isPlainObject(body) &&
+          body.error_message !== undefined &&
+          body.error_message !== null
+        ) {
+          showFail(errorMessageOf(body));
+          navigate('/me', { replace: true });
+        } else setOutcome('failed');
+      }
+      if (live.current) onScreenMounted();
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [customer, id, navigate, attempt]);
+
+  if (id === null) return <NoRecord />;
+  if (outcome === 'failed')
+    return (
+      <div id="customerAccountScreen">
+        <LoadFailed
+          onRetry={() => {
+            setOutcome('loading');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  const ours = outcome === 'shown' && customer.id !== null && customer.id === id;
+  if (!ours) return <div id="customerAccountScreen" />;
+
+  const name = customer.name ?? '';
+  const changeRequest = customer.is_change_account === 1;
+
+  // each action re-checks that the store still holds this route's customer when it sends
+  const act = async (send: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await send();
+    } finally {
+      if (live.current) setBusy(false);
+    }
+  };
+  const stillOurs = () => live.current && customer.id === id;
+
+  const refer = () =>
+    act(async () => {
+      const agentId = await promptText({
+        title: t('Referral'),
+        message: t('Are you sure you want to refer this customer to another agent ?'),
+        placeholder: 'Please enter agent ID',
+        okText: t('Referral'),
+        cancelText: t('Cancel'),
+      });
+      if (agentId === null || !stillOurs()) return;
+      try {
+        await customer.referralCustomer(agentId, id);
+        showSuccess(t('Successfully referral customer to another agent'));
+        if (live.current) navigate(-1);
+      } catch (failure) {
+        showFail(errorMessageOf(failure));
+      }
+    });
+
+  const toggleSpecial = () =>
+    act(async () => {
+      const ok = await confirmAlert({
+        title: t('Member'),
+        message: `${t('Do you want to assign')} ${name} ${customer.is_special === 1 ? t('Normal') : t('Special')}`,
+        confirmText: t('OK'),
+        cancelText: t('Cancel'),
+      });
+      if (!ok || !stillOurs()) return;
+      try {
+        await customer.makeCustomerSpecialMember(id);
+        showSuccess('Success update');
+      } catch {
+        // the request handling has shown the server's message; the mark keeps its value
+      }
+    });
+
+  const review = (value: 1 | -1) =>
+    act(async () => {
+      const ok = await confirmAlert({
+        title: t('Change Account'),
+        message: `${t('Do you want to ')} ${value === 1 ? t('Approve') : t('Reject')} ${name}`,
+        confirmText: t('OK'),
+        cancelText: t('Cancel'),
+      });
+      if (!ok || !stillOurs()) return;
+      try {
+        await customer.review_customer_change_account(value, id);
+        showSuccess('Successfully review customer request');
+        if (live.current) navigate(-1);
+      } catch (failure) {
+        showFail(errorMessageOf(failure));
+      }
+    });
+
+  const row = (label: string, value: string | null | undefined) => (
+    <List.Item key={label} extra={value ?? ''}>
+      {label}
+    </List.Item>
+  );
+  const avatar = imageUrlOf(customer.avatar, 'avatar');
+  const icPicture = imageUrlOf(customer.ic_attachment);
+
+  return (
+    <div id="customerAccountScreen">
+      <Spacer size={8} />
+      <Image
+        className="customer-detail-picture"
+        src={avatar ?? ''}
+        width="100%"
+        fit="contain"
+        lazy={false}
+      />
+      <Spacer size={8} />
+      <List header={t('Customer Details')}>
+        {row(t('Name'), customer.name)}
+        {row(t('Username'), customer.username)}
+        {row(t('Phone'), customer.phone)}
+        {row(t('Email'), customer.email)}
+        {row(t('Country'), customer.country)}
+        {row(t('State'), customer.state)}
+        {row(t('City'), customer.city)}
+        {row(t('Postal'), customer.postal)}
+        {row(t('Street1'), customer.street1)}
+        {row(t('Street2'), customer.street2)}
+        {row(t('Referral code'), customer.referral_code)}
+        {customer.referral_agent ? row(t('Referral By'), customer.referral_agent) : null}
+        {changeRequest ? row(t('IC/Passport number'), customer.ic) : null}
+        {changeRequest ? row(t('Wechat'), customer.wechat) : null}
+      </List>
+      {changeRequest ? (
+        <>
+          <Spacer size={8} />
+          <Image
+            className="customer-detail-picture"
+            src={icPicture ?? ''}
+            width="100%"
+            fit="contain"
+            lazy={false}
+          />
+          <Spacer size={8} />
+        </>
+      ) : null}
+      <div className="customer-detail-buttons">
+        {changeRequest ? (
+          <>
+            <Button block color="danger" disabled={busy} onClick={() => void review(-1)}>
+              {t('Reject')}
+            </Button>
+            <Button block color="primary" disabled={busy} onClick={() => void review(1)}>
+              {t('Approve')}
+            </Button>
+          </>
+        ) : (
+          <>
+            <Button block color="primary" disabled={busy} onClick={() => void toggleSpecial()}>
+              {customer.is_special === 0
+                ? t('Add member to special')
+                : t('Remove member to normal')}
+            </Button>
+            <Button
+              block
+              color="primary"
+              fill="outline"
+              disabled={busy}
+              onClick={() => void refer()}
+            >
+              {t('Referral to agent')}
+            </Button>
+          </>
+        )}
+      </div>
+      <Spacer size={40} />
+    </div>
+  );
+});
+
+export default CustomerDetailScreen;

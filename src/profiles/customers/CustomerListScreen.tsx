@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, List } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import './customers.css';
+
+/**
+ * The agent's customers, asked for on every visit (a customer referred away leaves the list);
+ * a row opens the customer, the button beside it the customer's default address.
+ */
+export const CustomerListScreen = observer(function CustomerListScreen() {
+  const { form } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { failed, retry } = useContentLoad(form, () => form.reloadCustomers());
+  useEffect(() => {
+    onScreenMounted();
+  }, []);
+
+  return (
+    <div id="customerListScreen">
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : form.customers.length === 0 ? (
+        <NoRecord />
+      ) : (
+        <List>
+          {form.customers.map((customer) => (
+            <List.Item
+              key={customer.value}
+              arrow
+              onClick={() => navigate(`/customer_detail/${customer.value}`)}
+              extra={
+                <Button
+                  size="mini"
+                  fill="none"
+                  color="primary"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    navigate(`/customer_default_address/${customer.value}`);
+                  }}
+                >
+                  {t('Default shipping address')}
+                </Button>
+              }
+            >
+              {customer.label}
+            </List.Item>
+          ))}
+        </List>
+      )}
+    </div>
+  );
+});
+
+export default CustomerListScreen;

@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Tag } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { errorMessageOf } from '../../shell/ui/errors';
+import './customers.css';
+
+// what the back end takes as the agent's answer to a request
+const APPROVE = 1;
+const REJECT = 0;
+
+/** Customers' requests to become special members, which the agent approves or rejects. */
+export const SpecialAccountRequestListScreen = observer(function SpecialAccountRequestListScreen() {
+  const { specialAccountRequestList: requests } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [busy, setBusy] = useState(false);
+  const { failed, retry } = useContentLoad(requests, () => requests.load());
+  useEffect(() => {
+    onScreenMounted();
+  }, []);
+
+  const review = async (id: number, approved: boolean) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await requests.doReview(id, approved ? APPROVE : REJECT);
+      showSuccess(t(approved ? 'Approved the request' : 'Rejected the request'));
+      await requests.load();
+    } catch (failure) {
+      showFail(errorMessageOf(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const list = requests.specialAccountRequestList;
+  return (
+    <div id="specialAccountRequestListScreen">
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : list.length === 0 ? (
+        <NoRecord />
+      ) : (
+        <ul
+          className="approval-list"
+          role="list"
+          style={{ listStyle: 'none', margin: 0, padding: 0 }}
+        >
+          {list.map((request, index) => {
+            const pending = request.status === 'Pending';
+            return (
+              <li key={request.id ?? index} className="special-request">
+                <div
+                  className="special-request-head"
+                  role="link"
+                  tabIndex={0}
+                  onClick={() =>
+                    request.customer_id !== null &&
+                    navigate(`/customer_detail/${request.customer_id}`)
+                  }
+                >
+                  <span>{request.customer_name ?? ''}</span>
+                  <Tag color={pending ? 'warning' : 'default'} fill="outline">
+                    {request.status ? t(statusKey(request.status)) : ''}
+                  </Tag>
+                </div>
+                <div className="special-request-line">{request.agent_name ?? ''}</div>
+                <div className="special-request-line">{request.created_at ?? ''}</div>
+                {pending && request.id !== null ? (
+                  <div className="special-request-buttons">
+                    <Button
+                      color="danger"
+                      fill="outline"
+                      disabled={busy}
+                      onClick={() => void review(request.id!, false)}
+                    >
+                      {t('Reject')}
+                    </Button>
+                    <Button
+                      color="primary"
+                      disabled={busy}
+                      onClick={() => void review(request.id!, true)}
+                    >
+                      {t('Approve')}
+                    </Button>
+                  </div>
+                ) : null}
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+});
+
+function statusKey(status: string) {
+  if (status === 'Approved') return 'Request was approved' as const;
+  if (status === 'Rejected') return 'Request was rejected' as const;
+  return 'Awaiting review' as const;
+}
+
+export default SpecialAccountRequestListScreen;
