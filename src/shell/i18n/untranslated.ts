@@ -81,6 +81,12 @@ export const UNTRANSLATED = [
   'Total amount (After point discount, if any)',
   'Tracking link is not available',
   'Transfer Ownership',
+  // the stock screens' texts that the tables lack
+  'Check Barcodes',
+  'Shipping method',
+  'FOC purpose',
+  'Use stock',
+  'Shipping Method',
   'Update Order Status',
   'Update Successfully',
   'Upload successfully',
