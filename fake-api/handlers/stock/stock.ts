@@ -1,4 +1,14 @@
-import { served, fail, failFields, forbidden, notFound, num, ok, success, type Route } from '../../core';
+import {
+  served,
+  fail,
+  failFields,
+  forbidden,
+  notFound,
+  num,
+  ok,
+  success,
+  type Route,
+} from '../../core';
 import { catalogueOf } from '../../seed/catalogue';
 import { membersOf } from '../../seed/members';
 import { ordersOf, type Rec } from '../../seed/orders';
@@ -27,7 +37,9 @@ export const routes: Route[] = [
     if (row.agent_id !== me(ctx).id) return forbidden();
     const qty = wholeAtLeast(ctx.body.reminder_qty, 0);
     if (qty === null)
-      return failFields({ reminder_qty: ['The reminder quantity must be a whole number of 0 or more.'] });
+      return failFields({
+        reminder_qty: ['The reminder quantity must be a whole number of 0 or more.'],
+      });
     row.reminder_qty = qty;
     return success('Reminder quantity updated.');
   }),
@@ -37,7 +49,11 @@ export const routes: Route[] = [
     const found = membersOf(ctx.db).barcodes.find((b) => b.code.toUpperCase() === code);
     if (!found) return notFound('This barcode is not known.');
     const holder = ctx.db.persona('agent', found.agent_id);
-    return ok({ barcode: found.code, product_name: found.product_name, agent_name: holder?.record.name ?? null });
+    return ok({
+      barcode: found.code,
+      product_name: found.product_name,
+      agent_name: holder?.record.name ?? null,
+    });
   }),
 
   served('agentBarcode', 'transferOwnership', 'agent', (ctx) => {
@@ -51,12 +67,13 @@ export const routes: Route[] = [
     if (!wanted) return failFields({ new_owner: ['Please enter the new owner.'] });
     const target = ctx.db.personas.find(
       (p) =>
-        p.user_type === 'agent' &&
-        (p.username.toLowerCase() === wanted || String(p.id) === wanted),
+        p.user_type === 'agent' && (p.username.toLowerCase() === wanted || String(p.id) === wanted),
     );
     if (!target) return failFields({ new_owner: ['No agent with this user name.'] });
     if (target.id === user.id) return failFields({ new_owner: ['You already own this order.'] });
-    const codes = new Set(((order.agent_barcode ?? []) as Rec[]).map((b) => String(b.barcode ?? b.code)));
+    const codes = new Set(
+      ((order.agent_barcode ?? []) as Rec[]).map((b) => String(b.barcode ?? b.code)),
+    );
     for (const b of membersOf(ctx.db).barcodes) if (codes.has(b.code)) b.agent_id = target.id;
     order.owner_agent_id = target.id;
     return success(`Ownership transferred to ${String(target.record.name)}.`);

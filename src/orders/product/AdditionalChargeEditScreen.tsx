@@ -17,7 +17,7 @@ import { ChargeForm } from './ChargeForm';
 import '../stock/stock.css';
 import './product.css';
 
-function EditCharge({ chargeId }: { chargeId: number }) {
+const EditCharge = observer(function EditCharge({ chargeId }: { chargeId: number }) {
   const { additionalCharge } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
@@ -80,7 +80,7 @@ function EditCharge({ chargeId }: { chargeId: number }) {
       onSubmit={(charge) => void send(charge)}
     />
   );
-}
+});
 
 /** One additional charge, prefilled, to change its reason or amount. */
 export const AdditionalChargeEditScreen = observer(function AdditionalChargeEditScreen() {

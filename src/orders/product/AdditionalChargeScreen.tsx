@@ -12,7 +12,7 @@ import { ChargeForm } from './ChargeForm';
 import '../stock/stock.css';
 import './product.css';
 
-function NewCharge({ orderId }: { orderId: number }) {
+const NewCharge = observer(function NewCharge({ orderId }: { orderId: number }) {
   const { additionalCharge } = useStores();
   const navigate = useNavigate();
   const [sending, setSending] = useState(false);
@@ -50,7 +50,7 @@ function NewCharge({ orderId }: { orderId: number }) {
       onSubmit={(charge) => void send(charge)}
     />
   );
-}
+});
 
 /** A new additional charge on one order: reason and amount. */
 export const AdditionalChargeScreen = observer(function AdditionalChargeScreen() {

@@ -15,7 +15,9 @@ export function AgentSessionGate({ children }: { children: () => ReactNode }) {
   if (guardDecision('AgentRoute') === 'admit') return <>{children()}</>;
   return (
     <div className="agent-session-gate" role="alert">
-      <div className="agent-session-gate-message">{t('Please sign in as an agent to continue')}</div>
+      <div className="agent-session-gate-message">
+        {t('Please sign in as an agent to continue')}
+      </div>
       <Button color="primary" onClick={() => navigate('/login', { replace: true })}>
         {t('Go to sign in')}
       </Button>

@@ -9,9 +9,9 @@ export interface ChargeInput {
 }
 
 /** The typed charge as it is sent, or the names of the inputs that are not right. */
-export function checkCharge(input: ChargeInput):
-  | { ok: true; reason: string; amount: number }
-  | { ok: false; wrong: ('reason' | 'amount')[] } {
+export function checkCharge(
+  input: ChargeInput,
+): { ok: true; reason: string; amount: number } | { ok: false; wrong: ('reason' | 'amount')[] } {
   const reason = input.reason.trim();
   const amountText = input.amount.trim();
   const amount = Number(amountText);

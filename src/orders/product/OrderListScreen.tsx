@@ -16,16 +16,12 @@ export const OrderListScreen = observer(function OrderListScreen() {
   const { user_id, new_upline_id, type } = useRouteParams<'user_id' | 'new_upline_id' | 'type'>();
   const complete = Boolean(user_id && new_upline_id && type);
 
-  const { failed, retry } = useContentLoad(
-    SalesOrderList,
-    async () => {
-      // the list may hold another screen's orders until this answer lands
-      await SalesOrderList.clearModel();
-      if (complete) await SalesOrderList.loadReferralOrder(user_id!, new_upline_id!, type!);
-      onScreenMounted();
-    },
-    [user_id, new_upline_id, type],
-  );
+  const { failed, retry } = useContentLoad(SalesOrderList, async () => {
+    // the list may hold another screen's orders until this answer lands
+    await SalesOrderList.clearModel();
+    if (complete) await SalesOrderList.loadReferralOrder(user_id!, new_upline_id!, type!);
+    onScreenMounted();
+  }, [user_id, new_upline_id, type]);
   useEffect(
     () => () => {
       void SalesOrderList.clearModel();

@@ -16,7 +16,7 @@ import '../stock/stock.css';
 import './product.css';
 
 /** What the agent has bought: every own order, with the total of those not closed. */
-function PurchaseHistory() {
+const PurchaseHistory = observer(function PurchaseHistory() {
   const { SalesOrderList } = useStores();
   const { t } = useTranslation();
   const [page, setPage] = useState(0);
@@ -65,7 +65,7 @@ function PurchaseHistory() {
       ) : null}
     </>
   );
-}
+});
 
 export const SalesOrderHistoryScreen = observer(function SalesOrderHistoryScreen() {
   return (

@@ -118,7 +118,9 @@ export const StockSplitScreen = observer(function StockSplitScreen() {
         </Form.Item>
       </Form>
       {wrong ? (
-        <div className="stock-error">{t('Company and agent stock must add up to the quantity')}</div>
+        <div className="stock-error">
+          {t('Company and agent stock must add up to the quantity')}
+        </div>
       ) : null}
       {renderFieldError(errors, 'company_stock', false)}
       <div className="charge-submit">

@@ -66,7 +66,10 @@ export const TransferOwnershipScreen = observer(function TransferOwnershipScreen
     );
 
   const goods = [
-    ...(SalesOrder.order_package ?? []).map((line) => ({ name: line.package?.name, qty: line.qty })),
+    ...(SalesOrder.order_package ?? []).map((line) => ({
+      name: line.package?.name,
+      qty: line.qty,
+    })),
     ...(SalesOrder.retail_order_package ?? []).map((line) => ({
       name: line.retail_package?.name ?? line.retail_package_name,
       qty: line.qty,
@@ -97,7 +100,10 @@ export const TransferOwnershipScreen = observer(function TransferOwnershipScreen
       <div className="stock-card">
         <div className="stock-card-title">{`${t('Order ID')}: ${SalesOrder.order_id}`}</div>
         {goods.map((line, index) => (
-          <div className="stock-card-line" key={index}>{`${line.name ?? ''} x ${line.qty ?? 0}`}</div>
+          <div
+            className="stock-card-line"
+            key={index}
+          >{`${line.name ?? ''} x ${line.qty ?? 0}`}</div>
         ))}
       </div>
       <div className="stock-card">

@@ -19,7 +19,7 @@ interface Outcome {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function BarcodeCheck() {
+const BarcodeCheck = observer(function BarcodeCheck() {
   const { agentBarcode } = useStores();
   const { barcode } = useRouteParams<'barcode'>();
   const { t } = useTranslation();
@@ -99,7 +99,7 @@ function BarcodeCheck() {
       ) : null}
     </>
   );
-}
+});
 
 /** The check of one barcode: the route's code at once, or the one typed. */
 export const BarcodeScreen = observer(function BarcodeScreen() {

@@ -54,7 +54,12 @@ export function FocCartItem(props: FocCartItemProps) {
         </Radio.Group>
       ) : null}
       <div className="stock-card-buttons">
-        <Button size="mini" color="danger" fill="outline" onClick={() => props.remove_item(product_id)}>
+        <Button
+          size="mini"
+          color="danger"
+          fill="outline"
+          onClick={() => props.remove_item(product_id)}
+        >
           {t('Delete')}
         </Button>
       </div>

@@ -29,7 +29,10 @@ export const minusStockAtOptions = [
 ] as const;
 
 /** The quantity a line takes for what was typed: at least 1, at most the line's maximum. */
-export function focLineQty(value: number | null | undefined, max: number | null | undefined): number {
+export function focLineQty(
+  value: number | null | undefined,
+  max: number | null | undefined,
+): number {
   if (value === null || value === undefined || !(value > 0)) return 1;
   if (typeof max === 'number' && value > max) return max;
   return value;

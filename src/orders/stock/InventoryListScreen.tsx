@@ -27,15 +27,11 @@ export const InventoryListScreen = observer(function InventoryListScreen() {
   const navigate = useNavigate();
   const isMe = sameId(agent_id, storedUserField('id'));
 
-  const { failed, retry } = useContentLoad(
-    inventoryList,
-    async () => {
-      const id = routeId(agent_id);
-      if (id !== null) await inventoryList.loadInventoryList(id);
-      onScreenMounted();
-    },
-    [agent_id],
-  );
+  const { failed, retry } = useContentLoad(inventoryList, async () => {
+    const id = routeId(agent_id);
+    if (id !== null) await inventoryList.loadInventoryList(id);
+    onScreenMounted();
+  }, [agent_id]);
   useEffect(
     () => () => {
       void inventoryList.clearInventoryList();

@@ -71,7 +71,12 @@ describe('inventory list', () => {
 
   it('a load that got no answer shows the failed state, not "No records found"', async () => {
     api.signIn('seller');
-    api.failNext({ method: 'GET', path: `inventory/list/${SELLER}`, status: 503 });
+    api.failNext({
+      method: 'GET',
+      path: `inventory/list/${SELLER}`,
+      status: 503,
+      body: { error_message: 'Down' },
+    });
     renderRoute(`/inventory_list/${SELLER}`);
     await screen.findByRole('alert');
     expect(screen.queryByText('No records found')).toBeNull();
@@ -114,7 +119,9 @@ describe('reminder quantity', () => {
     await tapper().clear(input);
     await tapper().type(input, '-3');
     await tapper().click(screen.getByRole('button', { name: 'Save' }));
-    expect(screen.getAllByText('Please enter a whole number of 0 or more').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Please enter a whole number of 0 or more').length).toBeGreaterThan(
+      0,
+    );
     expect(api.requests.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 
@@ -192,7 +199,10 @@ describe('FOC order', () => {
       foc_purpose: 'customer_use',
       minus_stock_at: 'MINUS_STOCK_AT_AGENT',
       remark: 'for the fair',
-      items: [{ product_id: 1, qty: 1 }, { product_id: 2, qty: 1 }],
+      items: [
+        { product_id: 1, qty: 1 },
+        { product_id: 2, qty: 1 },
+      ],
     });
     expect(where()).toEqual({ path: '/home', how: 'REPLACE' });
   });
