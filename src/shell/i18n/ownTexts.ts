@@ -49,6 +49,12 @@ export const ownEn = {
     'Company and agent stock must add up to the quantity',
   'Total spent': 'Total spent',
   Orders: 'Orders',
+  // the stock screens' texts that the specified tables lack
+  'Check Barcodes': 'Check Barcodes',
+  'Shipping method': 'Shipping method',
+  'FOC purpose': 'FOC purpose',
+  'Use stock': 'Use stock',
+  'Shipping Method': 'Shipping Method',
   // ---- end of stock ----
 
   // ---- me, account and network (me): add rows below this line ----
@@ -111,6 +117,12 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Company and agent stock must add up to the quantity': '公司库存与代理库存之和须等于数量',
   'Total spent': '总消费',
   Orders: '订单',
+  // the stock screens' texts that the specified tables lack
+  'Check Barcodes': '查看条码',
+  'Shipping method': '运送方式',
+  'FOC purpose': 'FOC用途',
+  'Use stock': '使用库存',
+  'Shipping Method': '运送方式',
   // ---- end of stock ----
 
   // ---- me, account and network (me): add rows below this line ----

@@ -81,12 +81,6 @@ export const UNTRANSLATED = [
   'Total amount (After point discount, if any)',
   'Tracking link is not available',
   'Transfer Ownership',
-  // the stock screens' texts that the tables lack
-  'Check Barcodes',
-  'Shipping method',
-  'FOC purpose',
-  'Use stock',
-  'Shipping Method',
   'Update Order Status',
   'Update Successfully',
   'Upload successfully',
