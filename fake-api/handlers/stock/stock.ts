@@ -99,3 +99,18 @@ export const routes: Route[] = [
     return success('Stock split saved.');
   }),
 ];
+
+/**
+ * What a placed FOC order takes from the agent's stock rows: each line from the part its stock
+ * source names, and what that part lacks from the other part (the lines were checked against
+ * the whole balance before).
+ */
+export function takeFocStock(lines: readonly { row: Rec; qty: number; use_stock_at: string }[]) {
+  for (const { row, qty, use_stock_at } of lines) {
+    const [first, second] =
+      use_stock_at === 'company' ? ['comp_stock', 'agent_stock'] : ['agent_stock', 'comp_stock'];
+    const fromFirst = Math.min(qty, Number(row[first]));
+    row[first] = Number(row[first]) - fromFirst;
+    row[second] = Math.max(0, Number(row[second]) - (qty - fromFirst));
+  }
+}

@@ -4,6 +4,7 @@ import { membersOf } from '../../../fake-api/seed/members';
 import { ordersOf, type Rec } from '../../../fake-api/seed/orders';
 import { AgentBarcodeStore } from './agentBarcode';
 import { InventoryList } from './inventoryList';
+import { FOCList } from './focList';
 import { SalesProduct } from './salesProduct';
 
 const api = useFakeApi();
@@ -59,5 +60,21 @@ describe('the stock requests of our own', () => {
     });
     await store.saveStockSplit(entry.id, 0, entry.qty);
     expect(entry).toMatchObject({ company_stock: 0, agent_stock: entry.qty, is_stock_split: 1 });
+  });
+
+  it('a placed FOC order takes its lines from the stock part each line names', async () => {
+    api.signIn('seller');
+    const basket = FOCList.create({});
+    await basket.addItem(1); // 80 at the company, 40 with the agent
+    await basket.addItem(3); // 10 at the company, 14 with the agent
+    await basket.update_qty(1, 50);
+    await basket.update_stock(1, 'agent');
+    await basket.update_qty(3, 12);
+    await basket.update_stock(3, 'company');
+    await basket.do_foc('self_pickup', 'self_use', 'MINUS_STOCK_AT_AGENT', '');
+    const row = (product: number) =>
+      catalogueOf(api.db).stock.find((s) => s.agent_id === 2 && s.product_id === product)!;
+    expect(row(1)).toMatchObject({ agent_stock: 0, comp_stock: 70 });
+    expect(row(3)).toMatchObject({ comp_stock: 0, agent_stock: 12 });
   });
 });
