@@ -49,7 +49,7 @@ export const ownEn = {
     'Company and agent stock must add up to the quantity',
   'Total spent': 'Total spent',
   Orders: 'Orders',
-  // the stock screens' texts that the specified tables lack
+  // the stock screens' texts that the en and zh-CN tables lack
   'Check Barcodes': 'Check Barcodes',
   'Shipping method': 'Shipping method',
   'FOC purpose': 'FOC purpose',
@@ -117,7 +117,7 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Company and agent stock must add up to the quantity': '公司库存与代理库存之和须等于数量',
   'Total spent': '总消费',
   Orders: '订单',
-  // the stock screens' texts that the specified tables lack
+  // the stock screens' texts that the en and zh-CN tables lack
   'Check Barcodes': '查看条码',
   'Shipping method': '运送方式',
   'FOC purpose': 'FOC用途',
