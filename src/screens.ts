@@ -15,6 +15,8 @@ import './orders/seller/register';
 // ---- end of retail ----
 
 // ---- stock and the remaining order screens (stock): add rows below this line ----
+import './orders/stock/register';
+import './orders/product/register';
 // ---- end of stock ----
 
 // ---- me, account and network (me): add rows below this line ----

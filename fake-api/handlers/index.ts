@@ -12,6 +12,7 @@ import { routes as shell } from './shell';
 // ---- end of retail ----
 
 // ---- stock and the remaining order screens (stock): add rows below this line ----
+import { routes as stock } from './stock/stock';
 // ---- end of stock ----
 
 // ---- me, account and network (me): add rows below this line ----
@@ -44,6 +45,7 @@ export const allRoutes: Route[] = [
   // ---- end of retail ----
 
   // ---- stock and the remaining order screens (stock): add rows below this line ----
+  ...stock,
   // ---- end of stock ----
 
   // ---- me, account and network (me): add rows below this line ----

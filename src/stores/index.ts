@@ -29,6 +29,7 @@ import { FOCList } from './orders/focList';
 import { Form } from './members/form';
 import { HeaderAnnouncement } from './content/headerAnnouncement';
 import { InventoryList } from './orders/inventoryList';
+import { SalesProduct } from './orders/salesProduct';
 import { MerchandiseCartList } from './carts/merchandiseCartList';
 import { MerchandiseSalesOrder } from './orders/merchandiseSalesOrder';
 import { MerchandiseSalesOrderList } from './orders/merchandiseSalesOrderList';
@@ -125,6 +126,7 @@ export function createStores(core: CoreStores = createCoreStores()) {
     pendingAgentList: PendingAgentList.create({}),
     agentCountry: AgentCountryEntry.create({}),
     surveyQuestionList: SurveyQuestionList.create({}),
+    salesProduct: SalesProduct.create({}),
   };
   return { ...core, ...atLoad, ...declared, ...shellAndScreens };
 }

@@ -288,6 +288,13 @@ export const PATHS = [
   // ---- end of retail ----
 
   // ---- stock and the remaining order screens (stock): add rows below this line ----
+  // stock: the reminder quantity of one stock row, a barcode's check, an order's ownership
+  // transfer, and one order product's split between company and agent stock
+  ['inventoryList', 'updateReminderQty', 'PUT', 'inventory/update_reminder_qty/:id'],
+  ['agentBarcode', 'checkBarcode', 'GET', 'agent_barcode/check/:barcode'],
+  ['agentBarcode', 'transferOwnership', 'POST', 'agent_barcode/transfer_ownership/:sales_order_id'],
+  ['salesProduct', 'load', 'GET', 'sales_product/:id'],
+  ['salesProduct', 'saveStockSplit', 'PUT', 'sales_product/stock_split/:id'],
   // ---- end of stock ----
 
   // ---- me, account and network (me): add rows below this line ----

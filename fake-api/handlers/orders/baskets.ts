@@ -12,6 +12,7 @@ import {
   type Persona,
   type Route,
 } from '../../core';
+import { takeFocStock } from '../stock/stock';
 import { catalogueOf, stockQty, stockRowOf } from '../../seed/catalogue';
 import { blankSalesOrder, ordersOf, priceOrder, type Rec } from '../../seed/orders';
 import { addressOf, mailFields, me, now, text } from './shared';
@@ -148,6 +149,7 @@ export const routes: Route[] = [
       lines,
       false,
     );
+    takeFocStock(lines);
     return success('FOC order placed.');
   }),
   served('retailList', 'addItem', 'agent', (ctx) => {

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
 
 export interface StockSplitRowProps {
   sales_product_id: number | null | undefined;
@@ -12,6 +13,8 @@ export interface StockSplitRowProps {
 /** One product of an order with the quantities taken from the company's stock and the seller's. */
 export function StockSplitRow(props: StockSplitRowProps) {
   const { t } = useTranslation();
+  const navigate = useNavigate();
+  const id = props.sales_product_id;
   return (
     <div className="stock-split-row" data-sales-product-id={props.sales_product_id ?? undefined}>
       <div className="stock-split-name">{props.name}</div>
@@ -28,6 +31,15 @@ export function StockSplitRow(props: StockSplitRowProps) {
             <span className="stock-split-flag">{t('Direct to company')}</span>
           ) : null}
         </div>
+      ) : null}
+      {id ? (
+        <button
+          type="button"
+          className="stock-split-edit"
+          onClick={() => navigate(`/stock_split/${id}`)}
+        >
+          {t('Edit')}
+        </button>
       ) : null}
     </div>
   );

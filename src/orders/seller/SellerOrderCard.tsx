@@ -10,6 +10,7 @@ import { bareLabel } from '../../shell/ui/labels';
 import { orderStatusName, sellerOrderCardCancels } from '../../shell/ui/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
+import { sellerNextStep, sellerStepRoute } from './nextStep';
 import './SellerOrderCard.css';
 
 interface Person {
@@ -130,6 +131,7 @@ export const SellerOrderCard = memo(function SellerOrderCard(props: SellerOrderC
         ? customer?.referral_agent
         : null;
   const discounted = Number(discount_price ?? 0) !== Number(price ?? 0);
+  const step = sellerNextStep(props);
 
   const cancel = async () => {
     const confirmed = await confirmAlert({
@@ -202,6 +204,15 @@ export const SellerOrderCard = memo(function SellerOrderCard(props: SellerOrderC
           >
             {t('Order detail')}
           </button>
+          {step ? (
+            <button
+              type="button"
+              className="order-item-button order-item-button-primary"
+              onClick={() => navigate(sellerStepRoute(step, id))}
+            >
+              {step === 'approve' ? t('Approve') : t('Update courier')}
+            </button>
+          ) : null}
           {sellerOrderCardCancels(props) ? (
             <button type="button" className="order-item-button" onClick={() => void cancel()}>
               {t('Cancel order')}

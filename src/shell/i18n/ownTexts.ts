@@ -25,6 +25,36 @@ export const ownEn = {
   // ---- end of retail ----
 
   // ---- stock and the remaining order screens (stock): add rows below this line ----
+  'Update courier': 'Update courier',
+  'Please enter a whole number of 0 or more': 'Please enter a whole number of 0 or more',
+  Barcode: 'Barcode',
+  'Enter a barcode': 'Enter a barcode',
+  'Check barcode': 'Check barcode',
+  'This barcode is genuine': 'This barcode is genuine',
+  'This barcode was not found': 'This barcode was not found',
+  Owner: 'Owner',
+  'Please sign in as an agent to continue': 'Please sign in as an agent to continue',
+  'Go to sign in': 'Go to sign in',
+  'Please enter a reason': 'Please enter a reason',
+  'Please enter an amount of 0 or more': 'Please enter an amount of 0 or more',
+  'Successfully saved': 'Successfully saved',
+  'New owner': 'New owner',
+  "The new owner's user name or agent ID": "The new owner's user name or agent ID",
+  'Please enter the new owner': 'Please enter the new owner',
+  Transfer: 'Transfer',
+  'Company stock': 'Company stock',
+  'Agent stock': 'Agent stock',
+  'Stock split percent': 'Stock split percent',
+  'Company and agent stock must add up to the quantity':
+    'Company and agent stock must add up to the quantity',
+  'Total spent': 'Total spent',
+  Orders: 'Orders',
+  // the stock screens' texts that the en and zh-CN tables lack
+  'Check Barcodes': 'Check Barcodes',
+  'Shipping method': 'Shipping method',
+  'FOC purpose': 'FOC purpose',
+  'Use stock': 'Use stock',
+  'Shipping Method': 'Shipping Method',
   // ---- end of stock ----
 
   // ---- me, account and network (me): add rows below this line ----
@@ -73,6 +103,35 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   // ---- end of retail ----
 
   // ---- stock and the remaining order screens (stock): add rows below this line ----
+  'Update courier': '更新快递',
+  'Please enter a whole number of 0 or more': '请输入0或以上的整数',
+  Barcode: '条码',
+  'Enter a barcode': '请输入条码',
+  'Check barcode': '查询条码',
+  'This barcode is genuine': '此条码为正品',
+  'This barcode was not found': '未找到此条码',
+  Owner: '持有人',
+  'Please sign in as an agent to continue': '请以代理身份登录后继续',
+  'Go to sign in': '前往登录',
+  'Please enter a reason': '请输入原因',
+  'Please enter an amount of 0 or more': '请输入0或以上的金额',
+  'Successfully saved': '保存成功',
+  'New owner': '新持有人',
+  "The new owner's user name or agent ID": '新持有人的用户名或代理编号',
+  'Please enter the new owner': '请输入新持有人',
+  Transfer: '转让',
+  'Company stock': '公司库存',
+  'Agent stock': '代理库存',
+  'Stock split percent': '库存分配比例',
+  'Company and agent stock must add up to the quantity': '公司库存与代理库存之和须等于数量',
+  'Total spent': '总消费',
+  Orders: '订单',
+  // the stock screens' texts that the en and zh-CN tables lack
+  'Check Barcodes': '查看条码',
+  'Shipping method': '运送方式',
+  'FOC purpose': 'FOC用途',
+  'Use stock': '使用库存',
+  'Shipping Method': '运送方式',
   // ---- end of stock ----
 
   // ---- me, account and network (me): add rows below this line ----

@@ -1,5 +1,6 @@
 import { types, type Instance } from 'mobx-state-tree';
 import { clearAndPush, done, field, operation } from '../rest';
+import { sameId } from './orderShapes';
 import { request } from '../request';
 
 export const Inventory = types.model('Inventory', {
@@ -26,6 +27,16 @@ export const InventoryList = types
           self.inventories,
           yield* request('inventoryList', 'loadInventoryList', { agent_id }),
         );
+      },
+    ),
+    /** Sets the quantity below which the agent wants a reminder; the row shows it at once. */
+    updateReminderQty: operation(
+      'updateReminderQty',
+      'passed on',
+      function* (id: number | string, reminder_qty: number) {
+        yield* request('inventoryList', 'updateReminderQty', { id }, { reminder_qty });
+        const row = self.inventories.find((r) => sameId(r.id, id));
+        if (row) row.reminder_qty = reminder_qty;
       },
     ),
     clearInventoryList() {

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { OrderRows } from './OrderRows';
+import '../stock/stock.css';
+import './product.css';
+
+/** The orders a referral leads to, named by the route's three segments. */
+export const OrderListScreen = observer(function OrderListScreen() {
+  const { SalesOrderList } = useStores();
+  const { user_id, new_upline_id, type } = useRouteParams<'user_id' | 'new_upline_id' | 'type'>();
+  const complete = Boolean(user_id && new_upline_id && type);
+
+  const { failed, retry } = useContentLoad(SalesOrderList, async () => {
+    // the list may hold another screen's orders until this answer lands
+    await SalesOrderList.clearModel();
+    if (complete) await SalesOrderList.loadReferralOrder(user_id!, new_upline_id!, type!);
+    onScreenMounted();
+  }, [user_id, new_upline_id, type]);
+  useEffect(
+    () => () => {
+      void SalesOrderList.clearModel();
+    },
+    [SalesOrderList],
+  );
+
+  const orders = SalesOrderList.sales_order_list;
+  return (
+    <div id="orderListScreen" className="stock-screen">
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : orders.length === 0 ? (
+        <NoRecord />
+      ) : (
+        <OrderRows orders={orders} />
+      )}
+    </div>
+  );
+});
+
+export default OrderListScreen;

@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Form, Input } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { routeId } from '../../shell/ui/routeId';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import { sameId } from '../../stores/orders/orderShapes';
+import '../stock/stock.css';
+import './product.css';
+
+const wholeOrNull = (typed: string): number | null =>
+  /^\d+$/.test(typed.trim()) ? Number(typed.trim()) : null;
+
+/** One order product's quantity split between the company's stock and the agent's. */
+export const StockSplitScreen = observer(function StockSplitScreen() {
+  const { salesProduct, agent } = useStores();
+  const { sales_product_id } = useRouteParams<'sales_product_id'>();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const id = routeId(sales_product_id);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [percent, setPercent] = useState<number | null>(null);
+  const [company, setCompany] = useState<string | null>(null);
+  const [wrong, setWrong] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [errors, setErrors] = useState<ParsedError | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void salesProduct.reset();
+    void (async () => {
+      const answered =
+        id === null || (await loadSucceeded(salesProduct, () => salesProduct.load(id)));
+      if (!mounted.current) return;
+      setFailed(!answered);
+      const loaded: unknown = await agent.getStockSplitPercent();
+      if (!mounted.current) return;
+      setPercent(typeof loaded === 'number' ? loaded : Number(loaded) || null);
+      onScreenMounted();
+    })();
+    return () => {
+      mounted.current = false;
+      void salesProduct.reset();
+    };
+  }, [salesProduct, agent, id, attempt]);
+
+  if (failed && id !== null)
+    return (
+      <div id="stockSplitScreen" className="stock-screen">
+        <LoadFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  if (id === null || !sameId(salesProduct.id, id))
+    return (
+      <div id="stockSplitScreen" className="stock-screen">
+        <NoRecord />
+      </div>
+    );
+
+  const qty = salesProduct.qty;
+  const companyText = company ?? String(salesProduct.company_stock);
+  const companyQty = wholeOrNull(companyText);
+  const agentQty = companyQty === null ? null : qty - companyQty;
+
+  const save = async () => {
+    if (sending) return;
+    const bad = companyQty === null || agentQty === null || agentQty < 0;
+    setWrong(bad);
+    if (bad) return;
+    setSending(true);
+    try {
+      await salesProduct.saveStockSplit(id, companyQty, agentQty);
+    } catch (error) {
+      if (mounted.current) {
+        setErrors(parseErrorResponse(error));
+        setSending(false);
+      }
+      return;
+    }
+    if (mounted.current) navigate(-1);
+  };
+
+  return (
+    <div id="stockSplitScreen" className="stock-screen">
+      <div className="stock-card">
+        <div className="stock-card-title">{salesProduct.product_name}</div>
+        <div className="stock-card-line">{`${t('Quantity')}: ${qty}`}</div>
+        {percent ? (
+          <div className="stock-card-line">{`${t('Stock split percent')}: ${percent}%`}</div>
+        ) : null}
+        <div className="stock-card-line">{`${t('Agent stock')}: ${agentQty ?? ''}`}</div>
+      </div>
+      <Form layout="horizontal">
+        <Form.Item label={t('Company stock')}>
+          <Input
+            aria-label={t('Company stock')}
+            inputMode="numeric"
+            value={companyText}
+            onChange={(next) => {
+              setCompany(next);
+              setWrong(false);
+            }}
+          />
+        </Form.Item>
+      </Form>
+      {wrong ? (
+        <div className="stock-error">
+          {t('Company and agent stock must add up to the quantity')}
+        </div>
+      ) : null}
+      {renderFieldError(errors, 'company_stock', false)}
+      <div className="charge-submit">
+        <Button block color="primary" loading={sending} onClick={() => void save()}>
+          {t('Save')}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export default StockSplitScreen;

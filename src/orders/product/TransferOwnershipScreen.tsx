@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Form, Input } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { routeId } from '../../shell/ui/routeId';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import { sameId } from '../../stores/orders/orderShapes';
+import { BarcodeList } from '../detail/BarcodeList';
+import '../stock/stock.css';
+import './product.css';
+
+/** Hands an order's goods (and their barcodes) to another agent. */
+export const TransferOwnershipScreen = observer(function TransferOwnershipScreen() {
+  const { SalesOrder, agentBarcode } = useStores();
+  const { sales_order_id } = useRouteParams<'sales_order_id'>();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const id = routeId(sales_order_id);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [owner, setOwner] = useState('');
+  const [missing, setMissing] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [errors, setErrors] = useState<ParsedError | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!sameId(SalesOrder.id, id)) void SalesOrder.clear();
+    void (async () => {
+      const answered =
+        id === null || (await loadSucceeded(SalesOrder, () => SalesOrder.loadSalesOrder(id)));
+      if (!mounted.current) return;
+      setFailed(!answered);
+      onScreenMounted();
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [SalesOrder, id, attempt]);
+  useEffect(() => () => void SalesOrder.clear(), [SalesOrder]);
+
+  if (failed && id !== null)
+    return (
+      <div id="transferOwnershipScreen" className="stock-screen">
+        <LoadFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  if (id === null || !sameId(SalesOrder.id, id))
+    return (
+      <div id="transferOwnershipScreen" className="stock-screen">
+        <NoRecord />
+      </div>
+    );
+
+  const goods = [
+    ...(SalesOrder.order_package ?? []).map((line) => ({
+      name: line.package?.name,
+      qty: line.qty,
+    })),
+    ...(SalesOrder.retail_order_package ?? []).map((line) => ({
+      name: line.retail_package?.name ?? line.retail_package_name,
+      qty: line.qty,
+    })),
+    ...SalesOrder.order_product.map((line) => ({ name: line.product?.name, qty: line.qty })),
+  ];
+
+  const send = async () => {
+    if (sending) return;
+    const newOwner = owner.trim();
+    setMissing(!newOwner);
+    if (!newOwner) return;
+    setSending(true);
+    try {
+      await agentBarcode.transferOwnership(id, newOwner);
+    } catch (error) {
+      if (mounted.current) {
+        setErrors(parseErrorResponse(error));
+        setSending(false);
+      }
+      return;
+    }
+    if (mounted.current) navigate(-1);
+  };
+
+  return (
+    <div id="transferOwnershipScreen" className="stock-screen">
+      <div className="stock-card">
+        <div className="stock-card-title">{`${t('Order ID')}: ${SalesOrder.order_id}`}</div>
+        {goods.map((line, index) => (
+          <div
+            className="stock-card-line"
+            key={index}
+          >{`${line.name ?? ''} x ${line.qty ?? 0}`}</div>
+        ))}
+      </div>
+      <div className="stock-card">
+        <div className="stock-card-title">{`${t('Barcodes')}: `}</div>
+        <BarcodeList product_name="" agent_barcode={SalesOrder.agent_barcode} />
+      </div>
+      <Form layout="horizontal">
+        <Form.Item label={t('New owner')}>
+          <Input
+            aria-label={t('New owner')}
+            placeholder={t("The new owner's user name or agent ID")}
+            value={owner}
+            onChange={(next) => {
+              setOwner(next);
+              setMissing(false);
+            }}
+          />
+        </Form.Item>
+      </Form>
+      {missing ? <div className="stock-error">{t('Please enter the new owner')}</div> : null}
+      {renderFieldError(errors, 'new_owner', false)}
+      <div className="charge-submit">
+        <Button block color="primary" loading={sending} onClick={() => void send()}>
+          {t('Transfer')}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export default TransferOwnershipScreen;

@@ -1,0 +1,227 @@
+import { screen, waitFor } from '@testing-library/react';
+import { useFakeApi } from '../../../fake-api/msw';
+import { membersOf } from '../../../fake-api/seed/members';
+import { ordersOf, type Rec } from '../../../fake-api/seed/orders';
+import {
+  editOrder,
+  renderRoute,
+  requestsTo,
+  settlePopupsBetweenTests,
+  tapper,
+  toastText,
+  where,
+} from '../../testing';
+import { checkCharge } from './ChargeForm';
+import './register';
+import '../stock/register';
+
+const api = useFakeApi();
+settlePopupsBetweenTests();
+
+const saleOrders = () => ordersOf(api.db).salesOrders.filter((o) => o.tx_type === 'sale');
+const field = (name: string) => screen.getByRole('textbox', { name });
+
+describe('the routes open to anybody', () => {
+  it.each([
+    '/additionalCharge/5001',
+    '/additional_charge_edit/9',
+    '/salesOrderHistory',
+    '/barcode/MRS0020240100',
+  ])('%s without an agent session sends nothing and offers the sign-in', async (path) => {
+    localStorage.removeItem('user');
+    renderRoute(path);
+    await tapper().click(await screen.findByRole('button', { name: 'Go to sign in' }));
+    expect(where()).toEqual({ path: '/login', how: 'REPLACE' });
+    expect(api.requests).toEqual([]);
+  });
+
+  it('a customer session does not count as an agent one', async () => {
+    api.signIn('customer');
+    renderRoute('/salesOrderHistory');
+    await screen.findByText('Please sign in as an agent to continue');
+    expect(requestsTo(api, 'GET', 'sales_order_list/101')).toEqual([]);
+  });
+});
+
+describe('additional charges', () => {
+  it.each([
+    [
+      { reason: ' Packing ', amount: '12.5' },
+      { ok: true, reason: 'Packing', amount: 12.5 },
+    ],
+    [
+      { reason: 'Packing', amount: '0' },
+      { ok: true, reason: 'Packing', amount: 0 },
+    ],
+    [
+      { reason: '  ', amount: '3' },
+      { ok: false, wrong: ['reason'] },
+    ],
+    [
+      { reason: 'x', amount: '' },
+      { ok: false, wrong: ['amount'] },
+    ],
+    [
+      { reason: 'x', amount: '-1' },
+      { ok: false, wrong: ['amount'] },
+    ],
+    [
+      { reason: '', amount: 'ten' },
+      { ok: false, wrong: ['reason', 'amount'] },
+    ],
+  ])('%j checks as %j', (input, expected) => {
+    expect(checkCharge(input)).toEqual(expected);
+  });
+
+  it('adds a charge to the order and goes back', async () => {
+    const order = editOrder(api, saleOrders()[0]!.id, { status: 0, additional_charge: [] });
+    api.signIn('seller');
+    renderRoute(`/additionalCharge/${order.id}`, { before: `/orderPackageDetail/${order.id}` });
+    await tapper().click(await screen.findByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Please enter a reason')).toBeInTheDocument();
+    expect(requestsTo(api, 'POST', 'additional_charge/create')).toEqual([]);
+
+    await tapper().type(field('Reason'), 'Packing');
+    await tapper().type(field('Amount'), '15');
+    await tapper().click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(where().path).toBe(`/orderPackageDetail/${order.id}`));
+    expect(requestsTo(api, 'POST', 'additional_charge/create')[0]?.body).toEqual({
+      sales_order_id: order.id,
+      reason: 'Packing',
+      amount: 15,
+    });
+    expect(order.additional_charge.map((c: Rec) => [c.reason, c.amount])).toEqual([
+      ['Packing', 15],
+    ]);
+  });
+
+  it('a refused charge keeps the form and shows the field error under its input', async () => {
+    const order = editOrder(api, saleOrders()[0]!.id, { status: 0 });
+    api.signIn('seller');
+    api.failNext({
+      method: 'POST',
+      path: 'additional_charge/create',
+      status: 422,
+      body: { error_message: 'Invalid', errors: { amount: ['Too much.'] } },
+    });
+    renderRoute(`/additionalCharge/${order.id}`);
+    await tapper().type(await screen.findByRole('textbox', { name: 'Reason' }), 'Packing');
+    await tapper().type(field('Amount'), '15');
+    await tapper().click(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Too much.');
+    expect(field('Reason')).toHaveValue('Packing');
+  });
+
+  it('edits a charge prefilled from the back end', async () => {
+    const order = editOrder(api, saleOrders()[0]!.id, {
+      status: 0,
+      additional_charge: [
+        { id: 901, sales_order_id: saleOrders()[0]!.id, reason: 'Packing', amount: 15, coins: 0 },
+      ],
+    });
+    api.signIn('seller');
+    renderRoute('/additional_charge_edit/901', { before: `/orderPackageDetail/${order.id}` });
+    const amount = await screen.findByRole('textbox', { name: 'Amount' });
+    expect(field('Reason')).toHaveValue('Packing');
+    expect(amount).toHaveValue('15');
+    await tapper().clear(amount);
+    await tapper().type(amount, '20');
+    await tapper().click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(where().path).toBe(`/orderPackageDetail/${order.id}`));
+    expect(requestsTo(api, 'PUT', 'additional_charge/update/901')[0]?.body).toEqual({
+      reason: 'Packing',
+      amount: 20,
+    });
+    await waitFor(() => expect(toastText()).toBe('Successfully saved'));
+  });
+
+  it("a charge of another agent's order shows no record", async () => {
+    editOrder(api, saleOrders()[0]!.id, {
+      additional_charge: [
+        { id: 902, sales_order_id: saleOrders()[0]!.id, reason: 'X', amount: 1, coins: 0 },
+      ],
+    });
+    api.signIn('newagent');
+    renderRoute('/additional_charge_edit/902');
+    await screen.findByText('No records found');
+    expect(screen.queryByRole('textbox', { name: 'Reason' })).toBeNull();
+  });
+});
+
+describe('ownership transfer', () => {
+  it('hands the order and its barcodes to the named agent', async () => {
+    const code = membersOf(api.db).barcodes.find((b) => b.agent_id === 2)!;
+    const order = editOrder(api, saleOrders()[0]!.id, {
+      status: 3,
+      is_sent_by_agent: true,
+      agent_barcode: [{ id: 1, barcode: code.code, product_name: code.product_name }],
+    });
+    api.signIn('seller');
+    renderRoute(`/transferOwnership/${order.id}`, { before: `/orderPackageDetail/${order.id}` });
+    await screen.findByText(code.code);
+    await tapper().click(screen.getByRole('button', { name: 'Transfer' }));
+    expect(screen.getByText('Please enter the new owner')).toBeInTheDocument();
+
+    await tapper().type(field('New owner'), 'newagent');
+    await tapper().click(screen.getByRole('button', { name: 'Transfer' }));
+    await waitFor(() => expect(where().path).toBe(`/orderPackageDetail/${order.id}`));
+    expect(
+      requestsTo(api, 'POST', `agent_barcode/transfer_ownership/${order.id}`)[0]?.body,
+    ).toEqual({
+      new_owner: 'newagent',
+    });
+    expect(code.agent_id).toBe(4);
+  });
+});
+
+describe('stock split', () => {
+  it('saves the company part; the agent part is the rest of the quantity', async () => {
+    const order = ordersOf(api.db).salesOrders.find(
+      (o) => o.seller_agent_id === 2 && (o.sales_product ?? []).length > 0,
+    )!;
+    const entry = order.sales_product[0] as Rec;
+    api.signIn('seller');
+    renderRoute(`/stock_split/${entry.id}`, { before: `/retailOrderDetail/${order.id}` });
+    const company = await screen.findByRole('textbox', { name: 'Company stock' });
+    await tapper().clear(company);
+    await tapper().type(company, String(Number(entry.qty) + 1));
+    await tapper().click(screen.getByRole('button', { name: 'Save' }));
+    expect(
+      screen.getByText('Company and agent stock must add up to the quantity'),
+    ).toBeInTheDocument();
+    expect(requestsTo(api, 'PUT', `sales_product/stock_split/${entry.id}`)).toEqual([]);
+
+    await tapper().clear(company);
+    await tapper().type(company, '1');
+    expect(screen.getByText(`Agent stock: ${Number(entry.qty) - 1}`)).toBeInTheDocument();
+    await tapper().click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(where().path).toBe(`/retailOrderDetail/${order.id}`));
+    expect(entry).toMatchObject({ company_stock: 1, agent_stock: Number(entry.qty) - 1 });
+  });
+});
+
+describe('order lists', () => {
+  it('the purchasing report lists the own orders; a row opens the detail of its kind', async () => {
+    api.signIn('buyer');
+    renderRoute('/salesOrderHistory');
+    const own = saleOrders().filter((o) => o.buyer_agent_id === 3);
+    await screen.findByText(`Orders: ${own.length}`);
+    const first = own.find((o) => o.tx_type === 'sale')!;
+    await tapper().click(screen.getByText(first.order_id));
+    expect(where()).toEqual({ path: `/orderPackageDetail/${first.id}`, how: 'PUSH' });
+  });
+
+  it('the referral order list asks with the three route segments', async () => {
+    api.signIn('seller');
+    renderRoute('/order_list/referral/101/all');
+    await waitFor(() =>
+      expect(requestsTo(api, 'GET', 'sales_order/referral/101/all')).toHaveLength(1),
+    );
+    await waitFor(() =>
+      expect(
+        document.querySelectorAll('.order-row').length +
+          screen.queryAllByText('No records found').length,
+      ).toBeGreaterThan(0),
+    );
+  });
+});

@@ -1,0 +1,220 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, List, Radio } from 'antd-mobile';
+import { LocationOutline, RightOutline } from 'antd-mobile-icons';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { promptText } from '../../shell/ui/feedback';
+import { errorMessageOf } from '../../shell/ui/errors';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { failureBody, startWithoutWaiting } from '../../stores/rest';
+import { isPlainObject } from '../../stores/fields';
+import { FocCartItem } from './FocCartItem';
+import './stock.css';
+
+export const focShippingMethodOptions = [
+  { value: 'self_pickup', label: 'Agent self pick up' },
+  { value: 'agent_pickup', label: 'Delivery to agent' },
+] as const;
+export const focPurposeOptions = [
+  { value: 'self_use', label: 'Self use' },
+  { value: 'customer_use', label: 'Selling purpose' },
+] as const;
+export const minusStockAtOptions = [
+  { value: 'MINUS_STOCK_AT_COMPANY', label: 'MINUS STOCK AT COMPANY' },
+  { value: 'MINUS_STOCK_AT_AGENT', label: 'MINUS STOCK AT AGENT' },
+] as const;
+
+/** The quantity a line takes for what was typed: at least 1, at most the line's maximum. */
+export function focLineQty(
+  value: number | null | undefined,
+  max: number | null | undefined,
+): number {
+  if (value === null || value === undefined || !(value > 0)) return 1;
+  if (typeof max === 'number' && value > max) return max;
+  return value;
+}
+
+/** Any `errorCode` in a refused order means the back end found no delivery address. */
+function refusedForAddress(error: unknown): boolean {
+  const body: unknown = failureBody(error);
+  return isPlainObject(body) && body.errorCode !== undefined && body.errorCode !== null;
+}
+
+function RadioList<V extends string>(props: {
+  header: string;
+  options: readonly { value: V; label: string }[];
+  value: V;
+  onChange: (value: V) => void;
+}) {
+  return (
+    <List header={props.header} className="foc-radio-list">
+      <Radio.Group value={props.value} onChange={(value) => props.onChange(value as V)}>
+        {props.options.map((option) => (
+          <List.Item key={option.value}>
+            <Radio value={option.value} block>
+              {option.label}
+            </Radio>
+          </List.Item>
+        ))}
+      </Radio.Group>
+    </List>
+  );
+}
+
+/** The FOC basket placed as an order: shipping, purpose, stock source and a remark. */
+export const FocOrderScreen = observer(function FocOrderScreen() {
+  const { focList, agent, addressList } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [shippingMethod, setShippingMethod] = useState<string>('self_pickup');
+  const [focPurpose, setFocPurpose] = useState<string>('self_use');
+  const [minusStockAt, setMinusStockAt] = useState<string>('MINUS_STOCK_AT_COMPANY');
+  const [stockSplitPercent, setStockSplitPercent] = useState<number | null>(0);
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const percent: unknown = await agent.getStockSplitPercent();
+      if (!mounted.current) return;
+      setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
+      onScreenMounted();
+      startWithoutWaiting(addressList.loadAgentAddressList());
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [agent, addressList]);
+
+  const openAddressBook = () => {
+    void addressList.set_is_choose_address(true);
+    navigate('/chooseAddress');
+  };
+
+  const place = async () => {
+    if (sending) return;
+    const remark = await promptText({
+      title: t('FOC'),
+      message: t('Do you want add remark'),
+      cancelText: t('Cancel'),
+      okText: t('Apply'),
+    });
+    if (remark === null || !mounted.current) return;
+    setSending(true);
+    try {
+      await focList.do_foc(shippingMethod, focPurpose, minusStockAt, remark);
+    } catch (error) {
+      if (!mounted.current) return;
+      setSending(false);
+      if (refusedForAddress(error)) {
+        openAddressBook();
+        showFail(t('Please select an address first'));
+      } else showFail(errorMessageOf(error));
+      return;
+    }
+    showSuccess(t('Successfully to make foc'));
+    if (mounted.current) navigate('/home', { replace: true });
+  };
+
+  const lines = focList.items;
+  if (lines.length === 0)
+    return (
+      <div id="customerOrderScreen" className="stock-screen">
+        <NoRecord />
+      </div>
+    );
+
+  const hasBook = addressList.address_list.length > 0;
+  return (
+    <div id="customerOrderScreen" className="stock-screen">
+      <button type="button" className="stock-card foc-address" onClick={openAddressBook}>
+        <LocationOutline className="foc-address-icon" />
+        <span className="foc-address-text">
+          {!hasBook ? (
+            <span className="stock-card-title">{t('Create new address')}</span>
+          ) : addressList.current_address_id === null ? (
+            <span className="stock-card-title">{t('Please select an address first')}</span>
+          ) : (
+            <>
+              <span className="stock-card-title">
+                {t('Delivery to')}: {addressList.name ?? ''} {addressList.phone ?? ''}
+              </span>
+              <span className="foc-address-line">
+                {[
+                  addressList.street1,
+                  addressList.street2,
+                  addressList.city,
+                  addressList.state,
+                  addressList.postal,
+                  addressList.country,
+                ]
+                  .map((part) => part ?? '')
+                  .join(', ')}
+              </span>
+            </>
+          )}
+        </span>
+        <RightOutline />
+      </button>
+
+      <RadioList
+        header={t('Shipping method')}
+        options={focShippingMethodOptions}
+        value={shippingMethod}
+        onChange={setShippingMethod}
+      />
+      <RadioList
+        header={t('FOC purpose')}
+        options={focPurposeOptions}
+        value={focPurpose}
+        onChange={setFocPurpose}
+      />
+      {focPurpose === 'self_use' ? (
+        <RadioList
+          header={t('Use stock')}
+          options={minusStockAtOptions}
+          value={minusStockAt}
+          onChange={setMinusStockAt}
+        />
+      ) : null}
+
+      <div className="foc-lines">
+        {lines.map((line, index) => (
+          <FocCartItem
+            key={`${String(line.product_id)}-${index}`}
+            price={0}
+            currency={focList.currency}
+            min={1}
+            max={line.max_available}
+            qty={line.qty}
+            title={line.product_name}
+            image={line.image}
+            product_id={line.product_id}
+            stock_value={line.use_stock_at}
+            stock_split_percent={stockSplitPercent}
+            update_qty={(productId, value, max) => {
+              if (productId !== null) void focList.update_qty(productId, focLineQty(value, max));
+            }}
+            remove_item={(productId) => {
+              if (productId !== null) void focList.remove_item(productId);
+            }}
+            update_stock={(productId, value) => {
+              if (productId !== null) void focList.update_stock(productId, value).catch(() => {});
+            }}
+          />
+        ))}
+      </div>
+
+      <Button block color="primary" loading={sending} onClick={() => void place()}>
+        {`FOC (${lines.length})`}
+      </Button>
+    </div>
+  );
+});
+
+export default FocOrderScreen;

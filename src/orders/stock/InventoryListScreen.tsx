@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { storedUserField } from '../../stores/storage';
+import { sameId } from '../../stores/orders/orderShapes';
+import { routeId } from '../../shell/ui/routeId';
+import './stock.css';
+
+/** The company account keeps no barcodes of its own. */
+const COMPANY_AGENT_ID = 1;
+
+/** One agent's stock rows; the agent's own list also offers reminders, FOC and barcodes. */
+export const InventoryListScreen = observer(function InventoryListScreen() {
+  const { inventoryList, focList } = useStores();
+  const { agent_id } = useRouteParams<'agent_id'>();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const isMe = sameId(agent_id, storedUserField('id'));
+
+  const { failed, retry } = useContentLoad(inventoryList, async () => {
+    const id = routeId(agent_id);
+    if (id !== null) await inventoryList.loadInventoryList(id);
+    onScreenMounted();
+  }, [agent_id]);
+  useEffect(
+    () => () => {
+      void inventoryList.clearInventoryList();
+    },
+    [inventoryList],
+  );
+
+  const addFoc = async (productId: number | null) => {
+    try {
+      if (productId === null) throw new Error('no product');
+      await focList.addItem(productId);
+    } catch {
+      showFail('Something when wrong!');
+      return;
+    }
+    showSuccess(t('Add foc successfully'));
+  };
+
+  const rows = inventoryList.inventories;
+  return (
+    <div id="inventoryListScreen" className="stock-screen">
+      {isMe && !sameId(agent_id, COMPANY_AGENT_ID) ? (
+        <button type="button" className="stock-link" onClick={() => navigate('/barcodes')}>
+          {`${t('Check Barcodes')} >`}
+        </button>
+      ) : null}
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : rows.length === 0 ? (
+        <NoRecord />
+      ) : (
+        rows.map((row, index) => (
+          <div className="stock-card" key={row.id ?? `row-${index}`}>
+            <div className="stock-card-title">{row.product_name}</div>
+            {row.image_path ? (
+              <img className="stock-card-image" src={imageUrlOf(row.image_path)} alt="" />
+            ) : null}
+            <div className="stock-card-line">{`${t('Total')}: ${row.qty}`}</div>
+            <div className="stock-card-line">{`${t('Company')}: ${row.comp_stock}`}</div>
+            <div className="stock-card-line">{`${t('Agent')}: ${row.agent_stock}`}</div>
+            <div className="stock-card-line">{`${t('Reminder quantity')}: ${row.reminder_qty}`}</div>
+            {isMe ? (
+              <div className="stock-card-buttons">
+                <Button
+                  size="small"
+                  color="primary"
+                  fill="outline"
+                  onClick={() => navigate(`/inventory/${row.id}`)}
+                >
+                  {t('Reminder quantity')}
+                </Button>
+                <Button size="small" color="primary" onClick={() => void addFoc(row.product_id)}>
+                  {t('FOC')}
+                </Button>
+              </div>
+            ) : null}
+          </div>
+        ))
+      )}
+    </div>
+  );
+});
+
+export default InventoryListScreen;

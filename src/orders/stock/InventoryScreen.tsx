@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Form, Input } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { routeId } from '../../shell/ui/routeId';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import { storedUserField } from '../../stores/storage';
+import { sameId } from '../../stores/orders/orderShapes';
+import './stock.css';
+
+/** A whole number of 0 or more, else null. */
+export function reminderQtyOf(typed: string): number | null {
+  const text = typed.trim();
+  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
+}
+
+/** One stock row of the agent's own inventory, with the quantity that triggers a reminder. */
+export const InventoryScreen = observer(function InventoryScreen() {
+  const { inventoryList } = useStores();
+  const { inventory_id } = useRouteParams<'inventory_id'>();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const id = routeId(inventory_id);
+  const [typed, setTyped] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<ParsedError | null>(null);
+
+  // the list screen empties the rows when it closes, so the own list is asked for again
+  const { failed, retry } = useContentLoad(inventoryList, async () => {
+    const me = storedUserField('id');
+    if (id !== null && me !== null && me !== undefined)
+      await inventoryList.loadInventoryList(me as number);
+    onScreenMounted();
+  });
+  useEffect(
+    () => () => {
+      void inventoryList.clearInventoryList();
+    },
+    [inventoryList],
+  );
+
+  const row = id === null ? undefined : inventoryList.inventories.find((r) => sameId(r.id, id));
+  if (failed)
+    return (
+      <div id="inventoryScreen" className="stock-screen">
+        <LoadFailed onRetry={retry} />
+      </div>
+    );
+  if (!row)
+    return (
+      <div id="inventoryScreen" className="stock-screen">
+        <NoRecord />
+      </div>
+    );
+
+  const value = typed ?? String(row.reminder_qty);
+  const save = async () => {
+    if (saving) return;
+    const qty = reminderQtyOf(value);
+    setInvalid(qty === null);
+    if (qty === null) {
+      showFail(t('Please enter a whole number of 0 or more'));
+      return;
+    }
+    setSaving(true);
+    try {
+      await inventoryList.updateReminderQty(row.id as number, qty);
+      setFieldErrors(null);
+      showSuccess(t('Successfully update reminder quantity'));
+      navigate(-1);
+    } catch (error) {
+      // the shared request handling has shown the back end's message
+      setFieldErrors(parseErrorResponse(error));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <div id="inventoryScreen" className="stock-screen">
+      <div className="stock-card">
+        <div className="stock-card-title">{row.product_name}</div>
+        {row.image_path ? (
+          <img className="stock-card-image" src={imageUrlOf(row.image_path)} alt="" />
+        ) : null}
+        <div className="stock-card-line">{`${t('Total')}: ${row.qty}`}</div>
+        <div className="stock-card-line">{`${t('Company')}: ${row.comp_stock}`}</div>
+        <div className="stock-card-line">{`${t('Agent')}: ${row.agent_stock}`}</div>
+      </div>
+      <Form className="stock-form" layout="horizontal">
+        <Form.Item label={t('Reminder quantity')}>
+          <Input
+            aria-label={t('Reminder quantity')}
+            inputMode="numeric"
+            value={value}
+            onChange={(next) => {
+              setTyped(next);
+              setInvalid(false);
+            }}
+          />
+        </Form.Item>
+      </Form>
+      {invalid ? (
+        <div className="stock-error">{t('Please enter a whole number of 0 or more')}</div>
+      ) : null}
+      {renderFieldError(fieldErrors, 'reminder_qty', false)}
+      <Button block color="primary" loading={saving} onClick={() => void save()}>
+        {t('Save')}
+      </Button>
+    </div>
+  );
+});
+
+export default InventoryScreen;

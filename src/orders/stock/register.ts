@@ -1,0 +1,10 @@
+// The agent's stock: inventory rows, barcodes and the FOC order.
+import { registerScreens } from '../../shell/routes/registry';
+
+registerScreens({
+  InventoryListScreen: () => import('./InventoryListScreen'),
+  InventoryScreen: () => import('./InventoryScreen'),
+  BarcodesScreen: () => import('./BarcodesScreen'),
+  BarcodeScreen: () => import('./BarcodeScreen'),
+  FocOrderScreen: () => import('./FocOrderScreen'),
+});
