@@ -21,6 +21,7 @@ import { routes as shell } from './shell';
 // ---- end of addr ----
 
 // ---- coins, points, vouchers and money histories (money): add rows below this line ----
+import { routes as money } from './money/history';
 // ---- end of money ----
 
 // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----
@@ -53,6 +54,7 @@ export const allRoutes: Route[] = [
   // ---- end of addr ----
 
   // ---- coins, points, vouchers and money histories (money): add rows below this line ----
+  ...money,
   // ---- end of money ----
 
   // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----

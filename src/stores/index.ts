@@ -33,6 +33,7 @@ import { MerchandiseCartList } from './carts/merchandiseCartList';
 import { MerchandiseSalesOrder } from './orders/merchandiseSalesOrder';
 import { MerchandiseSalesOrderList } from './orders/merchandiseSalesOrderList';
 import { MonthlyRebatePointList } from './account/monthlyRebatePointList';
+import { MoneyHistory } from './account/moneyHistory';
 import { NotificationList } from './content/notificationList';
 import { OrderMerchandise } from './catalogue/orderMerchandise';
 import { OrderPackage as OrderPackageStore } from './catalogue/orderPackage';
@@ -125,6 +126,7 @@ export function createStores(core: CoreStores = createCoreStores()) {
     pendingAgentList: PendingAgentList.create({}),
     agentCountry: AgentCountryEntry.create({}),
     surveyQuestionList: SurveyQuestionList.create({}),
+    moneyHistory: MoneyHistory.create({}),
   };
   return { ...core, ...atLoad, ...declared, ...shellAndScreens };
 }
