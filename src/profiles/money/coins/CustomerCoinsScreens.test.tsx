@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../../fake-api/msw';
 import { accountOf } from '../../../../fake-api/seed/account';
 import type { Stores } from '../../../stores';
