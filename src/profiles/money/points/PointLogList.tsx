@@ -43,7 +43,6 @@ export const PointLogList = observer(function PointLogList({
             title={entry.remark ?? ''}
             date={entry.created_at}
             amount={signed(entry.amount)}
-            note={entry.type}
             negative={(entry.amount ?? 0) < 0}
           />
         ))
