@@ -77,6 +77,22 @@ describe('CoinsCashbackScreen', () => {
     expect(amount()).toBe('MYR 10.00');
   });
 
+  it('keeps the quote that answers while the log is still on its way', async () => {
+    const log = holdRequest('coin/coin_log');
+    api.signIn('seller');
+    renderScreen(<CoinsCashbackScreen />, '/coinsCashback', { stores });
+    await act(() => log.reached);
+    await waitFor(() => expect(stores.coins.final_amount).toBe(10));
+    await act(async () => {
+      log.release();
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    });
+    await waitFor(() => expect(stepper()).not.toBeDisabled());
+    expect(stores.coins.final_amount).toBe(10);
+    await tapper().click(plus());
+    expect(amount()).toBe('MYR 10.00');
+  });
+
   it('shows 0.00, never NaN, when the quote could not be had', async () => {
     api.failNext({ method: 'GET', path: 'coins/get_data/100', status: 500, body: {} });
     await open();
