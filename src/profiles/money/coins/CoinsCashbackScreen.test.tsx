@@ -93,6 +93,22 @@ describe('CoinsCashbackScreen', () => {
     expect(amount()).toBe('MYR 10.00');
   });
 
+  it('shows no coins of another agent the store still holds', async () => {
+    api.signIn('seller');
+    await stores.agent.loadDownline(3);
+    expect(stores.agent.coins).toBe(85);
+    const own = holdRequest('agent/2');
+    renderScreen(<CoinsCashbackScreen />, '/coinsCashback', { stores });
+    await act(() => own.reached);
+    expect(screen.getByText(/Total coins:/)).toHaveTextContent(/^Total coins:$/);
+    await act(async () => {
+      own.release();
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    });
+    await waitFor(() => expect(screen.getByText('Total coins: 320')).toBeInTheDocument());
+    await settle();
+  });
+
   it('shows 0.00, never NaN, when the quote could not be had', async () => {
     api.failNext({ method: 'GET', path: 'coins/get_data/100', status: 500, body: {} });
     await open();

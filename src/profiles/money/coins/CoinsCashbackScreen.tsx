@@ -42,6 +42,9 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
   const [state, setState] = useState<State>(START);
   const [logFailed, setLogFailed] = useState(false);
   const [sending, setSending] = useState(false);
+  // the agent store may still hold another agent (a downline looked at): its coins show once
+  // this screen's own load has answered
+  const [agentLoaded, setAgentLoaded] = useState(false);
   const busy = useRef(false);
   const left = useLeaving();
 
@@ -64,6 +67,7 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
         return; // the request handling has said so; the stepper stays disabled
       }
       if (left()) return;
+      setAgentLoaded(true);
       await bank.companyBank();
       if (left()) return;
       try {
@@ -95,7 +99,8 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
     onScreenMounted();
   }, [state.selected_index]);
 
-  const { step, max } = stepperBounds(config.data, agent.coins);
+  const coinsShown = agentLoaded ? agent.coins : null;
+  const { step, max } = stepperBounds(config.data, coinsShown);
 
   const changeCoin = (value: number | null) => {
     const coin = value ?? 0;
@@ -168,7 +173,7 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
             <span>
               {t('Total coins')}
               {': '}
-              {agent.coins ?? ''}
+              {coinsShown ?? ''}
             </span>
             <Button size="small" color="primary" fill="outline" onClick={openHistory}>
               {t('Cashback History')}
