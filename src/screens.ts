@@ -30,6 +30,10 @@ import './profiles/approvals/register';
 // ---- end of addr ----
 
 // ---- coins, points, vouchers and money histories (money): add rows below this line ----
+import './profiles/money/coins/register';
+import './profiles/money/points/register';
+import './profiles/money/vouchers/register';
+import './profiles/money/histories/register';
 // ---- end of money ----
 
 // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----

@@ -22,6 +22,7 @@ import { routes as stock } from './stock/stock';
 // ---- end of addr ----
 
 // ---- coins, points, vouchers and money histories (money): add rows below this line ----
+import { routes as money } from './money/history';
 // ---- end of money ----
 
 // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----
@@ -55,6 +56,7 @@ export const allRoutes: Route[] = [
   // ---- end of addr ----
 
   // ---- coins, points, vouchers and money histories (money): add rows below this line ----
+  ...money,
   // ---- end of money ----
 
   // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----

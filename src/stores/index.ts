@@ -34,6 +34,7 @@ import { MerchandiseCartList } from './carts/merchandiseCartList';
 import { MerchandiseSalesOrder } from './orders/merchandiseSalesOrder';
 import { MerchandiseSalesOrderList } from './orders/merchandiseSalesOrderList';
 import { MonthlyRebatePointList } from './account/monthlyRebatePointList';
+import { MoneyHistory } from './account/moneyHistory';
 import { NotificationList } from './content/notificationList';
 import { OrderMerchandise } from './catalogue/orderMerchandise';
 import { OrderPackage as OrderPackageStore } from './catalogue/orderPackage';
@@ -127,6 +128,7 @@ export function createStores(core: CoreStores = createCoreStores()) {
     agentCountry: AgentCountryEntry.create({}),
     surveyQuestionList: SurveyQuestionList.create({}),
     salesProduct: SalesProduct.create({}),
+    moneyHistory: MoneyHistory.create({}),
   };
   return { ...core, ...atLoad, ...declared, ...shellAndScreens };
 }

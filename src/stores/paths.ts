@@ -304,6 +304,9 @@ export const PATHS = [
   // ---- end of addr ----
 
   // ---- coins, points, vouchers and money histories (money): add rows below this line ----
+  ['moneyHistory', 'loadTopups', 'GET', 'wallet/topup/history'],
+  ['moneyHistory', 'loadPools', 'GET', 'pool/list'],
+  ['moneyHistory', 'loadReferrals', 'GET', 'referral/history'],
   // ---- end of money ----
 
   // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----

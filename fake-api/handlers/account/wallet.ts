@@ -15,6 +15,7 @@ import {
 import { membersOf, uploadAddress } from '../../seed/members';
 import { keyOf, type Rec } from '../../seed/account';
 import { banksOf } from './banks';
+import { homeOf } from '../shell/home';
 import {
   account,
   balanceOf,
@@ -147,15 +148,18 @@ function cashOut(ctx: Ctx, kind: 'point' | 'coin', raw: unknown, bank: Rec | nul
   const user = me(ctx);
   const which: Balance = kind === 'point' ? 'points' : 'coins';
   const amount = positiveWhole(raw);
+  // only the bank failure is marked with errorCode; the others carry error_message
   if (amount === null)
-    return failCart(
-      'invalid_amount',
+    return fail(
+      422,
       kind === 'point' ? 'Please insert correct point' : 'Please insert correct coin',
+      'invalid_amount',
     );
   if (amount > balanceOf(user, which))
-    return failCart(
-      'insufficient_balance',
+    return fail(
+      422,
       kind === 'point' ? 'Not enough point' : 'Not enough coin',
+      'insufficient_balance',
     );
   changeBalance(user, which, -amount);
   const cash = money(amount * (kind === 'point' ? POINT_VALUE : COIN_VALUE));
@@ -253,6 +257,11 @@ export const routes: Route[] = [
     const bank = payoutAccount(ctx);
     if (!bank)
       return failCart('invalid_bank_account', 'Please add a bank account before you cash out.');
+    // an agent cashes coins out in whole units of the configured minimum
+    const unit = num(homeOf(ctx.db).settings.min_cashback_point);
+    const coin = num(ctx.body.coin);
+    if (unit > 0 && Number.isFinite(coin) && coin % unit !== 0)
+      return fail(422, `Coins are cashed out in multiples of ${unit}.`, 'invalid_amount');
     return cashOut(ctx, 'coin', ctx.body.coin, bank);
   }),
   served('cashout', 'doCustomerCoinsCashout', 'customer', (ctx) => {

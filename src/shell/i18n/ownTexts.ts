@@ -73,6 +73,26 @@ export const ownEn = {
   // ---- end of addr ----
 
   // ---- coins, points, vouchers and money histories (money): add rows below this line ----
+  'Could not load the cash-back settings. Please try again later.':
+    'Could not load the cash-back settings. Please try again later.',
+  'Please attach the transfer slip': 'Please attach the transfer slip',
+  'Your top-up has been sent': 'Your top-up has been sent',
+  'Valid until': 'Valid until',
+  Used: 'Used',
+  'Claims allowed': 'Claims allowed',
+  Kind: 'Kind',
+  'E-voucher: the code is issued at once': 'E-voucher: the code is issued at once',
+  'Gift: issued once the company approves': 'Gift: issued once the company approves',
+  'How to use': 'How to use',
+  'Voucher used': 'Voucher used',
+  'Show this code when you redeem the voucher': 'Show this code when you redeem the voucher',
+  'Rebate given': 'Rebate given',
+  Received: 'Received',
+  Giving: 'Giving',
+  To: 'To',
+  From: 'From',
+  Give: 'Give',
+  'Pool total': 'Pool total',
   // ---- end of money ----
 
   // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----
@@ -150,6 +170,26 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   // ---- end of addr ----
 
   // ---- coins, points, vouchers and money histories (money): add rows below this line ----
+  'Could not load the cash-back settings. Please try again later.':
+    '无法加载返现设置，请稍后再试。',
+  'Please attach the transfer slip': '请附上转账单据',
+  'Your top-up has been sent': '充值申请已提交',
+  'Valid until': '有效期至',
+  Used: '已使用',
+  'Claims allowed': '可领取次数',
+  Kind: '类型',
+  'E-voucher: the code is issued at once': '电子礼券：立即发放兑换码',
+  'Gift: issued once the company approves': '礼品：公司批准后发放',
+  'How to use': '使用方法',
+  'Voucher used': '礼券已使用',
+  'Show this code when you redeem the voucher': '兑换礼券时请出示此兑换码',
+  'Rebate given': '回扣已发放',
+  Received: '已收到',
+  Giving: '待发放',
+  To: '给',
+  From: '来自',
+  Give: '发放',
+  'Pool total': '奖金池总额',
   // ---- end of money ----
 
   // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----

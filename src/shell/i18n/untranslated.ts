@@ -86,6 +86,16 @@ export const UNTRANSLATED = [
   'Upload successfully',
   'Upload Successfully',
   'Use stock at',
+  // the coin screens' texts, in no table
+  'Coin Log',
+  'coin',
+  'Merchandise Coins',
+  'Not enough coin',
+  'Please insert correct coin',
+  'Please select an bank first',
+  'Referral Coins',
+  'Total coins',
+  'Total Coins',
   // route titles, which the layouts receive translated
   'Downline Inventory',
   'My address',

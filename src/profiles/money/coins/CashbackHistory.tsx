@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../../shell/ui/stores';
+import { NoRecord } from '../../../shell/ui/NoRecord';
+import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { showFail } from '../../../shell/ui/toasts';
+import { errorMessageOf } from '../../../shell/ui/errors';
+import { loadSucceeded } from '../../../shell/ui/loadOutcome';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
+import { moneyText } from '../../../shell/ui/money';
+import type { CashoutInstance } from '../../../stores/account/cashout';
+import { looseKey } from '../../../shell/i18n/keys';
+import { MoneyRow, newestFirst } from '../MoneyRow';
+import { useLeaving } from './useLeaving';
+import '../histories/history.css';
+
+type HistoryLoad = 'load' | 'loadCoinCashback' | 'loadCustomerCoinCashback';
+
+/**
+ * One cash-back history: the requests sent, what was asked (points or coins) and its cash,
+ * and where each stands. The three histories share the one list of the store, so the list
+ * shows only once this screen's own load has answered.
+ */
+export const CashbackHistory = observer(function CashbackHistory({
+  rootId,
+  load,
+  unit,
+}: {
+  rootId: string;
+  load: HistoryLoad;
+  unit: 'point' | 'coin';
+}) {
+  const { cashout } = useStores();
+  const { t } = useTranslation();
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const left = useLeaving();
+
+  useEffect(() => {
+    setLoaded(false);
+    setFailed(false);
+    let error: unknown = null;
+    void loadSucceeded(cashout, () =>
+      (cashout as CashoutInstance)[load]().catch((e: unknown) => {
+        error = e;
+      }),
+    ).then((answered) => {
+      if (left()) return;
+      if (error !== null) showFail(errorMessageOf(error));
+      setFailed(!answered || error !== null);
+      setLoaded(true);
+    });
+    onScreenMounted();
+  }, [cashout, load, left, attempt]);
+
+  const entries = newestFirst(cashout.cashback_history, (e) => e.created_at);
+  return (
+    <div id={rootId} className="money-history">
+      {!loaded ? null : failed ? (
+        <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />
+      ) : entries.length === 0 ? (
+        <NoRecord />
+      ) : (
+        entries.map((entry, index) => (
+          <MoneyRow
+            key={entry.id ?? `entry-${index}`}
+            testId="cashback-entry"
+            title={`${entry.amount ?? ''} ${t(unit === 'point' ? 'point' : 'Coin')}`}
+            date={entry.created_at}
+            amount={moneyText(entry.cash_amount, entry.currency ?? 'MYR')}
+            note={entry.status ? t(looseKey(entry.status)) : null}
+          />
+        ))
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,227 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Divider, Stepper } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { produce } from 'immer';
+import { useStores } from '../../../shell/ui/stores';
+import { NoRecord } from '../../../shell/ui/NoRecord';
+import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { showFail, showSuccess } from '../../../shell/ui/toasts';
+import { errorMessageOf } from '../../../shell/ui/errors';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
+import { failureBody, startWithoutWaiting } from '../../../stores/rest';
+import { ownId } from '../ownId';
+import { Segments } from '../Segments';
+import { CoinLogItem } from './CoinLogItem';
+import { cashbackRate, stepperBounds } from './cashbackRate';
+import { useLeaving } from './useLeaving';
+import './cashback.css';
+
+interface State {
+  form: { coin: number };
+  rate: string;
+  selected_index: number;
+  currency: string;
+  disabled: boolean;
+}
+
+const START: State = {
+  form: { coin: 0 },
+  rate: '0.00',
+  selected_index: 0,
+  currency: 'MYR',
+  disabled: true,
+};
+
+/** The agent's coins: the cash-back form (coins in steps of the configured minimum) and the log. */
+export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
+  const { agent, cashout, config, loading, bank, coins } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [state, setState] = useState<State>(START);
+  const [logFailed, setLogFailed] = useState(false);
+  const [sending, setSending] = useState(false);
+  // the agent store may still hold another agent (a downline looked at): its coins show once
+  // this screen's own load has answered
+  const [agentLoaded, setAgentLoaded] = useState(false);
+  const busy = useRef(false);
+  const left = useLeaving();
+
+  const loadLog = async () => {
+    setLogFailed(false);
+    try {
+      await coins.load_coin_log('agent');
+    } catch (error) {
+      if (left()) return;
+      setLogFailed(true);
+      showFail(errorMessageOf(error));
+    }
+  };
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        await agent.loadAgent(ownId());
+      } catch {
+        return; // the request handling has said so; the stepper stays disabled
+      }
+      if (left()) return;
+      setAgentLoaded(true);
+      await bank.companyBank();
+      if (left()) return;
+      try {
+        await config.loadConfig('min_cashback_point');
+        const min = Number(config.data);
+        // no quote can be asked for a minimum of nothing
+        if (Number.isFinite(min) && min > 0) startWithoutWaiting(coins.apply_coins(min));
+      } catch {
+        if (left()) return;
+        showFail(t('Could not load the cash-back settings. Please try again later.'));
+      }
+      if (left()) return;
+      onScreenMounted();
+      // the log's load empties the store, the quote's field too, as soon as it is called: the
+      // quote started just before answers later and so is kept
+      await loadLog();
+      if (left()) return;
+      setState(
+        produce((draft) => {
+          draft.disabled = !(typeof agent.coins === 'number' && agent.coins > 0);
+        }),
+      );
+    })();
+    // mount only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    onScreenMounted();
+  }, [state.selected_index]);
+
+  const coinsShown = agentLoaded ? agent.coins : null;
+  const { step, max } = stepperBounds(config.data, coinsShown);
+
+  const changeCoin = (value: number | null) => {
+    const coin = value ?? 0;
+    setState(
+      produce((draft) => {
+        draft.form.coin = coin;
+        draft.rate = cashbackRate(coin, config.data, coins.final_amount);
+      }),
+    );
+  };
+
+  const send = async () => {
+    if (busy.current) return;
+    const coin = state.form.coin;
+    const balance = typeof agent.coins === 'number' ? agent.coins : 0;
+    if (!(coin > 0)) {
+      showFail(t('Please insert correct coin'));
+      return;
+    }
+    if (coin > balance) {
+      showFail(t('Not enough coin'));
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    try {
+      await cashout.doCoinsCashout(state.form);
+      showSuccess(t('It may take 7 business days to complete the transaction. Thank you!'));
+      startWithoutWaiting(agent.loadAgent(ownId()));
+      navigate('/me', { replace: true });
+    } catch (error) {
+      const body = failureBody(error);
+      if (body && typeof body === 'object' && body.errorCode === 'invalid_bank_account') {
+        navigate('/bank');
+        showFail(t('Please select an bank first'));
+      } else {
+        showFail(errorMessageOf(error));
+      }
+      void loading.hide();
+    } finally {
+      busy.current = false;
+      if (!left()) setSending(false);
+    }
+  };
+
+  const openHistory = () => {
+    window.setTimeout(() => {
+      if (!left()) navigate('/coinsCashbackHistory', { replace: true });
+    }, 500);
+  };
+
+  const segments = [t('Cashback'), t('Coin Log')];
+
+  return (
+    <div id="cashbackScreen">
+      <Segments
+        segments={segments}
+        chosen={state.selected_index}
+        onPick={(text) =>
+          setState(
+            produce((draft) => {
+              draft.selected_index = text === t('Cashback') ? 0 : 1;
+            }),
+          )
+        }
+      />
+      {state.selected_index === 0 ? (
+        <div className="cashback-form">
+          <div className="cashback-total">
+            <span>
+              {t('Total coins')}
+              {': '}
+              {coinsShown ?? ''}
+            </span>
+            <Button size="small" color="primary" fill="outline" onClick={openHistory}>
+              {t('Cashback History')}
+            </Button>
+          </div>
+          <div className="cashback-label">{t('cashback')}</div>
+          <div className="cashback-row">
+            <span>{t('Total amount')}</span>
+            <span className="cashback-amount" data-testid="cashback-amount">
+              {state.currency} {state.rate}
+            </span>
+          </div>
+          <Divider style={{ borderStyle: 'dashed' }} />
+          <div className="cashback-row">
+            <span>{t('coin')}</span>
+            <Stepper
+              aria-label={t('coin')}
+              min={0}
+              step={step}
+              max={max}
+              disabled={state.disabled}
+              value={state.form.coin}
+              onChange={changeCoin}
+            />
+          </div>
+          <Button block color="primary" className="cashback-send" loading={sending} onClick={send}>
+            {t('Send')}
+          </Button>
+        </div>
+      ) : logFailed ? (
+        <LoadFailed onRetry={() => void loadLog()} />
+      ) : coins.coin_log_list.length === 0 ? (
+        <NoRecord />
+      ) : (
+        <div className="cashback-log">
+          {coins.coin_log_list.map((entry, index) => (
+            <CoinLogItem
+              key={entry.id ?? `entry-${index}`}
+              amount={entry.amount}
+              created_at={entry.log_created_date}
+              remark={entry.remark}
+              type={entry.type}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default CoinsCashbackScreen;

@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Input, List, Picker } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { produce } from 'immer';
+import { useStores } from '../../../shell/ui/stores';
+import { showFail, showSuccess } from '../../../shell/ui/toasts';
+import {
+  errorMessageOf,
+  parseErrorResponse,
+  renderFieldError,
+  type ParsedError,
+} from '../../../shell/ui/errors';
+import { amountText } from '../../../shell/ui/money';
+import { ownId } from '../ownId';
+import { useLeaving } from './useLeaving';
+import './cashback.css';
+
+interface Form {
+  /** The typed coin count; '' while the input is empty. */
+  coin: number | '';
+  bank_name: string;
+  bank_account_number: string;
+  bank_account_holder: string;
+}
+
+const START: Form = { coin: 0, bank_name: '', bank_account_number: '', bank_account_holder: '' };
+const NO_ERRORS: ParsedError = { errors: {}, error_message: null };
+
+/** The customer's cash-out of referral coins to a bank account typed on the form. */
+export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashbackScreen() {
+  const { form: formStore, customer, cashout } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [form, setForm] = useState<Form>(START);
+  const [errors, setErrors] = useState<ParsedError>(NO_ERRORS);
+  const [picking, setPicking] = useState(false);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const left = useLeaving();
+
+  useEffect(() => {
+    void (async () => {
+      await formStore.loadBanks('customer');
+      if (left()) return;
+      try {
+        await customer.loadCustomer(ownId());
+      } catch (error) {
+        if (!left()) showFail(errorMessageOf(error));
+      }
+    })();
+    // mount only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = <K extends keyof Form>(key: K, value: Form[K]) =>
+    setForm(
+      produce((draft) => {
+        draft[key] = value;
+      }),
+    );
+
+  const changeCoin = (text: string) => {
+    if (text.trim() === '') return change('coin', '');
+    const n = Number(text);
+    if (!Number.isFinite(n)) return;
+    change('coin', n < 0 ? 0 : n);
+  };
+
+  const send = async () => {
+    if (busy.current) return;
+    const coin = form.coin === '' ? 0 : form.coin;
+    const balance = typeof customer.coins === 'number' ? customer.coins : 0;
+    if (!(coin > 0)) {
+      showFail(t('Please insert correct coin'));
+      return;
+    }
+    if (coin > balance) {
+      showFail(t('Not enough coin'));
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    try {
+      await cashout.doCustomerCoinsCashout({ ...form, coin });
+      showSuccess(t('It may take 7 business days to complete the transaction. Thank you!'));
+      navigate(-1);
+    } catch (error) {
+      if (left()) return;
+      const parsed = parseErrorResponse(error);
+      setErrors(parsed);
+      // field errors speak for themselves; a refusal without any would otherwise say nothing
+      if (Object.keys(parsed.errors).length === 0 && parsed.error_message)
+        showFail(parsed.error_message);
+    } finally {
+      busy.current = false;
+      if (!left()) setSending(false);
+    }
+  };
+
+  const openHistory = () => {
+    window.setTimeout(() => {
+      if (!left()) navigate('/customer_coinsCashbackHistory', { replace: true });
+    }, 500);
+  };
+
+  const banks = formStore.banks.map((b) => ({ value: b.value, label: b.label }));
+  const chosenBank = banks.find((b) => b.value === form.bank_name);
+
+  return (
+    <div id="cashbackScreen">
+      <div className="cashback-form">
+        <div className="cashback-total">
+          <span>
+            {t('Total coins')}
+            {': '}
+            {customer.coins ?? ''}
+          </span>
+          <Button size="small" color="primary" fill="outline" onClick={openHistory}>
+            {t('Cashback History')}
+          </Button>
+        </div>
+        <List className="cashback-bank">
+          <List.Item title={t('Account holder name')}>
+            <Input
+              name="bank_account_holder"
+              placeholder={t('Account holder name')}
+              value={form.bank_account_holder}
+              onChange={(v) => change('bank_account_holder', v)}
+            />
+          </List.Item>
+          {renderFieldError(errors, 'bank_account_holder')}
+          <List.Item
+            arrow
+            extra={chosenBank ? chosenBank.label : form.bank_name || t('Please choose')}
+            onClick={() => setPicking(true)}
+          >
+            {t('Bank')}
+          </List.Item>
+          {renderFieldError(errors, 'bank_name')}
+          <List.Item title={t('Bank account')}>
+            <Input
+              name="bank_account_number"
+              placeholder={t('Bank account')}
+              value={form.bank_account_number}
+              onChange={(v) => change('bank_account_number', v)}
+            />
+          </List.Item>
+          {renderFieldError(errors, 'bank_account_number')}
+        </List>
+        <Picker
+          columns={[banks]}
+          visible={picking}
+          value={form.bank_name ? [form.bank_name] : []}
+          confirmText={t('OK')}
+          cancelText={t('Dismiss')}
+          onClose={() => setPicking(false)}
+          onConfirm={(value) => {
+            const picked = value[0];
+            if (picked !== undefined && picked !== null) change('bank_name', String(picked));
+          }}
+        />
+        <div className="cashback-label">{t('cashback')}</div>
+        <div className="cashback-row">
+          <span>{t('Total amount')}</span>
+          <span className="cashback-amount" data-testid="cashback-amount">
+            {customer.currency ?? ''} {amountText(form.coin === '' ? 0 : form.coin)}
+          </span>
+        </div>
+        <div className="cashback-row">
+          <span>{t('coin')}</span>
+          <Input
+            name="coin"
+            type="number"
+            aria-label={t('coin')}
+            className="cashback-coin"
+            value={form.coin === '' ? '' : String(form.coin)}
+            onChange={changeCoin}
+          />
+        </div>
+        <Button block color="primary" className="cashback-send" loading={sending} onClick={send}>
+          {t('Send')}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export default CustomerCoinsCashbackScreen;

@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../../shell/ui/stores';
+import { NoRecord } from '../../../shell/ui/NoRecord';
+import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { showFail } from '../../../shell/ui/toasts';
+import { errorMessageOf } from '../../../shell/ui/errors';
+import { ownId } from '../ownId';
+import { Segments } from '../Segments';
+import { CoinLogItem } from './CoinLogItem';
+import { useLeaving } from './useLeaving';
+import './cashback.css';
+
+type Segment = 'Referral Coins' | 'Merchandise Coins';
+
+/** The customer's two coin balances, referral coins (cashable) and merchandise coins, with logs. */
+export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen() {
+  const { coins, customer } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [selectedIndex, setSelectedIndex] = useState<Segment>('Referral Coins');
+  // the list shows once this visit's log has answered
+  const [loaded, setLoaded] = useState(false);
+  const [logFailed, setLogFailed] = useState(false);
+  const left = useLeaving();
+
+  const loadLog = async () => {
+    setLogFailed(false);
+    try {
+      await coins.load_coin_log('customer');
+    } catch (error) {
+      if (left()) return;
+      setLogFailed(true);
+      showFail(errorMessageOf(error));
+    }
+  };
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        await customer.loadCustomer(ownId());
+      } catch (error) {
+        if (!left()) showFail(errorMessageOf(error));
+      }
+      if (left()) return;
+      await loadLog();
+      if (left()) return;
+      setLoaded(true);
+      setSelectedIndex('Referral Coins');
+    })();
+    // mount only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const referral = selectedIndex === 'Referral Coins';
+  const list = loaded ? (referral ? coins.coin_log_list : coins.payback_coin_log_list) : [];
+  const expiring = coins.next_expired_coins;
+
+  return (
+    <div id="cashbackScreen">
+      <Segments
+        segments={[t('Referral Coins'), t('Merchandise Coins')]}
+        chosen={referral ? 0 : 1}
+        onPick={(text) =>
+          setSelectedIndex(text === t('Referral Coins') ? 'Referral Coins' : 'Merchandise Coins')
+        }
+      />
+      <div className="cashback-summary">
+        <span>
+          {t('Total Coins')}
+          {':'}
+          {(referral ? customer.coins : customer.payback_coins) ?? ''}
+        </span>
+        {referral ? (
+          <Button size="small" color="primary" onClick={() => navigate('/customer_coins_cashback')}>
+            {t('Cashback')}
+          </Button>
+        ) : null}
+      </div>
+      {!referral && expiring ? (
+        <div className="cashback-expiry" data-testid="coin-expiry">
+          {expiring.remain_amount ?? ''}
+          {' Coins will be expired at '}
+          {expiring.expired_at ?? ''}
+        </div>
+      ) : null}
+      {logFailed ? (
+        <LoadFailed onRetry={() => void loadLog()} />
+      ) : list.length === 0 ? (
+        loaded ? (
+          <NoRecord />
+        ) : null
+      ) : (
+        <div className="cashback-log">
+          {list.map((entry, index) => (
+            <CoinLogItem
+              key={entry.id ?? `entry-${index}`}
+              amount={entry.amount}
+              created_at={entry.log_created_date}
+              remark={entry.remark}
+              type={entry.type}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default CustomerCoinsLogScreen;

@@ -1,0 +1,100 @@
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../../shell/ui/stores';
+import { NoRecord } from '../../../shell/ui/NoRecord';
+import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { showFail, showSuccess } from '../../../shell/ui/toasts';
+import { errorMessageOf } from '../../../shell/ui/errors';
+import { moneyText } from '../../../shell/ui/money';
+import { looseKey } from '../../../shell/i18n/keys';
+import { Segments } from '../Segments';
+import { MoneyRow, newestFirst } from '../MoneyRow';
+import { useListLoad } from '../useListLoad';
+import './history.css';
+
+/**
+ * The agent's monthly rebates: those received from the upline, and those the agent gives its
+ * downlines, where a pending one is given with "Give".
+ */
+export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistoryScreen() {
+  const { monthlyRebatePointList: rebates } = useStores();
+  const { t } = useTranslation();
+  const [giving, setGiving] = useState(false);
+  const [sending, setSending] = useState<number | null>(null);
+  const busy = useRef(false);
+  const { loaded, failed, retry } = useListLoad(() => rebates.load());
+
+  const give = async (id: number | null) => {
+    if (busy.current || id === null) return;
+    busy.current = true;
+    setSending(id);
+    try {
+      await rebates.updateRebateStatus(id);
+      showSuccess(t('Rebate given'));
+      retry();
+    } catch (error) {
+      showFail(errorMessageOf(error));
+    } finally {
+      busy.current = false;
+      setSending(null);
+    }
+  };
+
+  const list = newestFirst(
+    giving ? rebates.monthly_rebate_point_giving_list : rebates.monthly_rebate_point_list,
+    (r) => r.created_at,
+  );
+  const currency = rebates.currency ?? 'MYR';
+  return (
+    <div id="monthlyRebateHistoryScreen" className="money-history">
+      <Segments
+        segments={[t('Received'), t('Giving')]}
+        chosen={giving ? 1 : 0}
+        onPick={(_, index) => setGiving(index === 1)}
+      />
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : !loaded ? null : list.length === 0 ? (
+        <NoRecord />
+      ) : (
+        list.map((rebate, index) => (
+          <div className="money-rebate" key={rebate.id ?? `rebate-${index}`}>
+            <MoneyRow
+              testId="rebate-entry"
+              title={
+                <>
+                  {t('Order ID')}
+                  {rebate.sales_order_id ?? ''}
+                  <br />
+                  {giving
+                    ? `${t('To')}: ${rebate.point_receiver ?? ''}`
+                    : `${t('From')}: ${rebate.point_giver ?? ''}`}
+                </>
+              }
+              date={rebate.created_at}
+              amount={moneyText(rebate.amount, currency)}
+              note={rebate.status ? t(looseKey(rebate.status)) : null}
+            />
+            {giving && rebate.status === 'Pending' ? (
+              <div className="money-rebate-give">
+                <Button
+                  size="small"
+                  color="primary"
+                  loading={sending === rebate.id}
+                  disabled={sending !== null}
+                  onClick={() => void give(rebate.id)}
+                >
+                  {t('Give')}
+                </Button>
+              </div>
+            ) : null}
+          </div>
+        ))
+      )}
+    </div>
+  );
+});
+
+export default MonthlyRebateHistoryScreen;

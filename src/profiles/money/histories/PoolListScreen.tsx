@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../../shell/ui/stores';
+import { NoRecord } from '../../../shell/ui/NoRecord';
+import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { moneyText } from '../../../shell/ui/money';
+import { looseKey } from '../../../shell/i18n/keys';
+import { MoneyRow } from '../MoneyRow';
+import { useListLoad } from '../useListLoad';
+import './history.css';
+
+/** The bonus pools the agent has a share in, month by month, newest first. */
+export const PoolListScreen = observer(function PoolListScreen() {
+  const { moneyHistory } = useStores();
+  const { t } = useTranslation();
+  const { loaded, failed, retry } = useListLoad(() => moneyHistory.loadPools());
+  return (
+    <div id="poolListScreen" className="money-history">
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : !loaded ? null : moneyHistory.pools.length === 0 ? (
+        <NoRecord />
+      ) : (
+        moneyHistory.pools.map((pool, index) => {
+          const currency = pool.currency ?? 'MYR';
+          return (
+            <MoneyRow
+              key={pool.id ?? `pool-${index}`}
+              testId="pool-entry"
+              title={
+                <>
+                  {pool.name ?? ''}
+                  <br />
+                  {t('Pool total')}: {moneyText(pool.pool_amount, currency)}
+                </>
+              }
+              date={`${pool.month ?? ''}/${pool.year ?? ''}`}
+              amount={moneyText(pool.share_amount, currency)}
+              note={pool.status ? t(looseKey(pool.status)) : null}
+            />
+          );
+        })
+      )}
+    </div>
+  );
+});
+
+export default PoolListScreen;

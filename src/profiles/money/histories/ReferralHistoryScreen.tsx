@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../../shell/ui/stores';
+import { NoRecord } from '../../../shell/ui/NoRecord';
+import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { MoneyRow } from '../MoneyRow';
+import { useListLoad } from '../useListLoad';
+import './history.css';
+
+/**
+ * The members referred to the agent. A referred customer's row opens that customer's orders
+ * (the referral order list: "referral", the customer, every status).
+ */
+export const ReferralHistoryScreen = observer(function ReferralHistoryScreen() {
+  const { moneyHistory } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { loaded, failed, retry } = useListLoad(() => moneyHistory.loadReferrals());
+  return (
+    <div id="referralHistoryScreen" className="money-history">
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : !loaded ? null : moneyHistory.referrals.length === 0 ? (
+        <NoRecord />
+      ) : (
+        moneyHistory.referrals.map((referral, index) => {
+          const orders = referral.type === 'customer' && referral.user_id !== null;
+          return (
+            <MoneyRow
+              key={referral.id ?? `referral-${index}`}
+              testId="referral-entry"
+              title={
+                <>
+                  {referral.name ?? ''}
+                  <br />
+                  {t('Referral By')}: {referral.referral_by ?? ''}
+                </>
+              }
+              date={referral.created_at}
+              amount={referral.type === 'agent' ? t('Agent') : t('Customer')}
+              note={`${t('Referral To')}: ${referral.new_upline_name ?? ''}`}
+              onTap={
+                orders ? () => navigate(`/order_list/referral/${referral.user_id}/all`) : undefined
+              }
+            />
+          );
+        })
+      )}
+    </div>
+  );
+});
+
+export default ReferralHistoryScreen;

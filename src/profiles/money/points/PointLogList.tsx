@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../../shell/ui/stores';
+import { NoRecord } from '../../../shell/ui/NoRecord';
+import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { MoneyRow, newestFirst, signed } from '../MoneyRow';
+import { useListLoad } from '../useListLoad';
+import '../histories/history.css';
+
+/** A member's point history under the balance; `links` lead on to the other money records. */
+export const PointLogList = observer(function PointLogList({
+  rootId,
+  balance,
+  load,
+  links,
+}: {
+  rootId: string;
+  balance: number | null;
+  load: () => Promise<unknown>;
+  links?: ReactNode;
+}) {
+  const { points } = useStores();
+  const { t } = useTranslation();
+  const { loaded, failed, retry } = useListLoad(load);
+  const entries = newestFirst(points.point_log_list, (e) => e.created_at);
+  return (
+    <div id={rootId} className="money-history">
+      <div className="money-summary" data-testid="point-balance">
+        <span>{t('Points')}</span>
+        <span>{balance ?? ''}</span>
+      </div>
+      {links}
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : !loaded ? null : entries.length === 0 ? (
+        <NoRecord />
+      ) : (
+        entries.map((entry, index) => (
+          <MoneyRow
+            key={entry.id ?? `entry-${index}`}
+            testId="point-log-entry"
+            title={entry.remark ?? ''}
+            date={entry.created_at}
+            amount={signed(entry.amount)}
+            negative={(entry.amount ?? 0) < 0}
+          />
+        ))
+      )}
+    </div>
+  );
+});

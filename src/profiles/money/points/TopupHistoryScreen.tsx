@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../../shell/ui/stores';
+import { NoRecord } from '../../../shell/ui/NoRecord';
+import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { showFail, showSuccess } from '../../../shell/ui/toasts';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../../shell/ui/errors';
+import { checkPicture } from '../../../shell/ui/pictureUpload';
+import { moneyText } from '../../../shell/ui/money';
+import { looseKey } from '../../../shell/i18n/keys';
+import { MoneyRow } from '../MoneyRow';
+import { useListLoad } from '../useListLoad';
+import '../histories/history.css';
+import './topup.css';
+
+const NO_ERRORS: ParsedError = { errors: {}, error_message: null };
+
+/** The agent's wallet top-ups: a new one (amount and the transfer slip), and those sent before. */
+export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
+  const { moneyHistory, cashout } = useStores();
+  const { t } = useTranslation();
+  const { loaded, failed, retry } = useListLoad(() => moneyHistory.loadTopups());
+  const [amount, setAmount] = useState('');
+  const [files, setFiles] = useState<ImageUploadItem[]>([]);
+  const [errors, setErrors] = useState<ParsedError>(NO_ERRORS);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const previews = useRef(new Set<string>());
+
+  useEffect(() => {
+    const urls = previews.current;
+    return () => urls.forEach((url) => URL.revokeObjectURL(url));
+  }, []);
+
+  const send = async () => {
+    if (busy.current) return;
+    const value = Number(amount);
+    if (amount.trim() === '' || !Number.isFinite(value) || value <= 0) {
+      showFail(t('Please insert correct value'));
+      return;
+    }
+    const file = files[0]?.extra as File | undefined;
+    if (!file) {
+      showFail(t('Please attach the transfer slip'));
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    try {
+      await cashout.doTopUp({ amount: value, file });
+      showSuccess(t('Your top-up has been sent'));
+      setAmount('');
+      setFiles([]);
+      setErrors(NO_ERRORS);
+      retry();
+    } catch (error) {
+      const parsed = parseErrorResponse(error);
+      setErrors(parsed);
+      showFail(parsed.error_message ?? t('Something went wrong'));
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <div id="topupHistoryScreen" className="money-history">
+      <div className="topup-form">
+        <div className="topup-title">{t('TopUp')}</div>
+        <List>
+          <List.Item title={t('Amount')}>
+            <Input
+              name="amount"
+              type="number"
+              placeholder={t('Amount')}
+              value={amount}
+              onChange={setAmount}
+            />
+          </List.Item>
+          {renderFieldError(errors, 'amount')}
+        </List>
+        <div className="topup-slip">
+          <div className="topup-slip-label">{t('Attachment')}</div>
+          <ImageUploader
+            accept="image/*"
+            maxCount={1}
+            beforeUpload={checkPicture}
+            value={files}
+            onChange={setFiles}
+            upload={async (file) => {
+              const url = URL.createObjectURL(file);
+              previews.current.add(url);
+              return { url, extra: file };
+            }}
+            onDelete={(item) => {
+              URL.revokeObjectURL(item.url);
+              previews.current.delete(item.url);
+            }}
+          />
+          {renderFieldError(errors, 'attachment', false)}
+        </div>
+        <Button block color="primary" loading={sending} onClick={() => void send()}>
+          {t('Submit')}
+        </Button>
+      </div>
+      <div className="topup-title topup-history-title">{t('TopUp History')}</div>
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : !loaded ? null : moneyHistory.topups.length === 0 ? (
+        <NoRecord />
+      ) : (
+        moneyHistory.topups.map((entry, index) => (
+          <MoneyRow
+            key={entry.id ?? `entry-${index}`}
+            testId="topup-entry"
+            title={t('TopUp')}
+            date={entry.created_at}
+            amount={moneyText(entry.amount, entry.currency ?? 'MYR')}
+            note={entry.status ? t(looseKey(entry.status)) : null}
+          />
+        ))
+      )}
+    </div>
+  );
+});
+
+export default TopupHistoryScreen;

@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showFail } from '../../shell/ui/toasts';
+import { errorMessageOf } from '../../shell/ui/errors';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+
+/**
+ * Runs a list screen's load at mount (and on `retry`): `loaded` once this screen's own load has
+ * answered, `failed` when it did not (with the fail toast), so that the screen never shows an
+ * empty state for a list it could not get, nor what another screen left in a shared store.
+ * Answers that come after the screen was left, or after a newer load, are not acted on.
+ */
+export function useListLoad(load: () => Promise<unknown>): {
+  loaded: boolean;
+  failed: boolean;
+  retry: () => void;
+} {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const generation = useRef(0);
+  const latest = useRef(load);
+  latest.current = load;
+
+  const run = useCallback(() => {
+    const mine = ++generation.current;
+    setLoaded(false);
+    setFailed(false);
+    latest
+      .current()
+      .then(() => {
+        if (generation.current === mine) setLoaded(true);
+      })
+      .catch((error: unknown) => {
+        if (generation.current !== mine) return;
+        setFailed(true);
+        showFail(errorMessageOf(error));
+      });
+  }, []);
+
+  useEffect(() => {
+    run();
+    onScreenMounted();
+    return () => {
+      generation.current += 1;
+    };
+  }, [run]);
+
+  return { loaded, failed, retry: run };
+}

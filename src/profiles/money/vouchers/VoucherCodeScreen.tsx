@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Tag } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../../shell/ui/stores';
+import { NoRecord } from '../../../shell/ui/NoRecord';
+import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { showFail, showSuccess } from '../../../shell/ui/toasts';
+import { errorMessageOf } from '../../../shell/ui/errors';
+import { routeId } from '../../../shell/ui/routeId';
+import { QrCode } from '../../../shell/ui/QrCode';
+import { useRouteParams } from '../../../shell/routes/routeContext';
+import { useListLoad } from '../useListLoad';
+import { voucherSide } from './voucherSide';
+import './vouchers.css';
+
+async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The member's approved codes of one voucher, each to show at redemption (as text and QR
+ * code), with copy and "Use" once redeemed.
+ */
+export const VoucherCodeScreen = observer(function VoucherCodeScreen() {
+  const { voucherList, voucher } = useStores();
+  const { t } = useTranslation();
+  const { redeem_order_id } = useRouteParams<'redeem_order_id'>();
+  const id = routeId(redeem_order_id);
+  const side = useRef(voucherSide()).current;
+  const [using, setUsing] = useState<string | null>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  // the code list is kept between visits: it shows only once this route's own load answered
+  const { loaded, failed, retry } = useListLoad(async () => {
+    if (id !== null) await voucherList.loadVoucherCode(id, side.kind);
+  });
+
+  const use = async (redeemId: string | null) => {
+    if (using !== null || !redeemId) return;
+    setUsing(redeemId);
+    try {
+      await voucher.useVoucherCode(redeemId, side.kind);
+      if (!live.current) return;
+      showSuccess(t('Voucher used'));
+      retry();
+    } catch (error) {
+      if (live.current) showFail(errorMessageOf(error));
+    } finally {
+      if (live.current) setUsing(null);
+    }
+  };
+
+  const codes = loaded && id !== null ? voucherList.myVoucherCodes : [];
+  return (
+    <div id="voucherCodeScreen" className="voucher-codes">
+      {id === null ? (
+        <NoRecord />
+      ) : failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : !loaded ? null : codes.length === 0 ? (
+        <NoRecord />
+      ) : (
+        codes.map((code, index) => {
+          const text = code.voucher_code ?? '';
+          return (
+            <div
+              className="voucher-code"
+              key={`${code.redeem_id}-${index}`}
+              data-testid="voucher-code"
+            >
+              <div className="voucher-code-name">{code.name ?? ''}</div>
+              {text ? <QrCode value={text} size={160} /> : null}
+              <div className="voucher-code-text">{text}</div>
+              <div className="voucher-code-hint">
+                {t('Show this code when you redeem the voucher')}
+              </div>
+              {code.used_at ? (
+                <Tag color="default" fill="outline">
+                  {t('Used')}: {code.used_at}
+                </Tag>
+              ) : null}
+              <div className="voucher-code-actions">
+                <Button
+                  size="small"
+                  disabled={!text}
+                  onClick={() =>
+                    void copyText(text).then((copied) =>
+                      copied
+                        ? showSuccess(t('Successfully copied to clipboard'))
+                        : showFail(t('Failed to copy')),
+                    )
+                  }
+                >
+                  {t('Copy')}
+                </Button>
+                {code.used_at ? null : (
+                  <Button
+                    size="small"
+                    color="primary"
+                    loading={using === code.redeem_id}
+                    disabled={using !== null}
+                    onClick={() => void use(code.redeem_id)}
+                  >
+                    {t('Use now')}
+                  </Button>
+                )}
+              </div>
+            </div>
+          );
+        })
+      )}
+    </div>
+  );
+});
+
+export default VoucherCodeScreen;

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Stepper } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../../shell/ui/stores';
+import { NoRecord } from '../../../shell/ui/NoRecord';
+import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { showFail, showSuccess } from '../../../shell/ui/toasts';
+import { errorMessageOf } from '../../../shell/ui/errors';
+import { imageUrlOf } from '../../../shell/ui/imageUrl';
+import { routeId } from '../../../shell/ui/routeId';
+import { useRouteParams } from '../../../shell/routes/routeContext';
+import { useListLoad } from '../useListLoad';
+import { voucherSide } from './voucherSide';
+import './vouchers.css';
+
+/** One voucher: what it is, what it costs, how to use it, and its claim. */
+export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
+  const { voucher } = useStores();
+  const { t } = useTranslation();
+  const { voucher_id } = useRouteParams<'voucher_id'>();
+  const id = routeId(voucher_id);
+  const side = useRef(voucherSide()).current;
+  const [qty, setQty] = useState(1);
+  const [claiming, setClaiming] = useState(false);
+  const busy = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  // the store holds the voucher loaded last: this screen shows it only once its own load answered
+  const { loaded, failed, retry } = useListLoad(async () => {
+    if (id !== null) await voucher.load(id);
+  });
+
+  if (id === null)
+    return (
+      <div id="voucherDetailScreen">
+        <NoRecord />
+      </div>
+    );
+  if (failed)
+    return (
+      <div id="voucherDetailScreen">
+        <LoadFailed onRetry={retry} />
+      </div>
+    );
+  if (!loaded) return <div id="voucherDetailScreen" />;
+  if (voucher.id !== id)
+    return (
+      <div id="voucherDetailScreen">
+        <NoRecord />
+      </div>
+    );
+
+  const claimedSoFar = Number(voucher.redeem_qty ?? 0) || 0;
+  const room = Math.max(0, (voucher.max_redeem ?? 0) - claimedSoFar);
+  const maxQty = Math.max(1, Math.min(room, voucher.qty ?? 0));
+  const claimable = voucher.available !== false && room > 0 && (voucher.qty ?? 0) > 0;
+
+  const claim = async () => {
+    if (busy.current || !claimable) return;
+    busy.current = true;
+    setClaiming(true);
+    try {
+      await voucher.claim(id, side.kind, qty);
+      if (!live.current) return;
+      showSuccess(t('Successfully claimed voucher'));
+      setQty(1);
+      retry();
+    } catch (error) {
+      if (live.current) showFail(errorMessageOf(error));
+    } finally {
+      busy.current = false;
+      if (live.current) setClaiming(false);
+    }
+  };
+
+  const pictures = voucher.image_list.length
+    ? voucher.image_list.map((p) => p.image)
+    : [voucher.image];
+  return (
+    <div id="voucherDetailScreen" className="voucher-detail">
+      <div className="voucher-detail-pictures">
+        {pictures.map((path, index) => {
+          const src = imageUrlOf(path);
+          return src ? <img key={`${path}-${index}`} src={src} alt="" /> : null;
+        })}
+      </div>
+      <div className="voucher-detail-body">
+        <h2 className="voucher-detail-name">{voucher.name ?? ''}</h2>
+        <dl className="voucher-detail-facts">
+          <dt>{t('Point')}</dt>
+          <dd data-testid="voucher-point">{voucher.point ?? ''}</dd>
+          <dt>{t('Valid until')}</dt>
+          <dd>{voucher.valid_date ?? ''}</dd>
+          <dt>{t('Claims allowed')}</dt>
+          <dd>
+            {claimedSoFar} / {voucher.max_redeem ?? ''}
+          </dd>
+          <dt>{t('left')}</dt>
+          <dd>{voucher.qty ?? ''}</dd>
+          <dt>{t('Kind')}</dt>
+          <dd>
+            {voucher.e_voucher
+              ? t('E-voucher: the code is issued at once')
+              : t('Gift: issued once the company approves')}
+          </dd>
+        </dl>
+        <div className="voucher-detail-usage">
+          <div className="voucher-detail-label">{t('How to use')}</div>
+          <p>{voucher.remark || t('No remark')}</p>
+        </div>
+        <div className="voucher-detail-claim">
+          <span>{t('Quantity')}</span>
+          <Stepper
+            aria-label={t('Quantity')}
+            min={1}
+            max={maxQty}
+            step={1}
+            digits={0}
+            disabled={!claimable}
+            value={qty}
+            onChange={(value) => setQty(value ?? 1)}
+          />
+        </div>
+        <Button
+          block
+          color="primary"
+          disabled={!claimable}
+          loading={claiming}
+          onClick={() => void claim()}
+        >
+          {claimable ? t('Claim voucher') : t('Not available')}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export default VoucherDetailScreen;

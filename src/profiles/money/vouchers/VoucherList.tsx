@@ -1,0 +1,115 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Tag } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../../shell/ui/stores';
+import { NoRecord } from '../../../shell/ui/NoRecord';
+import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { imageUrlOf } from '../../../shell/ui/imageUrl';
+import { useListLoad } from '../useListLoad';
+import { claimStatusKey } from './claimStatus';
+import { inTurn, voucherSide } from './voucherSide';
+import './vouchers.css';
+
+/** The member's claims of one state; `null` is the catalogue of vouchers to claim. */
+export type VoucherSegment = 'pending' | 'approved' | 'declined' | null;
+
+/**
+ * One voucher tab: the catalogue (each row opens the voucher) or the member's claims of one
+ * state (an approved claim opens its codes, the others the voucher).
+ */
+export const VoucherList = observer(function VoucherList({
+  rootId,
+  segment,
+}: {
+  rootId: string;
+  segment: VoucherSegment;
+}) {
+  const { voucherList } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const side = useRef(voucherSide()).current;
+  const open = useRef(true);
+
+  const { loaded, failed, retry } = useListLoad(() =>
+    inTurn(async () => {
+      if (!open.current) return;
+      await voucherList.clearModel();
+      if (segment === null) await voucherList.loadAllVoucher(side.kind);
+      else await voucherList.loadMyVoucher(side.kind, segment);
+    }),
+  );
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      void voucherList.clearModel();
+    };
+  }, [voucherList]);
+
+  const vouchers = loaded ? voucherList.vouchers : [];
+  return (
+    <div id={rootId} className="voucher-list">
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : !loaded ? null : vouchers.length === 0 ? (
+        <NoRecord />
+      ) : (
+        vouchers.map((voucher, index) => {
+          const picture = imageUrlOf(voucher.image ?? voucher.image_list[0]?.image);
+          const toCodes = segment === 'approved';
+          return (
+            <button
+              type="button"
+              key={`${voucher.redeem_id ?? voucher.id}-${index}`}
+              className="voucher-card"
+              data-testid="voucher-card"
+              onClick={() => {
+                if (voucher.id === null) return;
+                navigate(
+                  toCodes
+                    ? `/${side.prefix}voucherCode/${voucher.id}`
+                    : `/${side.prefix}voucherDetail/${voucher.id}`,
+                );
+              }}
+            >
+              {picture ? <img className="voucher-card-image" src={picture} alt="" /> : null}
+              <span className="voucher-card-text">
+                <span className="voucher-card-name">{voucher.name ?? ''}</span>
+                <span className="voucher-card-line">
+                  {t('Point')}: {voucher.point ?? ''}
+                </span>
+                <span className="voucher-card-line">
+                  {t('Valid until')}: {voucher.valid_date ?? ''}
+                </span>
+                {segment === null ? (
+                  <span className="voucher-card-line">
+                    {t('left')}: {voucher.qty ?? ''}
+                  </span>
+                ) : null}
+                {toCodes && voucher.voucher_code ? (
+                  <span className="voucher-card-code">{voucher.voucher_code}</span>
+                ) : null}
+              </span>
+              {segment !== null ? (
+                <Tag className="voucher-card-status" color={tagColor(segment)} fill="outline">
+                  {toCodes && voucher.used_at ? t('Used') : t(claimStatusKey(segment))}
+                </Tag>
+              ) : voucher.available === false ? (
+                <Tag className="voucher-card-status" color="default" fill="outline">
+                  {t('Not available')}
+                </Tag>
+              ) : null}
+            </button>
+          );
+        })
+      )}
+    </div>
+  );
+});
+
+function tagColor(segment: Exclude<VoucherSegment, null>): 'warning' | 'success' | 'danger' {
+  return segment === 'pending' ? 'warning' : segment === 'approved' ? 'success' : 'danger';
+}
