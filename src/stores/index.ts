@@ -30,6 +30,7 @@ import { Form } from './members/form';
 import { HeaderAnnouncement } from './content/headerAnnouncement';
 import { InventoryList } from './orders/inventoryList';
 import { MerchandiseCartList } from './carts/merchandiseCartList';
+import { MerchandiseList } from './catalogue/merchandiseList';
 import { MerchandiseSalesOrder } from './orders/merchandiseSalesOrder';
 import { MerchandiseSalesOrderList } from './orders/merchandiseSalesOrderList';
 import { MonthlyRebatePointList } from './account/monthlyRebatePointList';
@@ -125,6 +126,7 @@ export function createStores(core: CoreStores = createCoreStores()) {
     pendingAgentList: PendingAgentList.create({}),
     agentCountry: AgentCountryEntry.create({}),
     surveyQuestionList: SurveyQuestionList.create({}),
+    merchandiseList: MerchandiseList.create({}),
   };
   return { ...core, ...atLoad, ...declared, ...shellAndScreens };
 }

@@ -143,6 +143,18 @@ export const UNTRANSLATED = [
   'Agent Details',
   'Point Log list',
   'Survey',
+  // ---- merchandise shop (merch) ----
+  'Variation',
+  'Shipping method',
+  'Use coins',
+  'Apply coins for more discount',
+  'Your insert coins are bigger that total price',
+  'Order merchandise detail',
+  'Do you want to order complete!',
+  'Track now',
+  'Merchandise Order',
+  'Fullname',
+  // ---- end of merch ----
 ] as const;
 
 export type UntranslatedKey = (typeof UNTRANSLATED)[number];
