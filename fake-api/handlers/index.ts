@@ -30,6 +30,7 @@ import { routes as merchandiseShop } from './merch/shop';
 // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
 // ---- end of content ----
 
+
 // Every area's endpoints, in any order: a fixed segment wins over a ":param" one.
 export const allRoutes: Route[] = [
   ...auth,

@@ -65,9 +65,7 @@ async function storeReceipt(ctx: Ctx, order: Rec) {
   if (!(file instanceof Blob) || file.size === 0)
     return failFields({ receipt_image: ['Please upload the payment receipt.'] });
   if (!isPicture(file))
-    return failFields({
-      receipt_image: ['The payment receipt must be an image of at most 10 MB.'],
-    });
+    return failFields({ receipt_image: ['The payment receipt must be an image of at most 10 MB.'] });
   if (![1, 2].includes(num(order.status)))
     return fail(400, 'This order is not waiting for payment.');
   const name = `receipt-${order.id}-${ctx.db.nextId()}-${(file as File).name || 'receipt'}`;
