@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
+import { bareLabel } from '../../shell/ui/labels';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { moneyText } from '../../shell/ui/money';
 import { confirmAlert } from '../../shell/ui/feedback';
@@ -78,7 +79,7 @@ export function MerchandiseOrderCard({
       </div>
       <div className="merch-order-card-body">
         <div>
-          {t('Order ID')}: {order_id}
+          {bareLabel(t('Order ID'))}: {order_id}
         </div>
         <div className="merch-order-card-total">
           {t('Total')}{' '}

@@ -7,6 +7,7 @@ import { useRouteParams } from '../../shell/routes';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
+import { bareLabel } from '../../shell/ui/labels';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { storedUserField } from '../../stores/storage';
 import { openUrl } from '../../platform/urlOpener';
@@ -91,10 +92,12 @@ export const ShowMerchandiseTrackingCodeScreen = observer(
     return (
       <div id="accountScreen" className="merch-tracking">
         <List header={t('Sales order')}>
-          <List.Item prefix={<span className="merch-tracking-label">{t('Order ID')}</span>}>
+          <List.Item
+            prefix={<span className="merch-tracking-label">{bareLabel(t('Order ID'))}</span>}
+          >
             <Input
               readOnly
-              placeholder={t('Order ID')}
+              placeholder={bareLabel(t('Order ID'))}
               value={mine ? (order.order_id ?? '') : ''}
             />
           </List.Item>

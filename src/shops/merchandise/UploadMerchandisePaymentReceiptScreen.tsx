@@ -9,6 +9,7 @@ import { useRouteParams } from '../../shell/routes';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
+import { bareLabel } from '../../shell/ui/labels';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { checkPicture } from '../../shell/ui/pictureUpload';
@@ -134,7 +135,7 @@ export const UploadMerchandiseReceipt = observer(function UploadMerchandiseRecei
   return (
     <div id="uploadPaymentReceiptScreen" className="merch-receipt">
       <List header={t('Merchandise Order')}>
-        <ReadOnlyRow label={t('Order ID')} value={order.order_id ?? ''} />
+        <ReadOnlyRow label={bareLabel(t('Order ID'))} value={order.order_id ?? ''} />
         <ReadOnlyRow
           label={t('Total amount')}
           value={moneyText(order.final_total_amount, order.currency ?? undefined)}
