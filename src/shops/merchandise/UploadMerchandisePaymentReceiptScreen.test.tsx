@@ -70,7 +70,7 @@ describe('UploadMerchandisePaymentReceiptScreen', () => {
     ['agent', 504, 'another member’s order'],
     ['agent', 502, 'an order in processing'],
     ['customer', 602, 'a paid order'],
-  ] as const)('%s side, order %i (%s): no form', async (side, id) => {
+  ] as const)('%s side, order %i (%s): no form', async (side, id, _case) => {
     open(side, id);
     await waitFor(() => expect(api.requests.length).toBeGreaterThanOrEqual(2));
     expect(await screen.findByText('No records found')).toBeInTheDocument();
