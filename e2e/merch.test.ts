@@ -12,6 +12,7 @@ import {
   settledShot,
   signIn,
   signInAgent,
+  signOut,
   startSignedOut,
   switchLanguage,
   textParts,
@@ -285,32 +286,77 @@ test('screens in Chinese', async ({ page }) => {
   await startSignedOut(page);
   await signInAgent(page, 'buyer');
   await switchLanguage(page, '中文');
-  const visits: [string, string, string][] = [
-    ['#/merchandiselist', '#merchandiseListScreen .merch-list-item', 'merch-agent-list-zh'],
-    ['#/merchandise/3', '#merchandiseScreen .merch-detail-price', 'merch-agent-item-zh'],
-    [
-      '#/allMerchandiseOrder',
-      '#orderHistoryScreen [data-testid="merchandise-order-card"]',
-      'merch-agent-all-zh',
-    ],
-    [
-      '#/orderMerchandiseDetail/502',
-      '#orderProductDetailScreen .merch-line',
-      'merch-agent-detail-zh',
-    ],
-    [
-      '#/uploadMerchandisePaymentReceipt/501',
-      '#uploadPaymentReceiptScreen .adm-list',
-      'merch-agent-receipt-zh',
-    ],
-    ['#/showMerchandiseTrackingCode/502', '#accountScreen .adm-list', 'merch-agent-tracking-zh'],
-    ['#/merchandise_cart', '#merchandiseOrderListScreen', 'merch-agent-cart-zh'],
-    ['#/merchandise_checkout', '#merchandiseCheckoutScreen', 'merch-agent-checkout-zh'],
-  ];
-  for (const [route, shown, name] of visits) {
+  const visit = async (route: string, shown: string, name: string) => {
     await openRoute(page, route);
     await expect(page.locator(shown).first()).toBeVisible();
     await page.waitForTimeout(300);
     await settledShot(page, name);
-  }
+  };
+  await visit(
+    '#/merchandiselist',
+    '#merchandiseListScreen .merch-list-item',
+    'merch-agent-list-zh',
+  );
+  await visit('#/merchandise/3', '#merchandiseScreen .merch-detail-price', 'merch-agent-item-zh');
+  await page.locator('#merchandiseScreen .merch-add').click();
+  await expect(page.locator('#agentHeader .adm-badge-content')).toHaveText('1');
+  await visit(
+    '#/merchandise_cart',
+    '#merchandiseOrderListScreen .merch-cart-item',
+    'merch-agent-cart-zh',
+  );
+  await visit(
+    '#/merchandise_checkout',
+    '#merchandiseCheckoutScreen .merch-cart-item',
+    'merch-agent-checkout-zh',
+  );
+  await visit(
+    '#/allMerchandiseOrder',
+    '#orderHistoryScreen .merch-order-card',
+    'merch-agent-all-zh',
+  );
+  await visit(
+    '#/orderMerchandiseDetail/502',
+    '#orderProductDetailScreen .merch-line',
+    'merch-agent-detail-zh',
+  );
+  await visit(
+    '#/uploadMerchandisePaymentReceipt/501',
+    '#uploadPaymentReceiptScreen .adm-list',
+    'merch-agent-receipt-zh',
+  );
+  await visit(
+    '#/showMerchandiseTrackingCode/502',
+    '#accountScreen .adm-list',
+    'merch-agent-tracking-zh',
+  );
+
+  await signOut(page);
+  await signIn(page, 'customer');
+  await expectRoute(page, '#/customer_home');
+  await visit(
+    '#/customer_merchandiselist',
+    '#customerMerchandiseListScreen .merch-list-item',
+    'merch-customer-list-zh',
+  );
+  await visit(
+    '#/customer_merchandise/5',
+    '#merchandiseScreen .merch-detail-price',
+    'merch-customer-item-zh',
+  );
+  await visit(
+    '#/customer_orderMerchandiseDetail/602',
+    '#orderProductDetailScreen .merch-line',
+    'merch-customer-detail-zh',
+  );
+  await visit(
+    '#/customer_finishMerchandiseOrder',
+    '#orderHistoryScreen .merch-order-card',
+    'merch-customer-finish-zh',
+  );
+  await visit(
+    '#/customer_merchandiseCart',
+    '#merchandiseOrderListScreen',
+    'merch-customer-cart-zh',
+  );
 });

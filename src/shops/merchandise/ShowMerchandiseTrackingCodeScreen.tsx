@@ -124,7 +124,7 @@ export const ShowMerchandiseTrackingCodeScreen = observer(
         <br />
         {hasCode ? (
           <div className="merch-tracking-buttons">
-            <Button block color="primary" className="merch-dark" onClick={openLink}>
+            <Button block className="merch-dark" onClick={openLink}>
               {t('Link')}
             </Button>
           </div>

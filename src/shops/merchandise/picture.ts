@@ -1,4 +1,5 @@
 import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { getConfig } from '../../stores/config';
 import placeholder from '../../imgs/orders/package-placeholder.svg';
 
 /**
@@ -10,13 +11,14 @@ export function merchPicture(image: unknown): string {
 }
 
 /**
- * The <img> source of an uploaded receipt: a web address, or a path on the app's own server
- * (where uploads are kept); anything else shows nothing.
+ * The <img> source of an uploaded receipt: a web address, or a path on the back end's own
+ * server (where receipts are kept); anything else shows nothing.
  */
 export function receiptPicture(path: string | null | undefined): string | undefined {
   const text = path?.trim();
   if (!text) return undefined;
   if (/^https?:\/\//i.test(text)) return text;
-  if (text.startsWith('/') && !text.startsWith('//') && !text.includes('\\')) return text;
+  if (text.startsWith('/') && !text.startsWith('//') && !text.includes('\\'))
+    return new URL(text, getConfig('base_url')).href;
   return imageUrlOf(text);
 }
