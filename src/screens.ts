@@ -9,6 +9,7 @@ import './orders/detail/register';
 import './orders/seller/register';
 
 // ---- merchandise shop (merch): add rows below this line ----
+import './shops/merchandise/register';
 // ---- end of merch ----
 
 // ---- retail shop and retail orders (retail): add rows below this line ----

@@ -6,6 +6,7 @@ import { routes as account } from './account';
 import { routes as shell } from './shell';
 
 // ---- merchandise shop (merch): add rows below this line ----
+import { routes as merchandiseShop } from './merch/shop';
 // ---- end of merch ----
 
 // ---- retail shop and retail orders (retail): add rows below this line ----
@@ -40,6 +41,7 @@ export const allRoutes: Route[] = [
   ...shell,
 
   // ---- merchandise shop (merch): add rows below this line ----
+  ...merchandiseShop,
   // ---- end of merch ----
 
   // ---- retail shop and retail orders (retail): add rows below this line ----

@@ -31,6 +31,7 @@ import { HeaderAnnouncement } from './content/headerAnnouncement';
 import { InventoryList } from './orders/inventoryList';
 import { SalesProduct } from './orders/salesProduct';
 import { MerchandiseCartList } from './carts/merchandiseCartList';
+import { MerchandiseList } from './catalogue/merchandiseList';
 import { MerchandiseSalesOrder } from './orders/merchandiseSalesOrder';
 import { MerchandiseSalesOrderList } from './orders/merchandiseSalesOrderList';
 import { MonthlyRebatePointList } from './account/monthlyRebatePointList';
@@ -129,6 +130,7 @@ export function createStores(core: CoreStores = createCoreStores()) {
     surveyQuestionList: SurveyQuestionList.create({}),
     salesProduct: SalesProduct.create({}),
     moneyHistory: MoneyHistory.create({}),
+    merchandiseList: MerchandiseList.create({}),
   };
   return { ...core, ...atLoad, ...declared, ...shellAndScreens };
 }

@@ -282,6 +282,9 @@ export const PATHS = [
   ['notificationList', 'clear_all(customer)', 'POST', 'customer/notification/clear_all'],
 
   // ---- merchandise shop (merch): add rows below this line ----
+  // the shop's items for the list screens, page by page (page 1 when left out)
+  ['merchandiseList', 'load', 'GET', 'merchandise/list/:page?'],
+  ['merchandiseList', 'load(customer)', 'GET', 'customer/merchandise/list/:page?'],
   // ---- end of merch ----
 
   // ---- retail shop and retail orders (retail): add rows below this line ----

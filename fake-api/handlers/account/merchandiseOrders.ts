@@ -47,10 +47,11 @@ const ORDER_FIELDS = [
   'buyer_agent_id',
 ] as const;
 
-// The list status words and the status codes they cover.
+// The list status words and the status codes they cover: an order stays "pending" until its
+// payment is approved, so a buyer finds it there right after uploading the receipt.
 const STATUS_WORDS: Record<string, number[]> = {
-  pending: [0, 1],
-  paid: [2, 3],
+  pending: [0, 1, 2],
+  paid: [3],
   processing: [4],
   complete: [5],
 };

@@ -26,6 +26,7 @@ import {
   type Side,
 } from './shared';
 import { memberKey, orderSideOf } from './state';
+import { COIN_VALUE, balanceOf, changeBalance } from '../account/common';
 
 // The merchandise shop up to the checkout: one item with its variations, the member's cart
 // (which the back end corrects when an item ran out) and the checkout that makes the order.
@@ -240,8 +241,12 @@ function checkout(ctx: Ctx, side: Side) {
     ctx.body.points === null || ctx.body.points === undefined || ctx.body.points === ''
       ? 0
       : num(ctx.body.points);
-  if (!Number.isFinite(points) || points < 0 || points > subtotal)
+  // the order's `points` are coins (agent: coins, customer: merchandise coins), worth their quote
+  const coinBalance = side === 'agent' ? 'coins' : 'payback_coins';
+  const discount = money(points * COIN_VALUE);
+  if (!Number.isFinite(points) || points < 0 || discount > subtotal)
     return fail(400, 'The discount cannot be used for this order.');
+  if (points > balanceOf(user, coinBalance)) return fail(400, 'You do not have enough coins.');
   const orders = merchandiseOf(ctx.db).orders;
   const id = Math.max(700, ...orders.map((o) => num(o.id))) + 1;
   const created = now();
@@ -255,8 +260,8 @@ function checkout(ctx: Ctx, side: Side) {
     customer_id: side === 'customer' ? user.id : null,
     currency: lines[0]?.currency ?? 'MYR',
     subtotal,
-    total_amount: money(subtotal - points),
-    final_total_amount: money(subtotal - points),
+    total_amount: money(subtotal - discount),
+    final_total_amount: money(subtotal - discount),
     subtotal_coins: subtotalCoins,
     total_amount_coins: subtotalCoins,
     final_total_amount_coins: subtotalCoins,
@@ -286,6 +291,7 @@ function checkout(ctx: Ctx, side: Side) {
     })),
   };
   orders.push(order);
+  if (points > 0) changeBalance(user, coinBalance, -points);
   cart.splice(0, cart.length);
   return ok({ ...order, success: 'Order placed successfully.' });
 }

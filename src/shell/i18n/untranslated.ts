@@ -167,6 +167,17 @@ export const UNTRANSLATED = [
   'Special',
   'Change Account',
   'Do you want to ',
+  // ---- merchandise shop (merch) ----
+  'Variation',
+  'Use coins',
+  'Apply coins for more discount',
+  'Your insert coins are bigger that total price',
+  'Order merchandise detail',
+  'Do you want to order complete!',
+  'Track now',
+  'Merchandise Order',
+  'Fullname',
+  // ---- end of merch ----
 ] as const;
 
 export type UntranslatedKey = (typeof UNTRANSLATED)[number];

@@ -1,0 +1,280 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, List, Radio } from 'antd-mobile';
+import { LocationOutline, RightOutline } from 'antd-mobile-icons';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { Spacer } from '../../shell/ui/Spacer';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
+import { moneyText } from '../../shell/ui/money';
+import { promptText } from '../../shell/ui/feedback';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { failureBody } from '../../stores/rest';
+import { isPlainObject } from '../../stores/fields';
+import { storedUserField } from '../../stores/storage';
+import { MerchandiseCartItem } from './MerchandiseCartItem';
+import { cartTotal } from './cartTotal';
+import coinPicture from './coin.svg';
+import type { Side } from './side';
+import './merchandise.css';
+
+const PAYMENT_DELAY_MS = 500;
+
+/** Labels shown as written. */
+export const merchandiseShippingMethodOptions = [
+  { value: 'delivery', label: 'Delivery' },
+  { value: 'self_pickup', label: 'Self pickup' },
+] as const;
+type ShippingMethod = (typeof merchandiseShippingMethodOptions)[number]['value'];
+
+/** Any `errorCode` in a refused checkout means the back end found no delivery address. */
+function refusedForAddress(error: unknown): boolean {
+  const body: unknown = failureBody(error);
+  return isPlainObject(body) && body.errorCode !== undefined && body.errorCode !== null;
+}
+
+const messageOf = (failure: unknown) =>
+  parseErrorResponse(failure).error_message ?? errorMessageOf(failure);
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Places one merchandise order for the whole cart, with coins off the total if wanted. */
+export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side }: { side: Side }) {
+  const { merchandiseCartList, agent, customer, points: quote, addressList } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const isAgent = side === 'agent';
+  // the coin amount applied, as typed; "0" while none is applied
+  const [points, setPoints] = useState('0');
+  const [shippingMethod, setShippingMethod] = useState<ShippingMethod>('delivery');
+  const paying = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    const id = storedUserField('id');
+    if (isAgent) {
+      addressList.loadAgentAddressList().catch(() => undefined);
+      if (id !== undefined && id !== null) agent.loadAgent(id).catch(() => undefined);
+    } else {
+      addressList.loadCustomerAddressList().catch(() => undefined);
+      if (id !== undefined && id !== null) customer.loadCustomer(id).catch(() => undefined);
+    }
+    onScreenMounted();
+    return () => {
+      open.current = false;
+    };
+  }, [isAgent, addressList, agent, customer]);
+
+  const lines = merchandiseCartList.merchandiseCart;
+  const { total, currency } = cartTotal(lines);
+  const applied = Number(points) > 0;
+  const balance = isAgent ? agent.coins : customer.payback_coins;
+
+  const goTo = () => {
+    void addressList.set_is_choose_address(true);
+    navigate(isAgent ? '/chooseAddress' : '/customer_chooseAddress');
+  };
+
+  const applyPoints = async (typed: string, cartTotalNow: number) => {
+    const amount = Number(typed);
+    if (typed.trim() === '' || !Number.isFinite(amount) || !(amount > 0)) {
+      showFail(t('Please insert correct value'));
+      return;
+    }
+    try {
+      if (isAgent) await quote.apply_coins(amount);
+      else await quote.customer_apply_coins(amount);
+    } catch (failure) {
+      if (open.current) showFail(messageOf(failure));
+      return;
+    }
+    // a quote that answers after the checkout was left applies to nothing
+    if (!open.current) return;
+    if (!((quote.final_amount ?? 0) > cartTotalNow)) {
+      setPoints(typed);
+      showSuccess(t('Successfully apply discount'));
+    } else {
+      showFail(t('Your insert coins are bigger that total price'));
+    }
+  };
+
+  const askForCoins = async () => {
+    const typed = await promptText({
+      title: 'Coins',
+      message: t('Apply coins for more discount'),
+      defaultValue: balance === null || balance === undefined ? '' : String(balance),
+      cancelText: t('Cancel'),
+      okText: t('Apply'),
+    });
+    if (typed !== null) await applyPoints(typed, total);
+  };
+
+  const doMakePayment = async (remark: string) => {
+    // one order per tap: a second tap while the first is under way would place it twice
+    if (paying.current) return;
+    paying.current = true;
+    const sentPoints = applied ? Number(points) : 0;
+    let answer: unknown;
+    try {
+      if (isAgent) {
+        await wait(PAYMENT_DELAY_MS);
+        answer = await merchandiseCartList.make_payment(sentPoints, shippingMethod, remark);
+      } else {
+        answer = await merchandiseCartList.customer_make_payment(
+          sentPoints,
+          shippingMethod,
+          remark,
+        );
+      }
+    } catch (error) {
+      paying.current = false;
+      if (!open.current) return;
+      if (refusedForAddress(error)) {
+        goTo();
+        showFail(t('Please select an address first'));
+      } else {
+        showFail(messageOf(error));
+      }
+      return;
+    }
+    paying.current = false;
+    showSuccess(t('Successfully checkout'));
+    const id = isPlainObject(answer) ? answer.id : undefined;
+    if (!open.current) return;
+    navigate(
+      `${isAgent ? '/orderMerchandiseDetail/' : '/customer_orderMerchandiseDetail/'}${String(id ?? '')}`,
+      {
+        replace: true,
+      },
+    );
+  };
+
+  const makePayment = async () => {
+    if (paying.current) return;
+    const remark = await promptText({
+      title: t('Remark'),
+      message: t('Do you want add buyer remark'),
+      cancelText: t('Cancel'),
+      okText: t('Payment'),
+    });
+    if (remark !== null) await doMakePayment(remark);
+  };
+
+  const balanceLeft = isAgent
+    ? Math.trunc((agent.coins ?? 0) - (applied ? Number(points) : 0))
+    : Math.trunc(customer.payback_coins ?? 0);
+
+  return (
+    <div id="merchandiseCheckoutScreen" className="merch-checkout">
+      <button type="button" className="merch-address" onClick={goTo}>
+        <LocationOutline className="merch-address-icon" />
+        <span className="merch-address-text">
+          {addressList.address_list.length === 0 ? (
+            <span className="merch-address-name">{t('Create new address')}</span>
+          ) : (
+            <>
+              <span className="merch-address-name">
+                {t('Delivery to')}: {addressList.name ?? ''} {addressList.phone ?? ''}
+              </span>
+              <span className="merch-address-line">
+                {[
+                  addressList.street1,
+                  addressList.street2,
+                  addressList.city,
+                  addressList.state,
+                  addressList.postal,
+                  addressList.country,
+                ]
+                  .map((part) => part ?? '')
+                  .join(', ')}
+              </span>
+            </>
+          )}
+        </span>
+        <RightOutline className="merch-address-go" />
+      </button>
+
+      <List header={t('Shipping method')}>
+        <Radio.Group
+          value={shippingMethod}
+          onChange={(value) => setShippingMethod(value as ShippingMethod)}
+        >
+          {merchandiseShippingMethodOptions.map((option) => (
+            <List.Item key={option.value}>
+              <Radio value={option.value}>{option.label}</Radio>
+            </List.Item>
+          ))}
+        </Radio.Group>
+      </List>
+
+      {merchandiseCartList.able_to_use_coins === 1 ? (
+        <div className="merch-coins" data-testid="coins-box">
+          <img className="merch-coins-picture" src={coinPicture} alt="" />
+          <div className="merch-coins-text">
+            <div className="merch-coins-title">Coins</div>
+            <div className="merch-coins-balance">{balanceLeft} Coins left</div>
+          </div>
+          {applied ? (
+            <Button size="small" onClick={() => setPoints('0')}>
+              {t('Cancel')}
+            </Button>
+          ) : (
+            <Button size="small" color="primary" onClick={() => void askForCoins()}>
+              {t('Use coins')}
+            </Button>
+          )}
+        </div>
+      ) : null}
+
+      <h2 className="merch-checkout-heading">{t('Checkout')}</h2>
+      <div className="merch-checkout-lines">
+        {lines.map((line, index) => (
+          <MerchandiseCartItem
+            key={`${line.merchandise_price_id ?? ''}-${index}`}
+            readonly
+            showdelete={false}
+            showUpdate={false}
+            price={line.single_merchandise_price}
+            currency={line.currency}
+            qty={line.qty}
+            min={1}
+            max={line.seller_balance}
+            title={line.merchandise_name}
+            image={line.image}
+            variation={line.variation}
+            seller_name={line.seller_name}
+            merchandise_price_id={line.merchandise_price_id}
+          />
+        ))}
+      </div>
+
+      <div className="merch-checkout-footer">
+        <Spacer size={20} />
+        <div className="merch-checkout-total">
+          {t('Total')}:{' '}
+          {applied ? (
+            <>
+              <s data-testid="struck-total">{moneyText(total, currency ?? undefined)}</s>{' '}
+              <span className="merch-checkout-discounted">
+                {moneyText(total - (quote.final_amount ?? 0), currency ?? undefined)}
+              </span>
+            </>
+          ) : (
+            moneyText(total, currency ?? undefined)
+          )}
+        </div>
+        <Button block color="primary" onClick={() => void makePayment()}>
+          {t('Make payment')}({lines.length})
+        </Button>
+        <Spacer size={20} />
+      </div>
+    </div>
+  );
+});
+
+export const MerchandiseCheckoutScreen = () => <MerchandiseCheckout side="agent" />;
+export const CustomerMerchandiseCheckoutScreen = () => <MerchandiseCheckout side="customer" />;
+export default MerchandiseCheckoutScreen;

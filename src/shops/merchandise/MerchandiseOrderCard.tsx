@@ -1,0 +1,109 @@
+import { useEffect, useRef } from 'react';
+import { Button } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { bareLabel } from '../../shell/ui/labels';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { moneyText } from '../../shell/ui/money';
+import { confirmAlert } from '../../shell/ui/feedback';
+import { merchandiseOrderCardButtons, salesOrderStatusName } from '../../shell/ui/status';
+import type { Side } from './side';
+import './merchandise.css';
+
+export interface MerchandiseOrderCardProps {
+  id: number | null;
+  order_id: string | null;
+  status: number | null;
+  seller_agent: string | null;
+  currency: string | null;
+  /** The final total, after additional charges. */
+  price: number | null;
+  /** The total after the coin discount. */
+  discount_price: number | null;
+  user_type: Side;
+  cancel_order: (id: number) => void;
+}
+
+const DETAIL_DELAY_MS = 500;
+
+/** One of the member's merchandise orders in the order lists. */
+export function MerchandiseOrderCard({
+  id,
+  order_id,
+  status,
+  seller_agent,
+  currency,
+  price,
+  discount_price,
+  user_type,
+  cancel_order,
+}: MerchandiseOrderCardProps) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    onScreenMounted();
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const statusName = salesOrderStatusName(status);
+
+  const openDetail = () => {
+    if (id === null) return;
+    if (user_type === 'agent') {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => navigate(`/orderMerchandiseDetail/${id}`), DETAIL_DELAY_MS);
+    } else {
+      navigate(`/customer_orderMerchandiseDetail/${id}`);
+    }
+  };
+
+  const cancel = async () => {
+    const confirmed = await confirmAlert({
+      title: t('Cancel order'),
+      message: `${t('Do you want to cancel order')} ${order_id ?? ''}`,
+      cancelText: t('Cancel'),
+      confirmText: t('Apply'),
+    });
+    if (confirmed && id !== null) cancel_order(id);
+  };
+
+  return (
+    <div className="merch-order-card" data-testid="merchandise-order-card">
+      <div className="merch-order-card-head">
+        <span className="merch-order-card-seller">{seller_agent}</span>
+        <span className="merch-order-card-status">{statusName ? t(statusName) : ''}</span>
+      </div>
+      <div className="merch-order-card-body">
+        <div>
+          {bareLabel(t('Order ID'))}: {order_id}
+        </div>
+        <div className="merch-order-card-total">
+          {t('Total')}{' '}
+          {discount_price !== price ? (
+            <>
+              <s>{moneyText(discount_price, currency ?? undefined)}</s>{' '}
+            </>
+          ) : null}
+          <strong>{moneyText(price, currency ?? undefined)}</strong>
+        </div>
+      </div>
+      <div className="merch-order-card-buttons">
+        {merchandiseOrderCardButtons(status).map((button) =>
+          button === 'cancel' ? (
+            <Button key={button} block color="primary" onClick={() => void cancel()}>
+              {t('Cancel order')}
+            </Button>
+          ) : (
+            <Button key={button} block color="primary" fill="outline" onClick={openDetail}>
+              {t('Order merchandise detail')}
+            </Button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, List, Picker } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { Spacer } from '../../shell/ui/Spacer';
+import { SafeHtml } from '../../shell/ui/SafeHtml';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { routeId } from '../../shell/ui/routeId';
+import { moneyText } from '../../shell/ui/money';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { sameId } from '../../stores/orders/orderShapes';
+import { descriptionMarkup } from './description';
+import { MerchQuantity } from './MerchQuantity';
+import { merchPicture } from './picture';
+import { inTurn } from './inTurn';
+import type { Side } from './side';
+import './merchandise.css';
+
+const NO_LIMIT = 999;
+
+/** One merchandise item: its variations, the quantity to buy and "Add to cart". */
+export const MerchandiseDetail = observer(function MerchandiseDetail({ side }: { side: Side }) {
+  const { merchandise_id } = useRouteParams<'merchandise_id'>();
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <ItemDetail
+      key={`${merchandise_id ?? ''}:${attempt}`}
+      side={side}
+      itemId={routeId(merchandise_id)}
+      onRetry={() => setAttempt((n) => n + 1)}
+    />
+  );
+});
+
+const ItemDetail = observer(function ItemDetail({
+  side,
+  itemId,
+  onRetry,
+}: {
+  side: Side;
+  itemId: number | null;
+  onRetry: () => void;
+}) {
+  const { orderMerchandise, merchandiseCartList } = useStores();
+  const { t } = useTranslation();
+  const [failed, setFailed] = useState(false);
+  // the item of this route has answered while the screen is open
+  const [ready, setReady] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const adding = useRef(false);
+  const agent = side === 'agent';
+
+  useEffect(() => {
+    let open = true;
+    // another detail may have left its item in the store: it is not shown while this one loads
+    if (!sameId(orderMerchandise.id, itemId)) void orderMerchandise.reset();
+    void inTurn(orderMerchandise, async () => {
+      if (!open) return;
+      if (itemId !== null) {
+        const answered = await loadSucceeded(orderMerchandise, () =>
+          agent ? orderMerchandise.load(itemId) : orderMerchandise.loadCustomer(itemId),
+        );
+        // left meanwhile: the answer goes, it belongs to no screen
+        if (!open) {
+          void orderMerchandise.reset();
+          return;
+        }
+        setFailed(!answered);
+      }
+      const first = orderMerchandise.variation_dropdown[0];
+      if (first) choose(first.value);
+      setReady(true);
+      onScreenMounted();
+    });
+    return () => {
+      open = false;
+      void orderMerchandise.reset();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per item
+  }, [itemId]);
+
+  const choose = (value: number | null) => {
+    const entry = orderMerchandise.variation_dropdown.find((v) => v.value === value);
+    if (!entry) return;
+    void orderMerchandise.setPrice(
+      entry.price,
+      entry.currency,
+      entry.item_qty,
+      entry.label,
+      entry.available,
+      1,
+      entry.item_qty === 0,
+      entry.value ?? 1,
+      agent ? entry.coins : null,
+    );
+  };
+
+  const shown = ready && itemId !== null && sameId(orderMerchandise.id, itemId);
+  if (!shown) {
+    return (
+      <div id="merchandiseScreen">
+        {failed && itemId !== null ? <LoadFailed onRetry={onRetry} /> : ready ? <NoRecord /> : null}
+      </div>
+    );
+  }
+
+  const item = orderMerchandise;
+  const max = item.item_qty ? item.item_qty : NO_LIMIT;
+
+  const addToCart = async () => {
+    if (item.init !== false) {
+      showFail('Fail to add to cart');
+      return;
+    }
+    // one line per tap: a second tap while the first is under way would add the quantity twice
+    if (adding.current) return;
+    adding.current = true;
+    const qty = item.qty && item.qty > 0 ? Math.min(item.qty, max) : 1;
+    try {
+      if (agent) await merchandiseCartList.addtocart(item.merchandise_price_id, qty);
+      else await merchandiseCartList.customeraddtocart(item.merchandise_price_id, qty);
+    } catch {
+      return; // the shared request handling shows the back end's message
+    } finally {
+      adding.current = false;
+    }
+    showSuccess(t('Successfully added to cart'));
+  };
+
+  return (
+    <div id="merchandiseScreen">
+      <img className="merch-detail-image" src={merchPicture(item.image)} alt="" />
+      <div className="merch-detail-price">
+        {item.available === null
+          ? moneyText(item.price, item.currency ?? undefined)
+          : item.available}
+      </div>
+      <List className="merch-detail-variation">
+        <List.Item arrow onClick={() => setPickerOpen(true)}>
+          Variation
+        </List.Item>
+      </List>
+      <Picker
+        columns={[item.variation_dropdown.map((v) => ({ label: v.label, value: v.value ?? 0 }))]}
+        value={[item.merchandise_price_id]}
+        visible={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onConfirm={(value) => choose((value[0] as number | null) ?? null)}
+        confirmText={t('OK')}
+        cancelText={t('Dismiss')}
+      />
+      <div className="merch-detail-content">
+        <div className="merch-detail-row">
+          {t('Product')}: {item.name}
+        </div>
+        <Spacer size={10} />
+        <div className="merch-detail-row">
+          {t('Variation')}: {item.variation}
+        </div>
+        <Spacer size={10} />
+        {item.description ? (
+          <SafeHtml
+            className="merch-detail-description"
+            html={descriptionMarkup(item.description)}
+          />
+        ) : null}
+      </div>
+      {agent ? <Spacer size={200} /> : null}
+      {item.available === null ? (
+        <div className="merch-detail-order">
+          <MerchQuantity
+            value={item.qty}
+            min={1}
+            max={max}
+            onChange={(value) => void item.changeQty(value)}
+          />
+          {agent ? (
+            <button
+              type="button"
+              className={item.init ? 'merch-add disabled' : 'merch-add addtocart'}
+              onClick={() => void addToCart()}
+            >
+              {t('Add to cart')}
+            </button>
+          ) : (
+            <Button block color="primary" className="merch-add" onClick={() => void addToCart()}>
+              {t('Add to cart')}
+            </Button>
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+export const MerchandiseScreen = () => <MerchandiseDetail side="agent" />;
+export const CustomerMerchandiseScreen = () => <MerchandiseDetail side="customer" />;
+export default MerchandiseScreen;

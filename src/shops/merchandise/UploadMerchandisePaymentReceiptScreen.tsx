@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
+import { produce } from 'immer';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { routeId } from '../../shell/ui/routeId';
+import { moneyText } from '../../shell/ui/money';
+import { bareLabel } from '../../shell/ui/labels';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { checkPicture } from '../../shell/ui/pictureUpload';
+import { sameId } from '../../stores/orders/orderShapes';
+import { MerchandiseOrderStatus } from '../../shell/ui/status';
+import { inTurn } from './inTurn';
+import type { Side } from './side';
+import './merchandise.css';
+
+interface ReceiptForm {
+  reference: string | null;
+}
+
+function ReadOnlyRow({
+  label,
+  placeholder = label,
+  value,
+}: {
+  label: string;
+  placeholder?: string;
+  value: string;
+}) {
+  return (
+    <List.Item title={label}>
+      <Input readOnly aria-label={label} placeholder={placeholder} value={value} />
+    </List.Item>
+  );
+}
+
+/** The buyer pays a merchandise order: order, company bank account, reference and receipt. */
+export const UploadMerchandiseReceipt = observer(function UploadMerchandiseReceipt({
+  side,
+}: {
+  side: Side;
+}) {
+  const { merchandiseSalesOrder: order, agent } = useStores();
+  const { merchandise_sales_order_id } = useRouteParams<'merchandise_sales_order_id'>();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [form, setForm] = useState<ReceiptForm>({ reference: null });
+  const [files, setFiles] = useState<ImageUploadItem[]>([]);
+  const [uploading, setUploading] = useState(false);
+  const sending = useRef(false);
+  const id = routeId(merchandise_sales_order_id);
+  const isAgent = side === 'agent';
+
+  useEffect(() => {
+    if (id === null) return;
+    let open = true;
+    const loadOrder = () =>
+      inTurn(order, async () => {
+        if (!open) return;
+        await (isAgent ? order.load(id) : order.loadCustomer(id));
+      });
+    if (isAgent) {
+      void (async () => {
+        await agent.loadCompanyBank();
+        try {
+          await loadOrder();
+        } catch {
+          return; // the shared request handling shows the failure
+        }
+        if (open) onScreenMounted();
+      })();
+    } else {
+      agent.loadCompanyBank('customer').catch(() => undefined);
+      loadOrder().catch(() => undefined);
+    }
+    return () => {
+      open = false;
+    };
+  }, [id, isAgent, order, agent]);
+
+  // picture previews are local addresses of the picked files; free them when they go
+  const previews = useRef(new Set<string>());
+  useEffect(() => {
+    const held = previews.current;
+    return () => {
+      held.forEach((url) => URL.revokeObjectURL(url));
+      held.clear();
+    };
+  }, []);
+
+  // only the order of this route, and only while it waits for its payment
+  const payable =
+    id !== null && sameId(order.id, id) && order.status === MerchandiseOrderStatus.PendingPayment;
+  if (!payable) {
+    return (
+      <div id="uploadPaymentReceiptScreen">
+        <NoRecord />
+      </div>
+    );
+  }
+
+  const onSubmit = async () => {
+    if (files.length === 0) {
+      showFail(t('Please provide payment receipt'));
+      return;
+    }
+    // one receipt per tap
+    if (sending.current) return;
+    sending.current = true;
+    setUploading(true);
+    try {
+      await order.uploadMerchandisePaymentReceipt(
+        // the receipt always goes to the order of the route
+        { merchandise_sales_order_id: String(id), reference: form.reference },
+        files.map((item) => ({ file: item.extra as File })),
+        isAgent ? 'agent' : 'customer',
+      );
+    } catch {
+      return; // the shared request handling shows the back end's message; the form stays
+    } finally {
+      sending.current = false;
+      setUploading(false);
+    }
+    showSuccess(t('Upload Successfully'));
+    navigate(isAgent ? '/pendingMerchandiseOrder' : '/customer_pendingMerchandiseOrder', {
+      replace: true,
+    });
+  };
+
+  return (
+    <div id="uploadPaymentReceiptScreen" className="merch-receipt">
+      <List header={t('Merchandise Order')}>
+        <ReadOnlyRow label={bareLabel(t('Order ID'))} value={order.order_id ?? ''} />
+        <ReadOnlyRow
+          label={t('Total amount')}
+          value={moneyText(order.final_total_amount, order.currency ?? undefined)}
+        />
+      </List>
+      <List header={t('Upline bank detail')}>
+        <ReadOnlyRow
+          label={t('Full name')}
+          placeholder={t('Fullname')}
+          value={agent.account_holder_name ?? ''}
+        />
+        <ReadOnlyRow label={t('Bank Name')} value={agent.bank_name ?? ''} />
+        <ReadOnlyRow label={t('Bank account')} value={agent.bank_account ?? ''} />
+      </List>
+      <div className="merch-gap" />
+      <List>
+        <List.Item title={t('Reference')}>
+          <Input
+            aria-label={t('Reference')}
+            placeholder={t('Reference')}
+            clearable
+            value={form.reference ?? ''}
+            onChange={(value) =>
+              setForm(
+                produce((draft) => {
+                  draft.reference = value;
+                }),
+              )
+            }
+          />
+        </List.Item>
+        <List.Item title={t('Payment receipt')}>
+          <ImageUploader
+            accept="image/*"
+            maxCount={1}
+            beforeUpload={checkPicture}
+            value={files}
+            onChange={setFiles}
+            upload={async (file) => {
+              const url = URL.createObjectURL(file);
+              previews.current.add(url);
+              return { url, extra: file };
+            }}
+            onDelete={(item) => {
+              URL.revokeObjectURL(item.url);
+              previews.current.delete(item.url);
+            }}
+          />
+        </List.Item>
+      </List>
+      <div className="merch-gap" />
+      <div className="merch-receipt-actions">
+        <Button block color="primary" loading={uploading} onClick={() => void onSubmit()}>
+          {t('Upload')}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export const UploadMerchandisePaymentReceiptScreen = () => (
+  <UploadMerchandiseReceipt side="agent" />
+);
+export const CustomerUploadMerchandisePaymentReceiptScreen = () => (
+  <UploadMerchandiseReceipt side="customer" />
+);
+export default UploadMerchandisePaymentReceiptScreen;
