@@ -18,6 +18,7 @@ import './orders/seller/register';
 // ---- end of stock ----
 
 // ---- me, account and network (me): add rows below this line ----
+import './profiles/me/register';
 // ---- end of me ----
 
 // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----
