@@ -200,12 +200,7 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
           error={renderFieldError(errors, 'email')}
         />
         <TextRow id="account-country" label="Country" value={country?.name} disabled />
-        <TextRow
-          id="account-level"
-          label="Level"
-          value={form.level_name}
-          disabled
-        />
+        <TextRow id="account-level" label="Level" value={form.level_name} disabled />
         <TextRow id="account-upline" label="Upline" value={form.upline} disabled />
         {hasPushState && (
           <List.Item
@@ -226,7 +221,13 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
       <Spacer size={20} />
       <br />
       {isMe && (
-        <Button block color="primary" className="account-submit" loading={busy} onClick={() => void submit()}>
+        <Button
+          block
+          color="primary"
+          className="account-submit"
+          loading={busy}
+          onClick={() => void submit()}
+        >
           {t('Update')}
         </Button>
       )}

@@ -213,7 +213,12 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
           onChange={(v) => set('age', v)}
         />
         <GenderRow value={form.gender} onPick={(v) => set('gender', v)} errors={errors} />
-        <TextRow id="customer-phone" label="Phone" value={form.phone} onChange={(v) => set('phone', v)} />
+        <TextRow
+          id="customer-phone"
+          label="Phone"
+          value={form.phone}
+          onChange={(v) => set('phone', v)}
+        />
         <TextRow
           id="customer-email"
           label="Email"
@@ -254,7 +259,11 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
             {t('Update')}
           </Button>
           <br />
-          <Button block className="account-more" onClick={() => navigate('/customer_change_account')}>
+          <Button
+            block
+            className="account-more"
+            onClick={() => navigate('/customer_change_account')}
+          >
             {t('Become an agent')}
           </Button>
         </>

@@ -3,7 +3,14 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { membersOf } from '../../../fake-api/seed/members';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { getConfig } from '../../stores/config';
-import { realStores, renderScreen, requestsTo, settlePopupsBetweenTests, tapper, where } from '../../testing';
+import {
+  realStores,
+  renderScreen,
+  requestsTo,
+  settlePopupsBetweenTests,
+  tapper,
+  where,
+} from '../../testing';
 import { MeScreen } from './MeScreen';
 import { CustomerMeScreen } from './CustomerMeScreen';
 import { defaultAvatar } from './meParts';
@@ -14,7 +21,10 @@ const api = useFakeApi();
 settlePopupsBetweenTests();
 
 beforeEach(() => vi.mocked(onScreenMounted).mockClear());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const mounted = () => waitFor(() => expect(onScreenMounted).toHaveBeenCalledTimes(1));
 const gridLabels = () =>
@@ -35,8 +45,22 @@ describe('MeScreen', () => {
     expect(screen.getByText('MTOKEN: 12')).toBeTruthy();
     expect(screen.getByText('Commission: Gold (120 box)')).toBeTruthy();
     expect(gridLabels()).toEqual([
-      'Downline', 'Upline', 'Certification', 'Contract', 'Customer', 'My Address', 'My Bank', 'Retail',
-      'Poster', 'Calendar', 'Coin', 'Referral', 'Health', 'Review Special', 'Barcode', 'Lucky Spin',
+      'Downline',
+      'Upline',
+      'Certification',
+      'Contract',
+      'Customer',
+      'My Address',
+      'My Bank',
+      'Retail',
+      'Poster',
+      'Calendar',
+      'Coin',
+      'Referral',
+      'Health',
+      'Review Special',
+      'Barcode',
+      'Lucky Spin',
     ]);
   });
 
@@ -118,7 +142,7 @@ describe('MeScreen', () => {
     expect(requestsTo(api, 'GET', 'exam/current_exam')).toHaveLength(0);
   });
 
-  it('pushes the MTOKEN tile\'s route only after half a second', async () => {
+  it("pushes the MTOKEN tile's route only after half a second", async () => {
     api.signIn('seller');
     renderScreen(<MeScreen />, '/me');
     await mounted();
@@ -135,11 +159,17 @@ describe('MeScreen', () => {
     renderScreen(<MeScreen />, '/me');
     await mounted();
     const input = screen.getByTestId('avatar-input');
-    fireEvent.change(input, { target: { files: [new File(['x'], 'notes.txt', { type: 'text/plain' })] } });
-    expect(requestsTo(api, 'POST', 'agent/upload_avatar')).toHaveLength(0);
-    const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'me.png', {
-      type: 'image/png',
+    fireEvent.change(input, {
+      target: { files: [new File(['x'], 'notes.txt', { type: 'text/plain' })] },
     });
+    expect(requestsTo(api, 'POST', 'agent/upload_avatar')).toHaveLength(0);
+    const png = new File(
+      [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+      'me.png',
+      {
+        type: 'image/png',
+      },
+    );
     fireEvent.change(input, { target: { files: [png] } });
     await waitFor(() => expect(requestsTo(api, 'POST', 'agent/upload_avatar')).toHaveLength(1));
     expect(await screen.findByText('Successfully upload profile picture')).toBeTruthy();
@@ -178,7 +208,14 @@ describe('CustomerMeScreen', () => {
     expect(screen.getByText('POINT')).toBeTruthy();
     expect(screen.getByText('Special')).toBeTruthy();
     expect(gridLabels()).toEqual([
-      'My Address', 'Poster', 'Announcement', 'Agent', 'Health', 'Coin', 'Barcode Check', 'Lucky Spin',
+      'My Address',
+      'Poster',
+      'Announcement',
+      'Agent',
+      'Health',
+      'Coin',
+      'Barcode Check',
+      'Lucky Spin',
     ]);
     await tapper().click(gridEntry('Agent'));
     expect(where()).toEqual({ path: '/agent_details', how: 'PUSH' });
@@ -200,7 +237,10 @@ describe('CustomerMeScreen', () => {
     await mounted();
     await tapper().click(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(where().path).toBe('/login'), { timeout: 2000 });
-    expect(requestsTo(api, 'POST', 'auth/logout')[0]!.body).toMatchObject({ userID: 101, userType: 'customer' });
+    expect(requestsTo(api, 'POST', 'auth/logout')[0]!.body).toMatchObject({
+      userID: 101,
+      userType: 'customer',
+    });
     expect(localStorage.length).toBe(0);
   });
 });

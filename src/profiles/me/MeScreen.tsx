@@ -131,8 +131,12 @@ export const MeScreen = observer(function MeScreen() {
       questionList.loadExamButton().catch(() => undefined);
       setPreview(previewOf(agent.avatar));
       setGrid(
-        agentGrid(t, (to) => navigate(to), stores, agent.contract_file ?? null, () =>
-          setRetailOpen(true),
+        agentGrid(
+          t,
+          (to) => navigate(to),
+          stores,
+          agent.contract_file ?? null,
+          () => setRetailOpen(true),
         ),
       );
       onScreenMounted();
@@ -187,8 +191,7 @@ export const MeScreen = observer(function MeScreen() {
         <div className="me-commission">
           <img src={commissionIcon} alt="" />
           <span>
-            {t('Commission')}:{' '}
-            {`${agent.commission_level} (${agent.purchase_qty ?? 0} box)`}
+            {t('Commission')}: {`${agent.commission_level} (${agent.purchase_qty ?? 0} box)`}
           </span>
           <button
             type="button"

@@ -9,7 +9,12 @@ import type { TranslationKey } from '../../shell/i18n/keys';
 import { renderFieldError, type ParsedError } from '../../shell/ui/errors';
 import { genderOptions, usDateTimeText } from '../../shell/screens/RegisterScreenParts';
 import { routeId } from '../../shell/ui/routeId';
-import { getPushClient, onDeviceReady, storeDeviceId, storeDeviceState } from '../../platform/bridge';
+import {
+  getPushClient,
+  onDeviceReady,
+  storeDeviceId,
+  storeDeviceState,
+} from '../../platform/bridge';
 import { pushAppId } from '../../stores/config';
 import { signedInId } from './meParts';
 

@@ -205,7 +205,13 @@ export function signOut(
   window.setTimeout(() => void endSession(stores, navigate), TAP_DELAY_MS);
 }
 
-export function LogoutButton({ stores, userType }: { stores: Stores; userType: 'agent' | 'customer' }) {
+export function LogoutButton({
+  stores,
+  userType,
+}: {
+  stores: Stores;
+  userType: 'agent' | 'customer';
+}) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [leaving, setLeaving] = useState(false);
