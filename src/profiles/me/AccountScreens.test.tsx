@@ -97,7 +97,7 @@ describe('AgentAccountScreen', () => {
     await tapper().clear(email);
     await tapper().type(email, 'not-an-address');
     await tapper().click(await screen.findByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(toastText()).toMatch(/^Fail to update\.  \(.+\)/));
+    await waitFor(() => expect(toastText()).toMatch(/^Fail to update\. {2}\(.+\)/));
     expect(document.querySelector('.field-error, [class*="error"]')?.textContent).toMatch(/email/i);
     expect(screen.getByDisplayValue('not-an-address')).toBeTruthy();
   });
