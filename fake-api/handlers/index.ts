@@ -15,6 +15,7 @@ import { routes as shell } from './shell';
 // ---- end of stock ----
 
 // ---- me, account and network (me): add rows below this line ----
+import { routes as network } from './network/downlines';
 // ---- end of me ----
 
 // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----
@@ -47,6 +48,7 @@ export const allRoutes: Route[] = [
   // ---- end of stock ----
 
   // ---- me, account and network (me): add rows below this line ----
+  ...network,
   // ---- end of me ----
 
   // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----
