@@ -28,8 +28,7 @@ const METAL: Record<TierWord, { face: string; rim: string; shine: string; ribbon
 const EMBLEM: Record<BadgePictureName, string> = {
   进阶爆发: 'M50 22 L66 50 H56 V78 H44 V50 H34 Z',
   分红储蓄: 'M28 46 H72 V76 H28 Z M24 38 H76 V46 H24 Z M46 30 H54 V38 H46 Z',
-  潜力无限:
-    'M30 50 C30 36 44 36 50 50 C56 64 70 64 70 50 C70 36 56 36 50 50 C44 64 30 64 30 50 Z',
+  潜力无限: 'M30 50 C30 36 44 36 50 50 C56 64 70 64 70 50 C70 36 56 36 50 50 C44 64 30 64 30 50 Z',
   聚宝聚财: 'M30 58 C30 44 70 44 70 58 L64 74 H36 Z M40 44 L50 28 L60 44 Z',
   精炼干部: 'M50 24 L57 42 L76 42 L61 54 L67 73 L50 62 L33 73 L39 54 L24 42 L43 42 Z',
   资源共享: 'M26 40 H74 V48 H26 Z M30 48 H70 V74 H30 Z M46 40 V74 H54 V40 Z',

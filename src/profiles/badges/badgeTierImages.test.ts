@@ -1,13 +1,24 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { BADGES, badgePicture, badgeTierImages, tierKey, tierOf, TIER_WORDS } from './badgeTierImages';
+import {
+  BADGES,
+  badgePicture,
+  badgeTierImages,
+  tierKey,
+  tierOf,
+  TIER_WORDS,
+} from './badgeTierImages';
 import { badgePictureFiles } from './badgeDrawing';
 
 describe('badge tier pictures', () => {
   it('packages all 43 pictures that the drawing makes, under their names', () => {
     const files = readdirSync(join(__dirname, '../../imgs/badges')).sort();
     expect(files).toHaveLength(43);
-    expect(files).toEqual(badgePictureFiles().map((f) => f.file).sort());
+    expect(files).toEqual(
+      badgePictureFiles()
+        .map((f) => f.file)
+        .sort(),
+    );
   });
 
   it('answers every key of the five tables, and no table for the two badges without one', () => {
@@ -20,7 +31,8 @@ describe('badge tier pictures', () => {
     }
     expect(badgeTierImages['聚宝聚财']).toBeUndefined();
     expect(badgeTierImages['商城剁手']).toBeUndefined();
-    for (const badge of BADGES) for (const tier of TIER_WORDS) expect(badgePicture(badge, tier)).toBeTruthy();
+    for (const badge of BADGES)
+      for (const tier of TIER_WORDS) expect(badgePicture(badge, tier)).toBeTruthy();
   });
 
   it.each([

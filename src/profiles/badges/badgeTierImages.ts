@@ -2,7 +2,12 @@
 // into the picture to show.
 
 import type { TranslationKey } from '../../shell/i18n/keys';
-import { BADGE_PICTURE_NAMES, TIER_WORDS, type BadgePictureName, type TierWord } from './badgeDrawing';
+import {
+  BADGE_PICTURE_NAMES,
+  TIER_WORDS,
+  type BadgePictureName,
+  type TierWord,
+} from './badgeDrawing';
 
 export { BADGE_PICTURE_NAMES, TIER_WORDS, type BadgePictureName, type TierWord };
 
@@ -169,7 +174,10 @@ export function closeButtonPicture(): string {
  * display words "copper" and "silver" as the pictures spell them, anything else "none".
  */
 export function tierOf(value: unknown): TierWord {
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim().toLowerCase() : '';
+  const text =
+    typeof value === 'string' || typeof value === 'number'
+      ? String(value).trim().toLowerCase()
+      : '';
   if (text === 'copper') return 'bronze';
   if (text === 'silver') return 'sliver';
   return (TIER_WORDS as readonly string[]).includes(text) ? (text as TierWord) : 'none';
