@@ -33,9 +33,9 @@ export const CalendarScreen = observer(function CalendarScreen() {
   });
   const events = loaded
     ? [
-        { day: dayOf(agent.start_date), text: t('Start date') },
-        { day: dayOf(agent.expiry_date), text: t('Expiry date') },
-      ].filter((e): e is { day: Date; text: string } => e.day !== null)
+        { day: dayOf(agent.start_date), text: t('Start date'), shown: agent.start_date },
+        { day: dayOf(agent.expiry_date), text: t('Expiry date'), shown: agent.expiry_date },
+      ].filter((e): e is { day: Date; text: string; shown: string } => e.day !== null)
     : [];
 
   return (
@@ -48,7 +48,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
       />
       {events.map((event) => (
         <div className="calendar-note" key={event.text}>
-          {event.text}: {event.day.toLocaleDateString()}
+          {event.text}: {event.shown.slice(0, 10)}
         </div>
       ))}
     </div>

@@ -1,6 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
-import { realStores, renderScreen, requestsTo, settlePopupsBetweenTests, tapper, toastText, where } from '../../testing';
+import {
+  realStores,
+  renderScreen,
+  requestsTo,
+  settlePopupsBetweenTests,
+  tapper,
+  toastText,
+  where,
+} from '../../testing';
 import { DownlineListScreen } from './DownlineListScreen';
 import { DownlineAccountScreen } from './DownlineAccountScreen';
 import { UplineScreen } from './UplineScreen';
@@ -46,7 +54,7 @@ describe('DownlineListScreen', () => {
   });
 });
 
-describe('viewed agents stay apart from the member\'s own record', () => {
+describe("viewed agents stay apart from the member's own record", () => {
   it('the upline and a downline never land in the agent store', async () => {
     api.signIn('buyer');
     const stores = realStores();
@@ -69,7 +77,7 @@ describe('viewed agents stay apart from the member\'s own record', () => {
 });
 
 describe('CustomerChangeAccountScreen', () => {
-  it('asks to become an agent one layer under the customer\'s own agent', async () => {
+  it("asks to become an agent one layer under the customer's own agent", async () => {
     api.signIn('customer');
     renderScreen(<CustomerChangeAccountScreen />, '/customer_change_account');
     await screen.findByText('Sarah Seller');
@@ -78,13 +86,21 @@ describe('CustomerChangeAccountScreen', () => {
     await tapper().type(screen.getByPlaceholderText('IC/Passport number'), '950101105555');
     await tapper().click(screen.getByRole('button', { name: 'Submit' }));
     expect(requestsTo(api, 'POST', 'customer/change_account')).toHaveLength(0);
-    await waitFor(() => expect(toastText()).toBe('Please fill in every field and add a picture of your IC'));
+    await waitFor(() =>
+      expect(toastText()).toBe('Please fill in every field and add a picture of your IC'),
+    );
 
-    const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'ic.png', {
-      type: 'image/png',
-    });
+    const png = new File(
+      [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+      'ic.png',
+      {
+        type: 'image/png',
+      },
+    );
     fireEvent.change(document.querySelector('input[type="file"]')!, { target: { files: [png] } });
-    await waitFor(() => expect(document.querySelectorAll('.adm-image-uploader-cell')).toHaveLength(1));
+    await waitFor(() =>
+      expect(document.querySelectorAll('.adm-image-uploader-cell')).toHaveLength(1),
+    );
     await tapper().click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(where()).toEqual({ path: '/customer_me', how: 'REPLACE' }));
     const [sent] = requestsTo(api, 'POST', 'customer/change_account');
@@ -102,7 +118,9 @@ describe('CustomerChangeAccountScreen', () => {
     api.signIn('customer');
     api.db.persona('customer', 101)!.record.is_change_account = 1;
     renderScreen(<CustomerChangeAccountScreen />, '/customer_change_account');
-    expect(await screen.findByText('Your request to become an agent is waiting for review.')).toBeTruthy();
+    expect(
+      await screen.findByText('Your request to become an agent is waiting for review.'),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 });
