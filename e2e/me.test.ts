@@ -97,8 +97,13 @@ test('the agent opens Me, the badges, the account, the network, and signs out le
   await expect(page.locator('#inviteScreen')).toContainText('/#/register/2');
   await expect(page.locator('#inviteScreen')).toContainText('/#/customerCreate/2');
 
-  // ---- sign-out
-  await page.goBack();
+  // ---- a package in the seller's cart, then sign-out
+  await page.evaluate(() => (window.location.hash = '#/package/1'));
+  const detail = page.locator('#packageScreen');
+  await expect(detail.locator('.catalogue-detail-name')).toHaveText('Wellness Starter Pack');
+  await detail.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(toast(page, 'Successfully added to cart')).toBeVisible();
+  await page.evaluate(() => (window.location.hash = '#/home'));
   await tab(page, 'Me').click();
   const logout = page.waitForRequest((r) => r.url().endsWith('/api/auth/logout'));
   await page.locator('#meScreen').getByRole('button', { name: 'Logout' }).click();
@@ -115,6 +120,9 @@ test('the agent opens Me, the badges, the account, the network, and signs out le
   await page.evaluate(() => (window.location.hash = '#/agent/3'));
   await expect(page.locator('#account-ic')).toHaveValue('920308015437');
   await expect(page.locator('body')).not.toContainText('880512075522');
+  await page.evaluate(() => (window.location.hash = '#/checkout'));
+  await expect(page.locator('#checkoutScreen')).toBeVisible();
+  await expect(page.locator('#checkoutScreen')).not.toContainText('Wellness Starter Pack');
 });
 
 test('the customer opens Me and the account, starts "Become an agent", and signs out', async ({

@@ -80,10 +80,13 @@ describe('whose record an account form may touch', () => {
 describe('AgentAccountScreen', () => {
   it('shows the own record and sends it unchanged, without a password, on "Update"', async () => {
     api.signIn('seller');
-    renderAgentAccount('2');
+    const stores = realStores();
+    renderAgentAccount('2', stores);
     expect(await screen.findByDisplayValue('880512075522')).toBeTruthy();
     await tapper().click(await screen.findByRole('button', { name: 'Update' }));
     await waitFor(() => expect(toastText()).toBe('Successfully update'));
+    // neither the load nor the update's answer carries a password back
+    expect([stores.agent.password, stores.agent.confirm_password]).toEqual([null, null]);
     const [sent] = requestsTo(api, 'POST', 'agent/update/2');
     expect(sent!.body).toMatchObject({ id: 2, name: 'Sarah Seller', ic: '880512075522' });
     expect(sent!.body).not.toHaveProperty('password');
