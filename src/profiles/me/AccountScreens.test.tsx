@@ -185,6 +185,23 @@ describe('CustomerAccountScreen', () => {
     expect(where()).toEqual({ path: '/customer_change_account', how: 'PUSH' });
   });
 
+  it('asks for the special upgrade after "OK" and hides its button at once; a special member never sees it', async () => {
+    api.signIn('customer');
+    const view = renderCustomerAccount('101');
+    await tapper().click(await screen.findByRole('button', { name: 'Update special account' }));
+    await answerAlert('OK');
+    await waitFor(() =>
+      expect(toastText()).toBe('Your upgrade request has been sent to your agent.'),
+    );
+    expect(screen.queryByRole('button', { name: 'Update special account' })).toBeNull();
+    view.unmount();
+
+    api.db.persona('customer', 101)!.record.is_special = 1;
+    renderCustomerAccount('101');
+    await screen.findByRole('button', { name: 'Become an agent' });
+    expect(screen.queryByRole('button', { name: 'Update special account' })).toBeNull();
+  });
+
   it('shows nothing and asks nothing for another customer', async () => {
     api.signIn('customer');
     renderCustomerAccount('102');
