@@ -21,6 +21,9 @@ import './orders/product/register';
 // ---- end of stock ----
 
 // ---- me, account and network (me): add rows below this line ----
+import './profiles/me/register';
+import './profiles/badges/register';
+import './profiles/network/register';
 // ---- end of me ----
 
 // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----

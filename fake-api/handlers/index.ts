@@ -17,6 +17,7 @@ import { routes as stock } from './stock/stock';
 // ---- end of stock ----
 
 // ---- me, account and network (me): add rows below this line ----
+import { routes as network } from './network/downlines';
 // ---- end of me ----
 
 // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----
@@ -52,6 +53,7 @@ export const allRoutes: Route[] = [
   // ---- end of stock ----
 
   // ---- me, account and network (me): add rows below this line ----
+  ...network,
   // ---- end of me ----
 
   // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----

@@ -61,6 +61,7 @@ import { SpecialAccountRequestList } from './members/specialAccountRequestList';
 import { SurveyQuestionList } from './content/surveyQuestionList';
 import { Voucher } from './account/voucher';
 import { VoucherList } from './account/voucherList';
+import { DownlineList } from './members/downlineList';
 
 export function createStores(core: CoreStores = createCoreStores()) {
   // The stores created when the application loads, each with every field at its default.
@@ -131,6 +132,7 @@ export function createStores(core: CoreStores = createCoreStores()) {
     salesProduct: SalesProduct.create({}),
     moneyHistory: MoneyHistory.create({}),
     merchandiseList: MerchandiseList.create({}),
+    downlineList: DownlineList.create({}),
   };
   return { ...core, ...atLoad, ...declared, ...shellAndScreens };
 }

@@ -301,6 +301,8 @@ export const PATHS = [
   // ---- end of stock ----
 
   // ---- me, account and network (me): add rows below this line ----
+  // the agents directly below one agent of the signed-in agent's network (itself included)
+  ['downlineList', 'load', 'GET', 'downline/list/:id'],
   // ---- end of me ----
 
   // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----

@@ -94,7 +94,10 @@ export const agentRoutes: Route[] = [
   }),
   served('agent', 'loadUplineDetails(customer)', 'customer', ({ db, user }) => {
     const agent = agentPersona(db, user!.record.agent_id);
-    return agent ? ok(agentCard(db, agent)) : notFound('Your agent was not found.');
+    // its layer tells where the customer would sit on becoming an agent
+    return agent
+      ? ok({ ...agentCard(db, agent), no_layer: agent.record.no_layer ?? 0 })
+      : notFound('Your agent was not found.');
   }),
 
   served('agent', 'loadBadge', 'agent', ({ db, user }) => {

@@ -1,7 +1,13 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Grid, Swiper } from 'antd-mobile';
-import { AppstoreOutline, GiftOutline, ShopbagOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
+import {
+  AppstoreOutline,
+  GiftOutline,
+  ShopbagOutline,
+  UnorderedListOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
@@ -36,7 +42,9 @@ export const CustomerHomeScreen = observer(function CustomerHomeScreen() {
     onScreenMounted();
   }, []);
 
-  const banners = bannerList.banner_list.map((b) => imageUrlOf(b.image)).filter(Boolean) as string[];
+  const banners = bannerList.banner_list
+    .map((b) => imageUrlOf(b.image))
+    .filter(Boolean) as string[];
   return (
     <div id="customerHomeScreen">
       <p className="greeting">

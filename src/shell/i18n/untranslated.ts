@@ -178,6 +178,30 @@ export const UNTRANSLATED = [
   'Merchandise Order',
   'Fullname',
   // ---- end of merch ----
+  // ---- me, account and network (me): texts of the me and account screens ----
+  'Commission',
+  'MTOKEN',
+  'Remember to take exam',
+  'Alacart Package',
+  'Mix&Match Package',
+  'Successfully upload profile picture',
+  'Failed to upload profile picture',
+  'POINT',
+  'VOUCHER',
+  'Barcode Check',
+  'Successfully upload avatar',
+  'Failed to upload avatar',
+  'Allow push notification',
+  'Please make sure your setting is allow notification. Please go to setting -> MAROS Application -> allow notifications',
+  'Fail to update. ',
+  'Update special account',
+  'Become an agent',
+  'Upgrade to special account',
+  'Do you want to upgrade special account.',
+  'Please go to MAROS Application and allow notifications',
+  'Disable push notification',
+  'Please go to MAROS Application and close allow notifications',
+  // ---- end of me ----
 ] as const;
 
 export type UntranslatedKey = (typeof UNTRANSLATED)[number];

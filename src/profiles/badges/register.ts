@@ -1,0 +1,3 @@
+import { registerScreens } from '../../shell/routes/registry';
+
+registerScreens({ BadgeScreen: () => import('./BadgeScreen') });

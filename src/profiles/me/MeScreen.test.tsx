@@ -1,0 +1,246 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useFakeApi } from '../../../fake-api/msw';
+import { membersOf } from '../../../fake-api/seed/members';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { getConfig } from '../../stores/config';
+import {
+  realStores,
+  renderScreen,
+  requestsTo,
+  settlePopupsBetweenTests,
+  tapper,
+  where,
+} from '../../testing';
+import { MeScreen } from './MeScreen';
+import { CustomerMeScreen } from './CustomerMeScreen';
+import { defaultAvatar } from './meParts';
+
+vi.mock('../../shell/ui/onScreenMounted', () => ({ onScreenMounted: vi.fn() }));
+
+const api = useFakeApi();
+settlePopupsBetweenTests();
+
+beforeEach(() => vi.mocked(onScreenMounted).mockClear());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const mounted = () => waitFor(() => expect(onScreenMounted).toHaveBeenCalledTimes(1));
+const gridLabels = () =>
+  [...document.querySelectorAll('.me-grid-label')].map((label) => label.textContent);
+const gridEntry = (label: string) =>
+  [...document.querySelectorAll<HTMLElement>('.me-grid-entry')].find(
+    (entry) => entry.textContent === label,
+  )!;
+
+describe('MeScreen', () => {
+  it('shows the profile, the whole MTOKEN balance, the commission and the sixteen functions', async () => {
+    api.signIn('seller');
+    membersOf(api.db);
+    api.db.persona('agent', 2)!.record.point = 12.7;
+    renderScreen(<MeScreen />, '/me');
+    await mounted();
+    expect(await screen.findByText('name: Sarah Seller')).toBeTruthy();
+    expect(screen.getByText('MTOKEN: 12')).toBeTruthy();
+    expect(screen.getByText('Commission: Gold (120 box)')).toBeTruthy();
+    expect(gridLabels()).toEqual([
+      'Downline',
+      'Upline',
+      'Certification',
+      'Contract',
+      'Customer',
+      'My Address',
+      'My Bank',
+      'Retail',
+      'Poster',
+      'Calendar',
+      'Coin',
+      'Referral',
+      'Health',
+      'Review Special',
+      'Barcode',
+      'Lucky Spin',
+    ]);
+  });
+
+  it.each([
+    ['Downline', '/downline/2'],
+    ['Upline', '/upline'],
+    ['My Address', '/address'],
+    ['Review Special', '/specialAccountRequestList'],
+    ['Lucky Spin', '/lucky-spin'],
+  ])('"%s" leads to %s', async (label, path) => {
+    api.signIn('seller');
+    const stores = realStores();
+    stores.addressList.set_is_choose_address(true);
+    renderScreen(<MeScreen />, '/me', { stores });
+    await mounted();
+    await tapper().click(gridEntry(label));
+    expect(where()).toEqual({ path, how: 'PUSH' });
+    if (label === 'My Address') expect(stores.addressList.is_choose_address).toBe(false);
+  });
+
+  it('opens the contract document when there is one, else leads to the pending contract', async () => {
+    api.signIn('seller');
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const view = renderScreen(<MeScreen />, '/me');
+    await mounted();
+    await tapper().click(gridEntry('Contract'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0]![0]).toMatch(/\/api\/uploads\/contract/);
+    expect(open.mock.calls[0]![1]).toBeUndefined();
+    view.unmount();
+
+    membersOf(api.db).uploads.clear();
+    api.db.persona('agent', 2)!.record.contract_file = null;
+    vi.mocked(onScreenMounted).mockClear();
+    renderScreen(<MeScreen />, '/me');
+    await mounted();
+    await tapper().click(gridEntry('Contract'));
+    expect(where()).toEqual({ path: '/pending_contract', how: 'PUSH' });
+  });
+
+  it('opens the certificate in the system browser and the barcode check, pushing no route', async () => {
+    api.signIn('seller');
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    renderScreen(<MeScreen />, '/me');
+    await mounted();
+    await tapper().click(gridEntry('Certification'));
+    await tapper().click(gridEntry('Barcode'));
+    expect(open.mock.calls).toEqual([
+      [`${new URL(`${getConfig('base_url')}/agent/generatePDF/2`, location.href).href}`, '_system'],
+      [`${new URL(`${getConfig('base_url')}/barcode/check`, location.href).href}`, undefined],
+    ]);
+    expect(where().path).toBe('/me');
+  });
+
+  it('shows the exam reminder only to an agent that is not the company', async () => {
+    api.signIn('seller');
+    const view = renderScreen(<MeScreen />, '/me');
+    await mounted();
+    expect(await screen.findByText('Remember to take exam>>>')).toBeTruthy();
+    view.unmount();
+
+    api.signIn('company');
+    vi.mocked(onScreenMounted).mockClear();
+    renderScreen(<MeScreen />, '/me');
+    await mounted();
+    await waitFor(() => expect(requestsTo(api, 'GET', 'exam/current_exam').length).toBe(2));
+    expect(screen.queryByText(/Remember to take exam/)).toBeNull();
+  });
+
+  it('leaves the grid empty and the default avatar when the order counts fail', async () => {
+    api.signIn('seller');
+    api.failNext({ method: 'GET', path: 'sales_order/status_count', status: 500, body: {} });
+    renderScreen(<MeScreen />, '/me');
+    await waitFor(() => expect(requestsTo(api, 'GET', 'sales_order/status_count')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(gridLabels()).toEqual([]);
+    expect(onScreenMounted).not.toHaveBeenCalled();
+    expect(document.querySelector('.me-avatar img')!.getAttribute('src')).toBe(defaultAvatar);
+    expect(requestsTo(api, 'GET', 'exam/current_exam')).toHaveLength(0);
+  });
+
+  it("pushes the MTOKEN tile's route only after half a second", async () => {
+    api.signIn('seller');
+    renderScreen(<MeScreen />, '/me');
+    await mounted();
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByText(/^MTOKEN/));
+    act(() => vi.advanceTimersByTime(499));
+    expect(where().path).toBe('/me');
+    act(() => vi.advanceTimersByTime(1));
+    expect(where()).toEqual({ path: '/point_log', how: 'PUSH' });
+  });
+
+  it('uploads a picked picture and refuses a file that is no picture', async () => {
+    api.signIn('seller');
+    renderScreen(<MeScreen />, '/me');
+    await mounted();
+    const input = screen.getByTestId('avatar-input');
+    fireEvent.change(input, {
+      target: { files: [new File(['x'], 'notes.txt', { type: 'text/plain' })] },
+    });
+    expect(requestsTo(api, 'POST', 'agent/upload_avatar')).toHaveLength(0);
+    const png = new File(
+      [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+      'me.png',
+      {
+        type: 'image/png',
+      },
+    );
+    fireEvent.change(input, { target: { files: [png] } });
+    await waitFor(() => expect(requestsTo(api, 'POST', 'agent/upload_avatar')).toHaveLength(1));
+    expect(await screen.findByText('Successfully upload profile picture')).toBeTruthy();
+  });
+
+  it('signs out: tells the back end, then half a second later storage and stores are empty and the route is /login', async () => {
+    api.signIn('seller');
+    const stores = realStores();
+    renderScreen(<MeScreen />, '/me', { stores });
+    await mounted();
+    expect(stores.agent.name).toBe('Sarah Seller');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    expect(localStorage.getItem('user')).not.toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    await waitFor(() => expect(where()).toEqual({ path: '/login', how: 'REPLACE' }));
+    expect(localStorage.length).toBe(0);
+    expect(stores.agent.name).toBeNull();
+    const logouts = requestsTo(api, 'POST', 'auth/logout');
+    expect(logouts).toHaveLength(1);
+    expect(logouts[0]!.body).toMatchObject({ userID: 2, userType: 'agent' });
+  });
+});
+
+describe('CustomerMeScreen', () => {
+  it('shows the whole point balance beside VOUCHER, none on POINT, "Special", and the eight functions', async () => {
+    api.signIn('customer');
+    membersOf(api.db);
+    Object.assign(api.db.persona('customer', 101)!.record, { point: 30.9, is_special: 1 });
+    renderScreen(<CustomerMeScreen />, '/customer_me');
+    await mounted();
+    expect(screen.getByText('VOUCHER: 30')).toBeTruthy();
+    expect(screen.getByText('POINT')).toBeTruthy();
+    expect(screen.getByText('Special')).toBeTruthy();
+    expect(gridLabels()).toEqual([
+      'My Address',
+      'Poster',
+      'Announcement',
+      'Agent',
+      'Health',
+      'Coin',
+      'Barcode Check',
+      'Lucky Spin',
+    ]);
+    await tapper().click(gridEntry('Agent'));
+    expect(where()).toEqual({ path: '/agent_details', how: 'PUSH' });
+  });
+
+  it('keeps the counts but builds no grid when the voucher load fails', async () => {
+    api.signIn('customer');
+    api.failNext({ method: 'GET', path: 'customer/voucher/all', status: 500, body: {} });
+    renderScreen(<CustomerMeScreen />, '/customer_me');
+    await waitFor(() => expect(api.requests.some((r) => r.path.includes('voucher'))).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(gridLabels()).toEqual([]);
+    expect(within(document.querySelector('.me-orders')!).getByText('Pending Order')).toBeTruthy();
+  });
+
+  it('signs the customer out as a customer', async () => {
+    api.signIn('customer');
+    renderScreen(<CustomerMeScreen />, '/customer_me');
+    await mounted();
+    await tapper().click(screen.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(where().path).toBe('/login'), { timeout: 2000 });
+    expect(requestsTo(api, 'POST', 'auth/logout')[0]!.body).toMatchObject({
+      userID: 101,
+      userType: 'customer',
+    });
+    expect(localStorage.length).toBe(0);
+  });
+});

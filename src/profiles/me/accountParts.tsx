@@ -1,0 +1,200 @@
+// What the agent's and the customer's account forms share: the rows, the gender and birthday
+// pickers, the failure toast, and the rules on whose record the form may touch.
+
+import { useState } from 'react';
+import { DatePicker, Dialog, Input, List, Picker } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
+import type { TranslationKey } from '../../shell/i18n/keys';
+import { renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import { genderOptions, usDateTimeText } from '../../shell/screens/RegisterScreenParts';
+import { routeId } from '../../shell/ui/routeId';
+import {
+  getPushClient,
+  onDeviceReady,
+  storeDeviceId,
+  storeDeviceState,
+} from '../../platform/bridge';
+import { pushAppId } from '../../stores/config';
+import { signedInId } from './meParts';
+
+export type FormRecord = Record<string, unknown>;
+
+/**
+ * Whether the route names the signed-in member: the same number, whether either side holds it
+ * as a number or as text. Anything else is someone else's record, which these forms never
+ * show or send.
+ */
+export function isOwnRoute(param: string | undefined): boolean {
+  const routed = routeId(param);
+  const own = Number(signedInId());
+  return routed !== null && Number.isSafeInteger(own) && routed === own;
+}
+
+/**
+ * The record as it is sent: every field of the loaded record with the edits, but a password
+ * only when the member typed one here. A stored or echoed password must never travel back.
+ */
+export function formToSend(form: FormRecord, typedPassword: boolean): FormRecord {
+  const { password, confirm_password, ...rest } = form;
+  return typedPassword ? { ...rest, password, confirm_password } : rest;
+}
+
+/** "Fail to update. ", the first field message in brackets, then the back end's text. */
+export function updateFailureText(t: TFunction, parsed: ParsedError): string {
+  const first = Object.values(parsed.errors)[0]?.[0];
+  return `${t('Fail to update. ')}${first ? ` (${first})` : ''}${parsed.error_message ?? ''}`;
+}
+
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? '' : String(value);
+}
+
+/** A labelled text input with a clear button; its label is also its placeholder. */
+export function TextRow({
+  id,
+  label,
+  value,
+  onChange,
+  type = 'text',
+  disabled = false,
+  error,
+}: {
+  id: string;
+  label: TranslationKey;
+  value: unknown;
+  onChange?: (value: string) => void;
+  type?: 'text' | 'password' | 'number';
+  disabled?: boolean;
+  error?: ReturnType<typeof renderFieldError>;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <List.Item title={<label htmlFor={id}>{t(label)}</label>}>
+        <Input
+          id={id}
+          type={type}
+          inputMode={type === 'number' ? 'numeric' : undefined}
+          clearable={!disabled}
+          disabled={disabled}
+          placeholder={t(label)}
+          value={textOf(value)}
+          onChange={(v) => onChange?.(v)}
+        />
+      </List.Item>
+      {error}
+    </>
+  );
+}
+
+/** "gender*": a one-column picker over the two options; "Please choose" until one is chosen. */
+export function GenderRow({
+  value,
+  onPick,
+  errors,
+}: {
+  value: unknown;
+  onPick: (value: string) => void;
+  errors: ParsedError | null;
+}) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const chosen = genderOptions.find((o) => o.value === value);
+  return (
+    <>
+      <List.Item
+        title={`${t('gender')}*`}
+        arrow
+        onClick={() => setOpen(true)}
+        extra={chosen ? chosen.label : t('Please choose')}
+      />
+      <Picker
+        columns={[genderOptions.map((o) => ({ value: o.value, label: o.label }))]}
+        visible={open}
+        value={chosen ? [chosen.value] : []}
+        confirmText={t('OK')}
+        cancelText={t('Dismiss')}
+        onClose={() => setOpen(false)}
+        onConfirm={(values) => {
+          if (values[0] !== undefined && values[0] !== null) onPick(String(values[0]));
+        }}
+      />
+      {renderFieldError(errors, 'gender', false)}
+    </>
+  );
+}
+
+const EARLIEST_BIRTHDAY = new Date(1900, 0, 1);
+
+/** The birthday as the form holds it, as a date; the epoch when there is none or it is unreadable. */
+export function birthdayOf(dob: unknown): Date {
+  const parsed = typeof dob === 'string' && dob ? new Date(dob) : new Date(0);
+  return Number.isNaN(parsed.getTime()) ? new Date(0) : parsed;
+}
+
+/** "Birthday": a date picker that writes the pick as "MM/DD/YYYY, hh:mm:ss AM". */
+export function BirthdayRow({ value, onPick }: { value: unknown; onPick: (text: string) => void }) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const text = textOf(value);
+  return (
+    <>
+      <List.Item
+        title={t('Birthday')}
+        arrow
+        onClick={() => setOpen(true)}
+        extra={<span className="birthday-value">{text || t('Please select date')}</span>}
+      />
+      <DatePicker
+        visible={open}
+        precision="day"
+        min={EARLIEST_BIRTHDAY}
+        max={new Date()}
+        defaultValue={birthdayOf(value)}
+        confirmText={t('OK')}
+        cancelText={t('Dismiss')}
+        onClose={() => setOpen(false)}
+        onConfirm={(date) => onPick(usDateTimeText(date))}
+      />
+    </>
+  );
+}
+
+/** A modal alert with the one button "Ok"; resolves when it was pressed. */
+export function okAlert(title: string, message: string): Promise<void> {
+  return Dialog.alert({ title, content: message, confirmText: 'Ok' });
+}
+
+/** The agent's own switch: push on or off under the account's push application. */
+export function setAgentPush(on: boolean): void {
+  onDeviceReady(() => {
+    const push = getPushClient();
+    if (!push) return;
+    push.setAppId(pushAppId('account'));
+    push.setDisabled(!on);
+    push.readDeviceState(storeDeviceState);
+  });
+}
+
+/** The customer's switch off: push off under the main push application. */
+export function disableCustomerPush(): void {
+  onDeviceReady(() => {
+    const push = getPushClient();
+    if (!push) return;
+    push.setAppId(pushAppId('main'));
+    push.setDisabled(true);
+    push.readDeviceState((state) => {
+      try {
+        storeDeviceId(state.userId);
+        localStorage.setItem(
+          'hasNotificationPermission',
+          String(Boolean(state.hasNotificationPermission)),
+        );
+      } catch {
+        // storage unavailable: nothing to keep
+      }
+    });
+  });
+}

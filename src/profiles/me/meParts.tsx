@@ -1,0 +1,232 @@
+// What the agent's and the customer's me screens share: the avatar with its picture upload,
+// the order cards, the tiles' delayed push and the sign-out.
+
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { useNavigate } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../../shell/i18n/keys';
+import { checkPicture } from '../../shell/ui/pictureUpload';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { endSession } from '../../shell/endSession';
+import type { Stores } from '../../shell/ui/stores';
+import { onDeviceReady } from '../../platform/bridge';
+import { setPushDisabled } from '../../platform/push';
+import { pushAppId } from '../../stores/config';
+import { readStoredValue } from '../../stores/storage';
+import defaultAvatar from '../../imgs/me/avatar.svg';
+import pendingIcon from '../../imgs/me/pending.svg';
+import paidIcon from '../../imgs/me/paid.svg';
+import processingIcon from '../../imgs/me/processing.svg';
+import completeIcon from '../../imgs/me/complete.svg';
+
+export { defaultAvatar };
+
+/** The delay of the tiles, the order cards and the exam reminder before they move on. */
+export const TAP_DELAY_MS = 500;
+
+/** The signed-in member's id as the session record holds it. */
+export function signedInId(): unknown {
+  return readStoredValue<{ id?: unknown }>('user')?.id;
+}
+
+/** A balance as the tiles show it: the whole part, 0 when there is none. */
+export function wholeNumber(value: unknown): number {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/**
+ * Pushes a route after the tiles' delay. The timers of a screen that was left are dropped, so a
+ * tap just before leaving cannot pull the member back.
+ */
+export function useDelayedPush(): (to: string) => void {
+  const navigate = useNavigate();
+  const timers = useRef<number[]>([]);
+  useEffect(
+    () => () => {
+      for (const timer of timers.current) window.clearTimeout(timer);
+    },
+    [],
+  );
+  return (to: string) => {
+    timers.current.push(window.setTimeout(() => navigate(to), TAP_DELAY_MS));
+  };
+}
+
+/**
+ * The round avatar: a tap opens the picture chooser; a picked picture shows at once and is
+ * uploaded. `preview` starts at the default picture; the screen sets it to the member's
+ * picture once its load is done.
+ */
+export function AvatarPicker({
+  preview,
+  onPreview,
+  avatar,
+  upload,
+  texts,
+}: {
+  preview: string | null;
+  onPreview: (url: string) => void;
+  avatar: string | null | undefined;
+  upload: (file: File) => Promise<unknown>;
+  texts: { done: TranslationKey; failed: TranslationKey };
+}) {
+  const { t } = useTranslation();
+  const input = useRef<HTMLInputElement>(null);
+  const shown = preview ?? imageUrlOf(avatar) ?? defaultAvatar;
+
+  const onChange = (files: FileList | null) => {
+    const file = files?.[0];
+    if (input.current) input.current.value = '';
+    if (!file || !checkPicture(file)) return;
+    onPreview(URL.createObjectURL(file));
+    upload(file).then(
+      () => showSuccess(t(texts.done)),
+      () => showFail(t(texts.failed)),
+    );
+  };
+
+  return (
+    <>
+      <input
+        ref={input}
+        type="file"
+        accept="image/*"
+        hidden
+        data-testid="avatar-input"
+        onChange={(e) => onChange(e.target.files)}
+      />
+      <button type="button" className="me-avatar" onClick={() => input.current?.click()}>
+        <img src={shown} alt="" />
+      </button>
+    </>
+  );
+}
+
+/** `preview` as the screens hold it: an address of a picture to show, or none. */
+export function usePreview(): [string | null, (url: string | null) => void] {
+  const [preview, setPreview] = useState<string | null>(defaultAvatar);
+  return [preview, setPreview];
+}
+
+/** The avatar picture once the member's record is there: its own picture, else the default. */
+export function previewOf(avatar: string | null | undefined): string | null {
+  return imageUrlOf(avatar) ?? null;
+}
+
+interface Counts {
+  pendingOrderCount: number | null;
+  paidOrderCount: number | null;
+  processingOrderCount: number | null;
+  completeOrderCount: number | null;
+}
+
+/** "My order" with its link and the four status cards. */
+export const OrderCards = observer(function OrderCards({
+  counts,
+  allRoute,
+  routes,
+  push,
+}: {
+  counts: Counts;
+  allRoute: string;
+  routes: readonly [string, string, string, string];
+  push: (to: string) => void;
+}) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const cards = [
+    { label: 'Pending Order', count: counts.pendingOrderCount, icon: pendingIcon },
+    { label: 'Paid Order', count: counts.paidOrderCount, icon: paidIcon },
+    { label: 'Processing Order', count: counts.processingOrderCount, icon: processingIcon },
+    { label: 'Complete Order', count: counts.completeOrderCount, icon: completeIcon },
+  ] as const;
+  return (
+    <section className="me-orders">
+      <div className="me-orders-head">
+        <span className="me-orders-title">{t('My order')}</span>
+        <button type="button" className="link" onClick={() => navigate(allRoute)}>
+          {t('All order detail')}
+        </button>
+      </div>
+      <div className="me-order-cards">
+        {cards.map((card, i) => (
+          <button
+            type="button"
+            key={card.label}
+            className="me-order-card"
+            onClick={() => push(routes[i]!)}
+          >
+            <img src={card.icon} alt="" />
+            <span className="me-order-label">{t(card.label)}</span>
+            <span className="me-order-count">{card.count ?? 0}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+/** One entry of a function grid: its picture, its label as translated when the grid was built. */
+export interface GridEntry {
+  key: string;
+  icon: ReactNode;
+  label: string;
+  act: () => void;
+}
+
+export function FunctionGrid({ entries }: { entries: readonly GridEntry[] }) {
+  return (
+    <div className="me-grid">
+      {entries.map((entry) => (
+        <button type="button" key={entry.key} className="me-grid-entry" onClick={entry.act}>
+          <span className="me-grid-icon">{entry.icon}</span>
+          <span className="me-grid-label">{entry.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Signs the member out: tells the back end (without waiting, whatever it answers), switches
+ * push off once the bridge is ready, and 500 ms later ends the session on this page.
+ */
+export function signOut(
+  stores: Stores,
+  navigate: (to: '/login', options: { replace: true }) => void,
+  userType: 'agent' | 'customer',
+): void {
+  stores.user.logout(signedInId(), userType).catch(() => undefined);
+  onDeviceReady(() => setPushDisabled(true, pushAppId('main')));
+  window.setTimeout(() => void endSession(stores, navigate), TAP_DELAY_MS);
+}
+
+export function LogoutButton({
+  stores,
+  userType,
+}: {
+  stores: Stores;
+  userType: 'agent' | 'customer';
+}) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [leaving, setLeaving] = useState(false);
+  return (
+    <Button
+      block
+      className="me-logout"
+      disabled={leaving}
+      onClick={() => {
+        // one sign-out per tap: a second tap would end the next member's session too
+        setLeaving(true);
+        signOut(stores, navigate, userType);
+      }}
+    >
+      {t('Logout')}
+    </Button>
+  );
+}

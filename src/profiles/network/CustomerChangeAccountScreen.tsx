@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
+import { produce } from 'immer';
+import { useNavigate } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../shell/ui/stores';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { checkPicture } from '../../shell/ui/pictureUpload';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import { useViewedAgent } from './networkParts';
+import './network.css';
+
+interface ChangeForm {
+  wechat: string;
+  email: string;
+  ic: string;
+}
+
+// The customer asks to become an agent under its own agent: contact details, IC number and a
+// picture of the IC.
+export const CustomerChangeAccountScreen = observer(function CustomerChangeAccountScreen() {
+  const { customer } = useStores();
+  const navigate = useNavigate();
+  const { t } = useTranslation();
+  const [form, setForm] = useState<ChangeForm>({
+    wechat: customer.wechat ?? '',
+    email: customer.email ?? '',
+    ic: customer.ic ?? '',
+  });
+  const [files, setFiles] = useState<ImageUploadItem[]>([]);
+  const [errors, setErrors] = useState<ParsedError | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const previews = useRef(new Set<string>());
+  // the agent the customer would sit under, kept apart from the app's agent record
+  const upline = useViewedAgent(async (record) => {
+    try {
+      await customer.checkAccount();
+    } catch (error) {
+      setRefusal(parseErrorResponse(error).error_message ?? '');
+      throw error;
+    }
+    await record.loadUplineDetails('customer');
+  });
+  useEffect(() => {
+    const urls = previews.current;
+    return () => urls.forEach((url) => URL.revokeObjectURL(url));
+  }, []);
+
+  const set = (field: keyof ChangeForm, value: string) =>
+    setForm(
+      produce((draft) => {
+        draft[field] = value;
+      }),
+    );
+
+  const submit = async () => {
+    if (busy) return;
+    const missing = (['wechat', 'email', 'ic'] as const).filter((f) => !form[f].trim());
+    if (missing.length || files.length === 0) {
+      showFail(t('Please fill in every field and add a picture of your IC'));
+      return;
+    }
+    setBusy(true);
+    try {
+      await customer.change_account(
+        form,
+        files.map((item) => ({ file: item.extra as File })),
+        { parent_id: upline.viewed.id, no_layer: upline.viewed.no_layer },
+      );
+      showSuccess(t('Your request to become an agent has been sent'));
+      navigate('/customer_me', { replace: true });
+    } catch (error) {
+      const parsed = parseErrorResponse(error);
+      setErrors(parsed);
+      const first = Object.values(parsed.errors)[0]?.[0];
+      showFail(first ?? parsed.error_message ?? t('Your request could not be sent'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const row = (field: keyof ChangeForm, label: 'Wechat' | 'Email' | 'IC/Passport number') => (
+    <>
+      <List.Item title={<label htmlFor={`change-${field}`}>{t(label)}*</label>}>
+        <Input
+          id={`change-${field}`}
+          clearable
+          placeholder={t(label)}
+          value={form[field]}
+          onChange={(v) => set(field, v)}
+        />
+      </List.Item>
+      {renderFieldError(errors, field)}
+    </>
+  );
+
+  return (
+    <div id="customerChangeAccountScreen" className="network-screen">
+      {upline.failed && refusal === null && <LoadFailed onRetry={upline.retry} />}
+      {refusal !== null && (
+        <div className="contract-state">{refusal || t('Your request could not be sent')}</div>
+      )}
+      {upline.state === 'loaded' && (
+        <>
+          <div className="contract-state">
+            {t('Your agent')}: <b>{upline.viewed.name}</b>
+          </div>
+          <List>
+            {row('wechat', 'Wechat')}
+            {row('email', 'Email')}
+            {row('ic', 'IC/Passport number')}
+          </List>
+          <div className="contract-state">
+            <div>{t('IC attachment')}*</div>
+            <ImageUploader
+              accept="image/*"
+              maxCount={1}
+              beforeUpload={checkPicture}
+              value={files}
+              onChange={setFiles}
+              upload={async (file) => {
+                const url = URL.createObjectURL(file);
+                previews.current.add(url);
+                return { url, extra: file };
+              }}
+            />
+            {renderFieldError(errors, 'ic_attachment', false)}
+          </div>
+          <div className="network-actions">
+            <Button block color="primary" loading={busy} onClick={() => void submit()}>
+              {t('Submit')}
+            </Button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+export default CustomerChangeAccountScreen;

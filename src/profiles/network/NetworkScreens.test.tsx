@@ -1,0 +1,156 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { useFakeApi } from '../../../fake-api/msw';
+import {
+  realStores,
+  renderScreen,
+  requestsTo,
+  settlePopupsBetweenTests,
+  tapper,
+  toastText,
+  where,
+} from '../../testing';
+import { DownlineListScreen } from './DownlineListScreen';
+import { DownlineAccountScreen } from './DownlineAccountScreen';
+import { UplineScreen } from './UplineScreen';
+import { CustomerChangeAccountScreen } from './CustomerChangeAccountScreen';
+import { PendingContractScreen, contractRefusal } from './PendingContractScreen';
+
+const api = useFakeApi();
+settlePopupsBetweenTests();
+
+const downlineList = (id: string, stores = realStores()) =>
+  renderScreen(<DownlineListScreen />, `/downline/${id}`, {
+    params: { agent_id: id },
+    route: '/downline/:agent_id',
+    stores,
+  });
+
+describe('DownlineListScreen', () => {
+  it('lists the agents below, each leading to its profile', async () => {
+    api.signIn('seller');
+    downlineList('2');
+    await tapper().click(await screen.findByText('Ben Buyer'));
+    expect(where()).toEqual({ path: '/downline_account/3', how: 'PUSH' });
+  });
+
+  it.each([
+    ['an agent of another branch', '1', 'downline/list/1'],
+    ['a route id that is no number', 'abc', null],
+  ])('shows no record for %s', async (_case, id, path) => {
+    api.signIn('buyer');
+    downlineList(id);
+    await waitFor(() => expect(screen.getByText('No records found')).toBeTruthy());
+    expect(api.requests.map((r) => r.path)).toEqual(path ? [path] : []);
+    expect(document.querySelectorAll('.downline-row')).toHaveLength(0);
+  });
+
+  it('says so, with a retry, when the list could not be loaded', async () => {
+    api.signIn('seller');
+    api.failNext({ method: 'GET', path: 'downline/list/2', status: 502, body: {} });
+    downlineList('2');
+    await tapper().click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Ben Buyer')).toBeTruthy();
+    expect(screen.queryByText('No records found')).toBeNull();
+  });
+});
+
+describe("viewed agents stay apart from the member's own record", () => {
+  it('the upline and a downline never land in the agent store', async () => {
+    api.signIn('buyer');
+    const stores = realStores();
+    await stores.agent.loadAgent(3);
+    const view = renderScreen(<UplineScreen />, '/upline', { stores });
+    expect(await screen.findByText('Sarah Seller')).toBeTruthy();
+    view.unmount();
+
+    api.signIn('seller');
+    renderScreen(<DownlineAccountScreen />, '/downline_account/3', {
+      params: { agent_id: '3' },
+      route: '/downline_account/:agent_id',
+      stores,
+    });
+    expect(await screen.findByText('buyer@maros.test')).toBeTruthy();
+    expect(stores.agent.id).toBe(3);
+    expect(stores.agent.name).toBe('Ben Buyer');
+    expect(stores.agent.parent_id).toBe(2);
+  });
+});
+
+describe('CustomerChangeAccountScreen', () => {
+  it("asks to become an agent one layer under the customer's own agent", async () => {
+    api.signIn('customer');
+    renderScreen(<CustomerChangeAccountScreen />, '/customer_change_account');
+    await screen.findByText('Sarah Seller');
+    await tapper().type(screen.getByPlaceholderText('Wechat'), 'chloe_wx');
+    await tapper().type(screen.getByPlaceholderText('Email'), 'chloe@example.com');
+    await tapper().type(screen.getByPlaceholderText('IC/Passport number'), '950101105555');
+    await tapper().click(screen.getByRole('button', { name: 'Submit' }));
+    expect(requestsTo(api, 'POST', 'customer/change_account')).toHaveLength(0);
+    await waitFor(() =>
+      expect(toastText()).toBe('Please fill in every field and add a picture of your IC'),
+    );
+
+    const png = new File(
+      [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+      'ic.png',
+      {
+        type: 'image/png',
+      },
+    );
+    fireEvent.change(document.querySelector('input[type="file"]')!, { target: { files: [png] } });
+    await waitFor(() =>
+      expect(document.querySelectorAll('.adm-image-uploader-cell')).toHaveLength(1),
+    );
+    await tapper().click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(where()).toEqual({ path: '/customer_me', how: 'REPLACE' }));
+    const [sent] = requestsTo(api, 'POST', 'customer/change_account');
+    expect(sent!.body).toEqual(
+      expect.arrayContaining([
+        ['wechat', 'chloe_wx'],
+        ['parent_id', '2'],
+        ['no_layer', '2'],
+        ['ic_attachment', '<file ic.png>'],
+      ]),
+    );
+  });
+
+  it('shows why when the customer may not ask (a request waiting), and offers no form', async () => {
+    api.signIn('customer');
+    api.db.persona('customer', 101)!.record.is_change_account = 1;
+    renderScreen(<CustomerChangeAccountScreen />, '/customer_change_account');
+    expect(
+      await screen.findByText('Your request to become an agent is waiting for review.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+});
+
+describe('PendingContractScreen', () => {
+  it.each([
+    ['contract.pdf', 'application/pdf', 100, null],
+    ['scan.png', 'image/png', 100, null],
+    ['notes.txt', 'text/plain', 100, 'Please choose a PDF document or a picture'],
+    ['big.pdf', 'application/pdf', 11 * 1024 * 1024, 'Please choose a file of at most 10 MB'],
+  ])('%s (%s, %s bytes) → %s', (name, type, size, refusal) => {
+    const file = new File(['x'], name, { type });
+    Object.defineProperty(file, 'size', { value: size });
+    expect(contractRefusal(file)).toBe(refusal);
+  });
+
+  it('uploads the picked contract with its remark', async () => {
+    api.signIn('buyer');
+    renderScreen(<PendingContractScreen />, '/pending_contract');
+    await screen.findByText('No contract on file yet. Please upload your signed contract.');
+    fireEvent.change(screen.getByTestId('contract-input'), {
+      target: { files: [new File(['%PDF-1.4'], 'signed.pdf', { type: 'application/pdf' })] },
+    });
+    await tapper().type(screen.getByPlaceholderText('Remark'), 'signed today');
+    await tapper().click(screen.getByRole('button', { name: 'Upload' }));
+    await waitFor(() => expect(toastText()).toBe('Contract uploaded'));
+    expect(requestsTo(api, 'POST', 'agent/upload_contract')[0]!.body).toEqual([
+      ['contract', '<file signed.pdf>'],
+      ['contract_file_remark', 'signed today'],
+    ]);
+    expect(await screen.findByRole('button', { name: 'Open my contract' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,95 @@
+// What the network screens share: a viewed agent kept apart from the signed-in agent's own
+// record, and the card that shows one member.
+
+import { useState, type ReactNode } from 'react';
+import { List } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../../shell/i18n/keys';
+import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { Agent, type AgentInstance } from '../../stores/members/agent';
+import defaultAvatar from '../../imgs/me/avatar.svg';
+import './network.css';
+
+/**
+ * Another agent's record (an upline, a downline, the customer's agent), loaded into a record of
+ * this screen's own. The app's `agent` store holds the signed-in agent, which the me, account
+ * and receipt screens read: a viewed agent must never land there.
+ */
+export function useViewedAgent(
+  load: (viewed: AgentInstance) => Promise<unknown>,
+  deps: readonly unknown[] = [],
+): { viewed: AgentInstance; state: ViewState; failed: boolean; retry: () => void } {
+  const [viewed] = useState(() => Agent.create({}));
+  const [settled, setSettled] = useState<{ key: string; ok: boolean } | null>(null);
+  const key = JSON.stringify(deps);
+  const { failed, retry } = useContentLoad(
+    viewed,
+    async () => {
+      setSettled(null);
+      let ok = false;
+      try {
+        await load(viewed);
+        ok = true;
+      } finally {
+        setSettled({ key, ok });
+      }
+    },
+    deps,
+  );
+  const state: ViewState = settled?.key !== key ? 'loading' : settled.ok ? 'loaded' : 'refused';
+  return { viewed, state, failed, retry };
+}
+
+/** Where the load of a viewed record is: under way, answered, or refused or failed. */
+export type ViewState = 'loading' | 'loaded' | 'refused';
+
+export interface CardRow {
+  label: TranslationKey;
+  value: unknown;
+}
+
+function shown(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return String((value as { name?: unknown }).name ?? '');
+  return String(value);
+}
+
+/** One member: the picture, the name, and its details in rows. */
+export function MemberCard({
+  avatar,
+  name,
+  subtitle,
+  rows,
+  children,
+}: {
+  avatar: unknown;
+  name: unknown;
+  subtitle?: ReactNode;
+  rows: readonly CardRow[];
+  children?: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <section className="member-card">
+      <div className="member-head">
+        <img className="member-avatar" src={imageUrlOf(avatar) ?? defaultAvatar} alt="" />
+        <div>
+          <div className="member-name">{shown(name)}</div>
+          {subtitle ? <div className="member-subtitle">{subtitle}</div> : null}
+        </div>
+      </div>
+      <List>
+        {rows.map((row) => (
+          <List.Item
+            key={row.label}
+            extra={<span className="member-value">{shown(row.value) || '-'}</span>}
+          >
+            {t(row.label)}
+          </List.Item>
+        ))}
+      </List>
+      {children}
+    </section>
+  );
+}
