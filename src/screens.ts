@@ -12,6 +12,8 @@ import './orders/seller/register';
 // ---- end of merch ----
 
 // ---- retail shop and retail orders (retail): add rows below this line ----
+import './shops/retail/register';
+import './orders/retail/register';
 // ---- end of retail ----
 
 // ---- stock and the remaining order screens (stock): add rows below this line ----

@@ -86,6 +86,18 @@ export const UNTRANSLATED = [
   'Upload successfully',
   'Upload Successfully',
   'Use stock at',
+  // retail shop and retail orders
+  'Apply coins for more discount',
+  'CheckOut',
+  'Choose a customer first !',
+  'Customers',
+  'Shipping method',
+  'Shipping Method',
+  'Successfully change use stock status',
+  'Use coins',
+  'Use Stock',
+  'View',
+  'Your order is confirmed',
   // route titles, which the layouts receive translated
   'Downline Inventory',
   'My address',
