@@ -65,7 +65,9 @@ async function storeReceipt(ctx: Ctx, order: Rec) {
   if (!(file instanceof Blob) || file.size === 0)
     return failFields({ receipt_image: ['Please upload the payment receipt.'] });
   if (!isPicture(file))
-    return failFields({ receipt_image: ['The payment receipt must be an image of at most 10 MB.'] });
+    return failFields({
+      receipt_image: ['The payment receipt must be an image of at most 10 MB.'],
+    });
   if (![1, 2].includes(num(order.status)))
     return fail(400, 'This order is not waiting for payment.');
   const name = `receipt-${order.id}-${ctx.db.nextId()}-${(file as File).name || 'receipt'}`;
@@ -289,6 +291,8 @@ export const routes: Route[] = [
       if (mode !== 'use_self_stock' && mode !== 'direct_to_upline')
         return failFields({ sales_type: ['Please choose a stock source.'] });
       o.decide_stock_at = mode;
+      // served from the seller's own stock, the seller ships it too
+      o.is_sent_by_agent = mode === 'use_self_stock';
       o.is_direct_to_upline = mode === 'direct_to_upline' ? 1 : 0;
       const sellerPersona = ctx.db.persona('agent', num(o.seller_agent_id));
       o.upline_agent_id =
