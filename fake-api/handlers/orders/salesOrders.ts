@@ -293,6 +293,18 @@ export const routes: Route[] = [
       o.decide_stock_at = mode;
       // served from the seller's own stock, the seller ships it too
       o.is_sent_by_agent = mode === 'use_self_stock';
+      // the split of each product between the company's stock and the seller's
+      if (!(o.sales_product ?? []).length)
+        o.sales_product = ((o.order_product ?? []) as Rec[]).map((l) => ({
+          id: ctx.db.nextId(),
+          product_id: l.product_id,
+          product_name: l.product_name,
+          qty: l.qty,
+          company_stock: mode === 'direct_to_upline' ? l.qty : 0,
+          agent_stock: mode === 'direct_to_upline' ? 0 : l.qty,
+          is_stock_split: 0,
+          is_direct_to_company: mode === 'direct_to_upline' ? 1 : 0,
+        }));
       o.is_direct_to_upline = mode === 'direct_to_upline' ? 1 : 0;
       const sellerPersona = ctx.db.persona('agent', num(o.seller_agent_id));
       o.upline_agent_id =
