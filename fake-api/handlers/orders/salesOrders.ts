@@ -176,7 +176,10 @@ export const routes: Route[] = [
     withOrder(ctx.params.id, ctx, kind('retail', seller), (o) => show(ctx, o)),
   ),
   served('SalesOrder', 'loadRetailSalesOrder(customer)', 'customer', (ctx) =>
-    withOrder(ctx.params.id, ctx, kind('retail', buyer), (o) => show(ctx, o)),
+    // the status is the seller's to move: the customer may not edit it
+    withOrder(ctx.params.id, ctx, kind('retail', buyer), (o) =>
+      ok({ ...expandOrder(ctx.db, o), edit_status: false }),
+    ),
   ),
   served('SalesOrder', 'updateOrderStatus', 'agent', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, seller, (o) => setStatus(o, ctx.body)),

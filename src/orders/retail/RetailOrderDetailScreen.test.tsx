@@ -101,9 +101,11 @@ describe('RetailOrderDetailScreen', () => {
   );
 
   it.each([
-    [false, false, 'customer', null],
-    [true, false, 'customer', 5],
+    [false, false, 'seller', null],
+    [true, false, 'seller', 5],
     [true, true, 'seller', 7],
+    // the local back end lets only the seller edit the status
+    [true, false, 'customer', null],
   ] as const)(
     'with edit_status %s (seller ships itself %s) the %s gets a selector of %s options',
     async (edit, own, who, count) => {
