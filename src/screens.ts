@@ -13,6 +13,8 @@ import './shops/merchandise/register';
 // ---- end of merch ----
 
 // ---- retail shop and retail orders (retail): add rows below this line ----
+import './shops/retail/register';
+import './orders/retail/register';
 // ---- end of retail ----
 
 // ---- stock and the remaining order screens (stock): add rows below this line ----

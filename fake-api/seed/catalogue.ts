@@ -341,6 +341,12 @@ function seedRetailPackages(products: Rec[]): Rec[] {
       max_product_qty: 0,
       retail_product: [],
     }),
+    // Build your own: the serum is always one, the toner is the buyer's choice.
+    retail(6, 'Glow Starter Mix', 'mix&match', 150, 128, '#6a1b9a', {
+      min_product_qty: 3,
+      max_product_qty: 5,
+      retail_product: [line(4, 1, true), line(5, 1, false)],
+    }),
   ];
 }
 

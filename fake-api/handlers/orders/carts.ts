@@ -27,6 +27,7 @@ import {
   type Side,
 } from './shared';
 import { memberKey, orderSideOf } from './state';
+import { COIN_VALUE } from '../account/common';
 
 // The package cart (an agent buying from its upline) and the retail package cart (a customer
 // buying for itself, or an agent for one of its customers), with their checkouts.
@@ -393,7 +394,8 @@ function retailCheckout(ctx: Ctx, side: Side) {
     ctx.body.coins === null || ctx.body.coins === undefined || ctx.body.coins === ''
       ? 0
       : num(ctx.body.coins);
-  if (!Number.isFinite(coins) || coins < 0 || coins > subtotal)
+  // the coins' money value, as quoted, may take the whole total but not more
+  if (!Number.isFinite(coins) || coins < 0 || coins * COIN_VALUE > subtotal + 1e-9)
     return fail(400, 'The coin discount cannot be used for this order.');
   if (side === 'customer' && coins > num(user.record.coins ?? 0))
     return fail(400, 'You do not have enough coins.');
@@ -406,7 +408,8 @@ function retailCheckout(ctx: Ctx, side: Side) {
       ? (ctx.db.persona('customer', customerId)?.record.name ?? null)
       : (user.record.name as string),
     status: 1,
-    point_usage: coins,
+    // the coins' money value comes off the total
+    point_usage: Math.round(coins * COIN_VALUE * 100) / 100,
     shipping_method: shipping,
     buyer_remark: text(ctx.body.remark),
     is_self_use_drop_shipping: shipping === 'drop_shipping' ? 1 : 0,

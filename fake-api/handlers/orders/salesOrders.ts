@@ -65,7 +65,9 @@ async function storeReceipt(ctx: Ctx, order: Rec) {
   if (!(file instanceof Blob) || file.size === 0)
     return failFields({ receipt_image: ['Please upload the payment receipt.'] });
   if (!isPicture(file))
-    return failFields({ receipt_image: ['The payment receipt must be an image of at most 10 MB.'] });
+    return failFields({
+      receipt_image: ['The payment receipt must be an image of at most 10 MB.'],
+    });
   if (![1, 2].includes(num(order.status)))
     return fail(400, 'This order is not waiting for payment.');
   const name = `receipt-${order.id}-${ctx.db.nextId()}-${(file as File).name || 'receipt'}`;
@@ -174,7 +176,10 @@ export const routes: Route[] = [
     withOrder(ctx.params.id, ctx, kind('retail', seller), (o) => show(ctx, o)),
   ),
   served('SalesOrder', 'loadRetailSalesOrder(customer)', 'customer', (ctx) =>
-    withOrder(ctx.params.id, ctx, kind('retail', buyer), (o) => show(ctx, o)),
+    // the status is the seller's to move: the customer may not edit it
+    withOrder(ctx.params.id, ctx, kind('retail', buyer), (o) =>
+      ok({ ...expandOrder(ctx.db, o), edit_status: false }),
+    ),
   ),
   served('SalesOrder', 'updateOrderStatus', 'agent', (ctx) =>
     withOrder(ctx.body.sales_order_id, ctx, seller, (o) => setStatus(o, ctx.body)),
@@ -289,6 +294,20 @@ export const routes: Route[] = [
       if (mode !== 'use_self_stock' && mode !== 'direct_to_upline')
         return failFields({ sales_type: ['Please choose a stock source.'] });
       o.decide_stock_at = mode;
+      // served from the seller's own stock, the seller ships it too
+      o.is_sent_by_agent = mode === 'use_self_stock';
+      // the split of each product between the company's stock and the seller's
+      if (!(o.sales_product ?? []).length)
+        o.sales_product = ((o.order_product ?? []) as Rec[]).map((l) => ({
+          id: ctx.db.nextId(),
+          product_id: l.product_id,
+          product_name: l.product_name,
+          qty: l.qty,
+          company_stock: mode === 'direct_to_upline' ? l.qty : 0,
+          agent_stock: mode === 'direct_to_upline' ? 0 : l.qty,
+          is_stock_split: 0,
+          is_direct_to_company: mode === 'direct_to_upline' ? 1 : 0,
+        }));
       o.is_direct_to_upline = mode === 'direct_to_upline' ? 1 : 0;
       const sellerPersona = ctx.db.persona('agent', num(o.seller_agent_id));
       o.upline_agent_id =

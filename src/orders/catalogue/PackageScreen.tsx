@@ -10,7 +10,7 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { sameId } from '../../stores/orders/orderShapes';
-import { PackageProductRow } from './PackageProductRow';
+import { PackageProductRow } from '../../shell/ui/PackageProductRow';
 import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
 import { priceText } from './priceText';

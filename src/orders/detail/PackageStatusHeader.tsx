@@ -37,6 +37,8 @@ interface Props {
   showReasonLine: boolean;
   choice: StatusChoice;
   setChoice: Dispatch<SetStateAction<StatusChoice>>;
+  /** Sends the chosen status; the package order's request when not given. */
+  sendStatus?: (id: number, status: string, reason: string) => Promise<unknown>;
 }
 
 export const PackageStatusHeader = observer(function PackageStatusHeader({
@@ -44,6 +46,7 @@ export const PackageStatusHeader = observer(function PackageStatusHeader({
   showReasonLine,
   choice,
   setChoice,
+  sendStatus,
 }: Props) {
   const { SalesOrder } = useStores();
   const { t } = useTranslation();
@@ -60,7 +63,11 @@ export const PackageStatusHeader = observer(function PackageStatusHeader({
   const send = async (value: number, reason: string) => {
     let answer: unknown;
     const taken = await sendSucceeded(SalesOrder, async () => {
-      answer = await SalesOrder.updateOrderStatus(SalesOrder.id, String(value), reason);
+      answer = await (sendStatus ?? SalesOrder.updateOrderStatus)(
+        SalesOrder.id,
+        String(value),
+        reason,
+      );
     });
     if (!taken) {
       // the order keeps the status the server has: the selector shows it again, unlocked

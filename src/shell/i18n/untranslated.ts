@@ -96,6 +96,14 @@ export const UNTRANSLATED = [
   'Referral Coins',
   'Total coins',
   'Total Coins',
+  // retail shop and retail orders
+  'CheckOut',
+  'Choose a customer first !',
+  'Customers',
+  'Successfully change use stock status',
+  'Use Stock',
+  'View',
+  'Your order is confirmed',
   // route titles, which the layouts receive translated
   'Downline Inventory',
   'My address',

@@ -5,10 +5,10 @@ const api = useFakeApi();
 
 describe('retailPackageList', () => {
   it.each([
-    ['buyer', 'agent', undefined, 'retail_package/list', [1, 2, 3, 4, 5]],
+    ['buyer', 'agent', undefined, 'retail_package/list', [1, 2, 3, 4, 5, 6]],
     ['buyer', 'agent', 'alacart', 'retail_package/list/alacart', [1, 2, 5]],
-    ['customer', 'customer', 'mix&match', 'customer/retail_package/list/mix%26match', [3, 4]],
-    ['customer', 'customer', undefined, 'customer/retail_package/list', [1, 3, 4, 5]], // no agent-only set
+    ['customer', 'customer', 'mix&match', 'customer/retail_package/list/mix%26match', [3, 4, 6]],
+    ['customer', 'customer', undefined, 'customer/retail_package/list', [1, 3, 4, 5, 6]], // no agent-only set
   ] as const)('%s asks for %s packages of type %s at %s', async (who, kind, type, path, ids) => {
     api.signIn(who);
     const store = RetailPackageList.create({});

@@ -1,0 +1,305 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, List, Radio } from 'antd-mobile';
+import { LocationOutline, RightOutline } from 'antd-mobile-icons';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { Spacer } from '../../shell/ui/Spacer';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { amountText } from '../../shell/ui/money';
+import { promptText } from '../../shell/ui/feedback';
+import { parseErrorResponse } from '../../shell/ui/errors';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import {
+  retailShippingMethodOptions,
+  type RetailShippingMethod,
+} from '../../shell/ui/retailShipping';
+import { isPlainObject } from '../../stores/fields';
+import { sameId } from '../../stores/orders/orderShapes';
+import { RetailCartItem } from './RetailCartItem';
+import { askForCoins } from './coinPrompt';
+import { retailCartTotals, retailMoney, unitPriceOf, wholeCoins } from './retailTotals';
+import './retail.css';
+
+interface ShownAddress {
+  customer_id: number | null;
+  name: string | null;
+  phone: string | null;
+  parts: (string | null)[];
+}
+
+type CustomerId = number | string | '';
+
+/** The agent's retail cart and its checkout for one of the agent's customers. */
+export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
+  const { retailCartList, form, address, customer, coins } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [chosen, setChosen] = useState<CustomerId>(retailCartList.retail_customer_id ?? '');
+  const [customers, setCustomers] = useState<{ value: number; label: string }[]>([]);
+  const [shown, setShown] = useState<ShownAddress | null>(null);
+  const [applied, setApplied] = useState<string | 0>(0);
+  const [method, setMethod] = useState<RetailShippingMethod>('delivery');
+  // the customer whose record (coin balance) this screen has loaded; another screen may have
+  // left someone else's record in the store
+  const [recordOf, setRecordOf] = useState<CustomerId>('');
+  const paying = useRef(false);
+  const mounted = useRef(true);
+
+  const addressShown = (): ShownAddress => ({
+    customer_id: address.customer_id,
+    name: address.name,
+    phone: address.phone,
+    parts: [
+      address.street1,
+      address.street2,
+      address.city,
+      address.state,
+      address.postal,
+      address.country,
+    ],
+  });
+
+  const loadAddress = async (id: CustomerId) => {
+    try {
+      await address.loadCustomerDefaultAddress(id);
+      if (mounted.current) setShown(addressShown());
+      return true;
+    } catch (failure) {
+      if (mounted.current) showFail(parseErrorResponse(failure).error_message ?? '');
+      return false;
+    }
+  };
+
+  const loadRecord = async (id: CustomerId) => {
+    try {
+      await customer.loadCustomerDetail(id);
+      if (mounted.current) setRecordOf(id);
+    } catch (failure) {
+      const message = parseErrorResponse(failure).error_message;
+      if (mounted.current && message) showFail(message);
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      await form.loadCustomers();
+      if (!mounted.current) return;
+      setCustomers(form.customers.map((c) => ({ value: c.value, label: c.label })));
+      const kept = retailCartList.retail_customer_id;
+      if (kept !== null && kept !== '') {
+        await loadAddress(kept);
+        // the balance shown must be the kept customer's own
+        await loadRecord(kept);
+      }
+      if (mounted.current) onScreenMounted();
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per visit
+  }, []);
+
+  const lines = retailCartList.retail_cart;
+  const { total, currency } = retailCartTotals(lines);
+  const dropShipping = method === 'drop_shipping';
+  const discount = coins.final_amount ?? 0;
+
+  // a smaller cart can leave the quoted discount above the total: it is no longer applied
+  useEffect(() => {
+    if (applied !== 0 && discount > total) {
+      setApplied(0);
+      showFail(t('Your insert point is bigger that total price'));
+    }
+  }, [applied, discount, total, t]);
+
+  const balanceKnown = chosen !== '' && sameId(recordOf, chosen) && sameId(customer.id, chosen);
+  const balance = balanceKnown ? customer.coins : null;
+
+  const pick = async (id: CustomerId) => {
+    await loadAddress(id);
+    await loadRecord(id);
+    if (!mounted.current) return;
+    setChosen(id);
+    setShown(addressShown());
+    setApplied(0);
+    retailCartList.setCustomerId(id);
+  };
+
+  const applyCoins = async () => {
+    const typed = await askForCoins({
+      t,
+      defaultText: balance === null ? '' : String(balance),
+      total,
+      quote: async (amount) => {
+        await coins.agent_apply_customer_coins(amount, chosen);
+        return coins.final_amount;
+      },
+    });
+    if (typed !== null && mounted.current) setApplied(typed);
+  };
+
+  const makePayment = async () => {
+    if (paying.current) return;
+    const remark = await promptText({
+      title: t('Remark'),
+      message: t('Do you want add buyer remark'),
+      cancelText: t('Cancel'),
+      okText: t('Payment'),
+    });
+    if (remark === null || paying.current) return;
+    if (!dropShipping && chosen === '') {
+      showFail(t('Choose a customer first !'));
+      return;
+    }
+    paying.current = true;
+    let answer: unknown;
+    try {
+      answer = await retailCartList.make_payment(
+        chosen,
+        '',
+        'agent',
+        method,
+        remark,
+        // the agent's own order spends no customer's coins
+        (dropShipping ? 0 : applied) as number,
+      );
+    } catch {
+      paying.current = false;
+      return; // the shared request handling shows the back end's message
+    }
+    showSuccess(t('Your order is confirmed'));
+    retailCartList.setCustomerId('');
+    const id = isPlainObject(answer) ? answer.id : undefined;
+    navigate(`/retailOrderDetail/${encodeURIComponent(String(id ?? ''))}`, { replace: true });
+  };
+
+  if (lines.length === 0) {
+    return (
+      <div id="retailCartScreen">
+        <NoRecord />
+      </div>
+    );
+  }
+
+  const discounted = applied !== 0 && !dropShipping;
+  return (
+    <div id="retailCartScreen">
+      {dropShipping ? null : (
+        <div className="retail-customer-picker">
+          <select
+            aria-label={t('Customers')}
+            value={chosen === '' ? '' : String(chosen)}
+            onChange={(event) =>
+              void pick(event.target.value === '' ? '' : Number(event.target.value))
+            }
+          >
+            <option value="" disabled>
+              {t('Customers')}
+            </option>
+            {customers.map((c) => (
+              <option key={c.value} value={String(c.value)}>
+                {c.label}
+              </option>
+            ))}
+          </select>
+        </div>
+      )}
+
+      {!dropShipping && shown?.name ? (
+        <button
+          type="button"
+          className="retail-address"
+          onClick={() => navigate(`/customer_default_address/${shown.customer_id ?? ''}`)}
+        >
+          <LocationOutline className="retail-address-icon" />
+          <span className="retail-address-text">
+            <span className="retail-address-name">
+              {t('Delivery to')}: {shown.name} {shown.phone ?? ''}
+            </span>
+            <span className="retail-address-line">
+              {shown.parts.map((part) => part ?? '').join(', ')}
+            </span>
+          </span>
+          <RightOutline className="retail-address-go" />
+        </button>
+      ) : null}
+
+      <List header={t('Shipping method')}>
+        <Radio.Group value={method} onChange={(value) => setMethod(value as RetailShippingMethod)}>
+          {retailShippingMethodOptions.map((option) => (
+            <List.Item key={option.value}>
+              <Radio value={option.value}>{option.label}</Radio>
+            </List.Item>
+          ))}
+        </Radio.Group>
+      </List>
+
+      {dropShipping ? null : (
+        <div className="retail-coins">
+          <div>
+            <div className="retail-coins-title">Coins</div>
+            <div>{`${wholeCoins(balance)} Coins left`}</div>
+          </div>
+          {applied !== 0 ? (
+            <Button size="small" onClick={() => setApplied(0)}>
+              {t('Cancel')}
+            </Button>
+          ) : (
+            <Button size="small" color="primary" onClick={() => void applyCoins()}>
+              {t('Use coins')}
+            </Button>
+          )}
+        </div>
+      )}
+
+      {lines.map((line, index) => (
+        <RetailCartItem
+          key={`${line.retail_package_id ?? ''}-${index}`}
+          retail_package_id={line.retail_package_id}
+          title={line.retail_package_name}
+          image={line.image}
+          items={line.items}
+          currency={line.currency}
+          price={amountText(unitPriceOf(line))}
+          qty={line.qty}
+          min={1}
+          max={100}
+          type={line.retail_package?.type ?? null}
+          showUpdate
+          showdelete
+          update_qty={(id, qty) => void retailCartList.update_qty(id, qty ? qty : 1)}
+          do_update_qty={(id, qty, type) => {
+            if (type !== 'mix&match' && qty !== null)
+              retailCartList.do_update_qty(id, qty, 'agent').catch(() => undefined);
+          }}
+          remove_item={(id) =>
+            void retailCartList.remove_cart_item(id, 'agent').catch(() => undefined)
+          }
+        />
+      ))}
+      <Spacer size={200} />
+
+      <div className="retail-checkout-bar">
+        <span className="retail-checkout-total">
+          {t('Total')}:{' '}
+          {discounted ? (
+            <>
+              <s>{retailMoney(total, currency)}</s> {retailMoney(total - discount, currency)}
+            </>
+          ) : (
+            retailMoney(total, currency)
+          )}
+        </span>
+        <Button color="primary" onClick={() => void makePayment()}>
+          {t('Make payment')}({lines.length})
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export default AgentRetailCartScreen;

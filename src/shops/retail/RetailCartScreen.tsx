@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { Spacer } from '../../shell/ui/Spacer';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { amountText } from '../../shell/ui/money';
+import { RetailCartItem } from './RetailCartItem';
+import { retailCartTotals, retailMoney, unitPriceOf } from './retailTotals';
+import './retail.css';
+
+const CHECKOUT_DELAY_MS = 500;
+
+/** The customer's retail cart: change or remove lines, then on to the checkout. */
+export const RetailCartScreen = observer(function RetailCartScreen() {
+  const { retailCartList } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const checkoutTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    onScreenMounted();
+    return () => {
+      if (checkoutTimer.current) clearTimeout(checkoutTimer.current);
+    };
+  }, []);
+
+  const lines = retailCartList.retail_cart;
+  const { total, count, currency } = retailCartTotals(lines);
+
+  const checkout = () => {
+    // a second tap while the first is waiting would open the checkout twice
+    if (checkoutTimer.current) return;
+    checkoutTimer.current = setTimeout(() => {
+      checkoutTimer.current = null;
+      navigate('/retail_checkout');
+    }, CHECKOUT_DELAY_MS);
+  };
+
+  return (
+    <div id="customerRetailCartScreen">
+      <div className="retail-cart-head">
+        <div className="retail-cart-title">
+          {t('Shopping cart')}({lines.length})
+        </div>
+        <div className="retail-cart-count">
+          {t('Total')} {count} {t('package item')}
+        </div>
+      </div>
+      {lines.length === 0 ? (
+        <NoRecord />
+      ) : (
+        <>
+          {lines.map((line, index) => (
+            <RetailCartItem
+              key={`${line.retail_package_id ?? ''}-${index}`}
+              retail_package_id={line.retail_package_id}
+              title={line.retail_package_name}
+              image={line.image}
+              items={line.items}
+              currency={line.currency}
+              price={amountText(unitPriceOf(line))}
+              qty={line.qty}
+              min={1}
+              max={100}
+              type={line.retail_package?.type ?? null}
+              seller_name={line.seller_name}
+              seller_level_name={line.seller_level_name}
+              showTitle
+              showUpdate
+              showdelete
+              update_qty={(id, qty) => void retailCartList.update_qty(id, qty ? qty : 1)}
+              do_update_qty={(id, qty, type) => {
+                if (type !== 'mix&match' && qty !== null)
+                  retailCartList.do_update_qty(id, qty, 'customer').catch(() => undefined);
+              }}
+              remove_item={(id) =>
+                void retailCartList.remove_cart_item(id, 'customer').catch(() => undefined)
+              }
+            />
+          ))}
+          <Spacer size={50} />
+          <div className="retail-checkout-bar">
+            <span className="retail-checkout-total">
+              {t('Total')}: {retailMoney(total, currency)}
+            </span>
+            <Button color="primary" onClick={checkout}>
+              {t('CheckOut')}
+            </Button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+export default RetailCartScreen;

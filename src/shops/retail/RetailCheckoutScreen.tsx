@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, List, Radio } from 'antd-mobile';
+import { LocationOutline, RightOutline } from 'antd-mobile-icons';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { Spacer } from '../../shell/ui/Spacer';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { amountText } from '../../shell/ui/money';
+import { promptText } from '../../shell/ui/feedback';
+import { showSuccess } from '../../shell/ui/toasts';
+import {
+  retailShippingMethodOptions,
+  type RetailShippingMethod,
+} from '../../shell/ui/retailShipping';
+import { storedUserField } from '../../stores/storage';
+import { RetailCartItem } from './RetailCartItem';
+import { askForCoins } from './coinPrompt';
+import { retailCartTotals, retailMoney, unitPriceOf, wholeCoins } from './retailTotals';
+import './retail.css';
+
+const ADDRESS_DELAY_MS = 500;
+// a customer orders for itself: drop shipping is the agents' own
+const METHODS = retailShippingMethodOptions.filter((m) => m.value !== 'drop_shipping');
+
+/** The customer's retail checkout: address, shipping method, coins, the lines and the order. */
+export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
+  const { customer, retailCartList, addressList, coins } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [applied, setApplied] = useState<string | 0>(0);
+  const [method, setMethod] = useState<RetailShippingMethod>('delivery');
+  const paying = useRef(false);
+  const addressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      await addressList.loadCustomerAddressList();
+      try {
+        await retailCartList.load();
+        await customer.loadCustomer(storedUserField('id') ?? '');
+      } catch {
+        return; // the shared request handling has said what failed
+      }
+      if (mounted) onScreenMounted();
+    })();
+    return () => {
+      mounted = false;
+      if (addressTimer.current) clearTimeout(addressTimer.current);
+    };
+  }, [addressList, retailCartList, customer]);
+
+  const lines = retailCartList.retail_cart;
+  const { total, currency } = retailCartTotals(lines);
+  const hasBook = addressList.address_list.length > 0;
+
+  const openAddressBook = () => {
+    if (addressTimer.current) clearTimeout(addressTimer.current);
+    addressTimer.current = setTimeout(() => {
+      void addressList.set_is_choose_address(true);
+      navigate('/customer_chooseAddress');
+    }, ADDRESS_DELAY_MS);
+  };
+
+  const applyCoins = async () => {
+    const typed = await askForCoins({
+      t,
+      defaultText: customer.coins === null ? '' : String(customer.coins),
+      total,
+      quote: async (amount) => {
+        await coins.apply_customer_coins(amount);
+        return coins.final_amount;
+      },
+    });
+    if (typed !== null) setApplied(typed);
+  };
+
+  const makePayment = async () => {
+    if (paying.current) return;
+    const remark = await promptText({
+      title: t('Remark'),
+      message: t('Do you want add buyer remark'),
+      cancelText: t('Cancel'),
+      okText: t('Payment'),
+    });
+    // one order per tap: a second tap while the first is under way would place it twice
+    if (remark === null || paying.current) return;
+    paying.current = true;
+    try {
+      await retailCartList.make_payment(
+        storedUserField('id') ?? null,
+        '',
+        'customer',
+        method,
+        remark,
+        applied as number,
+      );
+    } catch {
+      paying.current = false;
+      return; // the shared request handling shows the back end's message
+    }
+    showSuccess(t('Successfully checkout'));
+    navigate('/pendingRetailOrder', { replace: true });
+  };
+
+  const discounted = applied !== 0;
+  return (
+    <div id="checkoutScreen" className="retail-checkout">
+      <button type="button" className="retail-address" onClick={openAddressBook}>
+        <LocationOutline className="retail-address-icon" />
+        <span className="retail-address-text">
+          {!hasBook ? (
+            <span className="retail-address-name">{t('Create new address')}</span>
+          ) : (
+            <>
+              <span className="retail-address-name">
+                {t('Delivery to')}: {addressList.name ?? ''} {addressList.phone ?? ''}
+              </span>
+              <span className="retail-address-line">
+                {[
+                  addressList.street1,
+                  addressList.street2,
+                  addressList.city,
+                  addressList.state,
+                  addressList.postal,
+                  addressList.country,
+                ]
+                  .map((part) => part ?? '')
+                  .join(', ')}
+              </span>
+            </>
+          )}
+        </span>
+        <RightOutline className="retail-address-go" />
+      </button>
+
+      <List header={t('Shipping method')}>
+        <Radio.Group value={method} onChange={(value) => setMethod(value as RetailShippingMethod)}>
+          {METHODS.map((option) => (
+            <List.Item key={option.value}>
+              <Radio value={option.value}>{option.label}</Radio>
+            </List.Item>
+          ))}
+        </Radio.Group>
+      </List>
+
+      <div className="retail-coins">
+        <div>
+          <div className="retail-coins-title">Coins</div>
+          <div>{`${wholeCoins(customer.coins)} Coins left`}</div>
+        </div>
+        {discounted ? (
+          <Button size="small" onClick={() => setApplied(0)}>
+            {t('Cancel')}
+          </Button>
+        ) : (
+          <Button size="small" color="primary" onClick={() => void applyCoins()}>
+            {t('Use coins')}
+          </Button>
+        )}
+      </div>
+
+      <h2 className="retail-heading">{t('Checkout')}</h2>
+      {lines.map((line, index) => (
+        <RetailCartItem
+          key={`${line.retail_package_id ?? ''}-${index}`}
+          readonly
+          retail_package_id={line.retail_package_id}
+          title={line.retail_package_name}
+          image={line.image}
+          items={line.items}
+          currency={line.currency}
+          price={amountText(unitPriceOf(line))}
+          qty={line.qty}
+          min={1}
+          max={100}
+          seller_name={line.seller_name}
+          seller_level_name={line.seller_level_name}
+        />
+      ))}
+      <Spacer size={lines.length === 1 ? 90 : 60 * lines.length} />
+
+      <div className="retail-checkout-bar">
+        <Spacer size={20} />
+        <span className="retail-checkout-total">
+          {t('Total')}:{' '}
+          {discounted ? (
+            <>
+              <s>{retailMoney(total, currency)}</s>{' '}
+              {retailMoney(total - (coins.final_amount ?? 0), currency)}
+            </>
+          ) : (
+            retailMoney(total, currency)
+          )}
+        </span>
+        <Button color="primary" onClick={() => void makePayment()}>
+          {t('Make payment')}({lines.length})
+        </Button>
+        <Spacer size={20} />
+      </div>
+    </div>
+  );
+});
+
+export default RetailCheckoutScreen;

@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { Spacer } from '../../shell/ui/Spacer';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { parseErrorResponse, errorMessageOf } from '../../shell/ui/errors';
+import { showFail } from '../../shell/ui/toasts';
+import { pictureSrc } from '../../shell/ui/picture';
+import { retailMoney } from './retailTotals';
+import './retail.css';
+
+type Side = 'agent' | 'customer';
+
+const DETAIL_ROUTE: Record<Side, string> = {
+  agent: '/retail_package/',
+  customer: '/customer_retail_package/',
+};
+
+/** The retail packages of one type for one side; a card's "View" opens its detail. */
+export const RetailPackageList = observer(function RetailPackageList({ side }: { side: Side }) {
+  const { retailPackageList } = useStores();
+  const { package_type } = useRouteParams<'package_type'>();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  // the list shown is the one this visit asked for: until it answers, the empty state waits
+  const [settled, setSettled] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      try {
+        await retailPackageList.getRetailPackage(side, package_type);
+      } catch (failure) {
+        if (mounted) showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
+      }
+      if (!mounted) return;
+      setSettled(true);
+      onScreenMounted();
+    })();
+    return () => {
+      mounted = false;
+      void retailPackageList.clear();
+    };
+  }, [retailPackageList, side, package_type]);
+
+  const packages = retailPackageList.retail_package_list;
+  return (
+    <div id="retailPackageListScreen">
+      {packages.length === 0 ? (
+        settled ? (
+          <NoRecord />
+        ) : null
+      ) : (
+        packages.map((pkg, index) =>
+          pkg.retail_product.length === 0 ? null : (
+            <div className="retail-package-card" key={`${pkg.id ?? ''}-${index}`}>
+              <img
+                className="retail-package-card-image"
+                src={pictureSrc(pkg.retail_package_image)}
+                alt=""
+              />
+              <div className="retail-package-card-body">
+                <div className="retail-package-card-title">{pkg.name}</div>
+                <div className="retail-package-card-include">{t('Product is include')}:</div>
+                {pkg.retail_product.map((product, i) => (
+                  <div className="retail-package-card-product" key={`${product.name ?? ''}-${i}`}>
+                    <span>{product.name}</span>
+                    <span>{product.qty}</span>
+                  </div>
+                ))}
+                {side === 'customer' ? (
+                  <div className="retail-package-card-price">
+                    {(pkg.discount_price ?? 0) > 0 ? (
+                      <>
+                        <s>{retailMoney(pkg.price, pkg.currency ?? '')}</s>{' '}
+                        <span className="retail-price-now">
+                          {retailMoney(pkg.discount_price, pkg.currency ?? '')}
+                        </span>
+                      </>
+                    ) : (
+                      <span className="retail-price-now">
+                        {retailMoney(pkg.price, pkg.currency ?? '')}
+                      </span>
+                    )}
+                  </div>
+                ) : null}
+              </div>
+              <div className="retail-package-card-footer">
+                <Button
+                  size="small"
+                  color="primary"
+                  onClick={() => {
+                    if (pkg.id !== null) navigate(`${DETAIL_ROUTE[side]}${pkg.id}`);
+                  }}
+                >
+                  {t('View')}
+                </Button>
+              </div>
+            </div>
+          ),
+        )
+      )}
+      <Spacer size={50} />
+    </div>
+  );
+});
