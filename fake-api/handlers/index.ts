@@ -24,6 +24,7 @@ import { routes as shell } from './shell';
 // ---- end of money ----
 
 // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----
+import { routes as exams } from './exams/engagement';
 // ---- end of exams ----
 
 // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
@@ -56,6 +57,7 @@ export const allRoutes: Route[] = [
   // ---- end of money ----
 
   // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----
+  ...exams,
   // ---- end of exams ----
 
   // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----

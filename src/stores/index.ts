@@ -56,6 +56,7 @@ import { SalesGoal } from './content/salesGoal';
 import { SalesOrderStatusCount } from './orders/salesOrderStatusCount';
 import { SpecialAccountRequestList } from './members/specialAccountRequestList';
 import { SurveyQuestionList } from './content/surveyQuestionList';
+import { Engagement } from './content/engagement';
 import { Voucher } from './account/voucher';
 import { VoucherList } from './account/voucherList';
 
@@ -125,6 +126,7 @@ export function createStores(core: CoreStores = createCoreStores()) {
     pendingAgentList: PendingAgentList.create({}),
     agentCountry: AgentCountryEntry.create({}),
     surveyQuestionList: SurveyQuestionList.create({}),
+    engagement: Engagement.create({}),
   };
   return { ...core, ...atLoad, ...declared, ...shellAndScreens };
 }
