@@ -65,7 +65,12 @@ export function examsOf(db: FakeDb): ExamsSeed {
         { agent_id: PERSONAS.buyer, name: 'Ben Buyer', amount: 5590 },
       ],
       retail: [
-        ...others(['Priya Nair', 'Lim Mei Ling', 'Chong Siew Lan', 'Ahmad Faizal'], 9800, 1200, 511),
+        ...others(
+          ['Priya Nair', 'Lim Mei Ling', 'Chong Siew Lan', 'Ahmad Faizal'],
+          9800,
+          1200,
+          511,
+        ),
         { agent_id: PERSONAS.buyer, name: 'Ben Buyer', amount: 3120 },
         { agent_id: PERSONAS.seller, name: 'Sarah Seller', amount: 2890 },
       ],
@@ -92,13 +97,48 @@ export function examsOf(db: FakeDb): ExamsSeed {
       [`customer#${PERSONAS.customer}`, 2],
     ]),
     goals: [
-      { id: 1, agent_id: PERSONAS.seller, name: 'Monthly restock', target: 5000, achieved: 3150, start_date: '2025-09-01', end_date: '2025-09-30' },
-      { id: 2, agent_id: PERSONAS.seller, name: 'Quarterly retail sales', target: 12000, achieved: 12840, start_date: '2025-07-01', end_date: '2025-09-30' },
-      { id: 3, agent_id: PERSONAS.seller, name: 'Year sales', target: 60000, achieved: 26480, start_date: '2025-01-01', end_date: '2025-12-31' },
-      { id: 4, agent_id: PERSONAS.buyer, name: 'Monthly restock', target: 1500, achieved: 790, start_date: '2025-09-01', end_date: '2025-09-30' },
+      {
+        id: 1,
+        agent_id: PERSONAS.seller,
+        name: 'Monthly restock',
+        target: 5000,
+        achieved: 3150,
+        start_date: '2025-09-01',
+        end_date: '2025-09-30',
+      },
+      {
+        id: 2,
+        agent_id: PERSONAS.seller,
+        name: 'Quarterly retail sales',
+        target: 12000,
+        achieved: 12840,
+        start_date: '2025-07-01',
+        end_date: '2025-09-30',
+      },
+      {
+        id: 3,
+        agent_id: PERSONAS.seller,
+        name: 'Year sales',
+        target: 60000,
+        achieved: 26480,
+        start_date: '2025-01-01',
+        end_date: '2025-12-31',
+      },
+      {
+        id: 4,
+        agent_id: PERSONAS.buyer,
+        name: 'Monthly restock',
+        target: 1500,
+        achieved: 790,
+        start_date: '2025-09-01',
+        end_date: '2025-09-30',
+      },
     ],
     monthlySales: new Map(
-      [PERSONAS.company, PERSONAS.seller, PERSONAS.buyer, PERSONAS.newAgent].map((id) => [id, salesOf(id)]),
+      [PERSONAS.company, PERSONAS.seller, PERSONAS.buyer, PERSONAS.newAgent].map((id) => [
+        id,
+        salesOf(id),
+      ]),
     ),
   }));
 }

@@ -161,7 +161,13 @@ export const routes: Route[] = [
       },
       periods: sales.map((s) => s.period),
       period,
-      ...(figures ?? { total_sales: 0, retail_sales: 0, order_count: 0, new_customers: 0, currency: 'MYR' }),
+      ...(figures ?? {
+        total_sales: 0,
+        retail_sales: 0,
+        order_count: 0,
+        new_customers: 0,
+        currency: 'MYR',
+      }),
     });
   }),
 ];

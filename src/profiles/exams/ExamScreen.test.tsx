@@ -104,9 +104,20 @@ describe('ExamScreen', () => {
     expect(document.querySelector('input[type="file"]')).toBeNull();
     view.unmount();
 
-    api.failNext({ method: 'GET', path: 'exam/questions', status: 200, body: { name: 'Done', question: [{ id: 1, question: 'q', answer_options: '[]', question_type: 2 }], result: '100% (Pass)' } });
+    api.failNext({
+      method: 'GET',
+      path: 'exam/questions',
+      status: 200,
+      body: {
+        name: 'Done',
+        question: [{ id: 1, question: 'q', answer_options: '[]', question_type: 2 }],
+        result: '100% (Pass)',
+      },
+    });
     renderScreen(<ExamScreen />, '/exam', { stores });
-    expect((await screen.findByText(/Your Result is:/)).textContent).toBe('Your Result is: 100% (Pass)');
+    expect((await screen.findByText(/Your Result is:/)).textContent).toBe(
+      'Your Result is: 100% (Pass)',
+    );
   });
 
   it('empties the paper when left, also when its answer comes after leaving', async () => {
@@ -173,11 +184,22 @@ describe('TrainingExamScreen', () => {
 
 describe('choicesOf', () => {
   it.each([
-    ['a JSON list', '[{"option":"a","answer":"Yes"},{"option":2,"answer":"No"}]', [{ option: 'a', answer: 'Yes' }, { option: '2', answer: 'No' }]],
+    [
+      'a JSON list',
+      '[{"option":"a","answer":"Yes"},{"option":2,"answer":"No"}]',
+      [
+        { option: 'a', answer: 'Yes' },
+        { option: '2', answer: 'No' },
+      ],
+    ],
     ['text that is no JSON', 'a) Yes b) No', []],
     ['JSON that is no list', '{"option":"a"}', []],
     ['nothing', null, []],
-    ['entries that are no choices', '[null, 3, {"answer":"no option"}, {"option":"b"}]', [{ option: 'b', answer: '' }]],
+    [
+      'entries that are no choices',
+      '[null, 3, {"answer":"no option"}, {"option":"b"}]',
+      [{ option: 'b', answer: '' }],
+    ],
   ])('reads %s', (_, text, choices) => {
     expect(choicesOf(text)).toEqual(choices);
   });

@@ -20,7 +20,9 @@ export const LuckySpinScreen = observer(function LuckySpinScreen() {
   const { t } = useTranslation();
   // the routes admit agents on the agent path and customers on the customer path
   const side: Side =
-    readStoredValue<{ user_type?: string }>('user')?.user_type === 'customer' ? 'customer' : 'agent';
+    readStoredValue<{ user_type?: string }>('user')?.user_type === 'customer'
+      ? 'customer'
+      : 'agent';
   const info = useAnswer(engagement, () => engagement.loadLuckySpin(side), recordOf, [side]);
   const [chances, setChances] = useState<number | null>(null);
   const [won, setWon] = useState<string | null>(null);

@@ -80,8 +80,14 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
         <LoadFailed onRetry={book.retry} />
       ) : (
         <List>
-          <List.Item clickable onClick={chooseAddress} description={hasAddress ? addressLine(address) : undefined}>
-            {hasAddress ? `${address.name ?? ''} ${address.phone ?? ''}` : t('Please choose an address')}
+          <List.Item
+            clickable
+            onClick={chooseAddress}
+            description={hasAddress ? addressLine(address) : undefined}
+          >
+            {hasAddress
+              ? `${address.name ?? ''} ${address.phone ?? ''}`
+              : t('Please choose an address')}
           </List.Item>
         </List>
       )}

@@ -20,7 +20,11 @@ export const ExpensesListScreen = observer(function ExpensesListScreen() {
   const costType = useRouteParams<'cost_type'>().cost_type ?? '';
   const key = LISTS[costType as keyof typeof LISTS];
   // the report store keeps the last visit's list: show one only once this visit's load answered
-  const { data: loaded, failed, retry } = useAnswer(
+  const {
+    data: loaded,
+    failed,
+    retry,
+  } = useAnswer(
     report,
     () => (key ? report.get_report() : Promise.resolve()),
     () => true,
@@ -30,9 +34,7 @@ export const ExpensesListScreen = observer(function ExpensesListScreen() {
 
   return (
     <div id="expensesListScreen" className="engagement-screen">
-      <div className="section-title">
-        {costType === 'month' ? t('This month') : t('All time')}
-      </div>
+      <div className="section-title">{costType === 'month' ? t('This month') : t('All time')}</div>
       {!key ? (
         <NoRecord />
       ) : failed ? (

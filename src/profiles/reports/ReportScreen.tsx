@@ -19,7 +19,15 @@ export const ReportScreen = observer(function ReportScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   // the store keeps the last visit's figures: show them only once this visit's load answered
-  const { data: loaded, failed, retry } = useAnswer(report, () => report.get_report(), () => true);
+  const {
+    data: loaded,
+    failed,
+    retry,
+  } = useAnswer(
+    report,
+    () => report.get_report(),
+    () => true,
+  );
   const ownId = readStoredValue<{ id?: number | string }>('user')?.id;
 
   const sum = (list: readonly { expenses: number | null }[]) =>
@@ -57,7 +65,10 @@ export const ReportScreen = observer(function ReportScreen() {
     ['Add expense', '/expenses'],
     ['Drop shipping commissions', '/drop_shipping_report'],
     ['Sales Goal List', '/salesGoalList'],
-    ['Downline sales reports', `/downlineSalesReportList/${encodeURIComponent(String(ownId ?? ''))}`],
+    [
+      'Downline sales reports',
+      `/downlineSalesReportList/${encodeURIComponent(String(ownId ?? ''))}`,
+    ],
     ['Purchasing Report', '/salesOrderHistory'],
     ['Monthly rebate history', '/monthlyRebateHistory'],
     ['Monthly commissions', '/monthlyCommissionHistory'],

@@ -18,7 +18,11 @@ export function progressOf(achieved: unknown, target: unknown): number {
 /** The agent's sales goals, each with how far it is reached. */
 export const SalesGoalListScreen = observer(function SalesGoalListScreen() {
   const { engagement } = useStores();
-  const { data, failed, retry } = useAnswer(engagement, () => engagement.loadSalesGoalList(), rowsOf);
+  const { data, failed, retry } = useAnswer(
+    engagement,
+    () => engagement.loadSalesGoalList(),
+    rowsOf,
+  );
 
   return (
     <div id="salesGoalListScreen" className="engagement-screen">

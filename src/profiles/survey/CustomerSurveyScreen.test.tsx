@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
+import { surveyOf } from '../../../fake-api/handlers/shell/survey';
 import { clearToasts } from '../../stores/toast';
 import {
   holdRequest,
@@ -117,15 +118,17 @@ describe('CustomerSurveyScreen', () => {
 
   it('takes a question of any type but "CHOOSE" as free text', async () => {
     api.signIn('newcustomer');
-    api.failNext({
-      method: 'GET',
-      path: 'customer/survey/questions',
-      status: 200,
-      body: [
-        { id: 1, question: 'Empty type', type: '', answer_options: '[{"option":"A","answer":"Nope"}]' },
-        { id: 2, question: 'Lower case', type: 'choose', answer_options: '[]' },
-      ],
-    });
+    surveyOf(api.db).questions.splice(
+      0,
+      4,
+      {
+        id: 1,
+        question: 'Empty type',
+        type: '',
+        answer_options: '[{"option":"A","answer":"Nope"}]',
+      },
+      { id: 2, question: 'Lower case', type: 'choose', answer_options: '[]' },
+    );
     renderScreen(<CustomerSurveyScreen />, '/customer_survey');
     await screen.findByText('1. Empty type');
     expect(screen.getAllByRole('textbox')).toHaveLength(2);

@@ -25,7 +25,10 @@ export const Engagement = types.model('Engagement', {}).actions(() => ({
     return yield* request('engagement', 'loadRecruitmentRanking');
   }),
   loadLuckySpin: operation('loadLuckySpin', 'passed on', function* (side: Side) {
-    return yield* request('engagement', side === 'customer' ? 'loadLuckySpin(customer)' : 'loadLuckySpin');
+    return yield* request(
+      'engagement',
+      side === 'customer' ? 'loadLuckySpin(customer)' : 'loadLuckySpin',
+    );
   }),
   /** One draw: the back end picks the prize and answers with it. */
   spin: operation('spin', 'passed on', function* (side: Side) {
