@@ -47,6 +47,7 @@ export const CustomerHomeScreen = observer(function CustomerHomeScreen() {
       {user !== null && guardTests.CustomerSurveyRoute(user) && (
         <NoticeBar
           className="survey-notice"
+          color="alert"
           content={t('Survey will be get free 100 point.')}
           onClick={() => navigate('/customer_survey')}
         />

@@ -81,7 +81,7 @@ export const LuckySpinScreen = observer(function LuckySpinScreen() {
           <div
             key={textOf(p.id)}
             className="slice-label"
-            style={{ transform: `rotate(${i * slice + slice / 2 + 180}deg) translateY(40px)` }}
+            style={{ transform: `rotate(${i * slice + slice / 2}deg) translateY(-88px)` }}
           >
             {textOf(p.name)}
           </div>
