@@ -76,7 +76,12 @@ export const routes: Route[] = [
     return ok(
       accountOf(ctx.db)
         .papers.filter((p) => p.kind === 'training' && p.level_id === level)
-        .map((p) => ({ id: p.id, name: p.name, question_count: p.question.length })),
+        .map((p) => ({
+          id: p.id,
+          name: p.name,
+          question_count: p.question.length,
+          document: p.pdf_answer ?? null,
+        })),
     );
   }),
   served('engagement', 'loadExamResults', 'agent', (ctx) => {

@@ -53,3 +53,19 @@ describe('ResultScreen', () => {
     await waitFor(() => expect(screen.queryByText('20% (Fail)')).toBeNull());
   });
 });
+
+describe('the training paper document', () => {
+  it.each([
+    ['/site/training/selling-with-care-answers.pdf', 1],
+    ['javascript:alert(document.cookie)', 0],
+  ])('%s is opened %i time(s), and never as the paper row', async (document, opened) => {
+    api.signIn('buyer');
+    accountOf(api.db).papers.find((p) => p.id === 11)!.pdf_answer = document;
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    renderScreen(<ExamListScreen />, '/exam_list');
+    await tapper().click(await screen.findByRole('button', { name: 'Paper document' }));
+    expect(open).toHaveBeenCalledTimes(opened);
+    expect(where().path).toBe('/exam_list');
+    open.mockRestore();
+  });
+});

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { List, SpinLoading } from 'antd-mobile';
+import { Button, List, SpinLoading } from 'antd-mobile';
+import { openUrl } from '../../platform/urlOpener';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
@@ -46,6 +47,20 @@ export const ExamListScreen = observer(function ExamListScreen() {
               key={textOf(p.id)}
               clickable
               onClick={() => navigate(`/traning_exam/${encodeURIComponent(textOf(p.id))}`)}
+              extra={
+                textOf(p.document) ? (
+                  <Button
+                    size="mini"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      // a server address: opened only when it is a web page
+                      openUrl(textOf(p.document), '_blank');
+                    }}
+                  >
+                    {t('Paper document')}
+                  </Button>
+                ) : undefined
+              }
             >
               {textOf(p.name)}
             </List.Item>

@@ -79,6 +79,7 @@ export const ownEn = {
   'Please choose the date of the expense': 'Please choose the date of the expense',
   'Please enter an amount above 0': 'Please enter an amount above 0',
   'Delete this expense?': 'Delete this expense?',
+  'Paper document': 'Paper document',
   // ---- end of exams ----
 
   // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
@@ -160,6 +161,7 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Please choose the date of the expense': '请选择开支日期',
   'Please enter an amount above 0': '请输入大于 0 的金额',
   'Delete this expense?': '删除此开支？',
+  'Paper document': '试卷文档',
   // ---- end of exams ----
 
   // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
