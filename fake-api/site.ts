@@ -12,6 +12,11 @@ export async function handleSite(_db: FakeDb, request: Request): Promise<Respons
   }
   if (path.startsWith('/storage/')) return picture(decodeURIComponent(path.slice('/storage/'.length)));
   if (path.startsWith('/receipts/')) return picture(decodeURIComponent(path.slice(1)));
+  if (/^\/training\/[\w-]+\.pdf$/.test(path)) {
+    return new Response(makePdf(`MAROS training ${path.slice('/training/'.length)}`) as unknown as BodyInit, {
+      headers: { 'content-type': 'application/pdf' },
+    });
+  }
   if (path === '/barcode/check') {
     return new Response(
       '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Barcode check</title><h1>Barcode check</h1><p>Enter a barcode to check that a product is genuine.</p>',

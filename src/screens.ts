@@ -43,6 +43,10 @@ import './profiles/money/histories/register';
 // ---- end of money ----
 
 // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----
+import './profiles/exams/register';
+import './profiles/survey/register';
+import './profiles/prizes/register';
+import './profiles/reports/register';
 // ---- end of exams ----
 
 // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----

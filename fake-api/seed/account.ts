@@ -556,6 +556,38 @@ function seedAccount(db: FakeDb): Account {
     ]),
     commissions: new Map([
       [
+        // two entries of one period: the agent changed level that month
+        buyer,
+        [
+          {
+            commission: 24,
+            currency: 'MYR',
+            drop_shipping_order_amount: 320,
+            drop_shipping_qty: 2,
+            level: 'Agent',
+            month: 9,
+            year: 2025,
+            date: 'Sep 2025',
+            drop_shipping_product: [{ id: 1, product_name: 'MAROS Collagen Plus', qty: 2 }],
+            order_list: [
+              { id: 9104, order_id: 'RO2509-0012', currency: 'MYR', total_amount: 320, status: 5 },
+            ],
+          },
+          {
+            commission: 45,
+            currency: 'MYR',
+            drop_shipping_order_amount: 450,
+            drop_shipping_qty: 3,
+            level: 'Distributor',
+            month: 9,
+            year: 2025,
+            date: 'Sep 2025',
+            drop_shipping_product: [{ id: 3, product_name: 'MAROS Enzyme Detox', qty: 3 }],
+            order_list: [],
+          },
+        ],
+      ],
+      [
         seller,
         [
           {

@@ -59,6 +59,7 @@ import { SalesGoal } from './content/salesGoal';
 import { SalesOrderStatusCount } from './orders/salesOrderStatusCount';
 import { SpecialAccountRequestList } from './members/specialAccountRequestList';
 import { SurveyQuestionList } from './content/surveyQuestionList';
+import { Engagement } from './content/engagement';
 import { Voucher } from './account/voucher';
 import { VoucherList } from './account/voucherList';
 import { DownlineList } from './members/downlineList';
@@ -133,6 +134,7 @@ export function createStores(core: CoreStores = createCoreStores()) {
     moneyHistory: MoneyHistory.create({}),
     merchandiseList: MerchandiseList.create({}),
     downlineList: DownlineList.create({}),
+    engagement: Engagement.create({}),
   };
   return { ...core, ...atLoad, ...declared, ...shellAndScreens };
 }

@@ -315,6 +315,19 @@ export const PATHS = [
   // ---- end of money ----
 
   // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----
+  // exams: the lists behind the exam, prize, ranking, lucky-spin, goal and downline screens
+  ['engagement', 'loadTrainingPapers', 'GET', 'exam/training_papers'],
+  ['engagement', 'loadExamResults', 'GET', 'exam/results'],
+  ['engagement', 'loadPrizeList', 'GET', 'prize/list'],
+  ['engagement', 'loadRanking', 'GET', 'ranking/:rank_type'], // rank_type: "sales" or "retail"
+  ['engagement', 'loadRecruitmentRanking', 'GET', 'ranking_recruitment'],
+  ['engagement', 'loadLuckySpin', 'GET', 'lucky_spin'],
+  ['engagement', 'loadLuckySpin(customer)', 'GET', 'customer/lucky_spin'],
+  ['engagement', 'spin', 'POST', 'lucky_spin/draw'], // the server draws the prize
+  ['engagement', 'spin(customer)', 'POST', 'customer/lucky_spin/draw'],
+  ['engagement', 'loadSalesGoalList', 'GET', 'sales_goal/list'],
+  ['engagement', 'loadDownlineSalesReportList', 'GET', 'report/downline_sales/:agent_id'],
+  ['engagement', 'loadDownlineSalesReport', 'GET', 'report/downline_sales_report/:agent_id/:period?'], // period: "YYYY-MM"
   // ---- end of exams ----
 
   // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Grid, Swiper } from 'antd-mobile';
+import { Grid, NoticeBar, Swiper } from 'antd-mobile';
 import {
   AppstoreOutline,
   GiftOutline,
@@ -16,6 +16,7 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { readStoredValue } from '../../stores/storage';
+import { guardTests } from '../../shell/routes/guards';
 import './CustomerHomeScreen.css';
 
 // The customer's start screen: the customer banners that the sign-in loaded, and one tile per
@@ -51,6 +52,14 @@ export const CustomerHomeScreen = observer(function CustomerHomeScreen() {
         {t('Welcome')}
         {user?.name ? `, ${user.name}` : ''}
       </p>
+      {user !== null && guardTests.CustomerSurveyRoute(user) && (
+        <NoticeBar
+          className="survey-notice"
+          color="alert"
+          content={t('Survey will be get free 100 point.')}
+          onClick={() => navigate('/customer_survey')}
+        />
+      )}
       {failed && <LoadFailed onRetry={retry} />}
       {banners.length > 0 && (
         <Swiper autoplay autoplayInterval={3000} loop className="banners">

@@ -210,6 +210,31 @@ export const UNTRANSLATED = [
   'Disable push notification',
   'Please go to MAROS Application and close allow notifications',
   // ---- end of me ----
+  // exams: texts of the exam, survey, prize and drop-shipping screens that no table holds
+  'Please answer all the questions',
+  'Successfully submit your answer.',
+  'Fail to submit your answer',
+  'Your Result is: ',
+  'Answer',
+  'Survey is successfully submitted',
+  'Back to Login Page',
+  'Delivery',
+  'Pick up myself',
+  '*Please choose a way to collect your prize',
+  '*Only press this button after you collect it on the spot',
+  'Updated successfully',
+  'Failed to upload your choice',
+  'Total Sales Qty',
+  'box',
+  'Total Sales Amount',
+  'Date',
+  'Sales Qty',
+  'Sales Amount',
+  'hide product',
+  'show product',
+  'hide order',
+  'show order',
+  // end of exams
 ] as const;
 
 export type UntranslatedKey = (typeof UNTRANSLATED)[number];

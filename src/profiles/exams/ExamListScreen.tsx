@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { Button, List, SpinLoading } from 'antd-mobile';
+import { openUrl } from '../../platform/urlOpener';
+import { useNavigate } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../shell/ui/stores';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { rowsOf, textOf, useAnswer } from './useAnswer';
+import './lists.css';
+
+/** The way to the agent's exam and training papers, and the results so far. */
+export const ExamListScreen = observer(function ExamListScreen() {
+  const { questionList, engagement } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const exam = useContentLoad(questionList, () => questionList.loadExamButton());
+  const papers = useAnswer(engagement, () => engagement.loadTrainingPapers(), rowsOf);
+  const results = useAnswer(engagement, () => engagement.loadExamResults(), rowsOf);
+
+  return (
+    <div id="examListScreen" className="engagement-screen">
+      <div className="section-title">{t('Current exam')}</div>
+      {exam.failed ? (
+        <LoadFailed onRetry={exam.retry} />
+      ) : questionList.exam_remaining ? (
+        <List>
+          <List.Item clickable onClick={() => navigate('/exam')} description={t('Take the exam')}>
+            {questionList.name || t('Current exam')}
+          </List.Item>
+        </List>
+      ) : (
+        <div className="empty-line">{t('No exam to take now')}</div>
+      )}
+
+      <div className="section-title">{t('Training papers')}</div>
+      {papers.failed ? (
+        <LoadFailed onRetry={papers.retry} />
+      ) : papers.data === null ? (
+        <SpinLoading />
+      ) : papers.data.length === 0 ? (
+        <div className="empty-line">{t('No records found')}</div>
+      ) : (
+        <List>
+          {papers.data.map((p) => (
+            <List.Item
+              key={textOf(p.id)}
+              clickable
+              onClick={() => navigate(`/traning_exam/${encodeURIComponent(textOf(p.id))}`)}
+              extra={
+                textOf(p.document) ? (
+                  <Button
+                    size="mini"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      // a server address: opened only when it is a web page
+                      openUrl(textOf(p.document), '_blank');
+                    }}
+                  >
+                    {t('Paper document')}
+                  </Button>
+                ) : undefined
+              }
+            >
+              {textOf(p.name)}
+            </List.Item>
+          ))}
+        </List>
+      )}
+
+      <div className="section-title">{t('My results')}</div>
+      {results.failed ? (
+        <LoadFailed onRetry={results.retry} />
+      ) : results.data === null ? (
+        <SpinLoading />
+      ) : results.data.length === 0 ? (
+        <div className="empty-line">{t('No records found')}</div>
+      ) : (
+        <List>
+          {results.data.slice(0, 3).map((r, i) => (
+            <List.Item key={`${textOf(r.paper_id)}-${i}`} extra={textOf(r.result)}>
+              {textOf(r.name)}
+            </List.Item>
+          ))}
+          <List.Item clickable onClick={() => navigate('/result')}>
+            {t('All results')}
+          </List.Item>
+        </List>
+      )}
+    </div>
+  );
+});
+
+export default ExamListScreen;

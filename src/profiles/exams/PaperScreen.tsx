@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Radio, Space } from 'antd-mobile';
+import { useNavigate } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { produce } from 'immer';
+import { useStores } from '../../shell/ui/stores';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { Spacer } from '../../shell/ui/Spacer';
+import type { ExamAnswer } from '../../stores/content/questionList';
+import { choicesOf } from './choices';
+import './PaperScreen.css';
+
+interface PaperProps {
+  /** Loads the paper into the (empty) question store. */
+  load: () => Promise<unknown>;
+  send: (answers: ExamAnswer[]) => Promise<unknown>;
+  /** Upload questions (any type but 1) take a PDF; the exam shows every question as a choice. */
+  uploads: boolean;
+  /** The training paper leaves after a submission, whatever its outcome. */
+  backAfterSubmit: boolean;
+}
+
+/** The look and the answering of both papers: the exam and a training paper. */
+export const PaperScreen = observer(function PaperScreen({
+  load,
+  send,
+  uploads,
+  backAfterSubmit,
+}: PaperProps) {
+  const { questionList } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [answers, setAnswers] = useState<(ExamAnswer | undefined)[]>([]);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    load()
+      .then(() => {
+        // a paper that arrives after the screen was left would show on the next paper's visit
+        if (!mounted.current) questionList.clear();
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+      questionList.clear();
+    };
+    // loads once per visit
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const record = (index: number, answer: ExamAnswer) =>
+    setAnswers((list) =>
+      produce(list, (draft) => {
+        draft[index] = answer;
+      }),
+    );
+
+  const submit = async () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    const questions = questionList.question;
+    const missing = questions.some((_, i) => answers[i] === undefined);
+    if (missing) {
+      showFail(t('Please answer all the questions'));
+      busyNow.current = false;
+      setBusy(false);
+      return;
+    }
+    try {
+      await send(questions.map((_, i) => answers[i]!));
+      showSuccess(t('Successfully submit your answer.'));
+    } catch {
+      showFail(t('Fail to submit your answer'));
+    }
+    busyNow.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (backAfterSubmit) navigate(-1);
+  };
+
+  const { name, question, result } = questionList;
+  return (
+    <div id="examScreen">
+      {result ? (
+        <div className="result">
+          <p>
+            {t('Your Result is: ')}
+            {result}
+          </p>
+          <Button color="primary" onClick={() => navigate(-1)}>
+            {t('Back')}
+          </Button>
+        </div>
+      ) : (
+        question.length > 0 && (
+          <>
+            <div className="paper-name">{name}</div>
+            {question.map((q, index) => (
+              <div className="question" key={`${q.id}-${index}`}>
+                <div className="question-text">
+                  {index + 1}. {q.question}
+                </div>
+                {uploads && q.question_type !== 1 ? (
+                  <input
+                    type="file"
+                    accept=".pdf"
+                    aria-label={`${index + 1}`}
+                    onChange={(e) =>
+                      record(index, { question_id: q.id, answer: e.target.files?.[0] })
+                    }
+                  />
+                ) : (
+                  <Radio.Group
+                    value={answers[index]?.answer as string | undefined}
+                    onChange={(option) =>
+                      record(index, { question_id: q.id, answer: String(option) })
+                    }
+                  >
+                    <Space direction="vertical" className="choices">
+                      {choicesOf(q.answer_options).map((c) => (
+                        <Radio key={c.option} value={c.option}>
+                          {c.answer}
+                        </Radio>
+                      ))}
+                    </Space>
+                  </Radio.Group>
+                )}
+              </div>
+            ))}
+            <Button block color="primary" disabled={busy} onClick={() => void submit()}>
+              {t('Submit')}
+            </Button>
+          </>
+        )
+      )}
+      <Spacer size={50} />
+    </div>
+  );
+});

@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { routeId } from '../../shell/ui/routeId';
+import { PaperScreen } from './PaperScreen';
+
+/** One training paper: choices and PDF uploads, sent as one multipart form. */
+export const TrainingExamScreen = observer(function TrainingExamScreen() {
+  const { questionList } = useStores();
+  const id = routeId(useRouteParams<'id'>().id);
+  if (id === null)
+    return (
+      <div id="examScreen">
+        <NoRecord />
+      </div>
+    );
+  return (
+    <PaperScreen
+      load={() => questionList.loadTraining(id)}
+      send={(answers) => questionList.submitTrainingPaper(answers)}
+      uploads
+      backAfterSubmit
+    />
+  );
+});
+
+export default TrainingExamScreen;

@@ -1,0 +1,9 @@
+// The exam screens join the route table here.
+import { registerScreens } from '../../shell/routes/registry';
+
+registerScreens({
+  ExamScreen: () => import('./ExamScreen'),
+  TrainingExamScreen: () => import('./TrainingExamScreen'),
+  ExamListScreen: () => import('./ExamListScreen'),
+  ResultScreen: () => import('./ResultScreen'),
+});

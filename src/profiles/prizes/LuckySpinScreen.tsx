@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, SpinLoading } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../shell/ui/stores';
+import { readStoredValue } from '../../stores/storage';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { showFail } from '../../shell/ui/toasts';
+import type { Side } from '../../stores/content/engagement';
+import { numberOf, recordOf, rowsOf, textOf, useAnswer } from '../exams/useAnswer';
+import './LuckySpinScreen.css';
+
+const COLOURS = ['#f5222d', '#fa8c16', '#52c41a', '#1677ff', '#722ed1', '#eb2f96', '#13c2c2'];
+const TURN_MS = 2400;
+
+/** The lucky spin: the back end draws the prize, the wheel only turns to show it. */
+export const LuckySpinScreen = observer(function LuckySpinScreen() {
+  const { engagement } = useStores();
+  const { t } = useTranslation();
+  // the routes admit agents on the agent path and customers on the customer path
+  const side: Side =
+    readStoredValue<{ user_type?: string }>('user')?.user_type === 'customer'
+      ? 'customer'
+      : 'agent';
+  const info = useAnswer(engagement, () => engagement.loadLuckySpin(side), recordOf, [side]);
+  const [chances, setChances] = useState<number | null>(null);
+  const [won, setWon] = useState<string | null>(null);
+  const [angle, setAngle] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+
+  if (info.failed) return <LoadFailed onRetry={info.retry} />;
+  if (info.data === null) return <SpinLoading />;
+  const prizes = rowsOf(info.data.prizes);
+  if (prizes.length === 0)
+    return (
+      <div id="luckySpinScreen">
+        <NoRecord />
+      </div>
+    );
+  const left = chances ?? numberOf(info.data.chances);
+  const slice = 360 / prizes.length;
+
+  const spin = async () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    setWon(null);
+    try {
+      const answer = recordOf(await engagement.spin(side));
+      const prize = recordOf(answer.prize);
+      const index = Math.max(
+        0,
+        prizes.findIndex((p) => String(p.id) === String(prize.id)),
+      );
+      // whole turns, then the drawn slice under the pointer at the top
+      setAngle((a) => a - (a % 360) + 360 * 5 + (360 - index * slice - slice / 2));
+      setChances(numberOf(answer.chances));
+      await new Promise((resolve) => setTimeout(resolve, TURN_MS));
+      setWon(textOf(prize.name));
+    } catch {
+      showFail(t('The spin did not go through. Please try again.'));
+    }
+    busyNow.current = false;
+    setBusy(false);
+  };
+
+  const gradient = prizes
+    .map((_, i) => `${COLOURS[i % COLOURS.length]} ${i * slice}deg ${(i + 1) * slice}deg`)
+    .join(', ');
+  return (
+    <div id="luckySpinScreen">
+      <div className="spin-name">{textOf(info.data.name)}</div>
+      <div className="pointer" aria-hidden="true" />
+      <div
+        className="wheel"
+        style={{ background: `conic-gradient(${gradient})`, transform: `rotate(${angle}deg)` }}
+      >
+        {prizes.map((p, i) => (
+          <div
+            key={textOf(p.id)}
+            className="slice-label"
+            style={{ transform: `rotate(${i * slice + slice / 2}deg) translateY(-88px)` }}
+          >
+            {textOf(p.name)}
+          </div>
+        ))}
+      </div>
+      <div className="chances">
+        {t('Spins left')}: {left}
+      </div>
+      <Button color="primary" size="large" disabled={busy || left <= 0} onClick={() => void spin()}>
+        {t('Spin')}
+      </Button>
+      {won !== null && (
+        <div className="won" role="status">
+          {t('You won')}: {won}
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default LuckySpinScreen;

@@ -1,0 +1,125 @@
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, List, SpinLoading } from 'antd-mobile';
+import { useNavigate } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { routeId } from '../../shell/ui/routeId';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { rowsOf, textOf, useAnswer } from '../exams/useAnswer';
+import './PrizeItem.css';
+
+/** Where the agent asks for one prize to be sent by courier, to the address chosen here. */
+export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
+  const { engagement, prize, addressList } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const id = routeId(useRouteParams<'prize_redeem_id'>().prize_redeem_id);
+  const prizes = useAnswer(
+    engagement,
+    () => (id === null ? Promise.resolve([]) : engagement.loadPrizeList()),
+    rowsOf,
+    [id],
+  );
+  const book = useContentLoad(addressList, () => addressList.loadAgentAddressList());
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+
+  if (prizes.failed) return <LoadFailed onRetry={prizes.retry} />;
+  if (prizes.data === null) return <SpinLoading />;
+  const item = prizes.data.find((p) => id !== null && String(p.id) === String(id));
+  if (!item)
+    return (
+      <div id="prizeDeliveryScreen" className="engagement-screen">
+        <NoRecord />
+      </div>
+    );
+
+  const address = addressList.chosenAddress;
+  const hasAddress = address.current_address_id !== null;
+  const open = item.type === null || item.type === undefined;
+
+  const confirm = async () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      await prize.update(id!, 'delivery');
+      showSuccess(t('Updated successfully'));
+      navigate(-1);
+    } catch {
+      showFail(t('Failed to upload your choice'));
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  const chooseAddress = () => {
+    addressList.set_is_choose_address(true);
+    navigate('/chooseAddress');
+  };
+
+  return (
+    <div id="prizeDeliveryScreen" className="engagement-screen">
+      <div className="prize-item">
+        <div className="prize-body">
+          <img className="prize-image" src={imageUrlOf(textOf(item.image))} alt="" />
+          <div className="prize-info">
+            <div className="prize-name">{textOf(item.name)}</div>
+            <div className="prize-remark">{textOf(item.remark)}</div>
+          </div>
+        </div>
+      </div>
+      <div className="section-title">{t('Deliver to')}</div>
+      {book.failed ? (
+        <LoadFailed onRetry={book.retry} />
+      ) : (
+        <List>
+          <List.Item
+            clickable
+            onClick={chooseAddress}
+            description={hasAddress ? addressLine(address) : undefined}
+          >
+            {hasAddress
+              ? `${address.name ?? ''} ${address.phone ?? ''}`
+              : t('Please choose an address')}
+          </List.Item>
+        </List>
+      )}
+      <div style={{ padding: 16 }}>
+        {open ? (
+          <Button
+            block
+            color="primary"
+            disabled={busy || !hasAddress}
+            onClick={() => void confirm()}
+          >
+            {t('Send it to me')}
+          </Button>
+        ) : (
+          <div className="muted">{t('A way to collect this prize is chosen already.')}</div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function addressLine(a: {
+  street1: string | null;
+  street2: string | null;
+  city: string | null;
+  state: string | null;
+  postal: string | null;
+  country: string | null;
+}): string {
+  return [a.street1, a.street2, a.city, a.state, a.postal, a.country]
+    .map((part) => part ?? '')
+    .join(', ');
+}
+
+export default PrizeDeliveryScreen;

@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { useNavigate } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../shell/ui/stores';
+import { confirmAlert } from '../../shell/ui/feedback';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { openUrl } from '../../platform/urlOpener';
+import type { CollectionWay } from '../../stores/account/prize';
+
+export interface PrizeValues {
+  id: number | string;
+  name?: string | null;
+  remark?: string | null;
+  image?: string | null;
+  award_type?: string | null;
+  status?: number | null;
+  type?: string | null;
+  courier?: string | null;
+  tracking_code?: string | null;
+  tracking_url?: string | null;
+  readonly?: boolean;
+  reload: () => void;
+}
+
+const STATUS_NAMES = { 0: 'Pending', 1: 'Processing', 2: 'Completed' } as const;
+
+/** One prize of the agent's list: the award, the prize, how it is collected, its receipt. */
+export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
+  const { prize } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { id, name, remark, image, award_type, status, type, courier, tracking_code } = props;
+  // a status or way that comes as text ("1") counts the same as the number
+  const stage = status === null || status === undefined ? null : Number(status);
+  const statusName = STATUS_NAMES[stage as keyof typeof STATUS_NAMES];
+
+  const updateCourierType = async (prizeId: number | string, way: CollectionWay) => {
+    const confirmed = await confirmAlert({
+      // this alert is written in English whatever the language
+      title: 'Pick up myself',
+      message: 'Are you sure you want to pick up this prize by yourself?',
+      cancelText: 'Cancel',
+      confirmText: 'OK',
+    });
+    if (!confirmed) return;
+    try {
+      await prize.update(prizeId, way);
+      showSuccess(t('Updated successfully'));
+      props.reload();
+    } catch {
+      showFail(t('Failed to upload your choice'));
+    }
+  };
+
+  const updateStatus = async (prizeId: number | string) => {
+    try {
+      await prize.completeRedeem(prizeId);
+      showSuccess(t('Updated successfully'));
+      props.reload();
+    } catch {
+      showFail(t('Failed to upload your choice'));
+    }
+  };
+
+  const received = (
+    <Button size="small" color="primary" onClick={() => void updateStatus(id)}>
+      {t('Received')}
+    </Button>
+  );
+
+  return (
+    <div className="prize-item">
+      <div className="prize-head">
+        <span>{award_type === 'retail' ? 'Top Retail Award' : 'Top Recruitment Award'}</span>
+        <span className="prize-status">{statusName ? t(statusName) : ''}</span>
+      </div>
+      <div className="prize-body">
+        <img className="prize-image" src={imageUrlOf(image)} alt="" />
+        <div className="prize-info">
+          <div className="prize-name">{name}</div>
+          <div className="prize-remark">{remark}</div>
+          {type === 'delivery' && (
+            <>
+              <div>
+                {t('Courier')}: {courier}
+              </div>
+              <div>
+                {t('Tracking code')}: {tracking_code}
+              </div>
+              {courier ? (
+                <button
+                  type="button"
+                  className="track-now"
+                  onClick={() => openUrl(props.tracking_url, '_blank')}
+                >
+                  {t('Track now')}
+                </button>
+              ) : null}
+            </>
+          )}
+        </div>
+      </div>
+      {!props.readonly && (
+        <div className="prize-footer">
+          {type === null || type === undefined ? (
+            <>
+              <Button
+                size="small"
+                color="primary"
+                onClick={() => navigate(`/prizeDelivery/${encodeURIComponent(String(id))}`)}
+              >
+                {t('Delivery')}
+              </Button>
+              <Button size="small" onClick={() => void updateCourierType(id, 'pick up')}>
+                {t('Pick up myself')}
+              </Button>
+              <div className="prize-hint">{t('*Please choose a way to collect your prize')}</div>
+            </>
+          ) : type === 'pick up' ? (
+            stage === 1 && (
+              <>
+                {received}
+                <div className="prize-hint">
+                  {t('*Only press this button after you collect it on the spot')}
+                </div>
+              </>
+            )
+          ) : (
+            stage === 1 && received
+          )}
+        </div>
+      )}
+      <br />
+    </div>
+  );
+});
+
+export default PrizeItem;

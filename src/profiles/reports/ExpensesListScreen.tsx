@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { Button, List, SpinLoading } from 'antd-mobile';
+import { useNavigate } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../shell/ui/stores';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { moneyText } from '../../shell/ui/money';
+import { useAnswer } from '../exams/useAnswer';
+import '../exams/lists.css';
+
+const LISTS = { month: 'month_total_expenses', total: 'total_expenses' } as const;
+
+/** The agent's expenses of this month ("month") or of all time ("total"). */
+export const ExpensesListScreen = observer(function ExpensesListScreen() {
+  const { report } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const costType = useRouteParams<'cost_type'>().cost_type ?? '';
+  const key = LISTS[costType as keyof typeof LISTS];
+  // the report store keeps the last visit's list: show one only once this visit's load answered
+  const {
+    data: loaded,
+    failed,
+    retry,
+  } = useAnswer(
+    report,
+    () => (key ? report.get_report() : Promise.resolve()),
+    () => true,
+    [key],
+  );
+  const list = key ? report[key] : [];
+
+  return (
+    <div id="expensesListScreen" className="engagement-screen">
+      <div className="section-title">{costType === 'month' ? t('This month') : t('All time')}</div>
+      {!key ? (
+        <NoRecord />
+      ) : failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : !loaded ? (
+        <SpinLoading />
+      ) : list.length === 0 ? (
+        <NoRecord />
+      ) : (
+        <List>
+          {list.map((e, i) => (
+            <List.Item
+              key={`${e.id}-${i}`}
+              clickable
+              onClick={() => navigate(`/expensesEdit/${encodeURIComponent(String(e.id))}`)}
+              description={e.created_at}
+              extra={moneyText(e.expenses, e.currency ?? report.currency)}
+            >
+              {e.remark || '-'}
+            </List.Item>
+          ))}
+        </List>
+      )}
+      <div style={{ padding: 16 }}>
+        <Button block color="primary" onClick={() => navigate('/expenses')}>
+          {t('Add expense')}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export default ExpensesListScreen;

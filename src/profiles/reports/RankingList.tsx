@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { List, SpinLoading } from 'antd-mobile';
+import { useTranslation } from 'react-i18next';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { recordOf, rowsOf, textOf, type Row } from '../exams/useAnswer';
+import '../exams/lists.css';
+import './reports.css';
+
+export interface Ranking {
+  list: Row[];
+  mine: Row | null;
+}
+
+export function rankingOf(answer: unknown): Ranking {
+  const record = recordOf(answer);
+  const mine = record.my_rank ? recordOf(record.my_rank) : null;
+  return { list: rowsOf(record.list), mine };
+}
+
+/** A ranked list with the member's own place marked, and shown on top when it is far down. */
+export const RankingList = observer(function RankingList({
+  id,
+  ranking,
+  failed,
+  retry,
+  amount,
+}: {
+  id: string;
+  ranking: Ranking | null;
+  failed: boolean;
+  retry: () => void;
+  amount: (value: unknown) => string;
+}) {
+  const { t } = useTranslation();
+  const row = (r: Row, i: number) => (
+    <List.Item
+      key={`${textOf(r.agent_id)}-${i}`}
+      className={r.is_me === true ? 'ranking-row mine' : 'ranking-row'}
+      prefix={
+        <>
+          <span className="rank">{textOf(r.rank)}</span>
+          {r.avatar ? <img src={imageUrlOf(r.avatar)} alt="" /> : null}
+        </>
+      }
+      extra={amount(r.amount)}
+      description={r.is_me === true ? t('You') : undefined}
+    >
+      {textOf(r.name)}
+    </List.Item>
+  );
+  return (
+    <div id={id} className="engagement-screen">
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : ranking === null ? (
+        <SpinLoading />
+      ) : ranking.list.length === 0 ? (
+        <NoRecord />
+      ) : (
+        <>
+          <div className="section-title">
+            {ranking.mine
+              ? `${t('Your place')}: ${textOf(ranking.mine.rank)}`
+              : t('You are not ranked yet')}
+          </div>
+          <List>{ranking.list.map(row)}</List>
+        </>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { ProgressBar, SpinLoading } from 'antd-mobile';
+import { useStores } from '../../shell/ui/stores';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { moneyText } from '../../shell/ui/money';
+import { numberOf, rowsOf, textOf, useAnswer } from '../exams/useAnswer';
+import '../exams/lists.css';
+import './reports.css';
+
+/** The part of a target reached, 0 to 100 (a target of 0 or less counts as reached). */
+export function progressOf(achieved: unknown, target: unknown): number {
+  const goal = numberOf(target);
+  if (goal <= 0) return 100;
+  return Math.max(0, Math.min(100, Math.floor((numberOf(achieved) / goal) * 100)));
+}
+
+/** The agent's sales goals, each with how far it is reached. */
+export const SalesGoalListScreen = observer(function SalesGoalListScreen() {
+  const { engagement } = useStores();
+  const { data, failed, retry } = useAnswer(
+    engagement,
+    () => engagement.loadSalesGoalList(),
+    rowsOf,
+  );
+
+  return (
+    <div id="salesGoalListScreen" className="engagement-screen">
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : data === null ? (
+        <SpinLoading />
+      ) : data.length === 0 ? (
+        <NoRecord />
+      ) : (
+        data.map((g, i) => {
+          const percent = progressOf(g.achieved, g.target);
+          const currency = textOf(g.currency) || undefined;
+          return (
+            <div className="report-card goal" key={`${textOf(g.id)}-${i}`}>
+              <div className="card-title">{textOf(g.name)}</div>
+              <div className="muted">
+                {textOf(g.start_date)} – {textOf(g.end_date)}
+              </div>
+              <div>
+                {moneyText(g.achieved, currency)} / {moneyText(g.target, currency)}
+              </div>
+              <ProgressBar
+                className="goal-progress"
+                percent={percent}
+                text={`${percent}%`}
+                aria-label={textOf(g.name)}
+              />
+            </div>
+          );
+        })
+      )}
+    </div>
+  );
+});
+
+export default SalesGoalListScreen;

@@ -1,0 +1,15 @@
+// The report, ranking, goal and expense screens join the route table here.
+import { registerScreens } from '../../shell/routes/registry';
+
+registerScreens({
+  ReportScreen: () => import('./ReportScreen'),
+  DropShippingReportScreen: () => import('./DropShippingReportScreen'),
+  RankingScreen: () => import('./RankingScreen'),
+  RecruitmentRankingScreen: () => import('./RecruitmentRankingScreen'),
+  SalesGoalListScreen: () => import('./SalesGoalListScreen'),
+  DownlineSalesReportListScreen: () => import('./DownlineSalesReportListScreen'),
+  DownlineSalesReportScreen: () => import('./DownlineSalesReportScreen'),
+  ExpensesScreen: () => import('./ExpensesScreen'),
+  ExpensesListScreen: () => import('./ExpensesListScreen'),
+  ExpensesEditScreen: () => import('./ExpensesEditScreen'),
+});

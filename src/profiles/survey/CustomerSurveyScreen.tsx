@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Form, Input, Radio, Space } from 'antd-mobile';
+import { useNavigate } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { produce } from 'immer';
+import { useStores } from '../../shell/ui/stores';
+import { showFail } from '../../shell/ui/toasts';
+import { toastInfo } from '../../stores/toast';
+import { Spacer } from '../../shell/ui/Spacer';
+import { endSession } from '../../shell/endSession';
+import type { SurveyAnswer } from '../../stores/content/surveyQuestionList';
+import { choicesOf } from '../exams/choices';
+import '../exams/PaperScreen.css';
+
+/** The customer's survey: choices and free-text answers, sent once, then the customer home. */
+export const CustomerSurveyScreen = observer(function CustomerSurveyScreen() {
+  const stores = useStores();
+  const { surveyQuestionList } = stores;
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [answers, setAnswers] = useState<(SurveyAnswer | undefined)[]>([]);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    surveyQuestionList.load().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [surveyQuestionList]);
+
+  const record = (index: number, answer: SurveyAnswer) =>
+    setAnswers((list) =>
+      produce(list, (draft) => {
+        draft[index] = answer;
+      }),
+    );
+
+  const submit = async () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    const questions = surveyQuestionList.question_list;
+    if (questions.some((_, i) => answers[i] === undefined)) {
+      showFail(t('Please answer all the questions'));
+    } else {
+      try {
+        await surveyQuestionList.submit(questions.map((_, i) => answers[i]!));
+        toastInfo(t('Survey is successfully submitted'));
+        if (mounted.current) navigate('/customer_home', { replace: true });
+      } catch {
+        showFail(t('Fail to submit your answer'));
+      }
+    }
+    busyNow.current = false;
+    if (mounted.current) setBusy(false);
+  };
+
+  const { question_list, result } = surveyQuestionList;
+  return (
+    <div id="examScreen">
+      {result ? (
+        <div className="result">
+          <p>
+            {t('Your Result is: ')}
+            {result}
+          </p>
+          <Button color="primary" onClick={() => void endSession(stores, navigate)}>
+            {t('Back to Login Page')}
+          </Button>
+        </div>
+      ) : (
+        question_list.length > 0 && (
+          <>
+            {question_list.map((q, index) => (
+              <div className="question" key={`${q.id}-${index}`}>
+                <div className="question-text">
+                  {index + 1}. {q.question}
+                </div>
+                {q.type === 'CHOOSE' ? (
+                  <Radio.Group
+                    value={answers[index]?.answer as string | undefined}
+                    onChange={(option) =>
+                      record(index, { question_id: q.id, answer: String(option) })
+                    }
+                  >
+                    <Space direction="vertical" className="choices">
+                      {choicesOf(q.answer_options).map((c) => (
+                        <Radio key={c.option} value={c.option}>
+                          {c.answer}
+                        </Radio>
+                      ))}
+                    </Space>
+                  </Radio.Group>
+                ) : (
+                  <Form.Item label={t('Answer')} className="text-answer">
+                    <Input
+                      clearable
+                      aria-label={`${index + 1}. ${t('Answer')}`}
+                      value={String(answers[index]?.answer ?? '')}
+                      onChange={(text) => record(index, { question_id: q.id, answer: text })}
+                    />
+                  </Form.Item>
+                )}
+              </div>
+            ))}
+            <Button block color="primary" disabled={busy} onClick={() => void submit()}>
+              {t('Submit')}
+            </Button>
+            <Spacer size={90} />
+          </>
+        )
+      )}
+    </div>
+  );
+});
+
+export default CustomerSurveyScreen;
