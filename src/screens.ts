@@ -30,4 +30,5 @@ import './orders/seller/register';
 // ---- end of exams ----
 
 // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
+import './profiles/content/register';
 // ---- end of content ----

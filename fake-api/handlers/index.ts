@@ -27,6 +27,7 @@ import { routes as shell } from './shell';
 // ---- end of exams ----
 
 // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
+import { routes as content } from './content/content';
 // ---- end of content ----
 
 // Every area's endpoints, in any order: a fixed segment wins over a ":param" one.
@@ -59,5 +60,6 @@ export const allRoutes: Route[] = [
   // ---- end of exams ----
 
   // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
+  ...content,
   // ---- end of content ----
 ];

@@ -58,6 +58,11 @@ import { SpecialAccountRequestList } from './members/specialAccountRequestList';
 import { SurveyQuestionList } from './content/surveyQuestionList';
 import { Voucher } from './account/voucher';
 import { VoucherList } from './account/voucherList';
+// content: announcements, posters, the live demo and health reports
+import { AnnouncementList } from './content/announcementList';
+import { HealthReportList } from './content/healthReportList';
+import { LiveDemo } from './content/liveDemo';
+import { PosterList } from './content/posterList';
 
 export function createStores(core: CoreStores = createCoreStores()) {
   // The stores created when the application loads, each with every field at its default.
@@ -125,6 +130,11 @@ export function createStores(core: CoreStores = createCoreStores()) {
     pendingAgentList: PendingAgentList.create({}),
     agentCountry: AgentCountryEntry.create({}),
     surveyQuestionList: SurveyQuestionList.create({}),
+    // content: announcements, posters, the live demo and health reports
+    announcementList: AnnouncementList.create({}),
+    posterList: PosterList.create({}),
+    liveDemo: LiveDemo.create({}),
+    healthReportList: HealthReportList.create({}),
   };
   return { ...core, ...atLoad, ...declared, ...shellAndScreens };
 }

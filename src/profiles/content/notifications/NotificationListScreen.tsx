@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { when } from 'mobx';
+import { Button, List } from 'antd-mobile';
+import { useNavigate } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
+import { loadSucceeded, sendSucceeded } from '../../../shell/ui/loadOutcome';
+import { showFail } from '../../../shell/ui/toasts';
+import { looseKey } from '../../../shell/i18n/keys';
+import { ContentStates } from '../ContentStates';
+import type { LoadState } from '../useLoadState';
+import { useSide } from '../side';
+import { notificationRoute } from './notificationRoute';
+import './notifications.css';
+
+/**
+ * The member's notifications in full, newest first, unread ones marked. A notification about an
+ * order opens that order's screen; "Mark all as read" is the one change the back end offers.
+ *
+ * The layout mounts after this screen and its header load empties both lists, so the full list
+ * is asked for only once that header load has ended; otherwise it would be wiped after it showed.
+ */
+export const NotificationListScreen = observer(function NotificationListScreen() {
+  const { notificationList } = useStores();
+  const navigate = useNavigate();
+  const { t } = useTranslation();
+  const side = useSide();
+  const [state, setState] = useState<LoadState>('loading');
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+
+  const loadFull = useCallback(async () => {
+    setState('loading');
+    const answered = await loadSucceeded(notificationList, () =>
+      side === 'customer'
+        ? notificationList.loadCustomerNotificationList()
+        : notificationList.loadNotificationList(),
+    );
+    if (shown.current) setState(answered ? 'loaded' : 'failed');
+  }, [notificationList, side]);
+
+  useEffect(() => {
+    shown.current = true;
+    const startedBefore = notificationList.headerLoadsStarted;
+    const afterHeaderLoad = when(
+      () =>
+        notificationList.headerLoadsStarted > startedBefore &&
+        notificationList.headerLoadsUnderWay === 0,
+      () => void loadFull(),
+    );
+    onScreenMounted();
+    return () => {
+      shown.current = false;
+      afterHeaderLoad();
+    };
+  }, [notificationList, loadFull]);
+
+  const markAllRead = async () => {
+    if (busy) return;
+    setBusy(true);
+    // the store starts the reload of the full list itself once the back end has taken it
+    const taken = await sendSucceeded(notificationList, () => notificationList.clear_all(side));
+    if (!shown.current) return;
+    setBusy(false);
+    if (!taken) showFail(t('Failed to mark the notifications as read'));
+  };
+
+  const rows = notificationList.notifications;
+  const anyUnread = rows.some((n) => !n.read_at);
+  return (
+    <div id="notificationListScreen">
+      <ContentStates state={state} empty={rows.length === 0} retry={() => void loadFull()}>
+        {anyUnread && (
+          <div className="notification-actions">
+            <Button
+              size="small"
+              fill="outline"
+              color="primary"
+              loading={busy}
+              onClick={() => void markAllRead()}
+            >
+              {t('Mark all as read')}
+            </Button>
+          </div>
+        )}
+        <List>
+          {rows.map((n, i) => {
+            const to = notificationRoute(side, n);
+            const unread = !n.read_at;
+            return (
+              <List.Item
+                key={n.id ?? `notification-${i}`}
+                className={unread ? 'notification unread' : 'notification'}
+                description={<span className="notification-age">{n.diffForHumans ?? ''}</span>}
+                extra={unread ? <span className="unread-mark">{t('Unread')}</span> : undefined}
+                arrow={to ? undefined : false}
+                onClick={to ? () => navigate(to) : undefined}
+              >
+                {n.message ? t(looseKey(n.message)) : ''}
+              </List.Item>
+            );
+          })}
+        </List>
+      </ContentStates>
+    </div>
+  );
+});
+
+export default NotificationListScreen;
