@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useParams } from 'react-router-dom';
+import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useStores } from '../../../shell/ui/stores';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { routeId } from '../../../shell/ui/routeId';
@@ -14,7 +14,7 @@ import './announcements.css';
 export const AnnouncementScreen = observer(function AnnouncementScreen() {
   const { announcementList } = useStores();
   const side = useSide();
-  const id = routeId(useParams().announcement_id);
+  const id = routeId(useRouteParams().announcement_id);
 
   const { state, retry } = useLoadState(
     announcementList,

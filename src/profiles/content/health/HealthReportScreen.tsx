@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ImageViewer, List } from 'antd-mobile';
-import { useParams } from 'react-router-dom';
+import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
@@ -18,7 +18,7 @@ export const HealthReportScreen = observer(function HealthReportScreen() {
   const { healthReportList } = useStores();
   const { t } = useTranslation();
   const side = useSide();
-  const id = routeId(useParams().id);
+  const id = routeId(useRouteParams().id);
   const [viewing, setViewing] = useState(false);
 
   const { state, retry } = useLoadState(

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, ImageViewer } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
-import { useParams } from 'react-router-dom';
+import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
@@ -24,7 +24,7 @@ export const PosterScreen = observer(function PosterScreen() {
   const { posterList } = useStores();
   const { t } = useTranslation();
   const side = useSide();
-  const id = routeId(useParams().poster_id);
+  const id = routeId(useRouteParams().poster_id);
   const [viewing, setViewing] = useState(false);
   const [saving, setSaving] = useState(false);
   const shown = useRef(true);
