@@ -58,12 +58,19 @@ export const HealthReportCreateScreen = observer(function HealthReportCreateScre
     };
   }, []);
 
-  const change = (key: keyof HealthReportForm, value: string) =>
+  // a field that changes loses its message; the next "Submit" checks it again
+  const change = (key: keyof HealthReportForm, value: string) => {
     setForm(
       produce((draft) => {
         draft[key] = value;
       }),
     );
+    setProblems(
+      produce((draft) => {
+        delete draft[key];
+      }),
+    );
+  };
 
   const picked = files[0]?.extra as Blob | undefined;
 
@@ -153,7 +160,14 @@ export const HealthReportCreateScreen = observer(function HealthReportCreateScre
             maxCount={1}
             beforeUpload={checkPicture}
             value={files}
-            onChange={setFiles}
+            onChange={(items) => {
+              setFiles(items);
+              setProblems(
+                produce((draft) => {
+                  delete draft.attachment;
+                }),
+              );
+            }}
             upload={async (file) => {
               const url = URL.createObjectURL(file);
               previews.current.add(url);

@@ -44,16 +44,21 @@ export const NotificationListScreen = observer(function NotificationListScreen()
   useEffect(() => {
     shown.current = true;
     const startedBefore = notificationList.headerLoadsStarted;
+    let timer: number | undefined;
     const afterHeaderLoad = when(
       () =>
         notificationList.headerLoadsStarted > startedBefore &&
         notificationList.headerLoadsUnderWay === 0,
-      () => void loadFull(),
+      // the header load's own step ends first, so that this load is a request of its own
+      () => {
+        timer = window.setTimeout(() => void loadFull(), 0);
+      },
     );
     onScreenMounted();
     return () => {
       shown.current = false;
       afterHeaderLoad();
+      window.clearTimeout(timer);
     };
   }, [notificationList, loadFull]);
 
