@@ -124,7 +124,7 @@ export const HealthReportCreateScreen = observer(function HealthReportCreateScre
           />
           {problemOf('age')}
         </List.Item>
-        <List.Item title={t('Gender')}>
+        <List.Item title={t('gender')}>
           <Selector
             columns={2}
             options={GENDERS.map((g) => ({ value: g.value, label: t(g.label) }))}

@@ -41,7 +41,7 @@ export const HealthReportScreen = observer(function HealthReportScreen() {
         <List header={`${t('Health Report')} ${shortDateTime(report.created_at)}`}>
           <List.Item extra={report.age ?? '-'}>{t('Age')}</List.Item>
           <List.Item extra={gender ? t(gender.label) : (report.gender ?? '-')}>
-            {t('Gender')}
+            {t('gender')}
           </List.Item>
           {MEASURE_FIELDS.map(({ key, label, unit }) => (
             <List.Item
