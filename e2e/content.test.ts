@@ -270,8 +270,13 @@ test('the content screens in Chinese', async ({ page }) => {
     ['#/health_report_create', 'health-create'],
     ['#/health_report/62', 'health-detail'],
   ] as const) {
+    // the frame's own loads end with its header notifications; the picture waits for them
+    const framed = page.waitForResponse((r) =>
+      r.url().endsWith('/notification/get_notification/5'),
+    );
     await openRoute(page, route);
     await expectRoute(page, route);
+    await framed;
     await expect(page.locator('.content-loading')).toHaveCount(0);
     await settledShot(page, `content-zh-${name}`);
   }
