@@ -64,7 +64,15 @@ describe('NotificationListScreen', () => {
     await waitFor(() => expect(toastText()).toContain('Failed to mark the notifications as read'));
     expect(document.querySelectorAll('#notificationListScreen .unread-mark')).toHaveLength(3);
 
+    // the store's reload empties the list first: meanwhile the screen says it is loading
+    const reload = holdRequest('notification/get_notification');
+    let reached = false;
+    void reload.reached.then(() => (reached = true));
     await user().click(screen.getByRole('button', { name: 'Mark all as read' }));
+    await waitFor(() => expect(reached).toBe(true));
+    expect(document.querySelector('#notificationListScreen .content-loading')).not.toBeNull();
+    expect(screen.queryByText('No records found')).toBeNull();
+    await act(async () => reload.release());
     await waitFor(() =>
       expect(document.querySelectorAll('#notificationListScreen .unread-mark')).toHaveLength(0),
     );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { when } from 'mobx';
+import { addMiddleware, type IAnyStateTreeNode } from 'mobx-state-tree';
 import { Button, List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +15,32 @@ import type { LoadState } from '../useLoadState';
 import { useSide } from '../side';
 import { notificationRoute } from './notificationRoute';
 import './notifications.css';
+
+/** Resolves when the store's next full-list load has ended (the one "clear all" starts). */
+function nextFullLoadEnded(store: IAnyStateTreeNode): { ended: Promise<void>; stop: () => void } {
+  let stop = () => undefined as void;
+  const ended = new Promise<void>((resolve) => {
+    const dispose = addMiddleware(
+      store,
+      (call, next) => {
+        next(call);
+        if (
+          (call.type === 'flow_return' || call.type === 'flow_throw') &&
+          (call.name === 'loadNotificationList' || call.name === 'loadCustomerNotificationList')
+        ) {
+          dispose();
+          resolve();
+        }
+      },
+      false,
+    );
+    stop = () => {
+      dispose();
+      resolve();
+    };
+  });
+  return { ended, stop };
+}
 
 /**
  * The member's notifications in full, newest first, unread ones marked. A notification about an
@@ -65,8 +92,13 @@ export const NotificationListScreen = observer(function NotificationListScreen()
   const markAllRead = async () => {
     if (busy) return;
     setBusy(true);
-    // the store starts the reload of the full list itself once the back end has taken it
+    // the store reloads the full list itself once the back end has taken the change; that
+    // reload empties the list first, so the rows give way to the loading state, not to
+    // "No records found", until it has answered
+    const reload = nextFullLoadEnded(notificationList);
     const taken = await sendSucceeded(notificationList, () => notificationList.clear_all(side));
+    if (taken) await reload.ended;
+    else reload.stop();
     if (!shown.current) return;
     setBusy(false);
     if (!taken) showFail(t('Failed to mark the notifications as read'));
@@ -76,7 +108,11 @@ export const NotificationListScreen = observer(function NotificationListScreen()
   const anyUnread = rows.some((n) => !n.read_at);
   return (
     <div id="notificationListScreen">
-      <ContentStates state={state} empty={rows.length === 0} retry={() => void loadFull()}>
+      <ContentStates
+        state={busy && rows.length === 0 ? 'loading' : state}
+        empty={rows.length === 0}
+        retry={() => void loadFull()}
+      >
         {anyUnread && (
           <div className="notification-actions">
             <Button
