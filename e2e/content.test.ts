@@ -282,3 +282,30 @@ test('the content screens in Chinese', async ({ page }) => {
   }
   await expect(page.locator('#healthReportScreen')).toContainText('身高');
 });
+
+test('the customer content screens in Chinese', async ({ page }) => {
+  await signIn(page, 'customer');
+  await expectRoute(page, '#/customer_home');
+  await page.evaluate(() => localStorage.setItem('i18nextLng', 'zh-CN'));
+  await page.reload();
+  for (const [route, name] of [
+    ['#/customer_announcement_list', 'announcement-list'],
+    ['#/customer_announcement/21', 'announcement'],
+    ['#/customer_notificationList', 'notifications'],
+    ['#/customer_poster_list', 'posters'],
+    ['#/customer_poster/42', 'poster'],
+    ['#/customer_health_report_list', 'health-list'],
+    ['#/customer_health_report_create', 'health-create'],
+    ['#/customer_health_report/63', 'health-detail'],
+  ] as const) {
+    const framed = page.waitForResponse((r) =>
+      r.url().endsWith('/customer/notification/get_notification/5'),
+    );
+    await openRoute(page, route);
+    await expectRoute(page, route);
+    await framed;
+    await expect(page.locator('.content-loading')).toHaveCount(0);
+    await settledShot(page, `content-zh-customer-${name}`);
+  }
+  await expect(page.locator('#healthReportScreen')).toContainText('腰围');
+});

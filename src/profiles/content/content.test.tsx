@@ -5,6 +5,7 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { contentOf } from '../../../fake-api/seed/content';
 import {
   holdRequest,
+  realStores,
   renderRoute,
   settlePopupsBetweenTests,
   toastText,
@@ -39,6 +40,17 @@ describe('NotificationListScreen', () => {
     expect(asked('notification/get_notification')).toBe(1);
     expect(document.querySelectorAll('#notificationListScreen .notification')).toHaveLength(5);
     expect(document.querySelectorAll('#notificationListScreen .unread-mark')).toHaveLength(3);
+  });
+
+  it('a header load that comes later (the frame left behind) does not leave the list empty', async () => {
+    api.signIn('seller');
+    const stores = realStores();
+    renderRoute('/notificationList', { stores });
+    await screen.findByText('Your order SO2505-0011 has been shipped');
+    await act(() => stores.notificationList.loadNotificationList(true));
+    await waitFor(() => expect(asked('notification/get_notification')).toBe(2));
+    expect(await screen.findByText('Your order SO2505-0011 has been shipped')).toBeInTheDocument();
+    expect(document.querySelectorAll('#notificationListScreen .notification')).toHaveLength(5);
   });
 
   it('opens the order a notification is about; a plain message leads nowhere', async () => {

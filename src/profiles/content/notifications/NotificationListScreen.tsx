@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { when } from 'mobx';
+import { reaction } from 'mobx';
 import { addMiddleware, type IAnyStateTreeNode } from 'mobx-state-tree';
 import { Button, List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
@@ -47,7 +47,8 @@ function nextFullLoadEnded(store: IAnyStateTreeNode): { ended: Promise<void>; st
  * order opens that order's screen; "Mark all as read" is the one change the back end offers.
  *
  * The layout mounts after this screen and its header load empties both lists, so the full list
- * is asked for only once that header load has ended; otherwise it would be wiped after it showed.
+ * is asked for only once that header load has ended (and again after a later one); otherwise it
+ * would be wiped after it showed.
  */
 export const NotificationListScreen = observer(function NotificationListScreen() {
   const { notificationList } = useStores();
@@ -58,33 +59,48 @@ export const NotificationListScreen = observer(function NotificationListScreen()
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
 
+  // One full load at a time: two under way would each append their answer to the same list.
+  const loading = useRef({ running: false, again: false });
   const loadFull = useCallback(async () => {
+    if (loading.current.running) {
+      loading.current.again = true;
+      return;
+    }
+    loading.current.running = true;
     setState('loading');
-    const answered = await loadSucceeded(notificationList, () =>
-      side === 'customer'
-        ? notificationList.loadCustomerNotificationList()
-        : notificationList.loadNotificationList(),
-    );
+    let answered: boolean;
+    do {
+      loading.current.again = false;
+      answered = await loadSucceeded(notificationList, () =>
+        side === 'customer'
+          ? notificationList.loadCustomerNotificationList()
+          : notificationList.loadNotificationList(),
+      );
+    } while (loading.current.again && shown.current);
+    loading.current.running = false;
     if (shown.current) setState(answered ? 'loaded' : 'failed');
   }, [notificationList, side]);
 
   useEffect(() => {
     shown.current = true;
-    const startedBefore = notificationList.headerLoadsStarted;
+    // Loads once the header loads under way have all ended, and again after any header load
+    // that starts later: the frame of the screen left behind may still be loading its own.
+    let loadedAfter = notificationList.headerLoadsStarted;
     let timer: number | undefined;
-    const afterHeaderLoad = when(
-      () =>
-        notificationList.headerLoadsStarted > startedBefore &&
-        notificationList.headerLoadsUnderWay === 0,
-      // the header load's own step ends first, so that this load is a request of its own
-      () => {
+    const afterHeaderLoads = reaction(
+      () => (notificationList.headerLoadsUnderWay === 0 ? notificationList.headerLoadsStarted : -1),
+      (started) => {
+        if (started <= loadedAfter) return;
+        loadedAfter = started;
+        // the header load's own step ends first, so that this load is a request of its own
+        window.clearTimeout(timer);
         timer = window.setTimeout(() => void loadFull(), 0);
       },
     );
     onScreenMounted();
     return () => {
       shown.current = false;
-      afterHeaderLoad();
+      afterHeaderLoads();
       window.clearTimeout(timer);
     };
   }, [notificationList, loadFull]);
@@ -109,7 +125,11 @@ export const NotificationListScreen = observer(function NotificationListScreen()
   return (
     <div id="notificationListScreen">
       <ContentStates
-        state={busy && rows.length === 0 ? 'loading' : state}
+        state={
+          rows.length === 0 && (busy || notificationList.headerLoadsUnderWay > 0)
+            ? 'loading'
+            : state
+        }
         empty={rows.length === 0}
         retry={() => void loadFull()}
       >
