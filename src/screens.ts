@@ -50,4 +50,5 @@ import './profiles/reports/register';
 // ---- end of exams ----
 
 // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
+import './profiles/content/register';
 // ---- end of content ----

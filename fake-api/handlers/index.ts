@@ -32,6 +32,7 @@ import { routes as exams } from './exams/engagement';
 // ---- end of exams ----
 
 // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
+import { routes as content } from './content/content';
 // ---- end of content ----
 
 // Every area's endpoints, in any order: a fixed segment wins over a ":param" one.
@@ -69,5 +70,6 @@ export const allRoutes: Route[] = [
   // ---- end of exams ----
 
   // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
+  ...content,
   // ---- end of content ----
 ];

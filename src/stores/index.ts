@@ -63,6 +63,11 @@ import { Engagement } from './content/engagement';
 import { Voucher } from './account/voucher';
 import { VoucherList } from './account/voucherList';
 import { DownlineList } from './members/downlineList';
+// content: announcements, posters, the live demo and health reports
+import { AnnouncementList } from './content/announcementList';
+import { HealthReportList } from './content/healthReportList';
+import { LiveDemo } from './content/liveDemo';
+import { PosterList } from './content/posterList';
 
 export function createStores(core: CoreStores = createCoreStores()) {
   // The stores created when the application loads, each with every field at its default.
@@ -135,6 +140,11 @@ export function createStores(core: CoreStores = createCoreStores()) {
     merchandiseList: MerchandiseList.create({}),
     downlineList: DownlineList.create({}),
     engagement: Engagement.create({}),
+    // content: announcements, posters, the live demo and health reports
+    announcementList: AnnouncementList.create({}),
+    posterList: PosterList.create({}),
+    liveDemo: LiveDemo.create({}),
+    healthReportList: HealthReportList.create({}),
   };
   return { ...core, ...atLoad, ...declared, ...shellAndScreens };
 }

@@ -331,6 +331,27 @@ export const PATHS = [
   // ---- end of exams ----
 
   // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
+  // Announcements: the list (newest first) and one announcement with its markup body.
+  ['announcementList', 'load', 'GET', 'announcement/list'],
+  ['announcementList', 'load(customer)', 'GET', 'customer/announcement/list'],
+  ['announcementList', 'loadAnnouncement', 'GET', 'announcement/detail/:announcement_id'],
+  ['announcementList', 'loadAnnouncement(customer)', 'GET', 'customer/announcement/detail/:announcement_id'],
+  // Posters: the list, one poster, and its picture's bytes for saving on the phone.
+  ['posterList', 'load', 'GET', 'poster/list'],
+  ['posterList', 'load(customer)', 'GET', 'customer/poster/list'],
+  ['posterList', 'loadPoster', 'GET', 'poster/detail/:poster_id'],
+  ['posterList', 'loadPoster(customer)', 'GET', 'customer/poster/detail/:poster_id'],
+  ['posterList', 'download', 'GET', 'poster/download/:poster_id'],
+  ['posterList', 'download(customer)', 'GET', 'customer/poster/download/:poster_id'],
+  // The live demo: the current session's title, time, text and stream address.
+  ['liveDemo', 'load', 'GET', 'live_demo'],
+  // Health reports of the signed-in member only; another member's report is refused.
+  ['healthReportList', 'load', 'GET', 'health_report/list'],
+  ['healthReportList', 'load(customer)', 'GET', 'customer/health_report/list'],
+  ['healthReportList', 'loadReport', 'GET', 'health_report/detail/:id'],
+  ['healthReportList', 'loadReport(customer)', 'GET', 'customer/health_report/detail/:id'],
+  ['healthReportList', 'create', 'POST', 'health_report/create'], // multipart: the fields and `attachment`
+  ['healthReportList', 'create(customer)', 'POST', 'customer/health_report/create'],
   // ---- end of content ----
 ] as const satisfies readonly Row[];
 

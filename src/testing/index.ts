@@ -9,6 +9,6 @@ export {
   type StandIns,
 } from './stores';
 export { pick, rowOf } from './pickers';
-export { answerAlert, settlePopupsBetweenTests, toastText } from './popups';
+export { answerAlert, openedDialog, settlePopupsBetweenTests, toastText } from './popups';
 export { deferred, editOrder, requestsTo } from './fakeApi';
 export { holdRequest } from './holdRequest';

@@ -9,9 +9,23 @@ export function toastText(): string | null {
   return shown[shown.length - 1]?.textContent ?? null;
 }
 
+/**
+ * The dialog on show, once its opening animation has ended. A tap that lands while it is still
+ * opening can close it before its animation started, and such a dialog then never leaves the page.
+ */
+export async function openedDialog(): Promise<HTMLElement> {
+  const dialog = await screen.findByRole('dialog');
+  await waitFor(() => {
+    const body = dialog.firstElementChild as HTMLElement | null;
+    if (body?.style.pointerEvents === 'none' || body?.style.opacity === '0')
+      throw new Error('the dialog is still opening');
+  });
+  return dialog;
+}
+
 /** Taps the confirming (or cancelling) button of the open two-button alert. */
 export async function answerAlert(button: string) {
-  const dialog = await screen.findByRole('dialog');
+  const dialog = await openedDialog();
   const target = await waitFor(() => {
     const found = [...dialog.querySelectorAll('button')].find(
       (b) => b.textContent?.trim() === button,

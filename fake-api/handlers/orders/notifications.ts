@@ -21,6 +21,8 @@ const shown = (n: Rec) => ({
   read_at: n.read_at,
   diffForHumans: n.diffForHumans,
   created_at: n.created_at,
+  type: n.type ?? null,
+  record_id: n.record_id ?? null,
 });
 
 function list(ctx: Ctx, limit?: number) {

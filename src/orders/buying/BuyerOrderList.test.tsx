@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { openedDialog } from '../../testing';
 import type { ComponentProps, ReactElement } from 'react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
@@ -251,14 +252,14 @@ describe('the buyer order lists', () => {
       const u = tapper();
 
       await u.click(within(cardOf(order!.order_id)).getByRole('button', { name: button }));
-      let dialog = await screen.findByRole('dialog');
+      let dialog = await openedDialog();
       expect(dialog).toHaveTextContent(`${question} ${order!.order_id}`);
       await u.click(within(dialog).getByText('Cancel'));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(api.requests.filter((r) => r.path === path)).toHaveLength(0);
 
       await u.click(within(cardOf(order!.order_id)).getByRole('button', { name: button }));
-      dialog = await screen.findByRole('dialog');
+      dialog = await openedDialog();
       await u.click(within(dialog).getByText('Apply'));
       expect(await screen.findByText(toast)).toBeVisible();
       expect(api.requests.filter((r) => r.path === path).at(-1)?.body).toEqual({ id: order!.id });
@@ -281,7 +282,7 @@ describe('the buyer order lists', () => {
     });
     const u = tapper();
     await u.click(within(cardOf(order!.order_id)).getByRole('button', { name: 'Cancel order' }));
-    await u.click(within(await screen.findByRole('dialog')).getByText('Apply'));
+    await u.click(within(await openedDialog()).getByText('Apply'));
     await waitFor(() =>
       expect(api.requests.some((r) => r.path === 'sales_order/cancel_order')).toBe(true),
     );

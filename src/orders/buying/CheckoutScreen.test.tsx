@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { openedDialog } from '../../testing';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import { CheckoutScreen } from './CheckoutScreen';
@@ -21,7 +22,7 @@ async function openCheckout() {
 async function pay(button: 'Cancel' | 'Payment', remark?: string) {
   const u = tapper();
   await u.click(screen.getByRole('button', { name: /^Make payment\(/ }));
-  const dialog = await screen.findByRole('dialog');
+  const dialog = await openedDialog();
   expect(within(dialog).getByText('Remark')).toBeInTheDocument();
   expect(within(dialog).getByText('Do you want add buyer remark')).toBeInTheDocument();
   if (remark) await u.type(within(dialog).getByRole('textbox'), remark);

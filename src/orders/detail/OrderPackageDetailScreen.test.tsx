@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { openedDialog } from '../../testing';
 import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import { holdRequest } from '../../testing/holdRequest';
@@ -35,7 +36,7 @@ const optionsOf = (select: HTMLElement) =>
   within(select)
     .getAllByRole('option')
     .map((o) => [o.textContent, (o as HTMLOptionElement).value]);
-const dialog = async () => within(await screen.findByRole('dialog'));
+const dialog = async () => within(await openedDialog());
 
 describe('bottom bar', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import { openedDialog } from '../../testing';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import * as toast from '../../stores/toast';
@@ -48,7 +49,7 @@ describe('CustomerDetailScreen', () => {
     expect(button('Approve')).toBeNull();
 
     await tapper().click(button('Add member to special')!);
-    expect(await screen.findByRole('dialog')).toHaveTextContent(
+    expect(await openedDialog()).toHaveTextContent(
       'Do you want to assign Chloe Customer Special',
     );
     await answerAlert('OK');
@@ -73,7 +74,7 @@ describe('CustomerDetailScreen', () => {
     expect(button('Referral to agent')).toBeNull();
     await tapper().click(button('Reject')!);
     // the translated lead keeps its own trailing blank before the separating one
-    expect((await screen.findByRole('dialog')).textContent).toContain(
+    expect((await openedDialog()).textContent).toContain(
       'Do you want to  Reject Nurul Aisyah binti Ahmad',
     );
     await answerAlert('OK');
@@ -89,7 +90,7 @@ describe('CustomerDetailScreen', () => {
     open('101');
     const u = tapper();
     await u.click(await screen.findByRole('button', { name: 'Referral to agent' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await openedDialog();
     expect(dialog).toHaveTextContent(
       'Are you sure you want to refer this customer to another agent ?',
     );

@@ -77,7 +77,7 @@ describe('MeScreen', () => {
     renderScreen(<MeScreen />, '/me', { stores });
     await mounted();
     await tapper().click(gridEntry(label));
-    expect(where()).toEqual({ path, how: 'PUSH' });
+    await waitFor(() => expect(where()).toEqual({ path, how: 'PUSH' }));
     if (label === 'My Address') expect(stores.addressList.is_choose_address).toBe(false);
   });
 

@@ -161,6 +161,24 @@ export const ownEn = {
   // ---- end of exams ----
 
   // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
+  'Mark all as read': 'Mark all as read',
+  'Failed to mark the notifications as read': 'Failed to mark the notifications as read',
+  Unread: 'Unread',
+  'Save poster': 'Save poster',
+  'Poster saved': 'Poster saved',
+  'Failed to save the poster': 'Failed to save the poster',
+  'Watch the live demo': 'Watch the live demo',
+  'Starts at': 'Starts at',
+  Male: 'Male',
+  Female: 'Female',
+  'Report picture': 'Report picture',
+  'Please fill in this field': 'Please fill in this field',
+  'Please enter a number above 0': 'Please enter a number above 0',
+  'Please enter an age from 1 to 120': 'Please enter an age from 1 to 120',
+  'Please choose a gender': 'Please choose a gender',
+  'Please add a picture of the report': 'Please add a picture of the report',
+  'Health report created': 'Health report created',
+  'Failed to create the health report': 'Failed to create the health report',
   // ---- end of content ----
 } as const satisfies Readonly<Record<string, string>>;
 
@@ -320,5 +338,23 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   // ---- end of exams ----
 
   // ---- announcements, notifications, posters, live demo, health reports (content): add rows below this line ----
+  'Mark all as read': '全部标为已读',
+  'Failed to mark the notifications as read': '标记已读失败',
+  Unread: '未读',
+  'Save poster': '保存海报',
+  'Poster saved': '海报已保存',
+  'Failed to save the poster': '保存海报失败',
+  'Watch the live demo': '观看直播演示',
+  'Starts at': '开始时间',
+  Male: '男',
+  Female: '女',
+  'Report picture': '报告图片',
+  'Please fill in this field': '请填写此项',
+  'Please enter a number above 0': '请输入大于 0 的数字',
+  'Please enter an age from 1 to 120': '请输入 1 到 120 之间的年龄',
+  'Please choose a gender': '请选择性别',
+  'Please add a picture of the report': '请添加报告图片',
+  'Health report created': '健康报告已创建',
+  'Failed to create the health report': '健康报告创建失败',
   // ---- end of content ----
 };

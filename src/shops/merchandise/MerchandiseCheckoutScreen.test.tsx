@@ -1,4 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { openedDialog } from '../../testing';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import { merchandiseOf } from '../../../fake-api/seed/merchandise';
@@ -25,7 +26,7 @@ let stores: Stores;
 /** Answers the open prompt: clears its text, types `text` (if given), then taps `button`. */
 async function answerPrompt(button: string, text?: string) {
   const u = tapper();
-  const dialog = await screen.findByRole('dialog');
+  const dialog = await openedDialog();
   const input = within(dialog).getByRole('textbox');
   if (text !== undefined) {
     await u.clear(input);
@@ -78,7 +79,7 @@ describe('MerchandiseCheckoutScreen', () => {
     async (typed) => {
       await openAgent();
       await tap('Use coins');
-      const dialog = await screen.findByRole('dialog');
+      const dialog = await openedDialog();
       expect(within(dialog).getByText('Apply coins for more discount')).toBeInTheDocument();
       expect(within(dialog).getByRole('textbox')).toHaveValue('85');
       await answerPrompt('Apply', typed);
@@ -141,7 +142,7 @@ describe('MerchandiseCheckoutScreen', () => {
     await screen.findByTestId('struck-total');
     await tapper().click(screen.getByRole('radio', { name: 'Self pickup' }));
     await tap('Make payment(1)');
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await openedDialog();
     expect(within(dialog).getByText('Do you want add buyer remark')).toBeInTheDocument();
     await answerPrompt('Payment', 'Leave at the guard house');
     expect(await screen.findByText('Successfully checkout', {}, { timeout: 3000 })).toBeVisible();
@@ -162,10 +163,12 @@ describe('MerchandiseCheckoutScreen', () => {
 
   it('sends no coins and an empty remark by default, and offers no coins where the cart allows none', async () => {
     await openCustomer();
-    applySnapshot(stores.merchandiseCartList, {
-      ...getSnapshot(stores.merchandiseCartList),
-      able_to_use_coins: 0,
-    });
+    act(() =>
+      applySnapshot(stores.merchandiseCartList, {
+        ...getSnapshot(stores.merchandiseCartList),
+        able_to_use_coins: 0,
+      }),
+    );
     await waitFor(() => expect(screen.queryByTestId('coins-box')).toBeNull());
     await tap('Make payment(1)');
     await answerPrompt('Payment');

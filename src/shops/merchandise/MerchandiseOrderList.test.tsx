@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { openedDialog } from '../../testing';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import {
@@ -69,7 +70,7 @@ describe('merchandise order lists', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     const u = tapper();
     await u.click(screen.getByRole('button', { name: 'Cancel order' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await openedDialog();
     expect(within(dialog).getByText('Do you want to cancel order MO2509-0012')).toBeInTheDocument();
     await answerAlert('Cancel');
     expect(requestsTo(api, 'DELETE', 'merchandise_sales_order/cancel_order/501')).toHaveLength(0);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { openedDialog } from '../../testing';
 import { useFakeApi } from '../../../fake-api/msw';
 import { merchandiseOf, type Rec } from '../../../fake-api/seed/merchandise';
 import { getConfig } from '../../stores/config';
@@ -128,7 +129,7 @@ describe('OrderMerchandiseDetailScreen', () => {
     expect(barButtons()).toEqual(['Order complete']);
     const u = tapper();
     await u.click(screen.getByRole('button', { name: 'Order complete' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await openedDialog();
     expect(within(dialog).getByText('Confirmation')).toBeInTheDocument();
     expect(within(dialog).getByText('Confirm order completion?')).toBeInTheDocument();
     await answerAlert('Cancel');
@@ -151,7 +152,7 @@ describe('OrderMerchandiseDetailScreen', () => {
     await screen.findByText('MO2508-0040');
     expect(barButtons()).toEqual(['Order receipt', 'Order complete']);
     await tapper().click(screen.getByRole('button', { name: 'Order complete' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await openedDialog();
     expect(within(dialog).getByText('Approve')).toBeInTheDocument();
     expect(within(dialog).getByText('Do you want to order complete!')).toBeInTheDocument();
     await answerAlert('Apply');

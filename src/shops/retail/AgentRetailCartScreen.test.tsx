@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { openedDialog } from '../../testing';
 import { useFakeApi } from '../../../fake-api/msw';
 import { accountOf } from '../../../fake-api/seed/account';
 import {
@@ -50,7 +51,7 @@ async function pickCustomer(name: string) {
 
 async function prompt(button: RegExp | string) {
   await tapper().click(screen.getByRole('button', { name: button }));
-  return within(await screen.findByRole('dialog'));
+  return within(await openedDialog());
 }
 
 async function closeDialog(dialog: ReturnType<typeof within>, button: string) {

@@ -6,6 +6,7 @@ import {
   realStores,
   renderScreen,
   requestsTo,
+  openedDialog,
   settlePopupsBetweenTests,
   tapper,
   toastText,
@@ -39,7 +40,7 @@ async function open({ inCart = true, coins = 150 as number | null } = {}) {
 
 async function promptFor(button: RegExp | string) {
   await tapper().click(screen.getByRole('button', { name: button }));
-  return within(await screen.findByRole('dialog'));
+  return within(await openedDialog());
 }
 
 async function useCoins(typed: string) {

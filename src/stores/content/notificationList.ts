@@ -10,6 +10,10 @@ export const Notification = types.model('Notification', {
   message: field.text(),
   read_at: field.text(),
   diffForHumans: field.text(),
+  // What the notification is about, for the full list to open it: a kind of record and its id
+  // (a sales order, a retail order, a merchandise order). Absent for plain messages.
+  type: field.text(),
+  record_id: field.number(),
 });
 
 type Kind = 'agent' | 'customer' | string;
@@ -20,16 +24,26 @@ export const NotificationList = types
     notifications: field.list(Notification),
     header_notifications: field.list(Notification),
   })
-  .volatile(() => ({ unread_count: 0 }))
+  // The header loads started so far and those still under way: a screen that shows the full list
+  // waits for the layout's header load to end, since that load empties both lists.
+  .volatile(() => ({ unread_count: 0, headerLoadsStarted: 0, headerLoadsUnderWay: 0 }))
   .actions((self) => {
     function* loadFrom(headerList: RowRequest, fullList: RowRequest, header: unknown) {
       const short = header === true || header === 1;
       self.notifications.clear();
       self.header_notifications.clear();
-      const answer = yield* sendRequest(short ? headerList : fullList);
-      if (!isPlainObject(answer)) throw new Error('No notifications in the answer');
-      pushEach(short ? self.header_notifications : self.notifications, answer.notifications);
-      self.unread_count = Number(answer.unread_count) || 0;
+      if (short) {
+        self.headerLoadsStarted += 1;
+        self.headerLoadsUnderWay += 1;
+      }
+      try {
+        const answer = yield* sendRequest(short ? headerList : fullList);
+        if (!isPlainObject(answer)) throw new Error('No notifications in the answer');
+        pushEach(short ? self.header_notifications : self.notifications, answer.notifications);
+        self.unread_count = Number(answer.unread_count) || 0;
+      } finally {
+        if (short) self.headerLoadsUnderWay -= 1;
+      }
     }
     const actions = {
       loadNotificationList: operation(

@@ -6,8 +6,14 @@ import { AgentBarcodeStore } from './agentBarcode';
 import { InventoryList } from './inventoryList';
 import { FOCList } from './focList';
 import { SalesProduct } from './salesProduct';
+import * as toast from '../toast';
 
 const api = useFakeApi();
+
+// the success toasts are the stores' own business here: they need not render
+beforeEach(() => {
+  vi.spyOn(toast, 'toastSuccess').mockReturnValue();
+});
 
 describe('the stock requests of our own', () => {
   it("sets a reminder quantity on the agent's own row only", async () => {

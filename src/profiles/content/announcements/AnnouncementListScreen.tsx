@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { List } from 'antd-mobile';
+import { useNavigate } from 'react-router-dom';
+import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
+import { ContentStates } from '../ContentStates';
+import { useLoadState } from '../useLoadState';
+import { routeOf, shortDateTime, useSide } from '../side';
+import './announcements.css';
+
+/** The announcements of the member's side, newest first; a row opens the announcement. */
+export const AnnouncementListScreen = observer(function AnnouncementListScreen() {
+  const { announcementList } = useStores();
+  const navigate = useNavigate();
+  const side = useSide();
+
+  const { state, retry } = useLoadState(announcementList, () => announcementList.load(side));
+  useEffect(() => {
+    onScreenMounted();
+    return () => void announcementList.reset();
+  }, [announcementList]);
+
+  const rows = announcementList.announcements.filter((a) => a.id !== null);
+  return (
+    <div id="announcementListScreen">
+      <ContentStates state={state} empty={rows.length === 0} retry={retry}>
+        <List>
+          {rows.map((a) => (
+            <List.Item
+              key={a.id}
+              description={shortDateTime(a.created_at)}
+              onClick={() => navigate(`${routeOf(side, '/announcement/')}${a.id}`)}
+            >
+              {a.title ?? ''}
+            </List.Item>
+          ))}
+        </List>
+      </ContentStates>
+    </div>
+  );
+});
+
+export default AnnouncementListScreen;

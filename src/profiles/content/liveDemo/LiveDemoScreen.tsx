@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { PlayOutline } from 'antd-mobile-icons';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
+import { imageUrlOf } from '../../../shell/ui/imageUrl';
+import { openUrl } from '../../../platform/urlOpener';
+import { ContentStates } from '../ContentStates';
+import { ServerMarkup } from '../ServerMarkup';
+import { useLoadState } from '../useLoadState';
+import { shortDateTime } from '../side';
+import './liveDemo.css';
+
+/** The company's next live product demo: its cover, time and text, and the way to watch it. */
+export const LiveDemoScreen = observer(function LiveDemoScreen() {
+  const { liveDemo } = useStores();
+  const { t } = useTranslation();
+
+  const { state, retry } = useLoadState(liveDemo, () => liveDemo.load());
+  useEffect(() => {
+    onScreenMounted();
+    return () => void liveDemo.reset();
+  }, [liveDemo]);
+
+  const cover = imageUrlOf(liveDemo.cover_image);
+  return (
+    <div id="liveDemoScreen">
+      <ContentStates state={state} empty={liveDemo.id === null} retry={retry}>
+        <div className="live-demo">
+          {cover && <img className="live-demo-cover" src={cover} alt="" />}
+          <h2 className="live-demo-title">{liveDemo.title ?? ''}</h2>
+          {liveDemo.start_at && (
+            <div className="live-demo-time">
+              {t('Starts at')}: {shortDateTime(liveDemo.start_at)}
+            </div>
+          )}
+          <ServerMarkup html={liveDemo.description} className="live-demo-description" />
+          {liveDemo.stream_url && (
+            <Button
+              block
+              color="primary"
+              onClick={() => void openUrl(liveDemo.stream_url, '_blank')}
+            >
+              <PlayOutline /> {t('Watch the live demo')}
+            </Button>
+          )}
+        </div>
+      </ContentStates>
+    </div>
+  );
+});
+
+export default LiveDemoScreen;

@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, ImageViewer } from 'antd-mobile';
+import { DownlandOutline } from 'antd-mobile-icons';
+import { useRouteParams } from '../../../shell/routes/routeContext';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
+import { routeId } from '../../../shell/ui/routeId';
+import { imageUrlOf } from '../../../shell/ui/imageUrl';
+import { showFail, showSuccess } from '../../../shell/ui/toasts';
+import { savePicture } from '../../../platform/files';
+import { ContentStates } from '../ContentStates';
+import { useLoadState } from '../useLoadState';
+import { useSide } from '../side';
+import { posterFile } from './posterFile';
+import './posters.css';
+
+/**
+ * One poster, as wide as the screen; a tap shows it full size (pinch to zoom). "Save poster"
+ * fetches the picture's bytes from the back end and hands them to the phone's save sheet.
+ */
+export const PosterScreen = observer(function PosterScreen() {
+  const { posterList } = useStores();
+  const { t } = useTranslation();
+  const side = useSide();
+  const id = routeId(useRouteParams().poster_id);
+  const [viewing, setViewing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const shown = useRef(true);
+
+  const { state, retry } = useLoadState(
+    posterList,
+    id === null ? null : () => posterList.loadPoster(side, id),
+    [id],
+  );
+  useEffect(() => {
+    shown.current = true;
+    onScreenMounted();
+    return () => {
+      shown.current = false;
+      void posterList.reset();
+    };
+  }, [posterList]);
+
+  const poster = posterList.poster;
+  const ours = state === 'loaded' && id !== null && poster.id === id;
+  const src = ours ? imageUrlOf(poster.image) : undefined;
+
+  const save = async () => {
+    if (saving || !ours || id === null) return;
+    setSaving(true);
+    const file = posterFile(poster);
+    try {
+      const bytes = await posterList.download(side, id);
+      savePicture(bytes, file.name, file.type);
+      if (shown.current) showSuccess(t('Poster saved'));
+    } catch {
+      if (shown.current) showFail(t('Failed to save the poster'));
+    } finally {
+      if (shown.current) setSaving(false);
+    }
+  };
+
+  return (
+    <div id="posterScreen">
+      <ContentStates state={state} empty={!ours} retry={retry}>
+        <div className="poster">
+          {poster.title && <h2 className="poster-heading">{poster.title}</h2>}
+          {src && (
+            <button type="button" className="poster-picture" onClick={() => setViewing(true)}>
+              <img src={src} alt={poster.title ?? ''} />
+            </button>
+          )}
+          <Button block color="primary" loading={saving} onClick={() => void save()}>
+            <DownlandOutline /> {t('Save poster')}
+          </Button>
+        </div>
+        {src && <ImageViewer image={src} visible={viewing} onClose={() => setViewing(false)} />}
+      </ContentStates>
+    </div>
+  );
+});
+
+export default PosterScreen;
