@@ -140,9 +140,9 @@ test('the agent reads announcements, follows a notification to its order, saves 
   await page.locator('.notification-popover').getByText('View all').click();
   await expectRoute(page, '#/notificationList');
   const notifications = page.locator('#notificationListScreen');
-  await expect(notifications.locator('.notification')).toHaveCount(5);
+  await expect(notifications.locator('.notification')).toHaveCount(7);
   await page.waitForTimeout(500);
-  await expect(notifications.locator('.notification')).toHaveCount(5);
+  await expect(notifications.locator('.notification')).toHaveCount(7);
   await expect(notifications.locator('.notification.unread')).toHaveCount(3);
   await settledShot(page, 'content-notifications-agent');
   // "Payment receipt uploaded" leads to the approval of that order

@@ -20,7 +20,7 @@ function notification(
   created_at: string,
   diffForHumans: string,
   read_at: string | null = null,
-  about: { type: string; record_id: number } | null = null,
+  about: { type: string; record_id: number | null } | null = null,
 ): Rec {
   return { id, owner, message, read_at, created_at, diffForHumans, ...about };
 }
@@ -100,6 +100,24 @@ function seedNotifications(): Rec[] {
       '3 months ago',
       '2025-03-10 09:00:00',
       { type: 'package_order', record_id: 5001 },
+    ),
+    notification(
+      id(11),
+      'agent:2',
+      'Your merchandise order MO2509-0015 is on its way',
+      '2025-05-20 10:00:00',
+      '2 weeks ago',
+      '2025-05-20 12:00:00',
+      { type: 'merchandise_tracking', record_id: 504 },
+    ),
+    notification(
+      id(12),
+      'agent:2',
+      'Your agent level has been changed',
+      '2025-05-15 10:00:00',
+      '3 weeks ago',
+      '2025-05-15 12:00:00',
+      { type: 'level_change', record_id: null },
     ),
     notification(
       id(7),

@@ -38,7 +38,7 @@ describe('NotificationListScreen', () => {
       await screen.findByText('Payment receipt uploaded for order SO2506-0005'),
     ).toBeInTheDocument();
     expect(asked('notification/get_notification')).toBe(1);
-    expect(document.querySelectorAll('#notificationListScreen .notification')).toHaveLength(5);
+    expect(document.querySelectorAll('#notificationListScreen .notification')).toHaveLength(7);
     expect(document.querySelectorAll('#notificationListScreen .unread-mark')).toHaveLength(3);
   });
 
@@ -50,7 +50,7 @@ describe('NotificationListScreen', () => {
     await act(() => stores.notificationList.loadNotificationList(true));
     await waitFor(() => expect(asked('notification/get_notification')).toBe(2));
     expect(await screen.findByText('Your order SO2505-0011 has been shipped')).toBeInTheDocument();
-    expect(document.querySelectorAll('#notificationListScreen .notification')).toHaveLength(5);
+    expect(document.querySelectorAll('#notificationListScreen .notification')).toHaveLength(7);
   });
 
   it('opens the order a notification is about; a plain message leads nowhere', async () => {
@@ -88,7 +88,7 @@ describe('NotificationListScreen', () => {
     await waitFor(() =>
       expect(document.querySelectorAll('#notificationListScreen .unread-mark')).toHaveLength(0),
     );
-    expect(document.querySelectorAll('#notificationListScreen .notification')).toHaveLength(5);
+    expect(document.querySelectorAll('#notificationListScreen .notification')).toHaveLength(7);
     expect(screen.queryByRole('button', { name: 'Mark all as read' })).toBeNull();
   });
 
@@ -197,6 +197,9 @@ describe('what the screens decide', () => {
     ['agent', { type: 'update_courier', record_id: 5004 }, '/updateCourier/5004'],
     ['agent', { type: 'tracking_code', record_id: 5003 }, '/showTrackingCode/5003'],
     ['agent', { type: 'retail_order', record_id: 5017 }, '/retailOrderDetail/5017'],
+    ['agent', { type: 'merchandise_tracking', record_id: 504 }, '/showMerchandiseTrackingCode/504'],
+    ['agent', { type: 'level_change', record_id: null }, '/level_downgrade'],
+    ['customer', { type: 'level_change', record_id: 101 }, null],
     ['customer', { type: 'retail_order', record_id: 5016 }, '/customer_retailOrderDetail/5016'],
     ['customer', { type: 'approve', record_id: 5005 }, null], // no such screen on the customer side
     ['agent', { type: 'constructor', record_id: 1 }, null],

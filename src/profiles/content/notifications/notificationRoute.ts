@@ -11,6 +11,11 @@ const AGENT_ROUTES: Record<string, string> = {
   product_order: '/orderProductDetail/',
   retail_order: '/retailOrderDetail/',
   merchandise_order: '/orderMerchandiseDetail/',
+  merchandise_tracking: '/showMerchandiseTrackingCode/', // the agent's merchandise has been shipped
+};
+// kinds about the member itself rather than one of its records: the id is not part of the route
+const AGENT_OWN_ROUTES: Record<string, string> = {
+  level_change: '/level_downgrade', // the agent's level was changed
 };
 const CUSTOMER_ROUTES: Record<string, string> = {
   retail_order: '/customer_retailOrderDetail/',
@@ -22,6 +27,8 @@ export function notificationRoute(
   notification: { type?: string | null; record_id?: number | null },
 ): string | null {
   const { type, record_id } = notification;
+  if (side === 'agent' && type && Object.hasOwn(AGENT_OWN_ROUTES, type))
+    return AGENT_OWN_ROUTES[type] ?? null;
   if (!type || typeof record_id !== 'number' || !Number.isSafeInteger(record_id) || record_id < 1)
     return null;
   const routes = side === 'customer' ? CUSTOMER_ROUTES : AGENT_ROUTES;
