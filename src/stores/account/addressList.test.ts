@@ -84,29 +84,40 @@ describe('loading the address book', () => {
     ['agent', 'buyer', 'loadAgentAddressList', 4, 3],
     ['customer', 'customer', 'loadCustomerAddressList', 6, 5],
   ] as const)(
-    'a %s reload of two addresses: the agent keeps its choice, the customer takes the default',
+    'a %s reload of two addresses keeps the chosen one, as a checkout reloads after the choice',
     async (side, who, op, other, byDefault) => {
       api.signIn(who);
       const s = AddressList.create({});
       await s[op]();
+      expect(s.current_address_id).toBe(byDefault);
       await s.set_address(s.address_list.find((a) => a.id === other));
       await s[op]();
       expect(s.address_list).toHaveLength(2);
-      expect(s.current_address_id).toBe(side === 'agent' ? other : byDefault);
+      expect(s.current_address_id, side).toBe(other);
     },
   );
+
+  it('a customer reload takes the default again once the chosen address has left the book', async () => {
+    api.signIn('customer');
+    const s = AddressList.create({});
+    await s.loadCustomerAddressList();
+    await s.set_address(s.address_list.find((a) => a.id === 6));
+    book('customer', 101).keep([5]);
+    await s.loadCustomerAddressList();
+    expect(s.current_address_id).toBe(5);
+  });
 
   it('on the customer side set_address leaves customer_id, and the load copy leaves type and agent_id', async () => {
     api.signIn('customer');
     const s = AddressList.create({});
-    await s.loadCustomerAddressList();
     await s.set_address({ id: 6, agent_id: 2, customer_id: 999, type: 'billing', name: 'Picked' });
     expect(s.chosenAddress).toMatchObject({
       current_address_id: 6,
-      customer_id: 101,
+      customer_id: null, // not the 999 handed over
       agent_id: 2,
       type: 'billing',
     });
+    // the first load of the book copies its default over the choice
     await s.loadCustomerAddressList();
     expect(s.chosenAddress).toMatchObject({
       current_address_id: 5,

@@ -111,7 +111,13 @@ export const AddressList = types
         choice.dropChoice(self);
 
       if (side === 'agent') choice.pickFrom(self, self.address_list, reload, AGENT_COPY);
-      else choice.pickFrom(self, self.address_list, reload, CUSTOMER_COPY, true);
+      else {
+        // The customer's reload takes the default address again, but never over an address the
+        // customer has chosen that is still in the book: the checkouts reload the book when the
+        // customer comes back from choosing, which would otherwise undo every choice.
+        const keepsChoice = choice.mine(self).current_address_id !== null;
+        choice.pickFrom(self, self.address_list, reload, CUSTOMER_COPY, !keepsChoice);
+      }
     }
 
     return {
