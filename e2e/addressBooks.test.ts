@@ -258,6 +258,31 @@ test('a customer edits and adds addresses in its own book', async ({ page }) => 
   await expect(book.locator('li')).toHaveCount(2);
 });
 
+test('a customer picks another address from the checkout and the checkout keeps it', async ({ page }) => {
+  await startSignedOut(page);
+  await signIn(page, 'customer');
+  await expectRoute(page, '#/customer_home');
+  const usj = /Jalan USJ 9\/5Q/;
+  const kenari = /Jalan Kenari 7/;
+  const steps = [
+    { checkout: '#/customer_merchandiseCheckout', shown: usj, pick: kenari },
+    { checkout: '#/retail_checkout', shown: kenari, pick: usj },
+  ];
+  for (const { checkout, shown, pick: wanted } of steps) {
+    await openRoute(page, checkout);
+    await expectRoute(page, checkout);
+    await expect(page.getByText(shown)).toBeVisible();
+    await page.getByText(/^Delivery to:/).first().click();
+    await expectRoute(page, '#/customer_chooseAddress');
+    const book = page.locator('#addressListScreen');
+    await book.locator('li').filter({ hasText: wanted }).locator('.address-entry').click();
+    await page.getByText('Save', { exact: true }).click();
+    await expectRoute(page, checkout);
+    await expect(page.getByText(wanted)).toBeVisible();
+    await expect(page.getByText(shown)).toHaveCount(0);
+  }
+});
+
 test('the seller approves a pending agent and makes a customer special', async ({ page }) => {
   await startSignedOut(page);
   await signInAgent(page, 'seller');
