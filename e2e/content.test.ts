@@ -155,7 +155,7 @@ test('the agent reads announcements, follows a notification to its order, saves 
   await notifications.getByRole('button', { name: 'Mark all as read' }).click();
   await cleared;
   await expect(notifications.locator('.notification.unread')).toHaveCount(0);
-  await expect(notifications.locator('.notification')).toHaveCount(5);
+  await expect(notifications.locator('.notification')).toHaveCount(7);
 
   // posters: the grid, one full size, saved through the phone's save sheet
   await fromMeGrid(page, '#/me', 'Poster', '#/poster_list');
