@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
+import { type ImageUploadItem } from 'antd-mobile';
 import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
@@ -10,12 +10,10 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { checkPicture } from '../../shell/ui/pictureUpload';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
+import { ReceiptUploadForm, type PayeeField } from './ReceiptUploadForm';
 import './UploadPaymentReceiptScreen.css';
-
-type PayeeField = 'account_holder_name' | 'bank_name' | 'bank_account';
 
 /** Runs tasks one after another, so that an earlier order's answer can never land last. */
 function useQueue() {
@@ -27,14 +25,6 @@ function useQueue() {
 
 interface ReceiptForm {
   reference?: string;
-}
-
-function ReadOnlyRow({ label, value }: { label: string; value: string }) {
-  return (
-    <List.Item title={label}>
-      <Input readOnly aria-label={label} placeholder={label} value={value} />
-    </List.Item>
-  );
 }
 
 export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceiptScreen() {
@@ -126,60 +116,24 @@ export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceipt
   };
 
   return (
-    <div id="uploadPaymentReceiptScreen">
-      <List header={t('Sales order')}>
-        <ReadOnlyRow label={t('Order ID')} value={orderShown ? SalesOrder.order_id : ''} />
-        <ReadOnlyRow
-          label={t('Total amount')}
-          value={orderShown ? moneyText(SalesOrder.final_total_amount, SalesOrder.currency) : ''}
-        />
-      </List>
-      <List header={t('Upline bank detail')}>
-        <ReadOnlyRow label={t('Account holder name')} value={payee('account_holder_name')} />
-        <ReadOnlyRow label={t('Bank Name')} value={payee('bank_name')} />
-        <ReadOnlyRow label={t('Bank account')} value={payee('bank_account')} />
-      </List>
-      <List>
-        <List.Item title={t('Reference')}>
-          <Input
-            aria-label={t('Reference')}
-            placeholder={t('Reference')}
-            value={form.reference ?? ''}
-            onChange={(value) =>
-              setForm(
-                produce((draft) => {
-                  draft.reference = value;
-                }),
-              )
-            }
-          />
-        </List.Item>
-      </List>
-      <div className="receipt-picker">
-        <div className="receipt-picker-label">{t('Payment receipt')}</div>
-        <ImageUploader
-          accept="image/*"
-          maxCount={1}
-          beforeUpload={checkPicture}
-          value={files}
-          onChange={setFiles}
-          upload={async (file) => {
-            const url = URL.createObjectURL(file);
-            previews.current.add(url);
-            return { url, extra: file };
-          }}
-          onDelete={(item) => {
-            URL.revokeObjectURL(item.url);
-            previews.current.delete(item.url);
-          }}
-        />
-      </div>
-      <div className="receipt-actions">
-        <Button block color="primary" loading={uploading} onClick={() => void upload()}>
-          {t('Upload')}
-        </Button>
-      </div>
-    </div>
+    <ReceiptUploadForm
+      orderId={orderShown ? (SalesOrder.order_id ?? '') : ''}
+      total={orderShown ? moneyText(SalesOrder.final_total_amount, SalesOrder.currency) : ''}
+      payee={payee}
+      reference={form.reference ?? ''}
+      onReference={(value) =>
+        setForm(
+          produce((draft) => {
+            draft.reference = value;
+          }),
+        )
+      }
+      files={files}
+      onFiles={setFiles}
+      previews={previews}
+      uploading={uploading}
+      onUpload={() => void upload()}
+    />
   );
 });
 

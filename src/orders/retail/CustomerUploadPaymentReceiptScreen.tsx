@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
+import { type ImageUploadItem } from 'antd-mobile';
 import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
@@ -11,20 +11,10 @@ import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { checkPicture } from '../../shell/ui/pictureUpload';
 import { getStoredValue, storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
+import { ReceiptUploadForm, type PayeeField } from '../detail/ReceiptUploadForm';
 import '../detail/UploadPaymentReceiptScreen.css';
-
-type PayeeField = 'account_holder_name' | 'bank_name' | 'bank_account';
-
-function ReadOnlyRow({ label, value }: { label: string; value: string }) {
-  return (
-    <List.Item title={label}>
-      <Input readOnly aria-label={label} placeholder={label} value={value} />
-    </List.Item>
-  );
-}
 
 /** Runs tasks one after another, so that an earlier order's answer can never land last. */
 function useQueue() {
@@ -137,60 +127,24 @@ export const CustomerUploadPaymentReceiptScreen = observer(
     };
 
     return (
-      <div id="uploadPaymentReceiptScreen">
-        <List header={t('Sales order')}>
-          <ReadOnlyRow label={t('Order ID')} value={orderShown ? SalesOrder.order_id : ''} />
-          <ReadOnlyRow
-            label={t('Total amount')}
-            value={orderShown ? moneyText(SalesOrder.final_total_amount, SalesOrder.currency) : ''}
-          />
-        </List>
-        <List header={t('Upline bank detail')}>
-          <ReadOnlyRow label={t('Account holder name')} value={payee('account_holder_name')} />
-          <ReadOnlyRow label={t('Bank Name')} value={payee('bank_name')} />
-          <ReadOnlyRow label={t('Bank account')} value={payee('bank_account')} />
-        </List>
-        <List>
-          <List.Item title={t('Reference')}>
-            <Input
-              aria-label={t('Reference')}
-              placeholder={t('Reference')}
-              value={reference.text ?? ''}
-              onChange={(value) =>
-                setReference(
-                  produce((draft) => {
-                    draft.text = value;
-                  }),
-                )
-              }
-            />
-          </List.Item>
-        </List>
-        <div className="receipt-picker">
-          <div className="receipt-picker-label">{t('Payment receipt')}</div>
-          <ImageUploader
-            accept="image/*"
-            maxCount={1}
-            beforeUpload={checkPicture}
-            value={files}
-            onChange={setFiles}
-            upload={async (file) => {
-              const url = URL.createObjectURL(file);
-              previews.current.add(url);
-              return { url, extra: file };
-            }}
-            onDelete={(item) => {
-              URL.revokeObjectURL(item.url);
-              previews.current.delete(item.url);
-            }}
-          />
-        </div>
-        <div className="receipt-actions">
-          <Button block color="primary" loading={uploading} onClick={() => void upload()}>
-            {t('Upload')}
-          </Button>
-        </div>
-      </div>
+      <ReceiptUploadForm
+        orderId={orderShown ? (SalesOrder.order_id ?? '') : ''}
+        total={orderShown ? moneyText(SalesOrder.final_total_amount, SalesOrder.currency) : ''}
+        payee={payee}
+        reference={reference.text ?? ''}
+        onReference={(value) =>
+          setReference(
+            produce((draft) => {
+              draft.text = value;
+            }),
+          )
+        }
+        files={files}
+        onFiles={setFiles}
+        previews={previews}
+        uploading={uploading}
+        onUpload={() => void upload()}
+      />
     );
   },
 );

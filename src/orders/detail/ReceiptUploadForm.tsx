@@ -1,0 +1,81 @@
+import { type MutableRefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
+import { checkPicture } from '../../shell/ui/pictureUpload';
+
+export type PayeeField = 'account_holder_name' | 'bank_name' | 'bank_account';
+
+function ReadOnlyRow({ label, value }: { label: string; value: string }) {
+  return (
+    <List.Item title={label}>
+      <Input readOnly aria-label={label} placeholder={label} value={value} />
+    </List.Item>
+  );
+}
+
+interface ReceiptUploadFormProps {
+  orderId: string;
+  total: string;
+  payee: (field: PayeeField) => string;
+  reference: string;
+  onReference: (value: string) => void;
+  files: ImageUploadItem[];
+  onFiles: (files: ImageUploadItem[]) => void;
+  /** The preview addresses in use, revoked by the screen when it leaves. */
+  previews: MutableRefObject<Set<string>>;
+  uploading: boolean;
+  onUpload: () => void;
+}
+
+/** The receipt form the buyer of an order fills: the order, the payee, a reference and the picture. */
+export function ReceiptUploadForm(props: ReceiptUploadFormProps) {
+  const { t } = useTranslation();
+  const { payee, previews } = props;
+  return (
+    <div id="uploadPaymentReceiptScreen">
+      <List header={t('Sales order')}>
+        <ReadOnlyRow label={t('Order ID')} value={props.orderId} />
+        <ReadOnlyRow label={t('Total amount')} value={props.total} />
+      </List>
+      <List header={t('Upline bank detail')}>
+        <ReadOnlyRow label={t('Account holder name')} value={payee('account_holder_name')} />
+        <ReadOnlyRow label={t('Bank Name')} value={payee('bank_name')} />
+        <ReadOnlyRow label={t('Bank account')} value={payee('bank_account')} />
+      </List>
+      <List>
+        <List.Item title={t('Reference')}>
+          <Input
+            aria-label={t('Reference')}
+            placeholder={t('Reference')}
+            value={props.reference}
+            onChange={props.onReference}
+          />
+        </List.Item>
+      </List>
+      <div className="receipt-picker">
+        <div className="receipt-picker-label">{t('Payment receipt')}</div>
+        <ImageUploader
+          accept="image/*"
+          maxCount={1}
+          beforeUpload={checkPicture}
+          value={props.files}
+          onChange={props.onFiles}
+          upload={async (file) => {
+            const url = URL.createObjectURL(file);
+            previews.current.add(url);
+            return { url, extra: file };
+          }}
+          onDelete={(item) => {
+            URL.revokeObjectURL(item.url);
+            previews.current.delete(item.url);
+          }}
+        />
+      </div>
+      <div className="receipt-actions">
+        <Button block color="primary" loading={props.uploading} onClick={props.onUpload}>
+          {t('Upload')}
+        </Button>
+      </div>
+    </div>
+  );
+}
