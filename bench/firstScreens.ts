@@ -217,10 +217,20 @@ interface Figures {
  * arrived before the content) back to the page, each step the request that arrived last before
  * the next one was sent.
  */
+// the kit's toast code, which the app fetches when it is idle: it arrives before the content
+// now and then, but the content never waits for it
+const IDLE_FILES = /\/toast-[\w-]+\.(js|css)$/;
+
 function chainBefore(entries: Entry[], kinds: Kind[], readyAt: number, answer?: string): number[] {
   const counted = entries
     .map((e, i) => i)
-    .filter((i) => kinds[i] !== 'other' && entries[i]!.responseEnd <= readyAt && fromNetwork(entries[i]!));
+    .filter(
+      (i) =>
+        kinds[i] !== 'other' &&
+        entries[i]!.responseEnd <= readyAt &&
+        fromNetwork(entries[i]!) &&
+        !IDLE_FILES.test(new URL(entries[i]!.name).pathname),
+    );
   const latest = (candidates: number[]) =>
     candidates.reduce<number | null>(
       (best, i) => (best === null || entries[i]!.responseEnd > entries[best]!.responseEnd ? i : best),
@@ -235,8 +245,14 @@ function chainBefore(entries: Entry[], kinds: Kind[], readyAt: number, answer?: 
     chain.unshift(at);
     if (at === 0) break;
     const sent = entries[at]!.startTime;
-    // a millisecond of slack: the browser's clock rounds
-    at = latest(counted.filter((i) => i !== at && entries[i]!.responseEnd <= sent + 1));
+    // a file waits for files (the page, the scripts that ask for it), a request for the back
+    // end for files or for another request's answer; a millisecond of slack: the clock rounds
+    const file = kinds[at] !== 'api';
+    at = latest(
+      counted.filter(
+        (i) => i !== at && entries[i]!.responseEnd <= sent + 1 && !(file && kinds[i] === 'api'),
+      ),
+    );
     if (at === null && chain[0] !== 0) at = 0;
   }
   return chain;

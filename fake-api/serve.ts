@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { API_PREFIX, createDb, handleApi } from './app';
@@ -15,7 +15,8 @@ import type { FakeDb } from './core';
 //   /__fake/...   test controls (reset the state, make the next request fail, hold back the
 //                 answer to the next request, give the seller a big book of orders)
 
-const builtApp = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+// from the module's own path: a URL built against it would be the test page's under jsdom
+const builtApp = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
   const chunks: Buffer[] = [];

@@ -45,23 +45,25 @@ export function areaOf(id: string): string | null {
 const isApp = (id: string) => /\/src\/app\.tsx$/.test(normal(id));
 
 /** Files of two or more areas this small (not minified) go to the member part whoever uses them. */
-export const SMALL_FILE = 16 * 1024;
+export const SMALL_FILE = 4 * 1024;
 /** Files that this many areas use go to the member part whatever their size. */
 export const POPULAR = 12;
 
-type Root = { kind: 'lazy' } | { kind: 'member' } | { kind: 'area'; area: string };
+type Root = { kind: 'lazy' } | { kind: 'member' } | { kind: 'area'; area: string; screen: string };
 
 /** What a lazy module is to the plan. */
 function rootOf(id: string): Root {
   const path = normal(id);
+  const screen = path.replace(/^.*\//, '').replace(/\.\w+$/, '');
   // the first screen of all: what it needs is its own group, which others may use
-  if (/\/src\/shell\/screens\/LoginScreen\.tsx$/.test(path)) return { kind: 'area', area: 'login' };
+  if (/\/src\/shell\/screens\/LoginScreen\.tsx$/.test(path)) return { kind: 'area', area: 'login', screen };
   if (/\/src\/stores\/index\.ts$|\/src\/shell\/layouts\/(AgentLayout|CustomerLayout)\.tsx$/.test(path))
     return { kind: 'member' };
-  if (/\/src\/shell\/layouts\/StatusTabBars\.tsx$/.test(path)) return { kind: 'area', area: 'tab-bars' };
-  if (/\/src\/shell\/screens\//.test(path)) return { kind: 'area', area: 'sign-in' };
+  if (/\/src\/shell\/layouts\/StatusTabBars\.tsx$/.test(path))
+    return { kind: 'area', area: 'tab-bars', screen };
+  if (/\/src\/shell\/screens\//.test(path)) return { kind: 'area', area: 'sign-in', screen };
   const area = areaOf(path);
-  return area === null ? { kind: 'lazy' } : { kind: 'area', area };
+  return area === null ? { kind: 'lazy' } : { kind: 'area', area, screen };
 }
 
 /**
@@ -116,11 +118,14 @@ export function planChunks(chunks: readonly SurveyChunk[]): Map<string, string> 
     // a library loaded on demand takes its pieces from wherever the others put them
     const roots = (users.get(c.fileName) ?? []).filter((r) => r.kind !== 'lazy');
     const areas = new Set(roots.flatMap((r) => (r.kind === 'area' ? [r.area] : [])));
+    const screens = new Set(roots.flatMap((r) => (r.kind === 'area' ? [`${r.area}-${r.screen}`] : [])));
     let group: string;
     if (started.has(c.fileName) || roots.length === 0) group = ownName(c);
     // the sign-in screen comes with the application: it is the first screen of most visits
     else if (areas.has('login')) group = 'app';
     else if (roots.some((r) => r.kind === 'member')) group = 'member';
+    // one screen's own code is its group; what screens of one folder share, the folder's
+    else if (screens.size === 1) group = [...screens][0]!;
     else if (areas.size === 1) group = [...areas][0]!;
     else if (c.size <= SMALL_FILE || areas.size >= POPULAR) {
       group = 'member';

@@ -40,7 +40,8 @@ function registerFiles(dir: string): string[] {
 
 /**
  * The module of every screen the registrations under `src` name: `Name: () => import('./x')`,
- * or `Name: loader` where `const loader = () => import('./x')...` stands in the same file.
+ * or `Name: loader` or `Name: () => loader()...` where `const loader = () => import('./x')...`
+ * stands in the same file.
  */
 export function screenModules(src: string): Map<string, string> {
   const screens = new Map<string, string>();
@@ -52,10 +53,10 @@ export function screenModules(src: string): Map<string, string> {
     ))
       loaders.set(name!, specifier!);
     for (const [, call] of text.matchAll(/registerScreens\(\{([\s\S]*?)\}\);/g)) {
-      for (const [, name, specifier, loader] of call!.matchAll(
-        /(\w+)\s*:\s*(?:\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)|(\w+))/g,
+      for (const [, name, specifier, called, loader] of call!.matchAll(
+        /(\w+)\s*:\s*(?:\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)|\(\)\s*=>\s*(\w+)\(\)|(\w+))/g,
       )) {
-        const target = specifier ?? loaders.get(loader!);
+        const target = specifier ?? loaders.get((called ?? loader)!);
         const module = target === undefined ? null : resolveSource(file, target);
         if (module !== null) screens.set(name!, module);
       }
@@ -174,7 +175,7 @@ if(/^\\/?$/.test(q))q='/login';
 function row(x){for(var k=0,t;k<R.routes.length;k++){t=R.routes[k];if(new RegExp(t[0]).test(x))return{files:R.lists[t[1]],side:t[2],early:R.lists[t[3]]}}return null}
 function want(l){for(var k=0;k<l.length;k++)if(w.indexOf(l[k])<0)w.push(l[k])}
 function ask(l){for(var k=0;k<l.length;k++){f=R.files[l[k]];j=d.createElement('link');
-if(/\\.css$/.test(f)){j.rel='preload';j.as='style'}else j.rel='modulepreload';
+if(/\\.css$/.test(f)){j.rel='preload';j.setAttribute('as','style')}else j.rel='modulepreload';
 j.crossOrigin='';j.href='./'+f;h.appendChild(j)}}
 r=row(q);
 if(s===null&&R.core.indexOf(q)>-1&&window.requestAnimationFrame)requestAnimationFrame(function(){setTimeout(function(){ask(R.start)},0)});
