@@ -88,6 +88,8 @@ const SCREENS: Screen[] = [
 interface Entry {
   name: string;
   startTime: number;
+  /** when it went on the wire: until then it waited for one of the six connections */
+  requestStart: number;
   responseEnd: number;
   transferSize: number;
   decodedBodySize: number;
@@ -162,6 +164,7 @@ function pageTimings(): { probe: Probe; entries: Entry[] } {
   const pick = (e: PerformanceResourceTiming): Entry => ({
     name: e.name,
     startTime: e.startTime,
+    requestStart: e.requestStart,
     responseEnd: e.responseEnd,
     transferSize: e.transferSize,
     decodedBodySize: e.decodedBodySize,
@@ -209,6 +212,8 @@ interface Figures {
   chainFiles: number;
   chainApi: number;
   lowerBound: number;
+  /** the longest a request before the content waited for a connection */
+  queued: number;
   mainThread: number;
 }
 
@@ -286,6 +291,7 @@ function figuresOf(
     chainFiles: chain.filter((i) => kinds[i] !== 'api').length,
     chainApi: chain.filter((i) => kinds[i] === 'api').length,
     lowerBound: chain.length * THROTTLE.latencyMs + bytes / BYTES_PER_MS,
+    queued: net.reduce((most, i) => Math.max(most, entries[i]!.requestStart - entries[i]!.startTime), 0),
     mainThread,
   };
 }
@@ -494,10 +500,11 @@ async function main() {
     console.log(
       '  (first: empty cache, session in storage; files: scripts + styles that came before the content;\n' +
         '   chain: requests each sent once the one before had arrived, from the page to the content;\n' +
-        '   bound: chain × latency + bytes of page, files and answers ÷ bandwidth; main thread: its busy time)',
+        '   bound: chain × latency + bytes of page, files and answers ÷ bandwidth; queued: the longest\n' +
+        '   wait of a request for one of the six connections; main thread: its busy time to the content)',
     );
     console.log(
-      `  ${'screen'.padEnd(28)} ${'first'.padStart(8)} ${'repeat'.padStart(8)}  ${'scripts'.padStart(16)}  ${'styles'.padStart(14)}  chain (files+back end)  ${'bound'.padStart(7)}  main thread`,
+      `  ${'screen'.padEnd(28)} ${'first'.padStart(8)} ${'repeat'.padStart(8)}  ${'scripts'.padStart(16)}  ${'styles'.padStart(14)}  chain (files+back end)  ${'bound'.padStart(7)}  queued   main thread`,
     );
     const chains: string[] = [];
     const times: Record<string, number> = {};
@@ -520,6 +527,7 @@ async function main() {
           ` ${String(pick(first, 'styles')).padStart(2)} / ${kilobytes(pick(first, 'styleBytes')).padStart(8)}`,
           ` ${`${depth} (${pick(first, 'chainFiles')}+${pick(first, 'chainApi')})`.padEnd(22)}`,
           seconds(pick(first, 'lowerBound')).padStart(7),
+          ` ${seconds(pick(first, 'queued')).padStart(7)}`,
           ` ${millis(pick(first, 'mainThread'))}`,
         ].join(' '),
       );
