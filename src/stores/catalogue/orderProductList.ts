@@ -42,6 +42,8 @@ export const OrderProductList = types
           yield* request('orderProductList', 'loadUplineProduct', { category_id }),
         );
       },
+      // the list shows one category at a time: the list asked for last is the one shown
+      { latestWins: true, tellsFailure: true },
     ),
   }));
 
