@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { moneyText } from '../../shell/ui/money';
 import { SalesOrderStatus } from '../../shell/ui/status';
@@ -22,10 +21,11 @@ const PurchaseHistory = observer(function PurchaseHistory() {
   const [page, setPage] = useState(0);
   const me = storedUserField('id') as number;
 
-  const { failed, retry } = useContentLoad(SalesOrderList, async () => {
+  const load = useScreenLoad(async () => {
     await SalesOrderList.clearModel();
-    await SalesOrderList.loadSalesOrderList(me, null, 0);
+    const answer = await SalesOrderList.loadSalesOrderList(me, null, 0);
     onScreenMounted();
+    return answer;
   });
   useEffect(
     () => () => {
@@ -35,8 +35,12 @@ const PurchaseHistory = observer(function PurchaseHistory() {
   );
 
   const orders = SalesOrderList.sales_order_list;
-  if (failed) return <LoadFailed onRetry={retry} />;
-  if (orders.length === 0) return <NoRecord />;
+  if (load.state !== 'loaded' || orders.length === 0)
+    return (
+      <LoadGate load={load} empty>
+        {null}
+      </LoadGate>
+    );
 
   // one currency per agent; a list that mixes them gets no sum
   const currencies = new Set(orders.map((o) => o.currency));

@@ -111,6 +111,8 @@ export const SalesOrderList = types
         });
         clearAndPush(self.sales_order_list, Array.isArray(answer) ? answer : []);
       },
+      // one referral's orders at a time: those asked for last are the ones shown
+      { latestWins: true },
     ),
     clearModel() {
       self.sales_order_list.clear();
