@@ -147,6 +147,8 @@ export const Agent = types
           yield* request('agent', 'loadSalesOrderSellerBankDetail', { id: Number(id) }),
         );
       },
+      // the payee of the order on view: the one asked for last
+      { latestWins: true, tellsFailure: true },
     ),
 
     loadCompanyBank: operation(
@@ -161,6 +163,7 @@ export const Agent = types
           ),
         );
       },
+      { tellsFailure: true },
     ),
 
     loadUplineDetails: operation(
