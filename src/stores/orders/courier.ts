@@ -14,6 +14,7 @@ export const CourierTracking = types
       function* (courier_id: number | string) {
         replaceSnapshot(self, yield* request('courier', 'loadCourier', { courier_id }));
       },
+      { latestWins: true },
     ),
   }));
 
