@@ -30,6 +30,7 @@ describe('inventory list', () => {
     api.signIn('seller');
     renderRoute(`/inventory_list/${SELLER}`, { before: '/me' });
     await screen.findByText('Check Barcodes >');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const first = within(cards()[0]!);
     expect(first.getByText('Total: 120')).toBeInTheDocument();
     expect(first.getByText('Company: 80')).toBeInTheDocument();
@@ -59,6 +60,7 @@ describe('inventory list', () => {
     sellerRow(3).agent_stock = 2;
     renderRoute(`/inventory_list/${SELLER}`, { stores });
     await screen.findByText('Check Barcodes >');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(2));
     const foc = within(cards()[2]!).getByRole('button', { name: 'FOC' });
     await tapper().click(foc);
     await waitFor(() => expect(toastText()).toBe('Add foc successfully'));
