@@ -254,7 +254,7 @@ describe('requests of the account operations', () => {
     );
   });
 
-  it('getStockSplitPercent returns the answer, and nothing when it fails', async () => {
+  it('getStockSplitPercent returns the answer, and tells a failure without throwing', async () => {
     api.signIn('seller');
     const agent = Agent.create({});
     expect(await agent.getStockSplitPercent()).toBe(30);
@@ -263,7 +263,7 @@ describe('requests of the account operations', () => {
       status: 500,
       body: { error_message: 'Server error' },
     });
-    expect(await agent.getStockSplitPercent()).toBeUndefined();
+    expect(await agent.getStockSplitPercent()).toBeInstanceOf(Failed);
   });
 
   it('certDownload saves the PDF bytes as cert.pdf, and drops a failure', async () => {

@@ -191,9 +191,14 @@ export const Agent = types
       );
     }),
 
-    getStockSplitPercent: operation('getStockSplitPercent', 'logged and dropped', function* () {
-      return yield* request('agent', 'getStockSplitPercent');
-    }),
+    getStockSplitPercent: operation(
+      'getStockSplitPercent',
+      'logged and dropped',
+      function* () {
+        return yield* request('agent', 'getStockSplitPercent');
+      },
+      { tellsFailure: true },
+    ),
 
     uploadAvatar: operation(
       'uploadAvatar',
