@@ -5,6 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { moneyText } from '../../shell/ui/money';
 import { showFail } from '../../shell/ui/toasts';
@@ -22,6 +25,10 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
   const navigate = useNavigate();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const customer = side === 'customer';
+  // the frame loads the cart at its mount (the customer's screen asks again), the store after
+  // every change: the screen follows the latest of these loads
+  const cartLoad = merchandiseCartList.cartLoad;
+  const load = useScreenLoad(() => cartLoad, [cartLoad]);
 
   useEffect(() => {
     // the agent layout loads the cart at its own mount; the customer's screen asks again
@@ -73,9 +80,20 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
   };
 
   if (lines.length === 0) {
+    // an empty cart is known to be empty only once its load has answered
     return (
       <div id="merchandiseOrderListScreen">
-        <NoRecord />
+        {load.state === 'failed' ? (
+          <LoadFailed
+            onRetry={() =>
+              void (customer ? merchandiseCartList.customerload() : merchandiseCartList.load())
+            }
+          />
+        ) : load.state === 'loading' ? (
+          <LoadGate load={load}>{null}</LoadGate>
+        ) : (
+          <NoRecord />
+        )}
       </div>
     );
   }

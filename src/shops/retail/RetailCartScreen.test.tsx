@@ -54,9 +54,10 @@ describe('RetailCartScreen', () => {
     expect(screen.getByText('Total: SGD 310.02')).toBeInTheDocument();
   });
 
-  it('shows only "No records found" for an empty cart, with no way to the checkout', () => {
+  it('shows only "No records found" for an empty cart, with no way to the checkout', async () => {
     open([]);
-    expect(screen.getByText('No records found')).toBeInTheDocument();
+    // empty, once the cart's load has answered
+    expect(await screen.findByText('No records found')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'CheckOut' })).toBeNull();
   });
 
