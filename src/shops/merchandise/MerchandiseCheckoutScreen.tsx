@@ -6,12 +6,15 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { failureBody } from '../../stores/rest';
+import { Failed, failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
@@ -52,21 +55,31 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   const paying = useRef(false);
   const open = useRef(true);
 
+  // the address book and the buyer's own record (the coin balance), side by side
+  const page = useScreenLoad(() => {
+    const id = storedUserField('id');
+    const told = (failure: unknown) => new Failed(failure);
+    const known = id !== undefined && id !== null;
+    if (isAgent)
+      return Promise.all([
+        addressList.loadAgentAddressList(),
+        known ? agent.loadAgent(id).catch(told) : undefined,
+      ]);
+    return Promise.all([
+      addressList.loadCustomerAddressList(),
+      known ? customer.loadCustomer(id).catch(told) : undefined,
+    ]);
+  }, [isAgent]);
+  // the cart, which the frame loads at its mount: the screen follows its latest load
+  const cartLoad = merchandiseCartList.cartLoad;
+  const cart = useScreenLoad(() => cartLoad, [cartLoad]);
   useEffect(() => {
     open.current = true;
-    const id = storedUserField('id');
-    if (isAgent) {
-      addressList.loadAgentAddressList().catch(() => undefined);
-      if (id !== undefined && id !== null) agent.loadAgent(id).catch(() => undefined);
-    } else {
-      addressList.loadCustomerAddressList().catch(() => undefined);
-      if (id !== undefined && id !== null) customer.loadCustomer(id).catch(() => undefined);
-    }
     onScreenMounted();
     return () => {
       open.current = false;
     };
-  }, [isAgent, addressList, agent, customer]);
+  }, [isAgent]);
 
   const lines = merchandiseCartList.merchandiseCart;
   const { total, currency } = cartTotal(lines);
@@ -166,6 +179,26 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   const balanceLeft = isAgent
     ? Math.trunc((agent.coins ?? 0) - (applied ? Number(points) : 0))
     : Math.trunc(customer.payback_coins ?? 0);
+
+  // no total, coins or "Make payment" before the cart, the address book and the balance have
+  // answered
+  if (page.state !== 'loaded' || cart.state !== 'loaded') {
+    return (
+      <div id="merchandiseCheckoutScreen" className="merch-checkout">
+        {page.state !== 'loaded' ? (
+          <LoadGate load={page}>{null}</LoadGate>
+        ) : cart.state === 'failed' ? (
+          <LoadFailed
+            onRetry={() =>
+              void (isAgent ? merchandiseCartList.load() : merchandiseCartList.customerload())
+            }
+          />
+        ) : (
+          <LoadGate load={cart}>{null}</LoadGate>
+        )}
+      </div>
+    );
+  }
 
   return (
     <div id="merchandiseCheckoutScreen" className="merch-checkout">

@@ -6,6 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { amountText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
@@ -34,23 +36,23 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   const paying = useRef(false);
   const addressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      await addressList.loadCustomerAddressList();
-      try {
-        await retailCartList.load();
-        await customer.loadCustomer(storedUserField('id') ?? '');
-      } catch {
-        return; // the shared request handling has said what failed
-      }
-      if (mounted) onScreenMounted();
-    })();
-    return () => {
-      mounted = false;
+  const mounted = useRef(true);
+  // the address book, the cart and the customer's coins, one after another: the checkout is
+  // offered once all have answered
+  const load = useScreenLoad(async () => {
+    const book = await addressList.loadCustomerAddressList();
+    await retailCartList.load();
+    await customer.loadCustomer(storedUserField('id') ?? '');
+    if (mounted.current) onScreenMounted();
+    return book;
+  });
+  useEffect(
+    () => () => {
+      mounted.current = false;
       if (addressTimer.current) clearTimeout(addressTimer.current);
-    };
-  }, [addressList, retailCartList, customer]);
+    },
+    [],
+  );
 
   const lines = retailCartList.retail_cart;
   const { total, currency } = retailCartTotals(lines);
@@ -106,6 +108,14 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   };
 
   const discounted = applied !== 0;
+  if (load.state !== 'loaded') {
+    // no total, coins or "Make payment" before the cart and the coins have answered
+    return (
+      <div id="checkoutScreen" className="retail-checkout">
+        <LoadGate load={load}>{null}</LoadGate>
+      </div>
+    );
+  }
   return (
     <div id="checkoutScreen" className="retail-checkout">
       <button type="button" className="retail-address" onClick={openAddressBook}>
