@@ -17,7 +17,6 @@ import { isFailed } from '../../stores/rest';
 import { descriptionMarkup } from './description';
 import { MerchQuantity } from './MerchQuantity';
 import { merchPicture } from './picture';
-import { inTurn } from './inTurn';
 import type { Side } from './side';
 import './merchandise.css';
 
@@ -43,24 +42,24 @@ const ItemDetail = observer(function ItemDetail({
   const open = useRef(true);
   const agent = side === 'agent';
 
+  // the item asked for last wins: an earlier item's answer that comes later is dropped
   const load = useScreenLoad(
     itemId === null
       ? null
-      : () =>
-          inTurn(orderMerchandise, async () => {
-            const answer = await (agent
-              ? orderMerchandise.load(itemId)
-              : orderMerchandise.loadCustomer(itemId));
-            // left meanwhile: the answer goes, it belongs to no screen
-            if (!open.current) {
-              void orderMerchandise.reset();
-              return answer;
-            }
-            const first = orderMerchandise.variation_dropdown[0];
-            if (first && !isFailed(answer)) choose(first.value);
-            onScreenMounted();
+      : async () => {
+          const answer = await (agent
+            ? orderMerchandise.load(itemId)
+            : orderMerchandise.loadCustomer(itemId));
+          // left meanwhile: an answer the store took goes, it belongs to no screen
+          if (!open.current) {
+            if (!isFailed(answer)) void orderMerchandise.reset();
             return answer;
-          }),
+          }
+          const first = orderMerchandise.variation_dropdown[0];
+          if (first && !isFailed(answer)) choose(first.value);
+          onScreenMounted();
+          return answer;
+        },
     [itemId],
   );
   useEffect(() => {

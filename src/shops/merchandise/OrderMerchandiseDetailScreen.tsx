@@ -26,7 +26,6 @@ import { openUrl } from '../../platform/urlOpener';
 import { TrackButton } from '../../platform/trackButton';
 import { MerchandiseOrderLineItem } from './MerchandiseOrderLineItem';
 import { receiptPicture } from './picture';
-import { inTurn } from './inTurn';
 import type { Side } from './side';
 import './merchandise.css';
 
@@ -74,19 +73,19 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
   const completing = useRef(false);
   const open = useRef(true);
 
+  // the order asked for last wins: an earlier order's answer that comes later is dropped
   const load = useScreenLoad(
     id === null
       ? null
-      : () =>
-          inTurn(order, async () => {
-            await (isAgent ? order.load(id) : order.loadCustomer(id));
-            if (!open.current) {
-              // left meanwhile: the answer belongs to no screen
-              void order.clear();
-              return;
-            }
-            if (isAgent && sameId(order.id, id)) onScreenMounted();
-          }),
+      : async () => {
+          await (isAgent ? order.load(id) : order.loadCustomer(id));
+          if (!open.current) {
+            // left meanwhile: the answer belongs to no screen
+            void order.clear();
+            return;
+          }
+          if (isAgent && sameId(order.id, id)) onScreenMounted();
+        },
     [id],
   );
   useEffect(() => {

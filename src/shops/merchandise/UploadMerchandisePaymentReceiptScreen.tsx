@@ -16,7 +16,6 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { checkPicture } from '../../shell/ui/pictureUpload';
 import { sameId } from '../../stores/orders/orderShapes';
 import { MerchandiseOrderStatus } from '../../shell/ui/status';
-import { inTurn } from './inTurn';
 import type { Side } from './side';
 import './merchandise.css';
 
@@ -76,11 +75,8 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
     id === null
       ? null
       : async () => {
-          const loadOrder = () =>
-            inTurn(order, async () => {
-              if (!open.current) return;
-              await (isAgent ? order.load(id) : order.loadCustomer(id));
-            });
+          // the order asked for last wins: an earlier order's answer that comes later is dropped
+          const loadOrder = () => (isAgent ? order.load(id) : order.loadCustomer(id));
           if (!isAgent) return Promise.all([agent.loadCompanyBank('customer'), loadOrder()]);
           const bank = await agent.loadCompanyBank();
           await loadOrder();
