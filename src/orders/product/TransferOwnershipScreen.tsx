@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
