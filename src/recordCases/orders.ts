@@ -301,4 +301,15 @@ export const orderCases: [string, RecordSwitchCase][] = [
       secondShows: 'MAROS Collagen Plus',
     },
   ],
+  [
+    "a referral's orders: the completed ones become the pending ones in place",
+    {
+      persona: 'seller',
+      first: '/order_list/referral/101/complete',
+      second: '/order_list/referral/101/pending',
+      held: 'sales_order/referral/101/complete',
+      firstShows: /SO2503-0013/,
+      secondShows: /SO2506-0018/,
+    },
+  ],
 ];
