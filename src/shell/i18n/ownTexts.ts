@@ -180,6 +180,16 @@ export const ownEn = {
   'Health report created': 'Health report created',
   'Failed to create the health report': 'Failed to create the health report',
   // ---- end of content ----
+
+  // ---- requests that move money, coins or goods (moneyact): add rows below this line ----
+  'The outcome is not known yet. We are checking it: please do not send it again.':
+    'The outcome is not known yet. We are checking it: please do not send it again.',
+  'Hand the goods of this order to this owner? This cannot be undone.':
+    'Hand the goods of this order to this owner? This cannot be undone.',
+  'Give this rebate? This cannot be undone.': 'Give this rebate? This cannot be undone.',
+  'Approve this request?': 'Approve this request?',
+  'Reject this request?': 'Reject this request?',
+  // ---- end of moneyact ----
 } as const satisfies Readonly<Record<string, string>>;
 
 /** The keys of the app's own texts. */
@@ -357,4 +367,14 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Health report created': '健康报告已创建',
   'Failed to create the health report': '健康报告创建失败',
   // ---- end of content ----
+
+  // ---- requests that move money, coins or goods (moneyact): add rows below this line ----
+  'The outcome is not known yet. We are checking it: please do not send it again.':
+    '结果尚未确定，正在核实，请勿重复提交。',
+  'Hand the goods of this order to this owner? This cannot be undone.':
+    '确定将此订单的货品转给这位新拥有者吗？此操作无法撤销。',
+  'Give this rebate? This cannot be undone.': '确定发放此回扣吗？此操作无法撤销。',
+  'Approve this request?': '确定批准此申请吗？',
+  'Reject this request?': '确定拒绝此申请吗？',
+  // ---- end of moneyact ----
 };

@@ -10,6 +10,7 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
@@ -49,7 +50,8 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   // the coin amount applied, as typed; "0" while none is applied
   const [points, setPoints] = useState('0');
   const [shippingMethod, setShippingMethod] = useState<ShippingMethod>('delivery');
-  const paying = useRef(false);
+  const payment = useMoneyAction();
+  const typedRemark = useRef('');
   const open = useRef(true);
 
   useEffect(() => {
@@ -113,55 +115,50 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   };
 
   const doMakePayment = async (remark: string) => {
-    // one order per tap: a second tap while the first is under way would place it twice
-    if (paying.current) return;
-    paying.current = true;
     const sentPoints = applied ? Number(points) : 0;
-    let answer: unknown;
-    try {
-      if (isAgent) {
-        await wait(PAYMENT_DELAY_MS);
-        answer = await merchandiseCartList.make_payment(sentPoints, shippingMethod, remark);
-      } else {
-        answer = await merchandiseCartList.customer_make_payment(
-          sentPoints,
-          shippingMethod,
-          remark,
-        );
-      }
-    } catch (error) {
-      paying.current = false;
-      if (!open.current) return;
-      if (refusedForAddress(error)) {
-        goTo();
-        showFail(t('Please select an address first'));
-      } else {
-        showFail(messageOf(error));
-      }
-      return;
+    if (isAgent) {
+      await wait(PAYMENT_DELAY_MS);
+      return merchandiseCartList.make_payment(sentPoints, shippingMethod, remark);
     }
-    paying.current = false;
-    showSuccess(t('Successfully checkout'));
-    const id = isPlainObject(answer) ? answer.id : undefined;
-    if (!open.current) return;
-    navigate(
-      `${isAgent ? '/orderMerchandiseDetail/' : '/customer_orderMerchandiseDetail/'}${String(id ?? '')}`,
-      {
-        replace: true,
-      },
-    );
+    return merchandiseCartList.customer_make_payment(sentPoints, shippingMethod, remark);
   };
 
-  const makePayment = async () => {
-    if (paying.current) return;
-    const remark = await promptText({
-      title: t('Remark'),
-      message: t('Do you want add buyer remark'),
-      cancelText: t('Cancel'),
-      okText: t('Payment'),
+  const makePayment = () =>
+    payment.run<string>({
+      ask: () =>
+        promptText({
+          title: t('Remark'),
+          message: t('Do you want add buyer remark'),
+          cancelText: t('Cancel'),
+          okText: t('Payment'),
+          keep: typedRemark,
+        }),
+      send: doMakePayment,
+      taken: (answer) => {
+        showSuccess(t('Successfully checkout'));
+        const id = isPlainObject(answer) ? answer.id : undefined;
+        if (!open.current) return LEFT;
+        navigate(
+          `${isAgent ? '/orderMerchandiseDetail/' : '/customer_orderMerchandiseDetail/'}${String(id ?? '')}`,
+          {
+            replace: true,
+          },
+        );
+        return LEFT;
+      },
+      refused: (error) => {
+        if (!open.current) return;
+        if (refusedForAddress(error)) {
+          goTo();
+          showFail(t('Please select an address first'));
+        } else {
+          showFail(messageOf(error));
+        }
+      },
+      // an order that went through empties the cart
+      recheck: () => (isAgent ? merchandiseCartList.load() : merchandiseCartList.customerload()),
+      stores: merchandiseCartList,
     });
-    if (remark !== null) await doMakePayment(remark);
-  };
 
   const balanceLeft = isAgent
     ? Math.trunc((agent.coins ?? 0) - (applied ? Number(points) : 0))
@@ -266,7 +263,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
             moneyText(total, currency ?? undefined)
           )}
         </div>
-        <Button block color="primary" onClick={() => void makePayment()}>
+        <Button block color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
           {t('Make payment')}({lines.length})
         </Button>
         <Spacer size={20} />

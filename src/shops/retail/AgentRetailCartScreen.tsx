@@ -10,6 +10,7 @@ import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { amountText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import {
@@ -45,7 +46,8 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   // the customer whose record (coin balance) this screen has loaded; another screen may have
   // left someone else's record in the store
   const [recordOf, setRecordOf] = useState<CustomerId>('');
-  const paying = useRef(false);
+  const payment = useMoneyAction();
+  const typedRemark = useRef('');
   const mounted = useRef(true);
 
   const addressShown = (): ShownAddress => ({
@@ -142,40 +144,46 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
     if (typed !== null && mounted.current) setApplied(typed);
   };
 
-  const makePayment = async () => {
-    if (paying.current) return;
-    const remark = await promptText({
-      title: t('Remark'),
-      message: t('Do you want add buyer remark'),
-      cancelText: t('Cancel'),
-      okText: t('Payment'),
+  const makePayment = () =>
+    payment.run<string>({
+      ask: async () => {
+        const remark = await promptText({
+          title: t('Remark'),
+          message: t('Do you want add buyer remark'),
+          cancelText: t('Cancel'),
+          okText: t('Payment'),
+          keep: typedRemark,
+        });
+        if (remark === null) return null;
+        if (!dropShipping && chosen === '') {
+          showFail(t('Choose a customer first !'));
+          return null;
+        }
+        return remark;
+      },
+      send: (remark) =>
+        retailCartList.make_payment(
+          chosen,
+          '',
+          'agent',
+          method,
+          remark,
+          // the agent's own order spends no customer's coins
+          (dropShipping ? 0 : applied) as number,
+        ),
+      taken: (answer) => {
+        showSuccess(t('Your order is confirmed'));
+        retailCartList.setCustomerId('');
+        const id = isPlainObject(answer) ? answer.id : undefined;
+        navigate(`/retailOrderDetail/${encodeURIComponent(String(id ?? ''))}`, { replace: true });
+        return LEFT;
+      },
+      // the shared request handling shows the back end's message
+      refused: () => undefined,
+      // an order that went through empties the cart
+      recheck: () => retailCartList.loadAgentCart(),
+      stores: retailCartList,
     });
-    if (remark === null || paying.current) return;
-    if (!dropShipping && chosen === '') {
-      showFail(t('Choose a customer first !'));
-      return;
-    }
-    paying.current = true;
-    let answer: unknown;
-    try {
-      answer = await retailCartList.make_payment(
-        chosen,
-        '',
-        'agent',
-        method,
-        remark,
-        // the agent's own order spends no customer's coins
-        (dropShipping ? 0 : applied) as number,
-      );
-    } catch {
-      paying.current = false;
-      return; // the shared request handling shows the back end's message
-    }
-    showSuccess(t('Your order is confirmed'));
-    retailCartList.setCustomerId('');
-    const id = isPlainObject(answer) ? answer.id : undefined;
-    navigate(`/retailOrderDetail/${encodeURIComponent(String(id ?? ''))}`, { replace: true });
-  };
 
   if (lines.length === 0) {
     return (
@@ -294,7 +302,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
             retailMoney(total, currency)
           )}
         </span>
-        <Button color="primary" onClick={() => void makePayment()}>
+        <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
           {t('Make payment')}({lines.length})
         </Button>
       </div>

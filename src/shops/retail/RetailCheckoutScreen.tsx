@@ -9,6 +9,7 @@ import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { amountText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { showSuccess } from '../../shell/ui/toasts';
 import {
   retailShippingMethodOptions,
@@ -31,7 +32,8 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   const navigate = useNavigate();
   const [applied, setApplied] = useState<string | 0>(0);
   const [method, setMethod] = useState<RetailShippingMethod>('delivery');
-  const paying = useRef(false);
+  const payment = useMoneyAction();
+  const typedRemark = useRef('');
   const addressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -77,33 +79,36 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
     if (typed !== null) setApplied(typed);
   };
 
-  const makePayment = async () => {
-    if (paying.current) return;
-    const remark = await promptText({
-      title: t('Remark'),
-      message: t('Do you want add buyer remark'),
-      cancelText: t('Cancel'),
-      okText: t('Payment'),
+  const makePayment = () =>
+    payment.run<string>({
+      ask: () =>
+        promptText({
+          title: t('Remark'),
+          message: t('Do you want add buyer remark'),
+          cancelText: t('Cancel'),
+          okText: t('Payment'),
+          keep: typedRemark,
+        }),
+      send: (remark) =>
+        retailCartList.make_payment(
+          storedUserField('id') ?? null,
+          '',
+          'customer',
+          method,
+          remark,
+          applied as number,
+        ),
+      taken: () => {
+        showSuccess(t('Successfully checkout'));
+        navigate('/pendingRetailOrder', { replace: true });
+        return LEFT;
+      },
+      // the shared request handling shows the back end's message
+      refused: () => undefined,
+      // an order that went through empties the cart
+      recheck: () => retailCartList.load(),
+      stores: retailCartList,
     });
-    // one order per tap: a second tap while the first is under way would place it twice
-    if (remark === null || paying.current) return;
-    paying.current = true;
-    try {
-      await retailCartList.make_payment(
-        storedUserField('id') ?? null,
-        '',
-        'customer',
-        method,
-        remark,
-        applied as number,
-      );
-    } catch {
-      paying.current = false;
-      return; // the shared request handling shows the back end's message
-    }
-    showSuccess(t('Successfully checkout'));
-    navigate('/pendingRetailOrder', { replace: true });
-  };
 
   const discounted = applied !== 0;
   return (
@@ -195,7 +200,7 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
             retailMoney(total, currency)
           )}
         </span>
-        <Button color="primary" onClick={() => void makePayment()}>
+        <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
           {t('Make payment')}({lines.length})
         </Button>
         <Spacer size={20} />

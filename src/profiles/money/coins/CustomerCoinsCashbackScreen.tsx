@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input, List, Picker } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,7 @@ import {
   type ParsedError,
 } from '../../../shell/ui/errors';
 import { amountText } from '../../../shell/ui/money';
+import { LEFT, useMoneyAction } from '../../../shell/ui/moneyAction';
 import { ownId } from '../ownId';
 import { useLeaving } from './useLeaving';
 import './cashback.css';
@@ -36,8 +37,7 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
   const [form, setForm] = useState<Form>(START);
   const [errors, setErrors] = useState<ParsedError>(NO_ERRORS);
   const [picking, setPicking] = useState(false);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const cashOut = useMoneyAction();
   const left = useLeaving();
 
   useEffect(() => {
@@ -68,36 +68,40 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
     change('coin', n < 0 ? 0 : n);
   };
 
-  const send = async () => {
-    if (busy.current) return;
-    const coin = form.coin === '' ? 0 : form.coin;
-    const balance = typeof customer.coins === 'number' ? customer.coins : 0;
-    if (!(coin > 0)) {
-      showFail(t('Please insert correct coin'));
-      return;
-    }
-    if (coin > balance) {
-      showFail(t('Not enough coin'));
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    try {
-      await cashout.doCustomerCoinsCashout({ ...form, coin });
-      showSuccess(t('It may take 7 business days to complete the transaction. Thank you!'));
-      navigate(-1);
-    } catch (error) {
-      if (left()) return;
-      const parsed = parseErrorResponse(error);
-      setErrors(parsed);
-      // field errors speak for themselves; a refusal without any would otherwise say nothing
-      if (Object.keys(parsed.errors).length === 0 && parsed.error_message)
-        showFail(parsed.error_message);
-    } finally {
-      busy.current = false;
-      if (!left()) setSending(false);
-    }
-  };
+  const send = () =>
+    cashOut.run<true>({
+      ask: () => {
+        const coin = form.coin === '' ? 0 : form.coin;
+        const balance = typeof customer.coins === 'number' ? customer.coins : 0;
+        if (!(coin > 0)) {
+          showFail(t('Please insert correct coin'));
+          return null;
+        }
+        if (coin > balance) {
+          showFail(t('Not enough coin'));
+          return null;
+        }
+        return true;
+      },
+      send: () =>
+        cashout.doCustomerCoinsCashout({ ...form, coin: form.coin === '' ? 0 : form.coin }),
+      taken: () => {
+        showSuccess(t('It may take 7 business days to complete the transaction. Thank you!'));
+        navigate(-1);
+        return LEFT;
+      },
+      refused: (error) => {
+        if (left()) return;
+        const parsed = parseErrorResponse(error);
+        setErrors(parsed);
+        // field errors speak for themselves; a refusal without any would otherwise say nothing
+        if (Object.keys(parsed.errors).length === 0 && parsed.error_message)
+          showFail(parsed.error_message);
+      },
+      // a payout that went through shows in the balance
+      recheck: () => customer.loadCustomer(ownId()),
+      stores: customer,
+    });
 
   const openHistory = () => {
     window.setTimeout(() => {
@@ -179,7 +183,13 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
             onChange={changeCoin}
           />
         </div>
-        <Button block color="primary" className="cashback-send" loading={sending} onClick={send}>
+        <Button
+          block
+          color="primary"
+          className="cashback-send"
+          loading={cashOut.busy}
+          onClick={() => void send()}
+        >
           {t('Send')}
         </Button>
       </div>

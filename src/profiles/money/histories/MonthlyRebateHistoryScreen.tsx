@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,8 @@ import { LoadFailed } from '../../../shell/ui/LoadFailed';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';
 import { errorMessageOf } from '../../../shell/ui/errors';
 import { moneyText } from '../../../shell/ui/money';
+import { confirmAlert } from '../../../shell/ui/feedback';
+import { useMoneyAction } from '../../../shell/ui/moneyAction';
 import { looseKey } from '../../../shell/i18n/keys';
 import { Segments } from '../Segments';
 import { MoneyRow, newestFirst } from '../MoneyRow';
@@ -23,24 +25,31 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
   const { t } = useTranslation();
   const [giving, setGiving] = useState(false);
   const [sending, setSending] = useState<number | null>(null);
-  const busy = useRef(false);
+  const givingRebate = useMoneyAction();
   const { loaded, failed, retry } = useListLoad(() => rebates.load());
 
-  const give = async (id: number | null) => {
-    if (busy.current || id === null) return;
-    busy.current = true;
-    setSending(id);
-    try {
-      await rebates.updateRebateStatus(id);
-      showSuccess(t('Rebate given'));
-      retry();
-    } catch (error) {
-      showFail(errorMessageOf(error));
-    } finally {
-      busy.current = false;
-      setSending(null);
-    }
-  };
+  const give = (id: number | null) =>
+    givingRebate.run<number>({
+      ask: async () => {
+        if (id === null) return null;
+        const sure = await confirmAlert({
+          message: t('Give this rebate? This cannot be undone.'),
+          confirmText: t('Give'),
+          cancelText: t('Cancel'),
+        });
+        if (!sure) return null;
+        setSending(id);
+        return id;
+      },
+      send: (chosen) => rebates.updateRebateStatus(chosen),
+      // the list loads anew, its buttons hidden until it shows what was given
+      taken: () => {
+        showSuccess(t('Rebate given'));
+        retry();
+      },
+      refused: (error) => showFail(errorMessageOf(error)),
+      recheck: retry,
+    });
 
   const list = newestFirst(
     giving ? rebates.monthly_rebate_point_giving_list : rebates.monthly_rebate_point_list,
@@ -82,8 +91,8 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
                 <Button
                   size="small"
                   color="primary"
-                  loading={sending === rebate.id}
-                  disabled={sending !== null}
+                  loading={givingRebate.busy && sending === rebate.id}
+                  disabled={givingRebate.busy}
                   onClick={() => void give(rebate.id)}
                 >
                   {t('Give')}
