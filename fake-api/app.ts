@@ -61,8 +61,16 @@ export async function handleApi(db: FakeDb, request: Request): Promise<Response>
   const method = request.method.toUpperCase() as Method;
 
   const held = db.takeHold(method, decodeURIComponent(path));
+  if (held?.carriedOut) {
+    const answer = await answerApi(db, request, method, path);
+    await holdFor(held.ms);
+    return answer;
+  }
   if (held) await holdFor(held.ms);
+  return answerApi(db, request, method, path);
+}
 
+async function answerApi(db: FakeDb, request: Request, method: Method, path: string) {
   const planned = db.takeFailure(method, decodeURIComponent(path));
   if (planned) return json(planned.status ?? 400, planned.body);
 

@@ -72,6 +72,8 @@ export interface HoldSpec {
   path?: string;
   /** How long the answer waits; without it, no answer ever comes. */
   ms?: number;
+  /** The request is carried out at once; only its answer is held back. */
+  carriedOut?: boolean;
 }
 
 export interface FailureSpec {

@@ -3,7 +3,9 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { membersOf } from '../../../fake-api/seed/members';
 import { ordersOf, type Rec } from '../../../fake-api/seed/orders';
 import {
+  answerAlert,
   editOrder,
+  openedDialog,
   renderRoute,
   requestsTo,
   settlePopupsBetweenTests,
@@ -163,13 +165,20 @@ describe('ownership transfer', () => {
     expect(screen.getByText('Please enter the new owner')).toBeInTheDocument();
 
     await tapper().type(field('New owner'), 'newagent');
+    const transfers = () => requestsTo(api, 'POST', `agent_barcode/transfer_ownership/${order.id}`);
+    // the goods change hands for good: it asks first, and a cancel sends nothing
     await tapper().click(screen.getByRole('button', { name: 'Transfer' }));
+    const asked = await openedDialog();
+    expect(asked).toHaveTextContent(
+      'Hand the goods of this order to this owner? This cannot be undone.newagent',
+    );
+    await answerAlert('Cancel');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(transfers()).toEqual([]);
+    await tapper().click(screen.getByRole('button', { name: 'Transfer' }));
+    await answerAlert('Transfer');
     await waitFor(() => expect(where().path).toBe(`/orderPackageDetail/${order.id}`));
-    expect(
-      requestsTo(api, 'POST', `agent_barcode/transfer_ownership/${order.id}`)[0]?.body,
-    ).toEqual({
-      new_owner: 'newagent',
-    });
+    expect(transfers().map((r) => r.body)).toEqual([{ new_owner: 'newagent' }]);
     expect(code.agent_id).toBe(4);
   });
 });
