@@ -67,11 +67,18 @@ const noDialog = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNu
 const type = (selector: string, value: string) =>
   fireEvent.change(document.querySelector(selector)!, { target: { value } });
 
-/** Taps the button, then the prompt's or confirmation's button. */
-async function tapAndAnswer(name: string | RegExp, answer: string) {
-  await tap(name);
-  await openedDialog();
-  await answerAlert(answer);
+/** The tap (a double tap, if asked) that sends the request, and the answer to its dialog. */
+async function act(row: Row, double = false) {
+  const target = await waitFor(() => {
+    const shown = row.button();
+    expect(shown).not.toBeNull();
+    return shown!;
+  });
+  await (double ? tapper().dblClick(target) : tapper().click(target));
+  if (row.answer) {
+    await openedDialog();
+    await answerAlert(row.answer);
+  }
 }
 
 /**
@@ -118,8 +125,8 @@ function tapAgainOnSuccess(target: () => HTMLElement | null) {
 
 interface Row {
   open: () => Promise<void>;
-  /** The tap (and the answer to its prompt or confirmation) that sends the request. */
-  act: () => Promise<void>;
+  /** The button of the prompt or confirmation that the tap opens, if any. */
+  answer: string | null;
   /** The action's button as the page shows it now. */
   button: () => HTMLElement | null;
   money: Call;
@@ -192,7 +199,7 @@ const cartLines = (selector: string) => document.querySelectorAll(selector).leng
 const checkouts: Record<string, Row> = {
   'the package checkout': {
     open: openPackageCheckout,
-    act: () => tapAndAnswer(/^Make payment\(/, 'Payment'),
+    answer: 'Payment',
     button: button(/^Make payment\(/),
     money: ['POST', 'cart/doCheckout'],
     recheck: ['GET', 'cart/load_cart'],
@@ -204,7 +211,7 @@ const checkouts: Record<string, Row> = {
   },
   "the agent's merchandise checkout": {
     open: () => openMerchandiseCheckout('agent'),
-    act: () => tapAndAnswer(/^Make payment\(/, 'Payment'),
+    answer: 'Payment',
     button: button(/^Make payment\(/),
     money: ['POST', 'merchandise_checkout/payment'],
     recheck: ['GET', 'merchandise_cart/load_cart'],
@@ -213,7 +220,7 @@ const checkouts: Record<string, Row> = {
   },
   "the customer's merchandise checkout": {
     open: () => openMerchandiseCheckout('customer'),
-    act: () => tapAndAnswer(/^Make payment\(/, 'Payment'),
+    answer: 'Payment',
     button: button(/^Make payment\(/),
     money: ['POST', 'customer/merchandise_checkout/payment'],
     recheck: ['GET', 'customer/merchandise_cart/load_cart'],
@@ -223,7 +230,7 @@ const checkouts: Record<string, Row> = {
   },
   "the agent's retail cart": {
     open: openAgentRetailCart,
-    act: () => tapAndAnswer(/^Make payment\(/, 'Payment'),
+    answer: 'Payment',
     button: button(/^Make payment\(/),
     money: ['POST', 'retail_cart/do_checkout'],
     recheck: ['GET', 'retail_cart/load_cart'],
@@ -234,7 +241,7 @@ const checkouts: Record<string, Row> = {
   },
   "the customer's retail checkout": {
     open: openRetailCheckout,
-    act: () => tapAndAnswer(/^Make payment\(/, 'Payment'),
+    answer: 'Payment',
     button: button(/^Make payment\(/),
     money: ['POST', 'customer/retail_cart/do_checkout'],
     recheck: ['GET', 'customer/retail_cart/load_cart'],
@@ -243,7 +250,7 @@ const checkouts: Record<string, Row> = {
   },
   'the FOC order': {
     open: openFoc,
-    act: () => tapAndAnswer('FOC (1)', 'Apply'),
+    answer: 'Apply',
     button: button('FOC (1)'),
     money: ['POST', 'sales_order/foc'],
     recheck: null,
@@ -281,7 +288,7 @@ const others: Record<string, Row> = {
         expect(container.querySelector('.adm-image-uploader-cell-image')).not.toBeNull(),
       );
     },
-    act: () => tap('Submit'),
+    answer: null,
     button: button('Submit'),
     money: ['POST', 'wallet/topup'],
     recheck: ['GET', 'wallet/topup/history'],
@@ -294,7 +301,7 @@ const others: Record<string, Row> = {
       render(<VoucherDetailScreen />, '/voucherDetail/1', { voucher_id: '1' });
       await screen.findByText('MYR 10 Merchandise Voucher');
     },
-    act: () => tap('Claim voucher'),
+    answer: null,
     button: button('Claim voucher'),
     money: ['POST', 'voucher/claim'],
     recheck: ['GET', 'voucher/load/1'],
@@ -313,7 +320,7 @@ const others: Record<string, Row> = {
       await screen.findByText('Free Delivery Voucher');
       await screen.findByText('1 / 5');
     },
-    act: () => tap('Claim voucher'),
+    answer: null,
     button: button('Claim voucher'),
     money: ['POST', 'customer/voucher/claim'],
     recheck: ['GET', 'voucher/load/2'],
@@ -330,7 +337,7 @@ const others: Record<string, Row> = {
       render(<PrizeDeliveryScreen />, '/prizeDelivery/1', { prize_redeem_id: '1' });
       await waitFor(() => expect(button('Send it to me')()).toBeEnabled());
     },
-    act: () => tap('Send it to me'),
+    answer: null,
     button: button('Send it to me'),
     money: ['POST', 'prize/update/1'],
     recheck: ['GET', 'prize/list'],
@@ -344,7 +351,7 @@ const others: Record<string, Row> = {
       render(<AwardHistoryScreen />, '/awardHistory');
       await screen.findByRole('button', { name: 'Pick up myself' });
     },
-    act: () => tapAndAnswer('Pick up myself', 'OK'),
+    answer: 'OK',
     button: button('Pick up myself'),
     money: ['POST', 'prize/update/1'],
     recheck: ['GET', 'prize/list'],
@@ -361,7 +368,7 @@ const others: Record<string, Row> = {
       await screen.findByText(transfer.code.code);
       await tapper().type(screen.getByRole('textbox', { name: 'New owner' }), 'newagent');
     },
-    act: () => tapAndAnswer('Transfer', 'Transfer'),
+    answer: 'Transfer',
     button: () => document.querySelector<HTMLElement>('.charge-submit button'),
     get money() {
       return ['POST', `agent_barcode/transfer_ownership/${transfer.order}`] as const;
@@ -384,7 +391,7 @@ const others: Record<string, Row> = {
       await waitFor(() => expect(requestsTo(api, 'GET', 'coin/coin_log')).toHaveLength(1));
       fireEvent.change(screen.getByRole('spinbutton'), { target: { value: '100' } });
     },
-    act: () => tap('Send'),
+    answer: null,
     button: () => document.querySelector<HTMLElement>('.cashback-send'),
     money: ['POST', 'coins/cashback'],
     recheck: ['GET', `agent/${SELLER}`],
@@ -406,7 +413,7 @@ const others: Record<string, Row> = {
       type('input[name="bank_account_number"]', '5140 1234 5678');
       type('input[name="coin"]', '50');
     },
-    act: () => tap('Send'),
+    answer: null,
     button: () => document.querySelector<HTMLElement>('.cashback-send'),
     money: ['POST', 'customer/coin/cashback'],
     recheck: ['GET', 'customer/customer/101'],
@@ -423,7 +430,7 @@ const others: Record<string, Row> = {
       await tapper().click(screen.getByRole('tab', { name: 'Giving' }));
       await screen.findByRole('button', { name: 'Give' });
     },
-    act: () => tapAndAnswer('Give', 'Give'),
+    answer: 'Give',
     button: button('Give'),
     money: ['POST', 'monthly_rebate/give_rebate/1'],
     recheck: ['GET', 'monthly_rebate/point_history'],
@@ -442,7 +449,7 @@ const others: Record<string, Row> = {
       render(<SpecialAccountRequestListScreen />, '/specialAccountRequestList');
       await screen.findByRole('button', { name: 'Approve' });
     },
-    act: () => tapAndAnswer('Approve', 'Approve'),
+    answer: 'Approve',
     button: button('Approve'),
     money: ['POST', 'special_account_request/doReview/1'],
     recheck: ['GET', 'special_account_request/list'],
@@ -463,7 +470,7 @@ describe('a request that moves money, coins or goods', () => {
       const recheck = row.recheck;
       const held = recheck ? holdLater(recheck[1], () => count(row.money) > 0) : null;
 
-      await row.act();
+      await act(row);
       await waitFor(() => expect(toastText()).toBe(NOT_KNOWN));
       await noDialog();
       if (held) {
@@ -483,7 +490,15 @@ describe('a request that moves money, coins or goods', () => {
   it.each(every)('on %s: a second tap right after the answer sends nothing', async (_, row) => {
     await row.open();
     tapAgainOnSuccess(row.button);
-    await row.act();
+    await act(row);
+    await row.done();
+    await noDialog();
+    expect(count(row.money)).toBe(1);
+  });
+
+  it.each(every)('on %s: a double tap sends one request', async (_, row) => {
+    await row.open();
+    await act(row, true);
     await row.done();
     await noDialog();
     expect(count(row.money)).toBe(1);

@@ -50,6 +50,9 @@ export function failureKind(error: unknown): FailureKind {
   return 'unknown';
 }
 
+/** How long after a taken request a tap still counts as the second tap of a double tap. */
+export const DOUBLE_TAP_MS = 600;
+
 /** Returned by `taken` when the screen moves on: the action stays locked for good. */
 export const LEFT = 'left' as const;
 
@@ -116,11 +119,12 @@ export function useMoneyAction(): MoneyAction {
     locked.current = false;
   }, [released]);
 
-  const release = useCallback(() => {
+  const release = useCallback((afterMs = 0) => {
     if (!mounted.current) return;
     releasing.current = true;
     setBusy(false);
-    setReleased((n) => n + 1);
+    if (afterMs > 0) window.setTimeout(() => mounted.current && setReleased((n) => n + 1), afterMs);
+    else setReleased((n) => n + 1);
   }, []);
 
   /** Says the outcome is not known and runs the recheck; true when the screen moved on. */
@@ -144,6 +148,7 @@ export function useMoneyAction(): MoneyAction {
       if (locked.current) return;
       locked.current = true;
       let stayLocked = false;
+      let wasTaken = false;
       try {
         if (unsure.current) {
           stayLocked = await lookUp(steps);
@@ -164,6 +169,7 @@ export function useMoneyAction(): MoneyAction {
           else stayLocked = await lookUp(steps);
           return;
         }
+        wasTaken = true;
         try {
           stayLocked = (await steps.taken(answer, asked)) === LEFT;
         } catch {
@@ -175,7 +181,9 @@ export function useMoneyAction(): MoneyAction {
         // a step of the screen's own failed: the tap ends here, and nothing more is sent
         console.warn('[maros] money action', error instanceof Error ? error.message : error);
       } finally {
-        if (!stayLocked) release();
+        // the new state may show at once (a quick back end): the second tap of a double tap
+        // that lands on it is not a new request
+        if (!stayLocked) release(wasTaken ? DOUBLE_TAP_MS : 0);
       }
     },
     [lookUp, release],
