@@ -32,6 +32,8 @@ export interface PlannedHold {
   path?: string;
   /** How long the answer waits; without it, no answer ever comes. */
   ms?: number;
+  /** The back end carries the request out at once; only its answer is held back. */
+  carriedOut?: boolean;
 }
 
 /** Holds back the answer to the next request that matches. */
