@@ -10,7 +10,7 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { buyerOrderCardButtons, salesOrderStatusName } from '../../shell/ui/status';
 import { showSuccess } from '../../shell/ui/toasts';
 import { confirmAlert } from '../../shell/ui/feedback';
-import { moneyOf } from './amounts';
+import { moneyText } from '../../shell/ui/money';
 import './BuyerOrderCard.css';
 
 /** The seller as the card shows it: name and level name. */
@@ -120,11 +120,11 @@ export const BuyerOrderCard = observer(function BuyerOrderCard({
           {discounted ? (
             <>
               <del className="buyer-order-card-before">
-                {moneyOf(discount_price, currency)}
+                {moneyText(discount_price, currency)}
               </del>{' '}
             </>
           ) : null}
-          <span className="buyer-order-card-price">{moneyOf(price, currency)}</span>
+          <span className="buyer-order-card-price">{moneyText(price, currency)}</span>
         </div>
       </div>
       <div className="buyer-order-card-buttons">

@@ -10,7 +10,7 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
-import { moneyText } from '../../shell/ui/money';
+import { difference, moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { confirmAlert, nativeConfirm } from '../../shell/ui/feedback';
 import { showSuccess } from '../../shell/ui/toasts';
@@ -350,7 +350,7 @@ export const OrderProductDetailScreen = observer(function OrderProductDetailScre
             </div>
             <div className="detail-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(order.subtotal - order.total_amount, order.currency)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), order.currency)}`}</span>
             </div>
             <div className="detail-row detail-final-total">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

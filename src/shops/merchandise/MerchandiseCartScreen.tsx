@@ -6,10 +6,9 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { moneyText } from '../../shell/ui/money';
+import { cartTotal, moneyText } from '../../shell/ui/money';
 import { showFail } from '../../shell/ui/toasts';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
-import { cartTotal } from './cartTotal';
 import type { Side } from './side';
 import './merchandise.css';
 
@@ -80,7 +79,7 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
     );
   }
 
-  const { total, currency } = cartTotal(lines);
+  const { total, currency } = cartTotal(lines, (line) => line.single_merchandise_price);
   return (
     <div id="merchandiseOrderListScreen" className="merch-cart">
       {lines.map((line, index) => (

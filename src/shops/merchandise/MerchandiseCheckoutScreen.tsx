@@ -8,14 +8,13 @@ import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
-import { moneyText } from '../../shell/ui/money';
+import { amountDue, cartTotal, compareAmounts, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
-import { cartTotal } from './cartTotal';
 import coinPicture from './coin.svg';
 import type { Side } from './side';
 import './merchandise.css';
@@ -69,7 +68,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   }, [isAgent, addressList, agent, customer]);
 
   const lines = merchandiseCartList.merchandiseCart;
-  const { total, currency } = cartTotal(lines);
+  const { total, currency } = cartTotal(lines, (line) => line.single_merchandise_price);
   const applied = Number(points) > 0;
   const balance = isAgent ? agent.coins : customer.payback_coins;
 
@@ -78,7 +77,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     navigate(isAgent ? '/chooseAddress' : '/customer_chooseAddress');
   };
 
-  const applyPoints = async (typed: string, cartTotalNow: number) => {
+  const applyPoints = async (typed: string, cartTotalNow: string) => {
     const amount = Number(typed);
     if (typed.trim() === '' || !Number.isFinite(amount) || !(amount > 0)) {
       showFail(t('Please insert correct value'));
@@ -93,7 +92,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     }
     // a quote that answers after the checkout was left applies to nothing
     if (!open.current) return;
-    if (!((quote.final_amount ?? 0) > cartTotalNow)) {
+    if (compareAmounts(quote.final_amount, cartTotalNow) <= 0) {
       setPoints(typed);
       showSuccess(t('Successfully apply discount'));
     } else {
@@ -259,7 +258,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
             <>
               <s data-testid="struck-total">{moneyText(total, currency ?? undefined)}</s>{' '}
               <span className="merch-checkout-discounted">
-                {moneyText(total - (quote.final_amount ?? 0), currency ?? undefined)}
+                {moneyText(amountDue(total, quote.final_amount), currency ?? undefined)}
               </span>
             </>
           ) : (

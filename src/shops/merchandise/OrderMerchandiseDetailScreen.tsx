@@ -11,7 +11,7 @@ import { Spacer } from '../../shell/ui/Spacer';
 import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
-import { moneyText } from '../../shell/ui/money';
+import { amountText, difference, moneyText } from '../../shell/ui/money';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showSuccess } from '../../shell/ui/toasts';
 import {
@@ -264,7 +264,7 @@ export const MerchandiseOrderDetail = observer(function MerchandiseOrderDetail({
                 key={line.id ?? `line-${index}`}
                 id={line.id}
                 currency={line.currency}
-                price={(line.merchandise_price ?? 0).toFixed(2)}
+                price={amountText(line.merchandise_price)}
                 merchandise_image={line.merchandise_image}
                 merchandise_name={line.merchandise_name}
                 qty={line.qty}
@@ -298,7 +298,7 @@ export const MerchandiseOrderDetail = observer(function MerchandiseOrderDetail({
             </div>
             <div className="merch-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText((order.subtotal ?? 0) - (order.total_amount ?? 0), currency ?? undefined)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency ?? undefined)}`}</span>
             </div>
             <div className="merch-row">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

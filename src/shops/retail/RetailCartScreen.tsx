@@ -7,9 +7,9 @@ import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { amountText } from '../../shell/ui/money';
+import { amountText, moneyText } from '../../shell/ui/money';
 import { RetailCartItem } from './RetailCartItem';
-import { retailCartTotals, retailMoney, unitPriceOf } from './retailTotals';
+import { retailCartTotals, unitPriceOf } from './retailTotals';
 import './retail.css';
 
 const CHECKOUT_DELAY_MS = 500;
@@ -85,7 +85,7 @@ export const RetailCartScreen = observer(function RetailCartScreen() {
           <Spacer size={50} />
           <div className="retail-checkout-bar">
             <span className="retail-checkout-total">
-              {t('Total')}: {retailMoney(total, currency)}
+              {t('Total')}: {moneyText(total, currency)}
             </span>
             <Button color="primary" onClick={checkout}>
               {t('CheckOut')}

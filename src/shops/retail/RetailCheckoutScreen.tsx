@@ -7,7 +7,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { amountText } from '../../shell/ui/money';
+import { amountDue, amountText, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
 import { showSuccess } from '../../shell/ui/toasts';
 import {
@@ -17,7 +17,7 @@ import {
 import { storedUserField } from '../../stores/storage';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { retailCartTotals, retailMoney, unitPriceOf, wholeCoins } from './retailTotals';
+import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import './retail.css';
 
 const ADDRESS_DELAY_MS = 500;
@@ -188,11 +188,11 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
           {t('Total')}:{' '}
           {discounted ? (
             <>
-              <s>{retailMoney(total, currency)}</s>{' '}
-              {retailMoney(total - (coins.final_amount ?? 0), currency)}
+              <s>{moneyText(total, currency)}</s>{' '}
+              {moneyText(amountDue(total, coins.final_amount), currency)}
             </>
           ) : (
-            retailMoney(total, currency)
+            moneyText(total, currency)
           )}
         </span>
         <Button color="primary" onClick={() => void makePayment()}>
