@@ -7,6 +7,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { amountDue, cartTotal, compareAmounts, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
@@ -18,8 +19,6 @@ import { MerchandiseCartItem } from './MerchandiseCartItem';
 import coinPicture from './coin.svg';
 import type { Side } from './side';
 import './merchandise.css';
-
-const PAYMENT_DELAY_MS = 500;
 
 /** Labels shown as written. */
 export const merchandiseShippingMethodOptions = [
@@ -37,8 +36,6 @@ function refusedForAddress(error: unknown): boolean {
 const messageOf = (failure: unknown) =>
   parseErrorResponse(failure).error_message ?? errorMessageOf(failure);
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Places one merchandise order for the whole cart, with coins off the total if wanted. */
 export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side }: { side: Side }) {
   const { merchandiseCartList, agent, customer, points: quote, addressList } = useStores();
@@ -50,6 +47,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   const [shippingMethod, setShippingMethod] = useState<ShippingMethod>('delivery');
   const paying = useRef(false);
   const open = useRef(true);
+  const later = useDelayedStep();
 
   useEffect(() => {
     open.current = true;
@@ -119,7 +117,8 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     let answer: unknown;
     try {
       if (isAgent) {
-        await wait(PAYMENT_DELAY_MS);
+        // a checkout left during the wait places no order
+        await new Promise<void>((go) => later(go));
         answer = await merchandiseCartList.make_payment(sentPoints, shippingMethod, remark);
       } else {
         answer = await merchandiseCartList.customer_make_payment(
