@@ -6,7 +6,7 @@ import { expect, type APIRequestContext, type Page, type Request } from '@playwr
 import type { Locator } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'demo1234';
-export const API = '/api/';
+const API = '/api/';
 
 /** Starts the fake back end anew from its seed. */
 export async function resetBackEnd(request: APIRequestContext): Promise<void> {

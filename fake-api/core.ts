@@ -119,7 +119,6 @@ export interface Route {
 }
 
 export const ok = (json: unknown = {}): Reply => ({ status: 200, json });
-export const empty = (): Reply => ({ status: 200 });
 export const success = (text: string, extra: Record<string, unknown> = {}): Reply =>
   ok({ success: text, ...extra });
 /** A failure in the usual body shape. */
@@ -164,7 +163,7 @@ export function served<S extends PathStore>(
  * "agent/:id" against "agent/12" → { id: "12" }; segments are compared decoded. A trailing
  * ":name?" may be absent, and then leaves its parameter out.
  */
-export function matchPattern(pattern: string, path: string): Record<string, string> | null {
+function matchPattern(pattern: string, path: string): Record<string, string> | null {
   let want = pattern.split('/');
   const got = path.split('/');
   if (want.at(-1)?.endsWith('?')) {

@@ -23,8 +23,8 @@ export interface Catalogue {
   stock: Rec[];
 }
 
-export const IN_STOCK = 'In Stock';
-export const OUT_OF_STOCK = 'Out of Stock';
+const IN_STOCK = 'In Stock';
+const OUT_OF_STOCK = 'Out of Stock';
 
 const MYR_TO_SGD = 0.3;
 const foreignPrices = (price: number) => [

@@ -137,5 +137,3 @@ export const BuyerOrderCard = observer(function BuyerOrderCard({
     </div>
   );
 });
-
-export default BuyerOrderCard;

@@ -161,5 +161,3 @@ export function PackageCartItem({
     </div>
   );
 }
-
-export default PackageCartItem;

@@ -21,5 +21,3 @@ export function CategoryPlaceholder({ category }: CategoryPlaceholderProps) {
     </div>
   );
 }
-
-export default CategoryPlaceholder;

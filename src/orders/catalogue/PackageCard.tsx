@@ -89,5 +89,3 @@ export function PackageCard({
     </button>
   );
 }
-
-export default PackageCard;

@@ -66,5 +66,3 @@ export function ProductCard({
     </button>
   );
 }
-
-export default ProductCard;

@@ -62,5 +62,3 @@ export function showLanguageSheet(
     popupClassName: 'language-sheet',
   });
 }
-
-export default LanguageSheet;

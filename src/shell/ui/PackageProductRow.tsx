@@ -86,5 +86,3 @@ export function PackageProductRow({
     </div>
   );
 }
-
-export default PackageProductRow;
