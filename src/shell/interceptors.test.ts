@@ -78,7 +78,9 @@ function heldSessionEnd() {
           }),
         );
     });
-  const failure = send('GET', 'notification/list', undefined, { adapter }).catch((e: unknown) => e);
+  const failure = send('GET', 'notification/list', undefined, { adapter }).catch(
+    (e: unknown) => e,
+  );
   return { failure, answer: () => reached.then(() => answer()) };
 }
 
@@ -162,7 +164,12 @@ describe('failed answers', () => {
   it('takes a page in place of a successful answer as a failure without an answer', async () => {
     install();
     api.signIn('buyer');
-    api.failNext({ path: 'auth/checkUser', status: 200, body: {}, page: '<html>Wi-Fi sign-in</html>' });
+    api.failNext({
+      path: 'auth/checkUser',
+      status: 200,
+      body: {},
+      page: '<html>Wi-Fi sign-in</html>',
+    });
     const failure = await send('GET', 'auth/checkUser').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).response).toBeUndefined();
@@ -310,7 +317,11 @@ describe('"LOGIN_REQUIRED" and the session a request was sent under', () => {
 
   it.each([
     // [whose request, what happened before it went out, and before its answer came]
-    ['of the member whose session ended, answered after the next sign-in', [buyerOnThePage], [sessionEnds, sellerSignsIn]],
+    [
+      'of the member whose session ended, answered after the next sign-in',
+      [buyerOnThePage],
+      [sessionEnds, sellerSignsIn],
+    ],
     ['of a member signed in over without a session end', [buyerOnThePage], [sellerSignsIn]],
     ['sent while nobody was signed in, answered after the sign-in', [], [sellerSignsIn]],
   ])('a request %s leaves the session that runs alone', async (_case, before, between) => {

@@ -43,7 +43,12 @@ function startTimeout(): number {
  * that no action is reported as done on the word of a page that never saw the back end. A
  * failed reply keeps its body as it came. Bytes asked for as bytes are left alone.
  */
-function readBody(this: InternalAxiosRequestConfig, data: unknown, _headers: unknown, status?: number): unknown {
+function readBody(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  _headers: unknown,
+  status?: number,
+): unknown {
   if (typeof data !== 'string') return data;
   if (data.trim() === '') return '';
   try {
@@ -56,7 +61,11 @@ function readBody(this: InternalAxiosRequestConfig, data: unknown, _headers: unk
   const succeeded = !status || !this.validateStatus || this.validateStatus(status);
   if (!readsJson || !succeeded) return data;
   // no response on the failure: to every check it is a request that got no proper answer
-  throw new AxiosError(`The answer to a request (status ${status}) is not JSON`, AxiosError.ERR_BAD_RESPONSE, this);
+  throw new AxiosError(
+    `The answer to a request (status ${status}) is not JSON`,
+    AxiosError.ERR_BAD_RESPONSE,
+    this,
+  );
 }
 
 /** The shared HTTP client; the interceptors are installed on it once per run. */
@@ -217,7 +226,7 @@ let sessionsEnded = 0;
 // for the session its request was sent under, never for one that began after it went out.
 let sessionStretch = 0;
 
-/** Where a request carries the stretch it was sent in (the client keeps options it does not know). */
+/** The stretch a request was sent in, kept on its options (the client keeps what it does not know). */
 interface MarkedConfig {
   sentInStretch?: number;
 }

@@ -14,7 +14,14 @@ import './product.css';
 // The segments the list is named by: the word "referral", the customer's number and the
 // status word of the orders ("all" for every status).
 const LISTS: readonly string[] = ['referral'];
-const STATUS_WORDS: readonly string[] = ['all', 'pending', 'paid', 'processing', 'proccessing', 'complete'];
+const STATUS_WORDS: readonly string[] = [
+  'all',
+  'pending',
+  'paid',
+  'processing',
+  'proccessing',
+  'complete',
+];
 
 /** The orders a referral leads to, named by the route's three segments. */
 export const OrderListScreen = observer(function OrderListScreen() {
