@@ -363,3 +363,29 @@ export function merchandiseDetailBar(
   if (completing) return ['receipt', 'complete'];
   return ['receipt'];
 }
+
+// --- Seller's next step, merchandise payment, purchases -----------------------------------------
+
+/** The seller's own next step on an order, which its card offers beside the detail. */
+export type SellerStep = 'approve' | 'courier' | null;
+
+/**
+ * A paid order (receipt uploaded) waits for the seller's approval; an approved or processing
+ * one waits for its courier. A free-of-charge order moves on through the company instead.
+ */
+export function sellerNextStep(order: OrderFacts): SellerStep {
+  if (order.tx_type === 'foc') return null;
+  if (isOneOf(order.status, S.PendingApproval)) return 'approve';
+  if (isOneOf(order.status, S.PaymentApproved, S.Processing)) return 'courier';
+  return null;
+}
+
+/** A merchandise order takes a payment receipt only while it waits for its payment. */
+export function merchandisePayable(status: Code): boolean {
+  return isOneOf(status, S.PendingPayment);
+}
+
+/** What a member has spent counts every own order but a closed one. */
+export function countsAsSpent(status: Code): boolean {
+  return !isOneOf(status, S.Closed);
+}

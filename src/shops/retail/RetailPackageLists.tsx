@@ -11,7 +11,7 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { parseErrorResponse, errorMessageOf } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
 import { pictureSrc } from '../../shell/ui/picture';
-import { retailMoney } from './retailTotals';
+import { moneyText } from '../../shell/ui/money';
 import './retail.css';
 
 type Side = 'agent' | 'customer';
@@ -91,14 +91,14 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
                   <div className="retail-package-card-price">
                     {(pkg.discount_price ?? 0) > 0 ? (
                       <>
-                        <s>{retailMoney(pkg.price, pkg.currency ?? '')}</s>{' '}
+                        <s>{moneyText(pkg.price, pkg.currency ?? '')}</s>{' '}
                         <span className="retail-price-now">
-                          {retailMoney(pkg.discount_price, pkg.currency ?? '')}
+                          {moneyText(pkg.discount_price, pkg.currency ?? '')}
                         </span>
                       </>
                     ) : (
                       <span className="retail-price-now">
-                        {retailMoney(pkg.price, pkg.currency ?? '')}
+                        {moneyText(pkg.price, pkg.currency ?? '')}
                       </span>
                     )}
                   </div>

@@ -16,7 +16,7 @@ import { looseKey } from '../../shell/i18n/keys';
 import { PackageProductRow } from '../../shell/ui/PackageProductRow';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
-import { retailMoney } from './retailTotals';
+import { moneyText } from '../../shell/ui/money';
 import './retail.css';
 
 const MIX_AND_MATCH = 'mix&match';
@@ -120,13 +120,13 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
         <div className="retail-detail-price">
           {discounted ? (
             <>
-              <s>{retailMoney(retailPackage.price, currency)}</s>{' '}
+              <s>{moneyText(retailPackage.price, currency)}</s>{' '}
               <span className="retail-price-now">
-                {retailMoney(retailPackage.discount_price, currency)}
+                {moneyText(retailPackage.discount_price, currency)}
               </span>
             </>
           ) : (
-            <span className="retail-price-now">{retailMoney(retailPackage.price, currency)}</span>
+            <span className="retail-price-now">{moneyText(retailPackage.price, currency)}</span>
           )}
         </div>
         <div className="retail-detail-name">{retailPackage.name}</div>

@@ -13,6 +13,7 @@ import {
   type ParsedError,
 } from '../../../shell/ui/errors';
 import { amountText } from '../../../shell/ui/money';
+import { useDelayedStep } from '../../../shell/ui/delayedStep';
 import { ownId } from '../ownId';
 import { useLeaving } from './useLeaving';
 import './cashback.css';
@@ -39,6 +40,7 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const left = useLeaving();
+  const later = useDelayedStep();
 
   useEffect(() => {
     void (async () => {
@@ -100,9 +102,7 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
   };
 
   const openHistory = () => {
-    window.setTimeout(() => {
-      if (!left()) navigate('/customer_coinsCashbackHistory', { replace: true });
-    }, 500);
+    later(() => navigate('/customer_coinsCashbackHistory', { replace: true }));
   };
 
   const banks = formStore.banks.map((b) => ({ value: b.value, label: b.label }));
