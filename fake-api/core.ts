@@ -79,6 +79,8 @@ export interface FailureSpec {
   path?: string;
   status?: number;
   body: Record<string, unknown>;
+  /** Answers this HTML page instead of the JSON body (a proxy's or captive portal's page). */
+  page?: string;
 }
 
 export type Body = Record<string, any>;

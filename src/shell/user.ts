@@ -9,6 +9,7 @@ import {
   logFailure,
   multipart,
   operation,
+  sessionBegins,
   wait,
 } from '../stores/rest';
 import { getConfig } from '../stores/config';
@@ -155,6 +156,8 @@ export const UserStore = types
         if (!isPlainObject(user)) return null;
         // the back end has no business sending a password back; never keep one
         const { password: _dropped, ...record } = user;
+        // what was sent before this sign-in can no longer end the session it starts
+        sessionBegins();
         yield* wait(writeSession(record));
         return record as SessionUser;
       } catch (error) {

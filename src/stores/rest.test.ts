@@ -4,7 +4,10 @@ import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { fillPattern } from './paths';
 import {
   dropAnswersUnderWay,
+  failureBody,
+  failureStatus,
   http,
+  isHttpFailure,
   PathSegmentError,
   send,
   SessionEndedError,
@@ -341,6 +344,76 @@ describe('segments that would move the path', () => {
     const p = Person.create({});
     await p.load('v1.2');
     expect(p.name).toBe('dotted');
+  });
+});
+
+describe('answers that are not what the operation reads', () => {
+  const PORTAL =
+    '<!doctype html><html><head><title>Wi-Fi sign-in</title></head><body>Accept the terms</body></html>';
+  const reply =
+    (body: string, type: string, status = 200) =>
+    () =>
+      new HttpResponse(body, { status, headers: { 'content-type': type } });
+
+  it.each([
+    ['an HTML page', reply(PORTAL, 'text/html; charset=utf-8'), 'fails'],
+    ['plain text', reply('OK', 'text/plain'), 'fails'],
+    ['JSON', reply('{"name":"Ann"}', 'application/json'), { name: 'Ann' }],
+    ['JSON with a text content-type', reply('{"name":"Ann"}', 'text/html'), { name: 'Ann' }],
+    ['a JSON text', reply('"done"', 'application/json'), 'done'],
+    ['an empty body', reply('', 'text/html'), null],
+    ['a blank body', reply(' \n', 'application/json'), null],
+  ])('%s', async (_case, answer, expected) => {
+    answers.set('GET person/answer', answer);
+    const outcome = await send('GET', 'person/answer').then(
+      (value: unknown) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    if (expected !== 'fails') {
+      expect(outcome).toEqual({ value: expected });
+      return;
+    }
+    // as a request that got no proper answer: no status, no failure body
+    expect('error' in outcome && isHttpFailure(outcome.error)).toBe(true);
+    const { error } = outcome as { error: unknown };
+    expect(failureStatus(error)).toBeNull();
+    expect(failureBody(error)).toBeNull();
+  });
+
+  it('a page in place of a success fails every operation by its own pattern', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const key of [
+      'GET person/1',
+      'POST person/save',
+      'PUT person/report',
+      'DELETE person/4',
+    ]) {
+      answers.set(key, reply(PORTAL, 'text/html'));
+    }
+    const p = Person.create({ name: 'Before' });
+    await expect(p.load(1)).resolves.toBeUndefined();
+    expect(p.name).toBe('Before');
+    const saving = p.save({ name: 'x' });
+    expect(indicator.visible).toBe(true);
+    await expect(saving).rejects.toBeTruthy();
+    expect(indicator.visible).toBe(false);
+    expect(await p.report()).toBe(false);
+    await expect(p.remove(4)).rejects.toBeTruthy();
+    expect(JSON.stringify(warn.mock.calls)).toContain('not JSON');
+    warn.mockRestore();
+  });
+
+  it('a failed reply keeps its body as it came, and bytes stay bytes', async () => {
+    answers.set('DELETE person/4', reply('<h1>Bad gateway</h1>', 'text/html', 502));
+    const error = await Person.create({})
+      .remove(4)
+      .catch((e: unknown) => e);
+    expect(failureStatus(error)).toBe(502);
+    expect(failureBody(error)).toBe('<h1>Bad gateway</h1>');
+
+    answers.set('GET person/pdf', reply('%PDF-1.4', 'text/plain'));
+    const bytes = await Person.create({}).pdf();
+    expect(new TextDecoder().decode(bytes as ArrayBuffer)).toBe('%PDF-1.4');
   });
 });
 

@@ -16,6 +16,9 @@ import './retail.css';
 
 type Side = 'agent' | 'customer';
 
+// The retail package types; a list without a type holds them all.
+const PACKAGE_TYPES: readonly string[] = ['alacart', 'mix&match'];
+
 const DETAIL_ROUTE: Record<Side, string> = {
   agent: '/retail_package/',
   customer: '/customer_retail_package/',
@@ -29,9 +32,12 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
   const navigate = useNavigate();
   // the list shown is the one this visit asked for: until it answers, the empty state waits
   const [settled, setSettled] = useState(false);
+  // a type the app does not know names no list: the empty state shows and nothing is asked for
+  const known = package_type === undefined || PACKAGE_TYPES.includes(package_type);
 
   useEffect(() => {
     let mounted = true;
+    if (!known) return;
     void (async () => {
       try {
         await retailPackageList.getRetailPackage(side, package_type);
@@ -46,7 +52,15 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
       mounted = false;
       void retailPackageList.clear();
     };
-  }, [retailPackageList, side, package_type]);
+  }, [retailPackageList, side, package_type, known]);
+
+  if (!known) {
+    return (
+      <div id="retailPackageListScreen">
+        <NoRecord />
+      </div>
+    );
+  }
 
   const packages = retailPackageList.retail_package_list;
   return (
