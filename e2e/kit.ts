@@ -14,7 +14,7 @@ export async function resetBackEnd(request: APIRequestContext): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
-export interface PlannedFailure {
+interface PlannedFailure {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path?: string;
   status?: number;
@@ -27,7 +27,7 @@ export async function failNext(request: APIRequestContext, failure: PlannedFailu
   expect(answer.ok()).toBe(true);
 }
 
-export interface PlannedHold {
+interface PlannedHold {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path?: string;
   /** How long the answer waits; without it, no answer ever comes. */

@@ -15,7 +15,7 @@ import { picture } from '../handlers/shell/pictures';
 // - stock: one row per agent and product; the total is `comp_stock + agent_stock` (stockQty).
 export type Rec = Record<string, any>;
 
-export interface Catalogue {
+interface Catalogue {
   categories: Rec[];
   packages: Rec[];
   products: Rec[];

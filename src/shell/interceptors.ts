@@ -27,13 +27,13 @@ import type { StartStores } from './ui/stores';
 import { endSession } from './endSession';
 
 /** What the interceptors use of the stores of the first render. */
-export interface InterceptorStores {
+interface InterceptorStores {
   errors: Pick<StartStores['errors'], 'reset' | 'loadError' | 'data' | 'showAlert'>;
   loading: Pick<StartStores['loading'], 'show' | 'hide'>;
   user: Pick<StartStores['user'], 'updateVersion'>;
 }
 
-export interface InterceptorDeps {
+interface InterceptorDeps {
   /** The stores the interceptors report to. */
   stores?: InterceptorStores;
   /** The router's navigate function. */

@@ -23,7 +23,7 @@ import { request } from '../stores/request';
 // the storage ends the session. This store is the one place that writes it. Its own ten fields
 // are a copy taken when the app loads and are not changed afterwards.
 
-export const SESSION_KEY = 'user';
+const SESSION_KEY = 'user';
 
 /** The stored session record: the `user` object of the sign-in answer, kept whole. */
 export interface SessionUser {
@@ -45,7 +45,7 @@ export interface SessionUser {
 }
 
 /** What `updateUser` looks at in the caller's form (the agreement and account screens). */
-export interface UpdateUserForm {
+interface UpdateUserForm {
   bank_id?: unknown;
   bank_fullname?: unknown;
   bank_acc_no?: unknown;

@@ -7,7 +7,7 @@ import { moneyText, sumOfLines } from '../../shell/ui/money';
 import { pictureSrc } from '../catalogue/picture';
 import './PackageCartItem.css';
 
-export interface PackageCartItemProps {
+interface PackageCartItemProps {
   package_id: number | null;
   title: string | null;
   image: string | null;

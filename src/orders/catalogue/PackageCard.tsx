@@ -3,18 +3,18 @@ import { useTranslation } from 'react-i18next';
 import { pictureSrc } from './picture';
 import { moneyText } from '../../shell/ui/money';
 
-export interface PackageCardPrice {
+interface PackageCardPrice {
   currency?: string | null;
   price?: number | null;
 }
 
-export interface PackageCardProduct {
+interface PackageCardProduct {
   product_id?: number | null;
   name?: string | null;
   qty?: number | null;
 }
 
-export interface PackageCardProps {
+interface PackageCardProps {
   image?: string | null;
   package_id: number | null;
   title?: string | null;

@@ -44,7 +44,7 @@ export interface SellerOrderCardProps {
   reload: () => void;
 }
 
-export function detailRouteOf(txType: string | null, id: number): string {
+function detailRouteOf(txType: string | null, id: number): string {
   if (txType === 'sale') return `/orderPackageDetail/${id}`;
   if (txType === 'retail') return `/retailOrderDetail/${id}`;
   return `/orderProductDetail/${id}`;

@@ -25,7 +25,7 @@ import {
 import './formParts.css';
 
 /** The three ways of editing one stored address. */
-export type AddressEditKind = 'agent' | 'customer' | 'customerDefault';
+type AddressEditKind = 'agent' | 'customer' | 'customerDefault';
 
 interface KindRules {
   param: 'address_id' | 'customer_id';

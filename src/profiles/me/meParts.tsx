@@ -182,7 +182,7 @@ export function FunctionGrid({ entries }: { entries: readonly GridEntry[] }) {
  * Signs the member out: tells the back end (without waiting, whatever it answers), switches
  * push off once the bridge is ready, and 500 ms later ends the session on this page.
  */
-export function signOut(
+function signOut(
   stores: Stores,
   navigate: (to: '/login', options: { replace: true }) => void,
   userType: 'agent' | 'customer',

@@ -181,7 +181,7 @@ export function CustomerMerchandiseOrderStatusTabBar({ render }: StatusTabBarPro
 }
 
 /** The voucher routes of each side: all, pending, approved, declined. */
-export const VOUCHER_ROUTES = {
+const VOUCHER_ROUTES = {
   agent: ['/allVoucher', '/pendingVoucher', '/approvedVoucher', '/declinedVoucher'],
   customer: [
     '/customer_allVoucher',

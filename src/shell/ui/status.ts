@@ -26,7 +26,6 @@ export const SellerDecisionStatus = {
 
 /** A merchandise order goes through the same statuses as a sales order. */
 export const MerchandiseOrderStatus = SalesOrderStatus;
-export type MerchandiseOrderStatusCode = SalesOrderStatusCode;
 
 /** The `foc_status` codes of a free-of-charge order, kept beside its sales-order `status`. */
 export const FocStatus = {
@@ -34,7 +33,7 @@ export const FocStatus = {
   Processing: 1,
   Completed: 2,
 } as const;
-export type FocStatusCode = (typeof FocStatus)[keyof typeof FocStatus];
+type FocStatusCode = (typeof FocStatus)[keyof typeof FocStatus];
 
 const S = SalesOrderStatus;
 
@@ -108,7 +107,7 @@ export function statusSelectorOptions(last: SalesOrderStatusCode): StatusOption[
 
 type Code = number | null | undefined;
 
-export interface OrderFacts {
+interface OrderFacts {
   readonly status?: Code;
   readonly foc_status?: Code;
   readonly tx_type?: string | null;
@@ -117,7 +116,7 @@ export interface OrderFacts {
 }
 
 /** The signed-in agent's part in an agent's order. */
-export interface AgentViewer {
+interface AgentViewer {
   readonly isBuyer: boolean;
   readonly isSeller: boolean;
 }
@@ -172,7 +171,7 @@ export function showsCompletionTime(status: Code): boolean {
 }
 
 /** The closing reason line belongs to closed orders. */
-export function showsClosingReason(status: Code): boolean {
+function showsClosingReason(status: Code): boolean {
   return isOneOf(status, S.Closed);
 }
 
@@ -186,7 +185,7 @@ export function lineStockSourceOpen(status: Code): boolean {
 
 // --- Cards in the order lists -----------------------------------------------------------------
 
-export type OrderCardButton = 'detail' | 'report' | 'cancel';
+type OrderCardButton = 'detail' | 'report' | 'cancel';
 
 /** The buyer's package order card: report while the price is pending, cancel until paid. */
 export function buyerOrderCardButtons(status: Code): OrderCardButton[] {

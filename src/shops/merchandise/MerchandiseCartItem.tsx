@@ -8,7 +8,7 @@ import { MerchQuantity } from './MerchQuantity';
 import { merchPicture } from './picture';
 import './merchandise.css';
 
-export interface MerchandiseCartItemProps {
+interface MerchandiseCartItemProps {
   price: number | null;
   currency: string | null;
   qty: number | null;

@@ -9,12 +9,12 @@ import { pictureSrc } from '../../shell/ui/picture';
 import { moneyText, sumOfLines } from '../../shell/ui/money';
 import './RetailCartItem.css';
 
-export interface RetailCartItemProduct {
+interface RetailCartItemProduct {
   name: string | null;
   qty: number | null;
 }
 
-export interface RetailCartItemProps {
+interface RetailCartItemProps {
   retail_package_id: number | null;
   title: string | null;
   image: string | null;

@@ -1,6 +1,6 @@
 import { cartTotal } from '../../shell/ui/money';
 
-export interface PricedLine {
+interface PricedLine {
   qty: number | null;
   currency: string;
   package_price: number | null;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, pushEach, resetToDefaults, done } from '../rest';
 import { changeLocally, sameId } from './orderShapes';
 import { stockSourceText } from './focList';
@@ -48,5 +48,3 @@ export const RetailGiftList = types
       },
     };
   });
-
-export type RetailGiftListInstance = Instance<typeof RetailGiftList>;

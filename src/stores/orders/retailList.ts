@@ -1,4 +1,4 @@
-import { types, getSnapshot, type Instance } from 'mobx-state-tree';
+import { types, getSnapshot } from 'mobx-state-tree';
 import { field, operation } from '../rest';
 import { isPlainObject } from '../fields';
 import { changeLocally, sameId } from './orderShapes';
@@ -106,5 +106,3 @@ export const RetailList = types
       ),
     };
   });
-
-export type RetailListInstance = Instance<typeof RetailList>;
