@@ -20,7 +20,7 @@ import { request } from '../stores/request';
 
 // The session store. The session itself is the record stored under "user": the guards, layouts
 // and screens read that record whenever they need it, so a sign-in counts at once and clearing
-// the storage ends the session. This store is the one place that writes it. Its own ten fields
+// the storage ends the session. This store is the one place that writes it. Its own fields
 // are a copy taken when the app loads and are not changed afterwards.
 
 const SESSION_KEY = 'user';
@@ -245,7 +245,7 @@ function textOf(value: unknown): string {
 
 export type UserStoreInstance = Instance<typeof UserStore>;
 
-/** The session store of the run, its ten fields copied from the stored record (if any). */
+/** The session store of the run, its fields copied from the stored record (if any). */
 export function createUserStore(): UserStoreInstance {
   const record = storedSession();
   const snapshot: Record<string, unknown> = {};

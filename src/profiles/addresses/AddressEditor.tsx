@@ -24,7 +24,7 @@ import {
 } from './addressForm';
 import './formParts.css';
 
-/** The three ways of editing one stored address. */
+/** The ways of editing one stored address. */
 type AddressEditKind = 'agent' | 'customer' | 'customerDefault';
 
 interface KindRules {

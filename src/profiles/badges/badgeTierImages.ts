@@ -142,13 +142,13 @@ function tableOf(name: BadgePictureName): BadgeTierTable {
   return Object.assign(lookup, { keys });
 }
 
-/** The five lookup tables, by picture name. */
+/** The lookup tables, by picture name, of the badges that have one. */
 export const badgeTierImages: Readonly<Partial<Record<BadgePictureName, BadgeTierTable>>> =
   Object.fromEntries(BADGES.filter((b) => b.hasTable).map((b) => [b.picture, tableOf(b.picture)]));
 
 /**
- * The picture of a badge at a tier: through its table where it has one; the two badges without
- * a table are reached by the same file name.
+ * The picture of a badge at a tier: through its table where it has one; a badge without
+ * a table is reached by the same file name.
  */
 export function badgePicture(badge: Badge, tier: TierWord): string {
   const table = badgeTierImages[badge.picture];

@@ -111,7 +111,7 @@ interface Counts {
   completeOrderCount: number | null;
 }
 
-/** "My order" with its link and the four status cards. */
+/** "My order" with its link and a card for each status group. */
 export const OrderCards = observer(function OrderCards({
   counts,
   allRoute,

@@ -1,4 +1,4 @@
-// The six members of the status tab bar family, one per kind of list.
+// The members of the status tab bar family, one per kind of list.
 
 import { useEffect, useState } from 'react';
 import {

@@ -24,9 +24,6 @@ export const SellerDecisionStatus = {
   Reject: SalesOrderStatus.Closed,
 } as const;
 
-/** A merchandise order goes through the same statuses as a sales order. */
-export const MerchandiseOrderStatus = SalesOrderStatus;
-
 /** The `foc_status` codes of a free-of-charge order, kept beside its sales-order `status`. */
 export const FocStatus = {
   Pending: 0,

@@ -15,7 +15,10 @@ export const RetailGift = types.model('Retail', {
   use_stock_at: field.textOr('agent'),
 });
 
-/** The gift products of a retail order. */
+/**
+ * The gift products of a retail order, beside the retail order basket. No screen shows it yet;
+ * it lives for the whole run, ready for a screen that offers gifts with such an order.
+ */
 export const RetailGiftList = types
   .model('RetailList', {
     gifts: field.list(RetailGift),

@@ -21,7 +21,11 @@ interface OrderForm {
   customer_id?: unknown;
 }
 
-/** An agent's retail order built from inventory, kept in memory only. */
+/**
+ * An agent's retail order built from inventory, kept in memory only. No screen fills it yet:
+ * the layouts and the inventory list take it among their stores, and it is where such an
+ * order is put together and placed.
+ */
 export const RetailList = types
   .model('RetailList', {
     seller_agent_id: field.number(),
