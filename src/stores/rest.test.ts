@@ -13,27 +13,31 @@ import {
   SessionEndedError,
   assignEveryKey,
   clearAndPush,
-  DELETE,
   field,
   filePart,
-  GET,
-  GET_BYTES,
   jsonPart,
   listParts,
   multipart,
   operation,
-  path,
-  POST,
-  PUT,
   pushEach,
   replaceSnapshot,
   resetToDefaults,
   showSuccessOf,
   startWithoutWaiting,
   done,
+  wait,
 } from './rest';
 import { indicator } from './indicator';
 import * as toast from './toast';
+
+// The test model sends through the client as the path table's requests do: a verb and a path.
+function* get(relativePath: string) {
+  return yield* wait(send('GET', relativePath));
+}
+function* post(relativePath: string, body?: unknown) {
+  return yield* wait(send('POST', relativePath, body));
+}
+const id = (value: unknown) => fillPattern('person/:id', { id: value });
 
 // A small test model exercising every merge and failure pattern against a scripted back end.
 type Seen = { method: string; url: string; headers: Headers; contentType: string | null; body: unknown };
@@ -74,34 +78,34 @@ const Person = types
   })
   .volatile(() => ({ chosen: 'kept' }))
   .actions((self) => ({
-    load: operation('load', 'logged and dropped', function* (id: string | number) {
-      assignEveryKey(self, yield* GET(path`person/${id}`));
+    load: operation('load', 'logged and dropped', function* (personId: string | number) {
+      assignEveryKey(self, yield* get(id(personId)));
     }),
     replace: operation('replace', 'passed on', function* () {
-      replaceSnapshot(self, yield* GET('person/replace'));
+      replaceSnapshot(self, yield* get('person/replace'));
     }),
     loadItems: operation('loadItems', 'passed on', function* () {
-      clearAndPush(self.items, yield* GET('person/items'));
+      clearAndPush(self.items, yield* get('person/items'));
     }),
     loadItemsOnce: operation('loadItemsOnce', 'dropped silently', function* () {
       if (self.items.length) return;
-      pushEach(self.items, yield* GET('person/items'));
+      pushEach(self.items, yield* get('person/items'));
     }),
     save: operation(
       'save',
       'logged and passed on',
       function* (form: { name?: string; nick?: string | null }) {
-        const answer = yield* POST('person/save', { name: form.name, nick: form.nick });
+        const answer = yield* post('person/save', { name: form.name, nick: form.nick });
         showSuccessOf(answer);
         return answer;
       },
       { loading: true },
     ),
     report: operation('report', 'true or false', function* () {
-      yield* PUT('person/report', {});
+      yield* wait(send('PUT', 'person/report', {}));
     }),
-    remove: operation('remove', 'passed on', function* (id: number) {
-      yield* DELETE(path`person/${id}`);
+    remove: operation('remove', 'passed on', function* (personId: number) {
+      yield* wait(send('DELETE', id(personId)));
     }),
     upload: operation('upload', 'passed on', function* (picked: unknown[], ref: string | null) {
       const body = multipart([
@@ -112,10 +116,10 @@ const Person = types
         filePart('receipt_image', picked as never),
         ...listParts('answer_list', [] as { question_id: number; answer: string }[], ['question_id', 'answer']),
       ]);
-      return yield* POST('person/upload', body);
+      return yield* post('person/upload', body);
     }),
     pdf: operation('pdf', 'logged and dropped', function* () {
-      return yield* GET_BYTES('person/pdf');
+      return (yield* wait(send('GET', 'person/pdf', undefined, { responseType: 'arraybuffer' }))) as ArrayBuffer;
     }),
     setChosen(value: string) {
       self.chosen = value;
@@ -135,9 +139,8 @@ describe('paths and headers', () => {
     ['槟城', 'person/%E6%A7%9F%E5%9F%8E'],
     ['1/../../admin', 'person/1%2F..%2F..%2Fadmin'],
     ['3?x=1#y', 'person/3%3Fx%3D1%23y'],
-    [null, 'person/null'],
   ])('encodes %j as one segment', (value, expected) => {
-    expect(path`person/${value}`).toBe(expected);
+    expect(id(value)).toBe(expected);
   });
 
   it('sends host + path with the session headers', async () => {
@@ -318,8 +321,14 @@ describe('success toast', () => {
 });
 
 describe('segments that would move the path', () => {
-  it.each([['.'], ['..'], ['']])('path refuses %j as a segment', (value) => {
-    expect(() => path`sales_order/${value}/items`).toThrow(PathSegmentError);
+  it.each([['.'], ['..']])('a request whose path holds %j as a segment is refused unsent', async (value) => {
+    const relative = fillPattern('sales_order/:id/items', { id: value });
+    await expect(send('GET', relative)).rejects.toBeInstanceOf(PathSegmentError);
+    expect(seen).toEqual([]);
+  });
+
+  it('an empty segment never reaches a path', () => {
+    expect(() => fillPattern('sales_order/:id/items', { id: '' })).toThrow(/missing/);
   });
 
   it('an operation building such a path fails by its own pattern, and nothing is sent', async () => {

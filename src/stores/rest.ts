@@ -91,31 +91,6 @@ export class PathSegmentError extends Error {
   }
 }
 
-// "." and ".." pass encodeURIComponent unchanged and the URL parser then collapses them, so
-// such a value would name another resource; an empty value would name the collection above.
-const MISLEADING_SEGMENTS = new Set(['', '.', '..']);
-
-/** One value as one percent-encoded path segment; throws for a value that would move the path. */
-export function pathSegment(value: unknown): string {
-  const text = String(value);
-  if (MISLEADING_SEGMENTS.has(text)) throw new PathSegmentError(text);
-  return encodeURIComponent(text);
-}
-
-/**
- * Builds a relative REST path. Every interpolated value is one path segment, percent-encoded,
- * so an id holding "/", "?" or "#" can never retarget the request; plain ids, blanks and
- * non-ASCII letters come out as a URL carries them (numbers in decimal, null as "null").
- * An empty value, "." or ".." throws instead (see `pathSegment`).
- */
-export function path(strings: TemplateStringsArray, ...values: unknown[]): string {
-  let out = strings[0] ?? '';
-  values.forEach((value, i) => {
-    out += pathSegment(value) + (strings[i + 1] ?? '');
-  });
-  return out;
-}
-
 /** Whether a relative path holds a "." or ".." segment, however it was put together. */
 function movesUp(relativePath: string): boolean {
   const pathPart = relativePath.split(/[?#]/, 1)[0] ?? '';
@@ -288,24 +263,6 @@ export async function send(verb: Verb, relativePath: string, body?: unknown, opt
   }
   if (askedIn !== sessionsEnded) throw new SessionEndedError(relativePath);
   return options.responseType === 'arraybuffer' ? response.data : answerOf(response);
-}
-
-// Generator forms for use inside operations: `const answer = yield* GET(path`...`)`.
-export function* GET(relativePath: string): Generator<Promise<Answer>, Answer, Answer> {
-  return yield send('GET', relativePath);
-}
-export function* POST(relativePath: string, body?: unknown): Generator<Promise<Answer>, Answer, Answer> {
-  return yield send('POST', relativePath, body);
-}
-export function* PUT(relativePath: string, body?: unknown): Generator<Promise<Answer>, Answer, Answer> {
-  return yield send('PUT', relativePath, body);
-}
-export function* DELETE(relativePath: string): Generator<Promise<Answer>, Answer, Answer> {
-  return yield send('DELETE', relativePath);
-}
-/** A document: the answer's raw bytes. */
-export function* GET_BYTES(relativePath: string): Generator<Promise<Answer>, ArrayBuffer, Answer> {
-  return yield send('GET', relativePath, undefined, { responseType: 'arraybuffer' });
 }
 
 /** Any promise inside an operation: `const x = yield* wait(promise)`. */
