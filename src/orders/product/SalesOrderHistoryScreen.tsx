@@ -7,8 +7,8 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { moneyText } from '../../shell/ui/money';
-import { SalesOrderStatus } from '../../shell/ui/status';
+import { totalsText } from '../../shell/ui/money';
+import { countsAsSpent } from '../../shell/ui/status';
 import { storedUserField } from '../../stores/storage';
 import { AgentSessionGate } from './AgentSessionGate';
 import { OrderRows } from './OrderRows';
@@ -38,17 +38,18 @@ const PurchaseHistory = observer(function PurchaseHistory() {
   if (failed) return <LoadFailed onRetry={retry} />;
   if (orders.length === 0) return <NoRecord />;
 
-  // one currency per agent; a list that mixes them gets no sum
-  const currencies = new Set(orders.map((o) => o.currency));
-  const counted = orders.filter((o) => o.status !== SalesOrderStatus.Closed);
-  const spent = counted.reduce((sum, o) => sum + (o.final_total_amount ?? 0), 0);
+  // one figure per currency of the list; a closed order spent nothing
+  const spent = totalsText(
+    orders.map((o) => ({
+      amount: countsAsSpent(o.status) ? o.final_total_amount : 0,
+      currency: o.currency,
+    })),
+  );
   return (
     <>
       <div className="order-summary">
         <span>{`${t('Orders')}: ${orders.length}`}</span>
-        {currencies.size === 1 ? (
-          <span>{`${t('Total spent')}: ${moneyText(spent, orders[0]!.currency)}`}</span>
-        ) : null}
+        <span>{`${t('Total spent')}: ${spent}`}</span>
       </div>
       <OrderRows orders={orders} />
       {SalesOrderList.able_load_more ? (

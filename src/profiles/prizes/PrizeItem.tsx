@@ -163,5 +163,3 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
     </div>
   );
 });
-
-export default PrizeItem;

@@ -2,9 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Dialog, Input } from 'antd-mobile';
 import { i18n } from '../i18n';
 
-export { showFail, showSuccess } from './toasts';
-
-export interface ConfirmAlertOptions {
+interface ConfirmAlertOptions {
   title?: ReactNode;
   message?: ReactNode;
   confirmText?: ReactNode;
@@ -26,7 +24,7 @@ export function confirmAlert({
   });
 }
 
-export interface PromptTextOptions {
+interface PromptTextOptions {
   title?: ReactNode;
   message?: ReactNode;
   placeholder?: string;

@@ -7,8 +7,9 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
-import { moneyText } from '../../shell/ui/money';
+import { amountDue, cartTotal, compareAmounts, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -16,12 +17,9 @@ import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
-import { cartTotal } from './cartTotal';
 import coinPicture from './coin.svg';
 import type { Side } from './side';
 import './merchandise.css';
-
-const PAYMENT_DELAY_MS = 500;
 
 /** Labels shown as written. */
 export const merchandiseShippingMethodOptions = [
@@ -39,8 +37,6 @@ function refusedForAddress(error: unknown): boolean {
 const messageOf = (failure: unknown) =>
   parseErrorResponse(failure).error_message ?? errorMessageOf(failure);
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Places one merchandise order for the whole cart, with coins off the total if wanted. */
 export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side }: { side: Side }) {
   const { merchandiseCartList, agent, customer, points: quote, addressList } = useStores();
@@ -53,6 +49,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   const payment = useMoneyAction();
   const typedRemark = useRef('');
   const open = useRef(true);
+  const later = useDelayedStep();
 
   useEffect(() => {
     open.current = true;
@@ -71,7 +68,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   }, [isAgent, addressList, agent, customer]);
 
   const lines = merchandiseCartList.merchandiseCart;
-  const { total, currency } = cartTotal(lines);
+  const { total, currency } = cartTotal(lines, (line) => line.single_merchandise_price);
   const applied = Number(points) > 0;
   const balance = isAgent ? agent.coins : customer.payback_coins;
 
@@ -80,7 +77,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     navigate(isAgent ? '/chooseAddress' : '/customer_chooseAddress');
   };
 
-  const applyPoints = async (typed: string, cartTotalNow: number) => {
+  const applyPoints = async (typed: string, cartTotalNow: string) => {
     const amount = Number(typed);
     if (typed.trim() === '' || !Number.isFinite(amount) || !(amount > 0)) {
       showFail(t('Please insert correct value'));
@@ -95,7 +92,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     }
     // a quote that answers after the checkout was left applies to nothing
     if (!open.current) return;
-    if (!((quote.final_amount ?? 0) > cartTotalNow)) {
+    if (compareAmounts(quote.final_amount, cartTotalNow) <= 0) {
       setPoints(typed);
       showSuccess(t('Successfully apply discount'));
     } else {
@@ -117,7 +114,8 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   const doMakePayment = async (remark: string) => {
     const sentPoints = applied ? Number(points) : 0;
     if (isAgent) {
-      await wait(PAYMENT_DELAY_MS);
+      // a checkout left during the wait places no order
+      await new Promise<void>((go) => later(go));
       return merchandiseCartList.make_payment(sentPoints, shippingMethod, remark);
     }
     return merchandiseCartList.customer_make_payment(sentPoints, shippingMethod, remark);
@@ -256,7 +254,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
             <>
               <s data-testid="struck-total">{moneyText(total, currency ?? undefined)}</s>{' '}
               <span className="merch-checkout-discounted">
-                {moneyText(total - (quote.final_amount ?? 0), currency ?? undefined)}
+                {moneyText(amountDue(total, quote.final_amount), currency ?? undefined)}
               </span>
             </>
           ) : (

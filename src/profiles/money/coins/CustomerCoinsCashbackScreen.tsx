@@ -14,6 +14,7 @@ import {
 } from '../../../shell/ui/errors';
 import { amountText } from '../../../shell/ui/money';
 import { LEFT, useMoneyAction } from '../../../shell/ui/moneyAction';
+import { useDelayedStep } from '../../../shell/ui/delayedStep';
 import { ownId } from '../ownId';
 import { useLeaving } from './useLeaving';
 import './cashback.css';
@@ -39,6 +40,7 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
   const [picking, setPicking] = useState(false);
   const cashOut = useMoneyAction();
   const left = useLeaving();
+  const later = useDelayedStep();
 
   useEffect(() => {
     void (async () => {
@@ -104,9 +106,7 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
     });
 
   const openHistory = () => {
-    window.setTimeout(() => {
-      if (!left()) navigate('/customer_coinsCashbackHistory', { replace: true });
-    }, 500);
+    later(() => navigate('/customer_coinsCashbackHistory', { replace: true }));
   };
 
   const banks = formStore.banks.map((b) => ({ value: b.value, label: b.label }));
