@@ -116,7 +116,8 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     // one order per tap: a second tap while the first is under way would place it twice
     if (paying.current) return;
     paying.current = true;
-    const sentPoints = applied ? Number(points) : 0;
+    // the amount goes out as the buyer typed it; the back end reads the text
+    const sentPoints = applied ? points : 0;
     let answer: unknown;
     try {
       if (isAgent) {
