@@ -22,6 +22,8 @@ export const ownEn = {
   // ---- end of merch ----
 
   // ---- retail shop and retail orders (retail): add rows below this line ----
+  'Could not load the delivery address. Please try again.':
+    'Could not load the delivery address. Please try again.',
   // ---- end of retail ----
 
   // ---- stock and the remaining order screens (stock): add rows below this line ----
@@ -200,6 +202,7 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   // ---- end of merch ----
 
   // ---- retail shop and retail orders (retail): add rows below this line ----
+  'Could not load the delivery address. Please try again.': '无法加载收货地址，请重试。',
   // ---- end of retail ----
 
   // ---- stock and the remaining order screens (stock): add rows below this line ----

@@ -9,7 +9,8 @@ import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { amountText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
-import { showSuccess } from '../../shell/ui/toasts';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { parseErrorResponse } from '../../shell/ui/errors';
 import {
   retailShippingMethodOptions,
   type RetailShippingMethod,
@@ -17,6 +18,7 @@ import {
 import { storedUserField } from '../../stores/storage';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
+import { refusedForAddress } from './refusal';
 import { retailCartTotals, retailMoney, unitPriceOf, wholeCoins } from './retailTotals';
 import './retail.css';
 
@@ -97,9 +99,18 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
         remark,
         applied as number,
       );
-    } catch {
+    } catch (failure) {
       paying.current = false;
-      return; // the shared request handling shows the back end's message
+      // the shared request handling shows an `error_message`; an `errorCode` refusal (no
+      // delivery address) it leaves unsaid, so it is said here and the address is asked for
+      if (refusedForAddress(failure)) {
+        showFail(
+          parseErrorResponse(failure).error_message || t('Please select an address first'),
+        );
+        void addressList.set_is_choose_address(true);
+        navigate('/customer_chooseAddress');
+      }
+      return;
     }
     showSuccess(t('Successfully checkout'));
     navigate('/pendingRetailOrder', { replace: true });
