@@ -49,7 +49,8 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
     busyNow.current = true;
     setBusy(true);
     try {
-      await prize.update(id!, 'delivery');
+      // the address chosen when the tap came, which is the one shown
+      await prize.update(id!, 'delivery', addressList.chosenAddress.current_address_id);
       showSuccess(t('Updated successfully'));
       navigate(-1);
     } catch {
