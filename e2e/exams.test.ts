@@ -137,7 +137,11 @@ test('the agent opens a ranking, the report, the prizes (choosing delivery) and 
   await expectRoute(page, '#/prizeDelivery/1');
   const update = page.waitForRequest((r) => r.url().endsWith('/api/prize/update/1'));
   await page.getByRole('button', { name: 'Send it to me' }).click();
-  expect((await update).postDataJSON()).toEqual({ type: 'delivery' });
+  // the delivery goes to the address shown, which the request names
+  expect((await update).postDataJSON()).toEqual({
+    type: 'delivery',
+    agent_address_id: expect.any(Number),
+  });
   await expectRoute(page, '#/awardHistory');
   await expect(tablet).toContainText('Courier');
   await expect(tablet).toContainText('Processing');
