@@ -365,9 +365,54 @@ export function logFailure(operationName: string, error: unknown): void {
   }
 }
 
+/**
+ * What an operation whose pattern drops its failure resolves with when its request failed. The
+ * caller that ignores it sees nothing, as the pattern wants; a screen that must tell "nothing
+ * there" from "no answer" reads it (`isFailed`, `statusOf`).
+ */
+export class Failed {
+  constructor(readonly error: unknown) {}
+
+  /** The failed answer's HTTP status, or null when no answer came. */
+  get status(): number | null {
+    return failureStatus(this.error);
+  }
+}
+
+export function isFailed(value: unknown): value is Failed {
+  return value instanceof Failed;
+}
+
+/**
+ * A load whose answer came after a later call of the same operation had started. Its answer is
+ * not merged: the store holds one record, and it must be the one asked for last.
+ */
+export class SupersededError extends Error {
+  constructor(operationName: string) {
+    super(`${operationName} was asked again before it answered`);
+    this.name = 'SupersededError';
+  }
+}
+
+export function isSuperseded(error: unknown): boolean {
+  return error instanceof SupersededError || (error instanceof Failed && error.error instanceof SupersededError);
+}
+
 export interface OperationOptions {
   /** Show the loading indicator before the body is built, hide it after the merge or failure. */
   loading?: boolean;
+  /**
+   * The latest call wins: an answer that arrives after a newer call of this operation (on the
+   * same store) has started is dropped unmerged, and the older call ends as superseded. For
+   * the loads of a store that holds one record, so that a slow answer for the record of a screen
+   * that was left, or of the route's previous parameter, never overwrites the current one.
+   */
+  latestWins?: boolean;
+  /**
+   * For a pattern that drops its failure: resolve with a `Failed` rather than nothing, so that
+   * the screen that loads through it can tell "nothing there" from "no answer".
+   */
+  tellsFailure?: boolean;
 }
 
 type Body<A extends unknown[], R> = (...args: A) => Generator<PromiseLike<unknown>, R, Answer>;
@@ -392,6 +437,12 @@ export function operation<A extends unknown[], R>(
   name: string,
   failure: 'logged and dropped' | 'dropped silently',
   body: Body<A, R>,
+  options: OperationOptions & { tellsFailure: true },
+): (...args: A) => Promise<R | Failed>;
+export function operation<A extends unknown[], R>(
+  name: string,
+  failure: 'logged and dropped' | 'dropped silently',
+  body: Body<A, R>,
   options?: OperationOptions,
 ): (...args: A) => Promise<R | undefined>;
 export function operation<A extends unknown[], R>(
@@ -400,14 +451,41 @@ export function operation<A extends unknown[], R>(
   body: Body<A, R>,
   options: OperationOptions = {},
 ): (...args: A) => Promise<unknown> {
+  // one counter per store instance and operation: `operation` runs once per store creation
+  let calls = 0;
   return flow(function* run(...args: A) {
+    const call = ++calls;
+    const superseded = () => options.latestWins === true && call !== calls;
     if (options.loading) indicator.show();
     try {
-      const result: R = yield* body(...args);
+      const steps = body(...args);
+      let step = steps.next();
+      while (!step.done) {
+        let answer: Answer;
+        try {
+          answer = yield step.value;
+        } catch (error) {
+          if (superseded()) throw new SupersededError(name);
+          step = steps.throw(error);
+          continue;
+        }
+        if (superseded()) {
+          steps.return(undefined as R);
+          throw new SupersededError(name);
+        }
+        step = steps.next(answer);
+      }
+      const result: R = step.value;
       if (options.loading) indicator.hide();
       return failure === 'true or false' ? true : result;
     } catch (error) {
       if (options.loading) indicator.hide();
+      if (error instanceof SupersededError) {
+        // a newer call owns the store now: this one reports nothing of its own
+        if (failure === 'passed on' || failure === 'logged and passed on') throw error;
+        if (failure === 'true or false') return false;
+        return options.tellsFailure ? new Failed(error) : undefined;
+      }
       switch (failure) {
         case 'passed on':
           throw error;
@@ -416,9 +494,9 @@ export function operation<A extends unknown[], R>(
           throw error;
         case 'logged and dropped':
           logFailure(name, error);
-          return undefined;
+          return options.tellsFailure ? new Failed(error) : undefined;
         case 'dropped silently':
-          return undefined;
+          return options.tellsFailure ? new Failed(error) : undefined;
         case 'true or false':
           return false;
       }

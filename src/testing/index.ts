@@ -12,3 +12,4 @@ export { pick, rowOf } from './pickers';
 export { answerAlert, openedDialog, settlePopupsBetweenTests, toastText } from './popups';
 export { deferred, editOrder, requestsTo } from './fakeApi';
 export { holdRequest } from './holdRequest';
+export { checkRecordSwitch, type RecordSwitchCase, type RecordAction } from './recordSwitch';

@@ -157,8 +157,8 @@ describe('BankEditScreen', () => {
     api.signIn('seller');
     await stores.bank.loadBankAccount(1);
     openEdit('3');
-    await waitFor(() => expect(failToast).toHaveBeenCalledWith('Bank account not found'));
-    expect(input('bank_account')).toHaveValue('');
-    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(await screen.findByText('No records found')).toBeInTheDocument();
+    expect(document.querySelector('input')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 });

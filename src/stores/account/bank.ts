@@ -56,7 +56,7 @@ export const Bank = types
       function* (id: string | number) {
         assignEveryKey(self, yield* request('bank', 'loadBankAccount', { id }));
       },
-      loading,
+      { ...loading, latestWins: true },
     ),
     create: operation(
       'create',
