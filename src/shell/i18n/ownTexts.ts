@@ -51,6 +51,8 @@ export const ownEn = {
     'Company and agent stock must add up to the quantity',
   'Total spent': 'Total spent',
   Orders: 'Orders',
+  'By status': 'By status',
+  'By month': 'By month',
   // the stock screens' texts that the en and zh-CN tables lack
   'Check Barcodes': 'Check Barcodes',
   'Shipping method': 'Shipping method',
@@ -229,6 +231,8 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Company and agent stock must add up to the quantity': '公司库存与代理库存之和须等于数量',
   'Total spent': '总消费',
   Orders: '订单',
+  'By status': '按状态',
+  'By month': '按月份',
   // the stock screens' texts that the en and zh-CN tables lack
   'Check Barcodes': '查看条码',
   'Shipping method': '运送方式',
