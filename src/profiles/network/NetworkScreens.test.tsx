@@ -13,6 +13,7 @@ import { DownlineListScreen } from './DownlineListScreen';
 import { DownlineAccountScreen } from './DownlineAccountScreen';
 import { UplineScreen } from './UplineScreen';
 import { CustomerChangeAccountScreen } from './CustomerChangeAccountScreen';
+import { LevelDowngradeScreen } from './LevelDowngradeScreen';
 import { PendingContractScreen, contractRefusal } from './PendingContractScreen';
 
 const api = useFakeApi();
@@ -74,6 +75,39 @@ describe("viewed agents stay apart from the member's own record", () => {
     expect(stores.agent.name).toBe('Ben Buyer');
     expect(stores.agent.parent_id).toBe(2);
   });
+});
+
+describe('LevelDowngradeScreen', () => {
+  const rowText = (label: string) =>
+    screen.getByText(label).closest('.adm-list-item')?.querySelector('.adm-list-item-content-extra')
+      ?.textContent;
+
+  it('shows the old and the new level and when the change came, from its notification', async () => {
+    api.signIn('seller');
+    renderScreen(<LevelDowngradeScreen />, '/level_downgrade');
+    expect(await screen.findByText('Previous level')).toBeInTheDocument();
+    expect(rowText('Previous level')).toBe('Agent');
+    expect(rowText('New level')).toBe('Distributor');
+    expect(rowText('Changed on')).toBe('2025-05-15 10:00:00');
+    expect(screen.getByText(/^Your level is now:/).textContent).toBe(
+      'Your level is now: Distributor',
+    );
+    expect(screen.getByText('There is no higher level to ask for.')).toBeInTheDocument();
+  });
+
+  it.each([['form/upgrade_level'], ['notification/get_notification']])(
+    'says that it failed when %s got no answer, and tries again',
+    async (path) => {
+      api.signIn('seller');
+      api.failNext({ method: 'GET', path, status: 500, body: {} });
+      renderScreen(<LevelDowngradeScreen />, '/level_downgrade');
+      const again = await screen.findByRole('button', { name: 'Try again' });
+      expect(screen.queryByText('There is no higher level to ask for.')).toBeNull();
+      await tapper().click(again);
+      expect(await screen.findByText('There is no higher level to ask for.')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    },
+  );
 });
 
 describe('CustomerChangeAccountScreen', () => {
