@@ -115,9 +115,15 @@ describe('CustomerChangeAccountScreen', () => {
     api.signIn('customer');
     renderScreen(<CustomerChangeAccountScreen />, '/customer_change_account');
     await screen.findByText('Sarah Seller');
-    await tapper().type(screen.getByPlaceholderText('Wechat'), 'chloe_wx');
-    await tapper().type(screen.getByPlaceholderText('Email'), 'chloe@example.com');
-    await tapper().type(screen.getByPlaceholderText('IC/Passport number'), '950101105555');
+    for (const [field, typed] of [
+      ['Wechat', 'chloe_wx'],
+      ['Email', 'chloe@example.com'],
+      ['IC/Passport number', '950101105555'],
+    ] as const) {
+      // the form starts from the own record
+      await tapper().clear(screen.getByPlaceholderText(field));
+      await tapper().type(screen.getByPlaceholderText(field), typed);
+    }
     await tapper().click(screen.getByRole('button', { name: 'Submit' }));
     expect(requestsTo(api, 'POST', 'customer/change_account')).toHaveLength(0);
     await waitFor(() =>
@@ -146,6 +152,32 @@ describe('CustomerChangeAccountScreen', () => {
         ['ic_attachment', '<file ic.png>'],
       ]),
     );
+  });
+
+  it("fills the form from the customer's own record, loaded here", async () => {
+    api.signIn('customer');
+    // a fresh run: no other screen has loaded the record before
+    renderScreen(<CustomerChangeAccountScreen />, '/customer_change_account', {
+      stores: realStores(),
+    });
+    await screen.findByText('Sarah Seller');
+    expect(screen.getByPlaceholderText('Email')).toHaveValue('customer@maros.test');
+  });
+
+  it('a server error on the check is a failure with a retry, not a refusal', async () => {
+    api.signIn('customer');
+    api.failNext({
+      method: 'GET',
+      path: 'customer/check_account',
+      status: 503,
+      body: { error_message: 'Service unavailable' },
+    });
+    renderScreen(<CustomerChangeAccountScreen />, '/customer_change_account');
+    const again = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText('Service unavailable')).toBeNull();
+    await tapper().click(again);
+    expect(await screen.findByText('Sarah Seller')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
   });
 
   it('shows why when the customer may not ask (a request waiting), and offers no form', async () => {
