@@ -98,7 +98,8 @@ export const TransferOwnershipScreen = observer(function TransferOwnershipScreen
   return (
     <div id="transferOwnershipScreen" className="stock-screen">
       <div className="stock-card">
-        <div className="stock-card-title">{`${t('Order ID')}: ${SalesOrder.order_id}`}</div>
+        {/* the text of "Order ID" brings its own colon */}
+        <div className="stock-card-title">{`${t('Order ID')}${SalesOrder.order_id}`}</div>
         {goods.map((line, index) => (
           <div
             className="stock-card-line"

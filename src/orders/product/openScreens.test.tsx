@@ -160,6 +160,10 @@ describe('ownership transfer', () => {
     api.signIn('seller');
     renderRoute(`/transferOwnership/${order.id}`, { before: `/orderPackageDetail/${order.id}` });
     await screen.findByText(code.code);
+    // one colon after the label
+    expect(document.querySelector('.stock-card-title')?.textContent).toBe(
+      `Order ID: ${order.order_id}`,
+    );
     await tapper().click(screen.getByRole('button', { name: 'Transfer' }));
     expect(screen.getByText('Please enter the new owner')).toBeInTheDocument();
 

@@ -14,6 +14,7 @@ import { DownlineAccountScreen } from './DownlineAccountScreen';
 import { UplineScreen } from './UplineScreen';
 import { CustomerChangeAccountScreen } from './CustomerChangeAccountScreen';
 import { LevelDowngradeScreen } from './LevelDowngradeScreen';
+import { CalendarScreen } from './CalendarScreen';
 import { PendingContractScreen, contractRefusal } from './PendingContractScreen';
 
 const api = useFakeApi();
@@ -75,6 +76,32 @@ describe("viewed agents stay apart from the member's own record", () => {
     expect(stores.agent.name).toBe('Ben Buyer');
     expect(stores.agent.parent_id).toBe(2);
   });
+});
+
+describe('CalendarScreen', () => {
+  afterEach(() => vi.useRealTimers());
+  const title = () => document.querySelector('.adm-calendar-title')?.textContent;
+
+  it.each([
+    ['2025-12-01', '2026/2'],
+    ['2023-01-10', '2022/3'],
+  ])(
+    'on %s opens on the month of the nearer date (%s), and pages to the other',
+    async (today, month) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(`${today}T12:00:00`));
+      api.signIn('seller');
+      renderScreen(<CalendarScreen />, '/calendar');
+      await waitFor(() => expect(title()).toBe(month));
+      expect([...document.querySelectorAll('.calendar-note')].map((n) => n.textContent)).toEqual([
+        'Start date: 2022-03-01',
+        'Expiry date: 2026-02-28',
+      ]);
+      const other = month === '2026/2' ? 'Start date: 2022-03-01' : 'Expiry date: 2026-02-28';
+      await tapper().click(screen.getByText(other));
+      expect(title()).toBe(month === '2026/2' ? '2022/3' : '2026/2');
+    },
+  );
 });
 
 describe('LevelDowngradeScreen', () => {
