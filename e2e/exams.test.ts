@@ -65,7 +65,7 @@ test('"newcustomer" is led to the survey, answers it and reaches the customer ho
   await startSignedOut(page);
   await signIn(page, 'newcustomer');
   await expectRoute(page, '#/customer_home');
-  await page.getByText('Survey will be get free 100 point.').click();
+  await page.getByText('Answer our survey and get 100 points free').click();
   await expectRoute(page, '#/customer_survey');
   await choose(page, ['Combination', 'More than 7', 'Health supplements']);
   await exam(page).getByRole('textbox').fill('Please call after 6 pm');

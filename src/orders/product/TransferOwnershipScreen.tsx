@@ -108,7 +108,7 @@ export const TransferOwnershipScreen = observer(function TransferOwnershipScreen
         ))}
       </div>
       <div className="stock-card">
-        <div className="stock-card-title">{`${t('Barcodes')}: `}</div>
+        <div className="stock-card-title">{`${t('Barcodes of the order')}: `}</div>
         <BarcodeList product_name="" agent_barcode={SalesOrder.agent_barcode} />
       </div>
       <Form layout="horizontal">

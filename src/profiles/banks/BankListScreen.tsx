@@ -107,7 +107,7 @@ export const BankListScreen = observer(function BankListScreen() {
                   <Button
                     className="bank-entry-edit"
                     fill="none"
-                    aria-label={`${t('Edit my bank')} ${bank.bank_account ?? ''}`}
+                    aria-label={`${t('Edit the bank account')} ${bank.bank_account ?? ''}`}
                     onClick={() => navigate(`/bankEdit/${bank.id}`)}
                   >
                     <EditSOutline />
@@ -120,7 +120,7 @@ export const BankListScreen = observer(function BankListScreen() {
       )}
       <div className="bank-list-add">
         <Button block color="primary" fill="outline" onClick={() => navigate('/bankCreate')}>
-          <AddOutline /> {t('Add new bank')}
+          <AddOutline /> {t('Add a bank account')}
         </Button>
       </div>
     </div>

@@ -55,7 +55,7 @@ describe('PrizeDeliveryScreen', () => {
       agent_address_id: chosen,
       mail_name: stores.addressList.name,
     });
-    await waitFor(() => expect(toastText()).toBe('Updated successfully'));
+    await waitFor(() => expect(toastText()).toBe('Your prize will be delivered'));
   });
 
   it('sends the address picked in the address book, not the default one', async () => {

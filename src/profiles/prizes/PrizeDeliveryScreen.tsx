@@ -51,10 +51,10 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
     try {
       // the address chosen when the tap came, which is the one shown
       await prize.update(id!, 'delivery', addressList.chosenAddress.current_address_id);
-      showSuccess(t('Updated successfully'));
+      showSuccess(t('Your prize will be delivered'));
       navigate(-1);
     } catch {
-      showFail(t('Failed to upload your choice'));
+      showFail(t('Your choice could not be saved'));
       busyNow.current = false;
       setBusy(false);
     }

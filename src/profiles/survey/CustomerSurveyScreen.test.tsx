@@ -170,7 +170,7 @@ describe('the way to the survey', () => {
   it('the customer home invites a customer who has not answered, and the route admits only such a one', async () => {
     storeUser(api.signIn('newcustomer'));
     renderRoute('/customer_home');
-    await tapper().click(await screen.findByText('Survey will be get free 100 point.'));
+    await tapper().click(await screen.findByText('Answer our survey and get 100 points free'));
     await waitFor(() => expect(where().path).toBe('/customer_survey'));
     expect(await screen.findByText(/How would you describe your skin/)).toBeInTheDocument();
   });
@@ -179,6 +179,6 @@ describe('the way to the survey', () => {
     storeUser(api.signIn('customer'));
     renderRoute('/customer_home');
     await screen.findByText('Retail Package');
-    expect(screen.queryByText('Survey will be get free 100 point.')).toBeNull();
+    expect(screen.queryByText('Answer our survey and get 100 points free')).toBeNull();
   });
 });
