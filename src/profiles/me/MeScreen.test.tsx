@@ -29,6 +29,15 @@ afterEach(() => {
 const mounted = () => waitFor(() => expect(onScreenMounted).toHaveBeenCalledTimes(1));
 const gridLabels = () =>
   [...document.querySelectorAll('.me-grid-label')].map((label) => label.textContent);
+/** Every tile's picture: no two tiles share one, and the money tiles show no currency sign. */
+function expectOwnIcons(ours: Record<string, string>) {
+  const icons = [...document.querySelectorAll<HTMLElement>('.me-grid-entry')].map(
+    (entry) => entry.querySelector('svg')?.outerHTML ?? '',
+  );
+  expect(new Set(icons).size).toBe(icons.length);
+  for (const [label, icon] of Object.entries(ours))
+    expect(gridEntry(label).querySelector(`svg[data-icon="${icon}"]`)).not.toBeNull();
+}
 const gridEntry = (label: string) =>
   [...document.querySelectorAll<HTMLElement>('.me-grid-entry')].find(
     (entry) => entry.textContent === label,
@@ -62,6 +71,7 @@ describe('MeScreen', () => {
       'Barcode',
       'Lucky Spin',
     ]);
+    expectOwnIcons({ Coin: 'coin', Certification: 'certificate' });
   });
 
   it.each([
@@ -217,6 +227,7 @@ describe('CustomerMeScreen', () => {
       'Barcode Check',
       'Lucky Spin',
     ]);
+    expectOwnIcons({ Coin: 'coin' });
     await tapper().click(gridEntry('Agent'));
     expect(where()).toEqual({ path: '/agent_details', how: 'PUSH' });
   });

@@ -9,9 +9,7 @@ import {
   GiftOutline,
   HeartOutline,
   LocationOutline,
-  PayCircleOutline,
   PictureOutline,
-  ReceiptOutline,
   ScanningOutline,
   ShopbagOutline,
   TeamOutline,
@@ -49,6 +47,7 @@ import reportIcon from '../../imgs/me/report.svg';
 import inventoryIcon from '../../imgs/me/inventory.svg';
 import tokenIcon from '../../imgs/me/token.svg';
 import './MeScreen.css';
+import { CertificateIcon, CoinIcon } from './meIcons';
 
 const ICON = { fontSize: 26 };
 
@@ -71,7 +70,7 @@ export function agentGrid(
   return [
     entry('Downline', <TeamOutline {...ICON} />, () => go(`/downline/${ownId()}`)),
     entry('Upline', <UpOutline {...ICON} />, () => go('/upline')),
-    entry('Cert', <ReceiptOutline {...ICON} />, () =>
+    entry('Cert', <CertificateIcon {...ICON} />, () =>
       openUrl(
         `${getConfig('base_url')}/agent/generatePDF/${encodeURIComponent(ownId())}`,
         '_system',
@@ -89,7 +88,7 @@ export function agentGrid(
     entry('Retail', <ShopbagOutline {...ICON} />, openRetail),
     entry('Poster', <PictureOutline {...ICON} />, () => go('/poster_list')),
     entry('Calendar', <CalendarOutline {...ICON} />, () => go('/calendar')),
-    entry('Coin', <PayCircleOutline {...ICON} />, () => go('/coinsCashback')),
+    entry('Coin', <CoinIcon {...ICON} />, () => go('/coinsCashback')),
     entry('Referral', <UserAddOutline {...ICON} />, () => go('/referral_history')),
     entry('Health', <HeartOutline {...ICON} />, () => go('/health_report_list')),
     entry('Review Special', <CheckShieldOutline {...ICON} />, () =>
