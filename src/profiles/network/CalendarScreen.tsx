@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Calendar, ConfigProvider, type CalendarRef } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Calendar, type CalendarRef } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
@@ -41,7 +39,7 @@ const pageOf = (day: Date) => ({ year: day.getFullYear(), month: day.getMonth() 
 // month of the marked day nearest today; the arrows and the dates below page to the other.
 export const CalendarScreen = observer(function CalendarScreen() {
   const { agent } = useStores();
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const [loaded, setLoaded] = useState(false);
   const calendar = useRef<CalendarRef>(null);
   const ownId = readStoredValue<{ id?: unknown }>('user')?.id;
@@ -67,13 +65,10 @@ export const CalendarScreen = observer(function CalendarScreen() {
   return (
     <div id="calendarScreen" className="network-screen">
       {failed && <LoadFailed onRetry={retry} />}
-      {/* the month title and the weekdays in the app's language */}
-      <ConfigProvider locale={i18n.language.startsWith('zh') ? zhCN : enUS}>
-        <Calendar
-          ref={calendar}
-          renderLabel={(date: Date) => (events.some((e) => sameDay(e.day, date)) ? '●' : null)}
-        />
-      </ConfigProvider>
+      <Calendar
+        ref={calendar}
+        renderLabel={(date: Date) => (events.some((e) => sameDay(e.day, date)) ? '●' : null)}
+      />
       {events.map((event) => (
         <button
           type="button"
