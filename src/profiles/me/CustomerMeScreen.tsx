@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   ContentOutline,
-  GiftOutline,
   HeartOutline,
   LocationOutline,
   PictureOutline,
@@ -33,7 +32,7 @@ import settingsIcon from '../../imgs/me/settings.svg';
 import pointIcon from '../../imgs/me/point.svg';
 import voucherIcon from '../../imgs/me/voucher.svg';
 import './MeScreen.css';
-import { CoinIcon } from './meIcons';
+import { CoinIcon, SpinIcon } from './meIcons';
 
 const ICON = { fontSize: 26 };
 
@@ -58,7 +57,7 @@ export function customerGrid(t: TFunction, go: (to: string) => void, stores: Sto
     entry('Barcode Check', <ScanningOutline {...ICON} />, () =>
       openUrl(`${getConfig('base_url')}/barcode/check`),
     ),
-    entry('Lucky Spin', <GiftOutline {...ICON} />, () => go('/customer-lucky-spin')),
+    entry('Lucky Spin', <SpinIcon {...ICON} />, () => go('/customer-lucky-spin')),
   ];
 }
 

@@ -71,7 +71,7 @@ describe('MeScreen', () => {
       'Barcode',
       'Lucky Spin',
     ]);
-    expectOwnIcons({ Coin: 'coin', Certification: 'certificate' });
+    expectOwnIcons({ Coin: 'coin', Certification: 'certificate', 'Lucky Spin': 'spin' });
   });
 
   it.each([
@@ -227,7 +227,7 @@ describe('CustomerMeScreen', () => {
       'Barcode Check',
       'Lucky Spin',
     ]);
-    expectOwnIcons({ Coin: 'coin' });
+    expectOwnIcons({ Coin: 'coin', 'Lucky Spin': 'spin' });
     await tapper().click(gridEntry('Agent'));
     expect(where()).toEqual({ path: '/agent_details', how: 'PUSH' });
   });

@@ -11,7 +11,6 @@ import {
   LocationOutline,
   PictureOutline,
   ScanningOutline,
-  ShopbagOutline,
   TeamOutline,
   UpOutline,
   UserAddOutline,
@@ -47,7 +46,7 @@ import reportIcon from '../../imgs/me/report.svg';
 import inventoryIcon from '../../imgs/me/inventory.svg';
 import tokenIcon from '../../imgs/me/token.svg';
 import './MeScreen.css';
-import { CertificateIcon, CoinIcon } from './meIcons';
+import { CertificateIcon, CoinIcon, SpinIcon } from './meIcons';
 
 const ICON = { fontSize: 26 };
 
@@ -85,7 +84,7 @@ export function agentGrid(
       go('/address');
     }),
     entry('My Bank', <BankcardOutline {...ICON} />, () => go('/bank')),
-    entry('Retail', <ShopbagOutline {...ICON} />, openRetail),
+    entry('Retail', <GiftOutline {...ICON} />, openRetail),
     entry('Poster', <PictureOutline {...ICON} />, () => go('/poster_list')),
     entry('Calendar', <CalendarOutline {...ICON} />, () => go('/calendar')),
     entry('Coin', <CoinIcon {...ICON} />, () => go('/coinsCashback')),
@@ -97,7 +96,7 @@ export function agentGrid(
     entry('Barcode', <ScanningOutline {...ICON} />, () =>
       openUrl(`${getConfig('base_url')}/barcode/check`),
     ),
-    entry('Lucky Spin', <GiftOutline {...ICON} />, () => go('/lucky-spin')),
+    entry('Lucky Spin', <SpinIcon {...ICON} />, () => go('/lucky-spin')),
   ];
 }
 

@@ -1,5 +1,6 @@
-// Icons of the me screens' tiles that the kit's set lacks without a currency sign: the money
-// here is not the one the kit's coin and receipt icons show.
+// Icons of the me screens' tiles that the kit's set lacks: a coin and a certificate without the
+// currency sign of the kit's coin and receipt icons (the money here is another), and a wheel for
+// the lucky spin, whose gift the retail tab and tiles already show.
 
 interface IconProps {
   fontSize?: number | string;
@@ -38,6 +39,18 @@ export function CertificateIcon({ fontSize }: IconProps) {
       <path d="M13 14h22M13 21h14" />
       <circle cx="36" cy="32" r="6" />
       <path d="M32.5 37l-2 7 5.5-2.5 5.5 2.5-2-7" />
+    </svg>
+  );
+}
+
+/** A prize wheel under its pointer. */
+export function SpinIcon({ fontSize }: IconProps) {
+  return (
+    <svg {...frame(fontSize)} data-icon="spin">
+      <circle cx="24" cy="26" r="17" />
+      <path d="M24 26V9M24 26l14.7 8.5M24 26L9.3 34.5" />
+      <circle cx="24" cy="26" r="3" />
+      <path d="M20 3h8l-4 5z" />
     </svg>
   );
 }
