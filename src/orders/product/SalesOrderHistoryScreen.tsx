@@ -41,7 +41,7 @@ function ReportTable({
           <tr>
             <th />
             <th>{t('Orders')}</th>
-            <th>{t('Total')}</th>
+            <th>{t('Amount spent')}</th>
           </tr>
         </thead>
         <tbody>

@@ -54,6 +54,7 @@ export const ownEn = {
   Orders: 'Orders',
   'By status': 'By status',
   'By month': 'By month',
+  'Amount spent': 'Amount',
   // the order screens' own labels, where a table key would stay English in Chinese
   'Time of order': 'Order At',
   'Barcodes of the order': 'Barcodes',
@@ -253,6 +254,7 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   Orders: '订单',
   'By status': '按状态',
   'By month': '按月份',
+  'Amount spent': '金额',
   'Time of order': '下单时间',
   'Barcodes of the order': '条码',
   // the stock screens' texts that the en and zh-CN tables lack
