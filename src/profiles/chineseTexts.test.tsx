@@ -9,6 +9,7 @@ import { AgentCountryCreateScreen } from './countries/AgentCountryCreateScreen';
 import { AddressCreateScreen } from './addresses/AddressCreateScreen';
 import { DownlineAccountScreen } from './network/DownlineAccountScreen';
 import { CustomerHomeScreen } from './customerHome/CustomerHomeScreen';
+import { MonthlyRebateHistoryScreen } from './money/histories/MonthlyRebateHistoryScreen';
 
 const api = useFakeApi();
 settlePopupsBetweenTests();
@@ -70,6 +71,15 @@ describe('our screens in Chinese', () => {
       {},
       ['填写问卷即可免费获得100积分'],
       ['Answer our survey and get 100 points free'],
+    ],
+    [
+      'MonthlyRebateHistoryScreen',
+      'seller',
+      '/monthlyRebateHistory',
+      <MonthlyRebateHistoryScreen />,
+      {},
+      ['已发放'],
+      ['Given'],
     ],
   ])('%s', async (_, persona, path, element, params, chinese, english) => {
     api.signIn(persona);
