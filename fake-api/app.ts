@@ -64,6 +64,12 @@ export async function handleApi(db: FakeDb, request: Request): Promise<Response>
   if (held) await holdFor(held.ms);
 
   const planned = db.takeFailure(method, decodeURIComponent(path));
+  if (planned?.page !== undefined) {
+    return new Response(planned.page, {
+      status: planned.status ?? 400,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    });
+  }
   if (planned) return json(planned.status ?? 400, planned.body);
 
   const found = findRoute(allRoutes, method, path);

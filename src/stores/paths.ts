@@ -368,7 +368,7 @@ type Segments<P extends string> = P extends `${infer Head}/${infer Tail}`
   : P;
 type RequiredName<S> = S extends `:${string}?` ? never : S extends `:${infer N}` ? N : never;
 type OptionalName<S> = S extends `:${infer N}?` ? N : never;
-export type Segment = string | number | boolean;
+type Segment = string | number | boolean;
 export type ParamsOf<P extends string> = { [K in RequiredName<Segments<P>>]: Segment } & {
   [K in OptionalName<Segments<P>>]?: Segment | null;
 };

@@ -4,7 +4,7 @@ import type { Rec } from '../../seed/orders';
 // The order side's own state: the carts the back end keeps for each member, and the
 // members' notifications. Keys are "agent:3" / "customer:101".
 
-export interface OrderSideState {
+interface OrderSideState {
   packageCarts: Map<number, Rec[]>;
   retailCarts: Map<string, Rec[]>;
   merchandiseCarts: Map<string, Rec[]>;

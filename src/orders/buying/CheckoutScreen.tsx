@@ -16,7 +16,7 @@ import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
-import { moneyOf } from './amounts';
+import { moneyText } from '../../shell/ui/money';
 import './CheckoutScreen.css';
 
 /** Any `errorCode` in a refused checkout means the back end found no delivery address. */
@@ -147,7 +147,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
       </div>
       <div className="checkout-bar">
         <span className="checkout-bar-total">
-          {t('Total')}: {moneyOf(total, currency)}
+          {t('Total')}: {moneyText(total, currency)}
         </span>
         <Button color="primary" onClick={() => void makePayment()}>
           {t('Make payment')}({lines.length})

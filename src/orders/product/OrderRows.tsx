@@ -5,7 +5,7 @@ import { orderStatusName } from '../../shell/ui/status';
 import type { SalesOrderData } from '../../stores/orders/SalesOrder';
 
 /** The detail screen of an order of each kind. */
-export function orderDetailRoute(txType: string | null | undefined, id: number): string {
+function orderDetailRoute(txType: string | null | undefined, id: number): string {
   if (txType === 'sale') return `/orderPackageDetail/${id}`;
   if (txType === 'retail') return `/retailOrderDetail/${id}`;
   return `/orderProductDetail/${id}`;

@@ -7,21 +7,13 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { moneyText } from '../../shell/ui/money';
+import { totalsText } from '../../shell/ui/money';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { storedUserField } from '../../stores/storage';
 import { AgentSessionGate } from './AgentSessionGate';
-import { purchaseReport, type Amounts, type ReportRow } from './purchaseReport';
+import { purchaseReport, type ReportRow } from './purchaseReport';
 import '../stock/stock.css';
 import './product.css';
-
-/** Amounts of several currencies side by side: no single total across currencies. */
-function amountsText(amounts: Amounts, fallbackCurrency?: string | null): string {
-  if (amounts.size === 0) return moneyText(0, fallbackCurrency || undefined);
-  return [...amounts]
-    .map(([currency, cents]) => moneyText(cents / 100, currency || undefined))
-    .join(' · ');
-}
 
 function ReportTable({
   title,
@@ -49,7 +41,7 @@ function ReportTable({
             <tr key={row.label}>
               <th scope="row">{labelOf(row) || '-'}</th>
               <td>{row.count}</td>
-              <td>{amountsText(row.amounts)}</td>
+              <td>{totalsText(row.amounts)}</td>
             </tr>
           ))}
         </tbody>
@@ -91,11 +83,13 @@ const PurchaseReportView = observer(function PurchaseReportView() {
   if (orders.length === 0) return <NoRecord />;
 
   const report = purchaseReport(orders);
+  // one figure per currency; a closed order spent nothing
+  const fallback = orders[0]!.currency;
   return (
     <>
       <div className="order-summary">
         <span>{`${t('Orders')}: ${report.count}`}</span>
-        <span>{`${t('Total spent')}: ${amountsText(report.spent, orders[0]!.currency)}`}</span>
+        <span>{`${t('Total spent')}: ${totalsText(report.spent, fallback)}`}</span>
       </div>
       <ReportTable
         title={t('By status')}

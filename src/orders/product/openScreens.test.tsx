@@ -272,6 +272,18 @@ describe('order lists', () => {
     });
   });
 
+  it('the purchasing report sums what was spent per currency; a closed order spent nothing', async () => {
+    api.signIn('buyer');
+    const own = saleOrders().filter((o) => o.buyer_agent_id === 3);
+    for (const o of own) Object.assign(o, { status: 2, currency: 'MYR', final_total_amount: 0 });
+    for (const o of own.slice(0, 3)) o.final_total_amount = 1.115;
+    Object.assign(own[3]!, { status: -1, final_total_amount: 50 });
+    Object.assign(own[4]!, { currency: 'SGD', final_total_amount: 2 });
+    renderRoute('/salesOrderHistory');
+    const spent = await screen.findByText(/^Total spent: /);
+    expect(spent.textContent).toMatch(/^Total spent: (MYR 3\.35, SGD 2\.00|SGD 2\.00, MYR 3\.35)$/);
+  });
+
   it('the referral order list asks with the three route segments', async () => {
     api.signIn('seller');
     renderRoute('/order_list/referral/101/all');

@@ -1,3 +1,4 @@
+import { totalsText } from '../../shell/ui/money';
 import { purchaseReport, type PurchasedOrder } from './purchaseReport';
 
 const order = (
@@ -7,8 +8,8 @@ const order = (
   currency: string | null = 'MYR',
 ): PurchasedOrder => ({ status, created_at, final_total_amount, currency, tx_type: 'sale' });
 
-const plain = (rows: ReturnType<typeof purchaseReport>['byStatus']) =>
-  rows.map((r) => [r.label, r.count, Object.fromEntries(r.amounts)]);
+const shown = (rows: ReturnType<typeof purchaseReport>['byStatus']) =>
+  rows.map((r) => [r.label, r.count, totalsText(r.amounts)]);
 
 describe('purchaseReport', () => {
   it('sums by status (closed last, counted but not spent) and by month (newest first)', () => {
@@ -21,21 +22,22 @@ describe('purchaseReport', () => {
       order(5, '2025-03-09 10:00:00', null),
     ]);
     expect(report.count).toBe(6);
-    expect(Object.fromEntries(report.spent)).toEqual({ MYR: 1031, SGD: 500 });
-    expect(plain(report.byStatus)).toEqual([
-      ['Pending payment', 1, { MYR: 1001 }],
-      ['Payment approved', 1, { SGD: 500 }],
-      ['Completed', 3, { MYR: 30 }],
-      ['Closed', 1, { MYR: 9900 }],
+    // one figure per currency, never one across them
+    expect(totalsText(report.spent)).toBe('MYR 10.31, SGD 5.00');
+    expect(shown(report.byStatus)).toEqual([
+      ['Pending payment', 1, 'MYR 10.01'],
+      ['Payment approved', 1, 'SGD 5.00'],
+      ['Completed', 3, 'MYR 0.30'],
+      ['Closed', 1, 'MYR 99.00'],
     ]);
-    expect(plain(report.byMonth)).toEqual([
-      ['2025-04', 1, { MYR: 1001 }],
-      ['2025-03', 3, { MYR: 30 }],
-      ['', 1, { SGD: 500 }],
+    expect(shown(report.byMonth)).toEqual([
+      ['2025-04', 1, 'MYR 10.01'],
+      ['2025-03', 3, 'MYR 0.30'],
+      ['', 1, 'SGD 5.00'],
     ]);
   });
 
   it('gives an empty report for no orders', () => {
-    expect(purchaseReport([])).toEqual({ count: 0, spent: new Map(), byStatus: [], byMonth: [] });
+    expect(purchaseReport([])).toEqual({ count: 0, spent: [], byStatus: [], byMonth: [] });
   });
 });

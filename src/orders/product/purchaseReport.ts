@@ -1,4 +1,4 @@
-import { SalesOrderStatus, orderStatusName } from '../../shell/ui/status';
+import { countsAsSpent, orderStatusName } from '../../shell/ui/status';
 import type { TranslationKey } from '../../shell/i18n/keys';
 
 /** What the report reads of an order. */
@@ -11,20 +11,19 @@ export interface PurchasedOrder {
   final_total_amount: number | null;
 }
 
-/** Amounts by currency, in cents so that a long list adds up to the cent. */
-export type Amounts = ReadonlyMap<string, number>;
+/** The amounts a figure adds up, each in its own currency (added with `totalsText`). */
+export type Amounts = { amount: number | null; currency: string | null }[];
 
 export interface ReportRow {
   /** The status name (a key of the status names), or the month as "YYYY-MM" ("" when unknown). */
   label: string;
   count: number;
-  /** In cents, by currency. */
   amounts: Amounts;
 }
 
 export interface PurchaseReport {
   count: number;
-  /** What the orders that count as spent add up to (closed orders do not). */
+  /** The orders that count as spent. */
   spent: Amounts;
   /** By status, in the order of the statuses, closed ones last; every order counted. */
   byStatus: ReportRow[];
@@ -32,52 +31,40 @@ export interface PurchaseReport {
   byMonth: ReportRow[];
 }
 
-const countsAsSpent = (order: PurchasedOrder) => order.status !== SalesOrderStatus.Closed;
-
-function cents(amount: number | null): number {
-  return amount !== null && Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-}
-
-function add(into: Map<string, number>, order: PurchasedOrder) {
-  const currency = order.currency ?? '';
-  into.set(currency, (into.get(currency) ?? 0) + cents(order.final_total_amount));
-}
-
 function monthOf(createdAt: string | null): string {
   const found = /^(\d{4})-(\d{2})/.exec(createdAt ?? '');
   return found ? `${found[1]}-${found[2]}` : '';
 }
 
-/** The member's purchases summed by status and by month. */
+const LAST = Number.MAX_SAFE_INTEGER;
+
+/** The member's purchases by status and by month. */
 export function purchaseReport(orders: readonly PurchasedOrder[]): PurchaseReport {
-  const spent = new Map<string, number>();
-  const statuses = new Map<
-    string,
-    { rank: number; row: ReportRow & { amounts: Map<string, number> } }
-  >();
-  const months = new Map<string, ReportRow & { amounts: Map<string, number> }>();
+  const spent: Amounts = [];
+  const statuses = new Map<string, { rank: number; row: ReportRow }>();
+  const months = new Map<string, ReportRow>();
   for (const order of orders) {
+    const amount = { amount: order.final_total_amount, currency: order.currency };
     const name: TranslationKey | undefined = orderStatusName(order);
     const label = name ?? '';
-    const closed = order.status === SalesOrderStatus.Closed;
     let entry = statuses.get(label);
     if (!entry) {
-      const rank = closed ? Number.MAX_SAFE_INTEGER : (order.status ?? Number.MAX_SAFE_INTEGER - 1);
-      entry = { rank, row: { label, count: 0, amounts: new Map() } };
+      const rank = !countsAsSpent(order.status) ? LAST : (order.status ?? LAST - 1);
+      entry = { rank, row: { label, count: 0, amounts: [] } };
       statuses.set(label, entry);
     }
     entry.row.count += 1;
-    add(entry.row.amounts, order);
-    if (!countsAsSpent(order)) continue;
-    add(spent, order);
+    entry.row.amounts.push(amount);
+    if (!countsAsSpent(order.status)) continue;
+    spent.push(amount);
     const month = monthOf(order.created_at);
     let row = months.get(month);
     if (!row) {
-      row = { label: month, count: 0, amounts: new Map() };
+      row = { label: month, count: 0, amounts: [] };
       months.set(month, row);
     }
     row.count += 1;
-    add(row.amounts, order);
+    row.amounts.push(amount);
   }
   return {
     count: orders.length,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -10,8 +10,9 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
-import { moneyText } from '../../shell/ui/money';
+import { difference, moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -40,8 +41,6 @@ import {
 import { retailViewerOf } from './retailViewer';
 import '../detail/OrderDetail.css';
 
-const UPLOAD_DELAY_MS = 500;
-
 const salesTypeOptions = [
   { value: 'use_self_stock', label: 'USE SELF STOCK' },
   { value: 'direct_to_upline', label: 'DIRECT TO UPLINE' },
@@ -66,7 +65,7 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
   const [useStock, setUseStock] = useState<StockSource>('use_self_stock');
   const [stockBusy, setStockBusy] = useState(false);
   const [completing, setCompleting] = useState(false);
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
   const id = routeId(sales_order_id);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -93,7 +92,6 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
     })();
     return () => {
       mounted = false;
-      if (uploadTimer.current) clearTimeout(uploadTimer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount (and on a retry) only
   }, [attempt]);
@@ -138,8 +136,7 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
 
   const openUpload = (route: string) => {
     const orderId = order.id;
-    if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    uploadTimer.current = setTimeout(() => navigate(`${route}${orderId}`), UPLOAD_DELAY_MS);
+    later(() => navigate(`${route}${orderId}`));
   };
 
   const complete = async () => {
@@ -411,7 +408,7 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
             </div>
             <div className="detail-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(order.subtotal - order.total_amount, currency)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency)}`}</span>
             </div>
             <div className="detail-row detail-final-total">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

@@ -11,10 +11,16 @@ import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
-import type { BankListInstance } from '../../stores/account/bankList';
 import './BankListScreen.css';
 
-type BankEntry = BankListInstance['bank_list'][number];
+/** What a tap reads of an account of the list. */
+interface BankEntry {
+  id: number | null;
+  is_default: number | null;
+  account_holder_name: string | null;
+  bank_name: string | null;
+  bank_account: string | null;
+}
 
 /**
  * The agent's bank accounts. A tap on an account makes it the default account, the one payouts

@@ -1,4 +1,4 @@
-export interface Choice {
+interface Choice {
   /** The value sent as the answer, as the back end gave it (a number stays a number). */
   option: string | number;
   answer: string;

@@ -36,7 +36,7 @@ import { CoinIcon, SpinIcon } from './meIcons';
 
 const ICON = { fontSize: 26 };
 
-/** The customer's eight functions, in their order; labels translated when built. */
+/** The customer's functions, in their order; labels translated when built. */
 export function customerGrid(t: TFunction, go: (to: string) => void, stores: Stores): GridEntry[] {
   const entry = (key: TranslationKey, icon: GridEntry['icon'], act: () => void): GridEntry => ({
     key: String(key),

@@ -50,7 +50,7 @@ import { CertificateIcon, CoinIcon, SpinIcon } from './meIcons';
 
 const ICON = { fontSize: 26 };
 
-/** The sixteen functions of the agent, in their order; labels translated when built. */
+/** The agent's functions, in their order; labels translated when built. */
 export function agentGrid(
   t: TFunction,
   go: (to: string) => void,

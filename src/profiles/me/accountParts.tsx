@@ -129,7 +129,7 @@ export function GenderRow({
 const EARLIEST_BIRTHDAY = new Date(1900, 0, 1);
 
 /** The birthday as the form holds it, as a date; the epoch when there is none or it is unreadable. */
-export function birthdayOf(dob: unknown): Date {
+function birthdayOf(dob: unknown): Date {
   const parsed = typeof dob === 'string' && dob ? new Date(dob) : new Date(0);
   return Number.isNaN(parsed.getTime()) ? new Date(0) : parsed;
 }

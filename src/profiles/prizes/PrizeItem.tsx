@@ -136,5 +136,3 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
     </div>
   );
 });
-
-export default PrizeItem;

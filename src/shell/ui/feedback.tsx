@@ -3,9 +3,7 @@ import { Dialog, Input } from 'antd-mobile';
 import { i18n } from '../i18n';
 import './feedback.css';
 
-export { showFail, showSuccess } from './toasts';
-
-export interface ConfirmAlertOptions {
+interface ConfirmAlertOptions {
   title?: ReactNode;
   message?: ReactNode;
   confirmText?: ReactNode;
@@ -27,7 +25,7 @@ export function confirmAlert({
   });
 }
 
-export interface PromptTextOptions {
+interface PromptTextOptions {
   title?: ReactNode;
   message?: ReactNode;
   placeholder?: string;

@@ -154,4 +154,23 @@ describe('MerchandiseCartScreen', () => {
     renderScreen(<MerchandiseCartScreen />, '/merchandise_cart', { stores });
     expect(screen.getByText('Total: SGD 15.00')).toBeInTheDocument();
   });
+
+  it('works out 3 × 1.115 on its decimals: 3.35, where a float product shows 3.34', () => {
+    api.signIn('buyer');
+    stores = realStores();
+    applySnapshot(stores.merchandiseCartList, {
+      merchandiseCart: [
+        {
+          merchandise_price_id: 1,
+          single_merchandise_price: 1.115,
+          qty: 3,
+          currency: 'MYR',
+          seller_balance: 5,
+        },
+      ],
+    });
+    renderScreen(<MerchandiseCartScreen />, '/merchandise_cart', { stores });
+    expect(within(lines()[0]!).getByText('Subtotal: MYR 3.35')).toBeInTheDocument();
+    expect(screen.getByText('Total: MYR 3.35')).toBeInTheDocument();
+  });
 });

@@ -7,20 +7,18 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
-import { moneyText } from '../../shell/ui/money';
+import { amountDue, cartTotal, compareAmounts, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
-import { cartTotal } from './cartTotal';
 import coinPicture from './coin.svg';
 import type { Side } from './side';
 import './merchandise.css';
-
-const PAYMENT_DELAY_MS = 500;
 
 /** Labels shown as written. */
 export const merchandiseShippingMethodOptions = [
@@ -38,8 +36,6 @@ function refusedForAddress(error: unknown): boolean {
 const messageOf = (failure: unknown) =>
   parseErrorResponse(failure).error_message ?? errorMessageOf(failure);
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Places one merchandise order for the whole cart, with coins off the total if wanted. */
 export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side }: { side: Side }) {
   const { merchandiseCartList, agent, customer, points: quote, addressList } = useStores();
@@ -51,6 +47,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   const [shippingMethod, setShippingMethod] = useState<ShippingMethod>('delivery');
   const paying = useRef(false);
   const open = useRef(true);
+  const later = useDelayedStep();
 
   useEffect(() => {
     open.current = true;
@@ -69,7 +66,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   }, [isAgent, addressList, agent, customer]);
 
   const lines = merchandiseCartList.merchandiseCart;
-  const { total, currency } = cartTotal(lines);
+  const { total, currency } = cartTotal(lines, (line) => line.single_merchandise_price);
   const applied = Number(points) > 0;
   const balance = isAgent ? agent.coins : customer.payback_coins;
 
@@ -78,7 +75,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     navigate(isAgent ? '/chooseAddress' : '/customer_chooseAddress');
   };
 
-  const applyPoints = async (typed: string, cartTotalNow: number) => {
+  const applyPoints = async (typed: string, cartTotalNow: string) => {
     const amount = Number(typed);
     if (typed.trim() === '' || !Number.isFinite(amount) || !(amount > 0)) {
       showFail(t('Please insert correct value'));
@@ -93,7 +90,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     }
     // a quote that answers after the checkout was left applies to nothing
     if (!open.current) return;
-    if (!((quote.final_amount ?? 0) > cartTotalNow)) {
+    if (compareAmounts(quote.final_amount, cartTotalNow) <= 0) {
       setPoints(typed);
       showSuccess(t('Successfully apply discount'));
     } else {
@@ -121,7 +118,8 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     let answer: unknown;
     try {
       if (isAgent) {
-        await wait(PAYMENT_DELAY_MS);
+        // a checkout left during the wait places no order
+        await new Promise<void>((go) => later(go));
         answer = await merchandiseCartList.make_payment(sentPoints, shippingMethod, remark);
       } else {
         answer = await merchandiseCartList.customer_make_payment(
@@ -260,7 +258,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
             <>
               <s data-testid="struck-total">{moneyText(total, currency ?? undefined)}</s>{' '}
               <span className="merch-checkout-discounted">
-                {moneyText(total - (quote.final_amount ?? 0), currency ?? undefined)}
+                {moneyText(amountDue(total, quote.final_amount), currency ?? undefined)}
               </span>
             </>
           ) : (

@@ -8,7 +8,7 @@ import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { amountText } from '../../shell/ui/money';
+import { amountDue, amountText, compareAmounts, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
 import { parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -21,7 +21,7 @@ import { sameId } from '../../stores/orders/orderShapes';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
 import { refusedForAddress } from './refusal';
-import { retailCartTotals, retailMoney, unitPriceOf, wholeCoins } from './retailTotals';
+import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import './retail.css';
 
 interface ShownAddress {
@@ -115,7 +115,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
 
   // a smaller cart can leave the quoted discount above the total: it is no longer applied
   useEffect(() => {
-    if (applied !== 0 && discount > total) {
+    if (applied !== 0 && compareAmounts(discount, total) > 0) {
       setApplied(0);
       showFail(t('Your insert point is bigger that total price'));
     }
@@ -307,10 +307,10 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
           {t('Total')}:{' '}
           {discounted ? (
             <>
-              <s>{retailMoney(total, currency)}</s> {retailMoney(total - discount, currency)}
+              <s>{moneyText(total, currency)}</s> {moneyText(amountDue(total, discount), currency)}
             </>
           ) : (
-            retailMoney(total, currency)
+            moneyText(total, currency)
           )}
         </span>
         <Button color="primary" onClick={() => void makePayment()}>

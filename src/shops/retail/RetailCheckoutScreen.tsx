@@ -7,7 +7,8 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { amountText } from '../../shell/ui/money';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
+import { amountDue, amountText, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { parseErrorResponse } from '../../shell/ui/errors';
@@ -19,10 +20,9 @@ import { storedUserField } from '../../stores/storage';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
 import { refusedForAddress } from './refusal';
-import { retailCartTotals, retailMoney, unitPriceOf, wholeCoins } from './retailTotals';
+import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import './retail.css';
 
-const ADDRESS_DELAY_MS = 500;
 // a customer orders for itself: drop shipping is the agents' own
 const METHODS = retailShippingMethodOptions.filter((m) => m.value !== 'drop_shipping');
 
@@ -34,7 +34,7 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   const [applied, setApplied] = useState<string | 0>(0);
   const [method, setMethod] = useState<RetailShippingMethod>('delivery');
   const paying = useRef(false);
-  const addressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
 
   useEffect(() => {
     let mounted = true;
@@ -50,7 +50,6 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
     })();
     return () => {
       mounted = false;
-      if (addressTimer.current) clearTimeout(addressTimer.current);
     };
   }, [addressList, retailCartList, customer]);
 
@@ -59,11 +58,10 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   const hasBook = addressList.address_list.length > 0;
 
   const openAddressBook = () => {
-    if (addressTimer.current) clearTimeout(addressTimer.current);
-    addressTimer.current = setTimeout(() => {
+    later(() => {
       void addressList.set_is_choose_address(true);
       navigate('/customer_chooseAddress');
-    }, ADDRESS_DELAY_MS);
+    });
   };
 
   const applyCoins = async () => {
@@ -199,11 +197,11 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
           {t('Total')}:{' '}
           {discounted ? (
             <>
-              <s>{retailMoney(total, currency)}</s>{' '}
-              {retailMoney(total - (coins.final_amount ?? 0), currency)}
+              <s>{moneyText(total, currency)}</s>{' '}
+              {moneyText(amountDue(total, coins.final_amount), currency)}
             </>
           ) : (
-            retailMoney(total, currency)
+            moneyText(total, currency)
           )}
         </span>
         <Button color="primary" onClick={() => void makePayment()}>

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import {
   field,
   operation,
@@ -171,5 +171,3 @@ export const MerchandiseCartList = types
     };
     return actions;
   });
-
-export type MerchandiseCartListInstance = Instance<typeof MerchandiseCartList>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, pushEach, startWithoutWaiting, done } from '../rest';
 import { isPlainObject } from '../fields';
 import { request, sendRequest } from '../request';
@@ -87,5 +87,3 @@ export const NotificationList = types
     };
     return actions;
   });
-
-export type NotificationListInstance = Instance<typeof NotificationList>;

@@ -10,6 +10,7 @@ import { LoadFailed } from '../../../shell/ui/LoadFailed';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';
 import { errorMessageOf } from '../../../shell/ui/errors';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../../shell/ui/delayedStep';
 import { failureBody, startWithoutWaiting } from '../../../stores/rest';
 import { ownId } from '../ownId';
 import { Segments } from '../Segments';
@@ -47,6 +48,7 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
   const [agentLoaded, setAgentLoaded] = useState(false);
   const busy = useRef(false);
   const left = useLeaving();
+  const later = useDelayedStep();
 
   const loadLog = async () => {
     setLogFailed(false);
@@ -147,9 +149,7 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
   };
 
   const openHistory = () => {
-    window.setTimeout(() => {
-      if (!left()) navigate('/coinsCashbackHistory', { replace: true });
-    }, 500);
+    later(() => navigate('/coinsCashbackHistory', { replace: true }));
   };
 
   const segments = [t('Cashback'), t('Coin Log')];

@@ -13,6 +13,7 @@ import {
   type ParsedError,
 } from '../../../shell/ui/errors';
 import { amountText } from '../../../shell/ui/money';
+import { useDelayedStep } from '../../../shell/ui/delayedStep';
 import { failureBody } from '../../../stores/rest';
 import { isPlainObject } from '../../../stores/fields';
 import { ownId } from '../ownId';
@@ -47,6 +48,7 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const left = useLeaving();
+  const later = useDelayedStep();
 
   useEffect(() => {
     void (async () => {
@@ -113,9 +115,7 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
   };
 
   const openHistory = () => {
-    window.setTimeout(() => {
-      if (!left()) navigate('/customer_coinsCashbackHistory', { replace: true });
-    }, 500);
+    later(() => navigate('/customer_coinsCashbackHistory', { replace: true }));
   };
 
   const banks = formStore.banks.map((b) => ({ value: b.value, label: b.label }));

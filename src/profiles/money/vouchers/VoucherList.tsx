@@ -13,7 +13,7 @@ import { inTurn, voucherSide } from './voucherSide';
 import './vouchers.css';
 
 /** The member's claims of one state; `null` is the catalogue of vouchers to claim. */
-export type VoucherSegment = 'pending' | 'approved' | 'declined' | null;
+type VoucherSegment = 'pending' | 'approved' | 'declined' | null;
 
 /**
  * One voucher tab: the catalogue (each row opens the voucher) or the member's claims of one
