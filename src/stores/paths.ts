@@ -53,7 +53,7 @@ export const PATHS = [
   ['retailPackage', 'getRetail', 'GET', 'retail_package/detail/:package_id'],
   ['retailPackage', 'getRetail(customer)', 'GET', 'customer/retail_package/detail/:package_id'],
   ['config', 'loadConfig', 'GET', 'config/:key'],
-  ['prize', 'update', 'POST', 'prize/update/:prize_redeem_id'], // JSON { type }: "pick up" or "delivery"
+  ['prize', 'update', 'POST', 'prize/update/:prize_redeem_id'], // JSON { type: "pick up" or "delivery", agent_address_id (delivery) }
   ['prize', 'completeRedeem', 'POST', 'prize/complete_redeem/:prize_redeem_id'],
   ['pendingLevelList', 'load', 'GET', 'pending_level/list'],
   ['pendingLevelList', 'approve', 'POST', 'pending_level/approve/:id'],

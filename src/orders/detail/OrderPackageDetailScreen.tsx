@@ -231,7 +231,12 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
               ))}
               {sentByAgent && viewer.isSeller ? (
                 <>
-                  <CourierForm orderId={id} entry={courierEntry} setEntry={setCourierEntry} />
+                  <CourierForm
+                    orderId={id}
+                    entry={courierEntry}
+                    setEntry={setCourierEntry}
+                    reload={() => SalesOrder.loadPackageSalesOrder(id)}
+                  />
                   {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
                 </>
               ) : sentByAgent ? (

@@ -30,7 +30,7 @@ export function OrderRows({ orders }: { orders: readonly SalesOrderData[] }) {
               <span>{order.order_id}</span>
               <span>{status ? t(status) : ''}</span>
             </span>
-            <span className="order-row-line">{`${t('Order At')}: ${order.created_at}`}</span>
+            <span className="order-row-line">{`${t('Time of order')}: ${order.created_at}`}</span>
             <span className="order-row-line">
               {`${t('Total')}: ${moneyText(order.final_total_amount, order.currency)}`}
             </span>

@@ -116,7 +116,8 @@ export const TransferOwnershipScreen = observer(function TransferOwnershipScreen
   return (
     <div id="transferOwnershipScreen" className="stock-screen">
       <div className="stock-card">
-        <div className="stock-card-title">{`${t('Order ID')}: ${SalesOrder.order_id}`}</div>
+        {/* the text of "Order ID" brings its own colon */}
+        <div className="stock-card-title">{`${t('Order ID')}${SalesOrder.order_id}`}</div>
         {goods.map((line, index) => (
           <div
             className="stock-card-line"
@@ -125,7 +126,7 @@ export const TransferOwnershipScreen = observer(function TransferOwnershipScreen
         ))}
       </div>
       <div className="stock-card">
-        <div className="stock-card-title">{`${t('Barcodes')}: `}</div>
+        <div className="stock-card-title">{`${t('Barcodes of the order')}: `}</div>
         <BarcodeList product_name="" agent_barcode={SalesOrder.agent_barcode} />
       </div>
       <Form layout="horizontal">

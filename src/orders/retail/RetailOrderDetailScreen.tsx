@@ -102,8 +102,9 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
     [SalesOrder],
   );
 
-  // only a retail order of this route is shown: the store may hold another order
-  if (id === null || !sameId(SalesOrder.id, id) || SalesOrder.tx_type !== 'retail') {
+  // only the order of this route is shown: the store may hold another order. An order of
+  // another kind is still shown, with its status name in the header.
+  if (id === null || !sameId(SalesOrder.id, id)) {
     return (
       <div id="orderProductDetailScreen">
         <div className="detail-status">
@@ -262,31 +263,38 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
             </section>
           ) : null}
 
-          <section className="detail-section detail-shipping">
-            <div className="detail-label">{`${t('Shipping Information')}: `}</div>
-            <div>{`${t('Shipping Method')}: ${retailShippingLabel(order.shipping_method)}`}</div>
-            {adminCouriers.map((entry, index) => (
-              <div className="detail-courier-entry" key={entry.id ?? `admin-${index}`}>
-                <div>{`${t('Courier')}: ${entry.courier?.courier_name ?? ''}`}</div>
-                <div>{`${t('Tracking code')}: ${entry.tracking_code ?? ''}`}</div>
-                {entry.tracking_code ? <TrackingLink code={entry.tracking_code} /> : null}
-              </div>
-            ))}
-            {sentByAgent && viewer.isSeller ? (
-              <>
-                <CourierForm orderId={id} entry={courierEntry} setEntry={setCourierEntry} />
-                {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
-              </>
-            ) : sentByAgent ? (
-              <div className="detail-courier-entry">
-                <div>{`${t('Courier')}: ${order.courier?.courier_name ?? ''}`}</div>
-                <div>{`${t('Tracking code')}: ${order.tracking_code ?? ''}`}</div>
-                {order.tracking_code && order.courier ? (
-                  <TrackingLink code={order.tracking_code} />
-                ) : null}
-              </div>
-            ) : null}
-          </section>
+          {order.tx_type === 'retail' ? (
+            <section className="detail-section detail-shipping">
+              <div className="detail-label">{`${t('Shipping Information')}: `}</div>
+              <div>{`${t('Shipping Method')}: ${retailShippingLabel(order.shipping_method)}`}</div>
+              {adminCouriers.map((entry, index) => (
+                <div className="detail-courier-entry" key={entry.id ?? `admin-${index}`}>
+                  <div>{`${t('Courier')}: ${entry.courier?.courier_name ?? ''}`}</div>
+                  <div>{`${t('Tracking code')}: ${entry.tracking_code ?? ''}`}</div>
+                  {entry.tracking_code ? <TrackingLink code={entry.tracking_code} /> : null}
+                </div>
+              ))}
+              {sentByAgent && viewer.isSeller ? (
+                <>
+                  <CourierForm
+                    orderId={id}
+                    entry={courierEntry}
+                    setEntry={setCourierEntry}
+                    reload={() => SalesOrder.loadRetailSalesOrder(id, userType)}
+                  />
+                  {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
+                </>
+              ) : sentByAgent ? (
+                <div className="detail-courier-entry">
+                  <div>{`${t('Courier')}: ${order.courier?.courier_name ?? ''}`}</div>
+                  <div>{`${t('Tracking code')}: ${order.tracking_code ?? ''}`}</div>
+                  {order.tracking_code && order.courier ? (
+                    <TrackingLink code={order.tracking_code} />
+                  ) : null}
+                </div>
+              ) : null}
+            </section>
+          ) : null}
 
           {viewer.isSeller && !stockDecided ? (
             <section className="detail-section detail-use-stock">

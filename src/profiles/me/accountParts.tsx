@@ -1,7 +1,7 @@
 // What the agent's and the customer's account forms share: the rows, the gender and birthday
 // pickers, the failure toast, and the rules on whose record the form may touch.
 
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { DatePicker, Dialog, Input, List, Picker } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
@@ -139,6 +139,8 @@ export function BirthdayRow({ value, onPick }: { value: unknown; onPick: (text: 
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const text = textOf(value);
+  // read on every change of the record: the screen opened by reload gets `dob_at` after its first render
+  const start = useMemo(() => birthdayOf(value), [value]);
   return (
     <>
       <List.Item
@@ -152,7 +154,7 @@ export function BirthdayRow({ value, onPick }: { value: unknown; onPick: (text: 
         precision="day"
         min={EARLIEST_BIRTHDAY}
         max={new Date()}
-        defaultValue={birthdayOf(value)}
+        value={start}
         confirmText={t('OK')}
         cancelText={t('Dismiss')}
         onClose={() => setOpen(false)}

@@ -45,13 +45,14 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
 
   const confirm = () =>
     sending.run({
-      send: () => prize.update(id!, 'delivery'),
+      // the address chosen when the tap came, which is the one shown
+      send: () => prize.update(id!, 'delivery', addressList.chosenAddress.current_address_id),
       taken: () => {
-        showSuccess(t('Updated successfully'));
+        showSuccess(t('Your prize will be delivered'));
         navigate(-1);
         return LEFT;
       },
-      refused: () => showFail(t('Failed to upload your choice')),
+      refused: () => showFail(t('Your choice could not be saved')),
       // a choice that went through shows in the prize list, where "back" leads
       recheck: async () => {
         const now = rowsOf(await engagement.loadPrizeList()).find(

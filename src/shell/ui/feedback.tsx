@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Dialog, Input } from 'antd-mobile';
 import { i18n } from '../i18n';
+import './feedback.css';
 
 interface ConfirmAlertOptions {
   title?: ReactNode;

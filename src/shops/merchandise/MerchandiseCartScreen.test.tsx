@@ -41,7 +41,8 @@ describe('MerchandiseCartScreen', () => {
     const [tote] = lines();
     expect(within(tote!).getByText('MAROS Canvas Tote Bag')).toBeInTheDocument();
     expect(within(tote!).getByText('Subtotal: MYR 50.00')).toBeInTheDocument();
-    expect(screen.getByText('Total: MYR 89.90')).toBeInTheDocument();
+    // a blank after the colon, then a non-breaking space and a blank before the amount
+    expect(screen.getByText('Total: MYR 89.90').textContent).toBe('Total: \u00a0 MYR 89.90');
     expect(screen.getByRole('button', { name: 'Checkout(2)' })).toBeInTheDocument();
     // the agent layout loads the cart; the screen itself asks nothing
     expect(api.requests).toHaveLength(0);

@@ -112,7 +112,8 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   };
 
   const doMakePayment = async (remark: string) => {
-    const sentPoints = applied ? Number(points) : 0;
+    // the amount goes out as the buyer typed it; the back end reads the text
+    const sentPoints = applied ? points : 0;
     if (isAgent) {
       // a checkout left during the wait places no order
       await new Promise<void>((go) => later(go));

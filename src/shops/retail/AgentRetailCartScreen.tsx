@@ -21,6 +21,7 @@ import { isPlainObject } from '../../stores/fields';
 import { sameId } from '../../stores/orders/orderShapes';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
+import { refusedForAddress } from './refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import './retail.css';
 
@@ -35,7 +36,7 @@ type CustomerId = number | string | '';
 
 /** The agent's retail cart and its checkout for one of the agent's customers. */
 export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
-  const { retailCartList, form, address, customer, coins } = useStores();
+  const { retailCartList, form, address, addressList, customer, coins } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [chosen, setChosen] = useState<CustomerId>(retailCartList.retail_customer_id ?? '');
@@ -70,7 +71,11 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       if (mounted.current) setShown(addressShown());
       return true;
     } catch (failure) {
-      if (mounted.current) showFail(parseErrorResponse(failure).error_message ?? '');
+      if (mounted.current)
+        showFail(
+          parseErrorResponse(failure).error_message ??
+            t('Could not load the delivery address. Please try again.'),
+        );
       return false;
     }
   };
@@ -178,8 +183,21 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
         navigate(`/retailOrderDetail/${encodeURIComponent(String(id ?? ''))}`, { replace: true });
         return LEFT;
       },
-      // the shared request handling shows the back end's message
-      refused: () => undefined,
+      // the shared request handling shows an `error_message`; an `errorCode` refusal (no
+      // delivery address) it leaves unsaid, so it is said here and the address is asked for
+      refused: (failure) => {
+        if (!mounted.current || !refusedForAddress(failure)) return;
+        showFail(
+          parseErrorResponse(failure).error_message || t('Please select an address first'),
+        );
+        if (method === 'delivery' && chosen !== '') {
+          navigate(`/customer_default_address/${encodeURIComponent(String(chosen))}`);
+        } else {
+          // pick-up at the agent and drop shipping go to the agent's own address
+          void addressList.set_is_choose_address(true);
+          navigate('/chooseAddress');
+        }
+      },
       // an order that went through empties the cart
       recheck: () => retailCartList.loadAgentCart(),
       stores: retailCartList,

@@ -11,7 +11,8 @@ import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { amountDue, amountText, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
-import { showSuccess } from '../../shell/ui/toasts';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { parseErrorResponse } from '../../shell/ui/errors';
 import {
   retailShippingMethodOptions,
   type RetailShippingMethod,
@@ -19,6 +20,7 @@ import {
 import { storedUserField } from '../../stores/storage';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
+import { refusedForAddress } from './refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import './retail.css';
 
@@ -101,8 +103,14 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
         navigate('/pendingRetailOrder', { replace: true });
         return LEFT;
       },
-      // the shared request handling shows the back end's message
-      refused: () => undefined,
+      // the shared request handling shows an `error_message`; an `errorCode` refusal (no
+      // delivery address) it leaves unsaid, so it is said here and the address is asked for
+      refused: (failure) => {
+        if (!refusedForAddress(failure)) return;
+        showFail(parseErrorResponse(failure).error_message || t('Please select an address first'));
+        void addressList.set_is_choose_address(true);
+        navigate('/customer_chooseAddress');
+      },
       // an order that went through empties the cart
       recheck: () => retailCartList.load(),
       stores: retailCartList,

@@ -14,6 +14,10 @@ export const Notification = types.model('Notification', {
   // (a sales order, a retail order, a merchandise order). Absent for plain messages.
   type: field.text(),
   record_id: field.number(),
+  created_at: field.text(),
+  // a level change: the agent's level names before and after it
+  old_level: field.text(),
+  new_level: field.text(),
 });
 
 type Kind = 'agent' | 'customer' | string;

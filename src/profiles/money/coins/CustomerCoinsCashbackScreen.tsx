@@ -15,6 +15,8 @@ import {
 import { amountText } from '../../../shell/ui/money';
 import { LEFT, useMoneyAction } from '../../../shell/ui/moneyAction';
 import { useDelayedStep } from '../../../shell/ui/delayedStep';
+import { failureBody } from '../../../stores/rest';
+import { isPlainObject } from '../../../stores/fields';
 import { ownId } from '../ownId';
 import { useLeaving } from './useLeaving';
 import './cashback.css';
@@ -25,6 +27,12 @@ interface Form {
   bank_name: string;
   bank_account_number: string;
   bank_account_holder: string;
+}
+
+/** The shared request handling toasts a failed answer's `error_message` (not `errorMessage`). */
+function sharedToastSays(failure: unknown): boolean {
+  const body = failureBody(failure);
+  return isPlainObject(body) && body.error_message !== undefined && body.error_message !== null;
 }
 
 const START: Form = { coin: 0, bank_name: '', bank_account_number: '', bank_account_holder: '' };
@@ -96,8 +104,13 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
         if (left()) return;
         const parsed = parseErrorResponse(error);
         setErrors(parsed);
-        // field errors speak for themselves; a refusal without any would otherwise say nothing
-        if (Object.keys(parsed.errors).length === 0 && parsed.error_message)
+        // field errors speak for themselves; a refusal without any would otherwise say nothing,
+        // unless its `error_message` is already in the shared request handling's toast
+        if (
+          Object.keys(parsed.errors).length === 0 &&
+          parsed.error_message &&
+          !sharedToastSays(error)
+        )
           showFail(parsed.error_message);
       },
       // a payout that went through shows in the balance

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { useStores } from '../../../shell/ui/stores';
 import { NoRecord } from '../../../shell/ui/NoRecord';
 import { LoadFailed } from '../../../shell/ui/LoadFailed';
@@ -15,6 +16,13 @@ import { Segments } from '../Segments';
 import { MoneyRow, newestFirst } from '../MoneyRow';
 import { useListLoad } from '../useListLoad';
 import './history.css';
+
+/** A rebate's state in the member's words: "Pending" of a rebate is not a pending payment. */
+function rebateStatusText(status: string, t: TFunction): string {
+  if (status === 'Pending') return t('Rebate waiting to be given');
+  if (status === 'Given') return t('Rebate was given');
+  return t(looseKey(status));
+}
 
 /**
  * The agent's monthly rebates: those received from the upline, and those the agent gives its
@@ -84,7 +92,7 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
               }
               date={rebate.created_at}
               amount={moneyText(rebate.amount, currency)}
-              note={rebate.status ? t(looseKey(rebate.status)) : null}
+              note={rebate.status ? rebateStatusText(rebate.status, t) : null}
             />
             {giving && rebate.status === 'Pending' ? (
               <div className="money-rebate-give">
