@@ -91,7 +91,7 @@ export const ordersShopsFailedLoads: [string, FailedLoadCase][] = [
       persona: 'buyer',
       route: '/salesOrderHistory',
       fails: ['POST', 'sales_order_list'],
-      shows: 'SO2506-0006',
+      shows: 'By status',
     },
   ],
   // stock

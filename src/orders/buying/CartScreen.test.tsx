@@ -47,8 +47,7 @@ beforeEach(() => {
 describe('CartScreen', () => {
   it('shows an empty cart with zeros and refuses its checkout', async () => {
     openCart();
-    // empty, once the cart's load has answered
-    expect(await screen.findByText('Shopping cart(0)')).toBeInTheDocument();
+    expect(screen.getByText('Shopping cart(0)')).toBeInTheDocument();
     expect(screen.getByText('Total 0 package item')).toBeInTheDocument();
     expect(screen.getByText('Total: 0.00')).toBeInTheDocument();
     await tapper().click(screen.getByRole('button', { name: 'Checkout(0)' }));

@@ -12,7 +12,7 @@ import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
-import { moneyOf } from './amounts';
+import { moneyText } from '../../shell/ui/money';
 import './CartScreen.css';
 
 const SOLD_OUT = 'Please wait patiently for the purchase, upline stock been sold out !';
@@ -25,7 +25,8 @@ export const CartScreen = observer(function CartScreen() {
   // the agent frame loads the cart at its mount, the store after every change: the screen
   // follows the latest of these loads, and asks again itself only on "Try again"
   const cartLoad = cartList.cartLoad;
-  const load = useScreenLoad(() => cartLoad, [cartLoad]);
+  // (no load asked yet: the cart is what the store holds)
+  const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
 
   useEffect(() => {
     onScreenMounted();
@@ -127,7 +128,7 @@ export const CartScreen = observer(function CartScreen() {
       </div>
       <div className="cart-bar">
         <span className="cart-bar-total">
-          {t('Total')}: {moneyOf(total, currency)}
+          {t('Total')}: {moneyText(total, currency)}
         </span>
         <Button color="primary" onClick={() => void checkout()}>
           {t('Checkout')}({lines.length})

@@ -12,7 +12,7 @@ import { sameId } from '../../stores/orders/orderShapes';
 import { PackageProductRow } from '../../shell/ui/PackageProductRow';
 import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
-import { priceText } from './priceText';
+import { moneyText } from '../../shell/ui/money';
 import { routeId } from '../../shell/ui/routeId';
 import './CatalogueDetail.css';
 
@@ -122,7 +122,7 @@ const PackageDetail = observer(function PackageDetail({ packageId }: { packageId
       <div className="catalogue-detail-content">
         {orderPackage.inventory.length > 0 ? (
           <div className="catalogue-detail-price">
-            {priceText(orderPackage.price, orderPackage.currency)}
+            {moneyText(orderPackage.price, orderPackage.currency ?? null)}
           </div>
         ) : (
           <div className="catalogue-detail-not-available">{t('Not available')}</div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -9,8 +9,9 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { routeId } from '../../shell/ui/routeId';
 import { sameId } from '../../stores/orders/orderShapes';
 import { Spacer } from '../../shell/ui/Spacer';
-import { moneyText } from '../../shell/ui/money';
+import { difference, moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -31,8 +32,6 @@ import {
 } from '../../shell/ui/status';
 import { pictureSrc } from '../catalogue/picture';
 import './OrderDetail.css';
-
-const UPLOAD_DELAY_MS = 500;
 
 /** Delivery address parts one after another; a missing part stays as empty text. */
 function streetLine(parts: readonly (string | null | undefined)[]): string {
@@ -55,7 +54,7 @@ const OrderPackageDetail = observer(function OrderPackageDetail() {
     courier_id: null,
     tracking_code: null,
   });
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
 
   const id = routeId(sales_order_id);
 
@@ -71,13 +70,6 @@ const OrderPackageDetail = observer(function OrderPackageDetail() {
     onScreenMounted();
     return answer;
   });
-  useEffect(
-    () => () => {
-      if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    },
-    [],
-  );
-
   if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
     // nothing of this order yet (or none to load): the empty record's look, or the failure
     return <OrderNotShown load={load} />;
@@ -96,11 +88,7 @@ const OrderPackageDetail = observer(function OrderPackageDetail() {
 
   const openUpload = () => {
     const id = order.id;
-    if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    uploadTimer.current = setTimeout(
-      () => navigate(`/uploadPaymentReceipt/${id}`),
-      UPLOAD_DELAY_MS,
-    );
+    later(() => navigate(`/uploadPaymentReceipt/${id}`));
   };
 
   const complete = async () => {
@@ -210,7 +198,12 @@ const OrderPackageDetail = observer(function OrderPackageDetail() {
               ))}
               {sentByAgent && viewer.isSeller ? (
                 <>
-                  <CourierForm orderId={id} entry={courierEntry} setEntry={setCourierEntry} />
+                  <CourierForm
+                    orderId={id}
+                    entry={courierEntry}
+                    setEntry={setCourierEntry}
+                    reload={() => SalesOrder.loadPackageSalesOrder(id)}
+                  />
                   {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
                 </>
               ) : sentByAgent ? (
@@ -309,7 +302,7 @@ const OrderPackageDetail = observer(function OrderPackageDetail() {
             </div>
             <div className="detail-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(order.subtotal - order.total_amount, currency)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency)}`}</span>
             </div>
             <div className="detail-row detail-final-total">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

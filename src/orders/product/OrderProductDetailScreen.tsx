@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -8,8 +8,9 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
-import { moneyText } from '../../shell/ui/money';
+import { difference, moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { confirmAlert, nativeConfirm } from '../../shell/ui/feedback';
 import { showSuccess } from '../../shell/ui/toasts';
 import {
@@ -30,8 +31,6 @@ import { TrackingLink } from '../detail/TrackingLink';
 import { viewerOf } from '../detail/viewer';
 import { pictureSrc } from '../catalogue/picture';
 import '../detail/OrderDetail.css';
-
-const UPLOAD_DELAY_MS = 500;
 
 const SHIPPING_LABELS: Readonly<Record<string, string>> = {
   agent_pickup: 'COD (Delivery to agent)',
@@ -70,7 +69,7 @@ const OrderProductDetail = observer(function OrderProductDetail() {
   const [orderStatus, setOrderStatus] = useState<number | null>(null);
   const [stockSplitPercent, setStockSplitPercent] = useState<number | null>(0);
   const [busy, setBusy] = useState(false);
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
 
   // the order the route names; only its own answer is shown and acted on
   const load = useOrderLoad(id, async (id) => {
@@ -81,12 +80,6 @@ const OrderProductDetail = observer(function OrderProductDetail() {
     onScreenMounted();
     return answer;
   });
-  useEffect(
-    () => () => {
-      if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    },
-    [],
-  );
 
   if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
     return <OrderNotShown load={load} />;
@@ -122,11 +115,7 @@ const OrderProductDetail = observer(function OrderProductDetail() {
 
   const openUpload = () => {
     const orderId = order.id;
-    if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    uploadTimer.current = setTimeout(
-      () => navigate(`/uploadPaymentReceipt/${orderId}`),
-      UPLOAD_DELAY_MS,
-    );
+    later(() => navigate(`/uploadPaymentReceipt/${orderId}`));
   };
 
   const complete = async (asSeller: boolean) => {
@@ -326,7 +315,7 @@ const OrderProductDetail = observer(function OrderProductDetail() {
             </div>
             <div className="detail-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(order.subtotal - order.total_amount, order.currency)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), order.currency)}`}</span>
             </div>
             <div className="detail-row detail-final-total">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

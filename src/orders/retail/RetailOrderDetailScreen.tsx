@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -8,8 +8,9 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
-import { moneyText } from '../../shell/ui/money';
+import { difference, moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -38,8 +39,6 @@ import {
 } from '../detail/PackageStatusHeader';
 import { retailViewerOf } from './retailViewer';
 import '../detail/OrderDetail.css';
-
-const UPLOAD_DELAY_MS = 500;
 
 const salesTypeOptions = [
   { value: 'use_self_stock', label: 'USE SELF STOCK' },
@@ -71,7 +70,7 @@ const RetailOrderDetail = observer(function RetailOrderDetail() {
   const [useStock, setUseStock] = useState<StockSource>('use_self_stock');
   const [stockBusy, setStockBusy] = useState(false);
   const [completing, setCompleting] = useState(false);
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
   const id = routeId(sales_order_id);
   // the user type decides which side's path the order is read from, whatever the route
   const userType = storedUserField<string>('user_type');
@@ -88,20 +87,10 @@ const RetailOrderDetail = observer(function RetailOrderDetail() {
     onScreenMounted();
     return answer;
   });
-  useEffect(
-    () => () => {
-      if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    },
-    [],
-  );
 
-  // only a retail order of this route is shown: the store may hold another order
-  if (
-    load.state !== 'loaded' ||
-    id === null ||
-    !sameId(SalesOrder.id, id) ||
-    SalesOrder.tx_type !== 'retail'
-  ) {
+  // only the order of this route is shown: the store may hold another order. An order of
+  // another kind is still shown, with its status name in the header.
+  if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
     return <OrderNotShown load={load} />;
   }
 
@@ -116,8 +105,7 @@ const RetailOrderDetail = observer(function RetailOrderDetail() {
 
   const openUpload = (route: string) => {
     const orderId = order.id;
-    if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    uploadTimer.current = setTimeout(() => navigate(`${route}${orderId}`), UPLOAD_DELAY_MS);
+    later(() => navigate(`${route}${orderId}`));
   };
 
   const complete = async () => {
@@ -244,31 +232,38 @@ const RetailOrderDetail = observer(function RetailOrderDetail() {
             </section>
           ) : null}
 
-          <section className="detail-section detail-shipping">
-            <div className="detail-label">{`${t('Shipping Information')}: `}</div>
-            <div>{`${t('Shipping Method')}: ${retailShippingLabel(order.shipping_method)}`}</div>
-            {adminCouriers.map((entry, index) => (
-              <div className="detail-courier-entry" key={entry.id ?? `admin-${index}`}>
-                <div>{`${t('Courier')}: ${entry.courier?.courier_name ?? ''}`}</div>
-                <div>{`${t('Tracking code')}: ${entry.tracking_code ?? ''}`}</div>
-                {entry.tracking_code ? <TrackingLink code={entry.tracking_code} /> : null}
-              </div>
-            ))}
-            {sentByAgent && viewer.isSeller ? (
-              <>
-                <CourierForm orderId={id} entry={courierEntry} setEntry={setCourierEntry} />
-                {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
-              </>
-            ) : sentByAgent ? (
-              <div className="detail-courier-entry">
-                <div>{`${t('Courier')}: ${order.courier?.courier_name ?? ''}`}</div>
-                <div>{`${t('Tracking code')}: ${order.tracking_code ?? ''}`}</div>
-                {order.tracking_code && order.courier ? (
-                  <TrackingLink code={order.tracking_code} />
-                ) : null}
-              </div>
-            ) : null}
-          </section>
+          {order.tx_type === 'retail' ? (
+            <section className="detail-section detail-shipping">
+              <div className="detail-label">{`${t('Shipping Information')}: `}</div>
+              <div>{`${t('Shipping Method')}: ${retailShippingLabel(order.shipping_method)}`}</div>
+              {adminCouriers.map((entry, index) => (
+                <div className="detail-courier-entry" key={entry.id ?? `admin-${index}`}>
+                  <div>{`${t('Courier')}: ${entry.courier?.courier_name ?? ''}`}</div>
+                  <div>{`${t('Tracking code')}: ${entry.tracking_code ?? ''}`}</div>
+                  {entry.tracking_code ? <TrackingLink code={entry.tracking_code} /> : null}
+                </div>
+              ))}
+              {sentByAgent && viewer.isSeller ? (
+                <>
+                  <CourierForm
+                    orderId={id}
+                    entry={courierEntry}
+                    setEntry={setCourierEntry}
+                    reload={() => SalesOrder.loadRetailSalesOrder(id, userType)}
+                  />
+                  {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
+                </>
+              ) : sentByAgent ? (
+                <div className="detail-courier-entry">
+                  <div>{`${t('Courier')}: ${order.courier?.courier_name ?? ''}`}</div>
+                  <div>{`${t('Tracking code')}: ${order.tracking_code ?? ''}`}</div>
+                  {order.tracking_code && order.courier ? (
+                    <TrackingLink code={order.tracking_code} />
+                  ) : null}
+                </div>
+              ) : null}
+            </section>
+          ) : null}
 
           {viewer.isSeller && !stockDecided ? (
             <section className="detail-section detail-use-stock">
@@ -382,7 +377,7 @@ const RetailOrderDetail = observer(function RetailOrderDetail() {
             </div>
             <div className="detail-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(order.subtotal - order.total_amount, currency)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency)}`}</span>
             </div>
             <div className="detail-row detail-final-total">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

@@ -4,7 +4,8 @@ import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
-import { outcomeOfError, useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { outcomeOf, useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { Failed } from '../../stores/rest';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { moneyText } from '../../shell/ui/money';
@@ -53,7 +54,7 @@ export const MerchandiseList = observer(function MerchandiseList({ side }: { sid
       const answered = await merchandiseList.load(side, next).then(
         () => true,
         // a refusal is an answer; only a page that got none is asked for again
-        (failure: unknown) => outcomeOfError(failure) !== 'failed',
+        (failure: unknown) => outcomeOf(new Failed(failure)) !== 'failed',
       );
       if (answered && open.current) page.current = next;
     }).finally(() => {

@@ -10,8 +10,9 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { Spacer } from '../../shell/ui/Spacer';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { routeId } from '../../shell/ui/routeId';
-import { moneyText } from '../../shell/ui/money';
+import { amountText, difference, moneyText } from '../../shell/ui/money';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showSuccess } from '../../shell/ui/toasts';
 import {
@@ -28,8 +29,6 @@ import { MerchandiseOrderLineItem } from './MerchandiseOrderLineItem';
 import { receiptPicture } from './picture';
 import type { Side } from './side';
 import './merchandise.css';
-
-const UPLOAD_DELAY_MS = 500;
 
 /** The order's receipt document: its address names the order number as one path segment. */
 export function orderReceiptUrl(orderId: string | null): string {
@@ -69,7 +68,7 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
   const navigate = useNavigate();
   const isAgent = side === 'agent';
   const id = routeId(merchandise_sales_order_id);
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
   const completing = useRef(false);
   const open = useRef(true);
 
@@ -94,7 +93,6 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
     if (!sameId(order.id, id)) void order.clear();
     return () => {
       open.current = false;
-      if (uploadTimer.current) clearTimeout(uploadTimer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per order
   }, [id]);
@@ -121,8 +119,7 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
       navigate(`${target}${orderId}`);
       return;
     }
-    if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    uploadTimer.current = setTimeout(() => navigate(`${target}${orderId}`), UPLOAD_DELAY_MS);
+    later(() => navigate(`${target}${orderId}`));
   };
 
   const complete = async () => {
@@ -263,7 +260,7 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
                 key={line.id ?? `line-${index}`}
                 id={line.id}
                 currency={line.currency}
-                price={(line.merchandise_price ?? 0).toFixed(2)}
+                price={amountText(line.merchandise_price)}
                 merchandise_image={line.merchandise_image}
                 merchandise_name={line.merchandise_name}
                 qty={line.qty}
@@ -297,7 +294,7 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
             </div>
             <div className="merch-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText((order.subtotal ?? 0) - (order.total_amount ?? 0), currency ?? undefined)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency ?? undefined)}`}</span>
             </div>
             <div className="merch-row">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

@@ -11,8 +11,9 @@ import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { amountText } from '../../shell/ui/money';
+import { amountDue, amountText, compareAmounts, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import {
@@ -23,7 +24,8 @@ import { isPlainObject } from '../../stores/fields';
 import { sameId } from '../../stores/orders/orderShapes';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { retailCartTotals, retailMoney, unitPriceOf, wholeCoins } from './retailTotals';
+import { refusedForAddress } from './refusal';
+import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import './retail.css';
 
 interface ShownAddress {
@@ -37,7 +39,7 @@ type CustomerId = number | string | '';
 
 /** The agent's retail cart and its checkout for one of the agent's customers. */
 export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
-  const { retailCartList, form, address, customer, coins } = useStores();
+  const { retailCartList, form, address, addressList, customer, coins } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [chosen, setChosen] = useState<CustomerId>(retailCartList.retail_customer_id ?? '');
@@ -48,7 +50,8 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   // the customer whose record (coin balance) this screen has loaded; another screen may have
   // left someone else's record in the store
   const [recordOf, setRecordOf] = useState<CustomerId>('');
-  const paying = useRef(false);
+  const payment = useMoneyAction();
+  const typedRemark = useRef('');
   const mounted = useRef(true);
   // the customer asked for last (at mount or by a pick): an earlier customer's answers that come
   // later change nothing on screen
@@ -56,7 +59,8 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   // the agent frame loads the cart at its mount, the store after every change: the screen
   // follows the latest of these loads
   const cartLoad = retailCartList.cartLoad;
-  const load = useScreenLoad(() => cartLoad, [cartLoad]);
+  // (no load asked yet: the cart is what the store holds)
+  const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
 
   const addressShown = (): ShownAddress => ({
     customer_id: address.customer_id,
@@ -84,7 +88,10 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
     } catch (failure) {
       if (current(run)) {
         setShown(null);
-        showFail(parseErrorResponse(failure).error_message ?? '');
+        showFail(
+          parseErrorResponse(failure).error_message ??
+            t('Could not load the delivery address. Please try again.'),
+        );
       }
       return false;
     }
@@ -128,7 +135,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
 
   // a smaller cart can leave the quoted discount above the total: it is no longer applied
   useEffect(() => {
-    if (applied !== 0 && discount > total) {
+    if (applied !== 0 && compareAmounts(discount, total) > 0) {
       setApplied(0);
       showFail(t('Your insert point is bigger that total price'));
     }
@@ -161,40 +168,57 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
     if (typed !== null && mounted.current) setApplied(typed);
   };
 
-  const makePayment = async () => {
-    if (paying.current) return;
-    const remark = await promptText({
-      title: t('Remark'),
-      message: t('Do you want add buyer remark'),
-      cancelText: t('Cancel'),
-      okText: t('Payment'),
+  const makePayment = () =>
+    payment.run<string>({
+      ask: async () => {
+        const remark = await promptText({
+          title: t('Remark'),
+          message: t('Do you want add buyer remark'),
+          cancelText: t('Cancel'),
+          okText: t('Payment'),
+          keep: typedRemark,
+        });
+        if (remark === null) return null;
+        if (!dropShipping && chosen === '') {
+          showFail(t('Choose a customer first !'));
+          return null;
+        }
+        return remark;
+      },
+      send: (remark) =>
+        retailCartList.make_payment(
+          chosen,
+          '',
+          'agent',
+          method,
+          remark,
+          // the agent's own order spends no customer's coins
+          (dropShipping ? 0 : applied) as number,
+        ),
+      taken: (answer) => {
+        showSuccess(t('Your order is confirmed'));
+        retailCartList.setCustomerId('');
+        const id = isPlainObject(answer) ? answer.id : undefined;
+        navigate(`/retailOrderDetail/${encodeURIComponent(String(id ?? ''))}`, { replace: true });
+        return LEFT;
+      },
+      // the shared request handling shows an `error_message`; an `errorCode` refusal (no
+      // delivery address) it leaves unsaid, so it is said here and the address is asked for
+      refused: (failure) => {
+        if (!mounted.current || !refusedForAddress(failure)) return;
+        showFail(parseErrorResponse(failure).error_message || t('Please select an address first'));
+        if (method === 'delivery' && chosen !== '') {
+          navigate(`/customer_default_address/${encodeURIComponent(String(chosen))}`);
+        } else {
+          // pick-up at the agent and drop shipping go to the agent's own address
+          void addressList.set_is_choose_address(true);
+          navigate('/chooseAddress');
+        }
+      },
+      // an order that went through empties the cart
+      recheck: () => retailCartList.loadAgentCart(),
+      stores: retailCartList,
     });
-    if (remark === null || paying.current) return;
-    if (!dropShipping && chosen === '') {
-      showFail(t('Choose a customer first !'));
-      return;
-    }
-    paying.current = true;
-    let answer: unknown;
-    try {
-      answer = await retailCartList.make_payment(
-        chosen,
-        '',
-        'agent',
-        method,
-        remark,
-        // the agent's own order spends no customer's coins
-        (dropShipping ? 0 : applied) as number,
-      );
-    } catch {
-      paying.current = false;
-      return; // the shared request handling shows the back end's message
-    }
-    showSuccess(t('Your order is confirmed'));
-    retailCartList.setCustomerId('');
-    const id = isPlainObject(answer) ? answer.id : undefined;
-    navigate(`/retailOrderDetail/${encodeURIComponent(String(id ?? ''))}`, { replace: true });
-  };
 
   // lines, total and "Make payment" only from a cart whose load answered: a cart that could not
   // be asked for is unknown, not empty
@@ -316,13 +340,13 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
           {t('Total')}:{' '}
           {discounted ? (
             <>
-              <s>{retailMoney(total, currency)}</s> {retailMoney(total - discount, currency)}
+              <s>{moneyText(total, currency)}</s> {moneyText(amountDue(total, discount), currency)}
             </>
           ) : (
-            retailMoney(total, currency)
+            moneyText(total, currency)
           )}
         </span>
-        <Button color="primary" onClick={() => void makePayment()}>
+        <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
           {t('Make payment')}({lines.length})
         </Button>
       </div>

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
+import { NoRecord } from '../../shell/ui/NoRecord';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
@@ -12,10 +13,13 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { parseErrorResponse, errorMessageOf } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
 import { pictureSrc } from '../../shell/ui/picture';
-import { retailMoney } from './retailTotals';
+import { moneyText } from '../../shell/ui/money';
 import './retail.css';
 
 type Side = 'agent' | 'customer';
+
+// The retail package types; a list without a type holds them all.
+const PACKAGE_TYPES: readonly string[] = ['alacart', 'mix&match'];
 
 const DETAIL_ROUTE: Record<Side, string> = {
   agent: '/retail_package/',
@@ -29,26 +33,41 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const mounted = useRef(true);
+  // a type the app does not know names no list: the empty state shows and nothing is asked for
+  const known = package_type === undefined || PACKAGE_TYPES.includes(package_type);
 
   // the list shown is the one this visit asked for: until it answers, the list waits
-  const load = useScreenLoad(async () => {
-    try {
-      await retailPackageList.getRetailPackage(side, package_type);
-    } catch (failure) {
-      if (mounted.current)
-        showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
-      throw failure;
-    } finally {
-      if (mounted.current) onScreenMounted();
-    }
-  }, [side, package_type]);
+  const load = useScreenLoad(
+    !known
+      ? null
+      : async () => {
+          try {
+            await retailPackageList.getRetailPackage(side, package_type);
+          } catch (failure) {
+            if (mounted.current)
+              showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
+            throw failure;
+          } finally {
+            if (mounted.current) onScreenMounted();
+          }
+        },
+    [side, package_type],
+  );
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       void retailPackageList.clear();
     };
-  }, [retailPackageList, side, package_type]);
+  }, [retailPackageList, side, package_type, known]);
+
+  if (!known) {
+    return (
+      <div id="retailPackageListScreen">
+        <NoRecord />
+      </div>
+    );
+  }
 
   const packages = retailPackageList.retail_package_list;
   return (
@@ -76,14 +95,14 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
                     <div className="retail-package-card-price">
                       {(pkg.discount_price ?? 0) > 0 ? (
                         <>
-                          <s>{retailMoney(pkg.price, pkg.currency ?? '')}</s>{' '}
+                          <s>{moneyText(pkg.price, pkg.currency ?? '')}</s>{' '}
                           <span className="retail-price-now">
-                            {retailMoney(pkg.discount_price, pkg.currency ?? '')}
+                            {moneyText(pkg.discount_price, pkg.currency ?? '')}
                           </span>
                         </>
                       ) : (
                         <span className="retail-price-now">
-                          {retailMoney(pkg.price, pkg.currency ?? '')}
+                          {moneyText(pkg.price, pkg.currency ?? '')}
                         </span>
                       )}
                     </div>

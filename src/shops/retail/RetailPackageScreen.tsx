@@ -7,6 +7,7 @@ import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { parseErrorResponse, errorMessageOf } from '../../shell/ui/errors';
@@ -16,7 +17,7 @@ import { looseKey } from '../../shell/i18n/keys';
 import { PackageProductRow } from '../../shell/ui/PackageProductRow';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
-import { retailMoney } from './retailTotals';
+import { moneyText } from '../../shell/ui/money';
 import './retail.css';
 
 const MIX_AND_MATCH = 'mix&match';
@@ -30,13 +31,15 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
   const mounted = useRef(true);
   const userType = storedUserField<string>('user_type');
 
+  // a parameter that is not a package's number names no package: nothing is asked for
+  const named = routeId(package_id) !== null ? package_id : undefined;
   // the package the route names; the load asked for last wins, so a detail left before its
   // answer came never stands in for the package open now
   const load = useScreenLoad(
-    userType === undefined || package_id === undefined
+    userType === undefined || named === undefined
       ? null
       : async () => {
-          await retailPackage.getRetail(userType, package_id);
+          await retailPackage.getRetail(userType, named);
           if (!mounted.current) return;
           for (const product of retailPackage.retail_product) {
             if (product.product_id === null) continue;
@@ -121,13 +124,13 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
         <div className="retail-detail-price">
           {discounted ? (
             <>
-              <s>{retailMoney(retailPackage.price, currency)}</s>{' '}
+              <s>{moneyText(retailPackage.price, currency)}</s>{' '}
               <span className="retail-price-now">
-                {retailMoney(retailPackage.discount_price, currency)}
+                {moneyText(retailPackage.discount_price, currency)}
               </span>
             </>
           ) : (
-            <span className="retail-price-now">{retailMoney(retailPackage.price, currency)}</span>
+            <span className="retail-price-now">{moneyText(retailPackage.price, currency)}</span>
           )}
         </div>
         <div className="retail-detail-name">{retailPackage.name}</div>

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
@@ -24,5 +24,3 @@ export const SalesOrderMerchandise = types
       { latestWins: true },
     ),
   }));
-
-export type SalesOrderMerchandiseInstance = Instance<typeof SalesOrderMerchandise>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation } from '../rest';
 import { grants, type CheckStep } from './SalesOrderCheck';
 import { request } from '../request';
@@ -33,5 +33,3 @@ export const SalesOrderMerchandiseCheck = types
       { latestWins: true },
     ),
   }));
-
-export type SalesOrderMerchandiseCheckInstance = Instance<typeof SalesOrderMerchandiseCheck>;

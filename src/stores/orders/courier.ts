@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
@@ -17,5 +17,3 @@ export const CourierTracking = types
       { latestWins: true },
     ),
   }));
-
-export type CourierTrackingInstance = Instance<typeof CourierTracking>;

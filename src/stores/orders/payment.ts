@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
@@ -19,5 +19,3 @@ export const PaymentReceipt = types
       { latestWins: true, tellsFailure: true },
     ),
   }));
-
-export type PaymentReceiptInstance = Instance<typeof PaymentReceipt>;
