@@ -10,6 +10,8 @@ import { createUserStore } from './shell/user';
 import { AppRoot } from './shell/AppRoot';
 import { preloadRoute } from './shell/routes/registry';
 import { homeOf } from './shell/screens/signInStores';
+// the business areas' screens join the route table here: the shell knows them only by name
+import './screens';
 import { setupHttpInterceptors } from './shell/interceptors';
 import type { StartStores } from './shell/ui/stores';
 import { CORE_ROUTES, createCoreStores } from './stores/core';

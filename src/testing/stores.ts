@@ -95,10 +95,6 @@ export function standInStores(): StandIns {
         return state.cart;
       },
       load: load('cartList.load'),
-      loadFailed: false,
-      noteLoad(answered: boolean) {
-        this.loadFailed = !answered;
-      },
     },
     retailCartList: {
       get retail_cart() {

@@ -6,17 +6,18 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { promptText } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
-import { moneyOf } from './amounts';
+import { moneyText } from '../../shell/ui/money';
 import './CheckoutScreen.css';
 
 /** Any `errorCode` in a refused checkout means the back end found no delivery address. */
@@ -32,11 +33,12 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   const navigate = useNavigate();
   // nothing on this screen redeems points
   const points = 0;
-  const paying = useRef(false);
+  const payment = useMoneyAction();
+  const typedRemark = useRef('');
 
   // without its address book and cart the checkout would offer a first address and an empty
   // order: a load that got no answer says so instead
-  const { failed, retry } = useContentLoad([addressList, cartList], () =>
+  const load = useScreenLoad(() =>
     Promise.all([addressList.loadAgentAddressList(), cartList.load()]),
   );
   useEffect(() => {
@@ -50,44 +52,45 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
     navigate('/chooseAddress');
   };
 
-  const makePayment = async () => {
-    if (paying.current) return;
-    const remark = await promptText({
-      title: t('Remark'),
-      message: t('Do you want add buyer remark'),
-      cancelText: t('Cancel'),
-      okText: t('Payment'),
+  const makePayment = () =>
+    payment.run<string>({
+      ask: () =>
+        promptText({
+          title: t('Remark'),
+          message: t('Do you want add buyer remark'),
+          cancelText: t('Cancel'),
+          okText: t('Payment'),
+          keep: typedRemark,
+        }),
+      send: (typed) => cartList.make_payment(points, addressList.current_address_id, typed),
+      taken: () => {
+        showSuccess(t('Successfully checkout'));
+        navigate('/pendingOrder', { replace: true });
+        return LEFT;
+      },
+      refused: (error) => {
+        if (refusedForAddress(error)) {
+          openAddressBook();
+          showFail(t('Please select an address first'));
+        } else {
+          showFail(errorMessageOf(error));
+        }
+      },
+      // an order that went through empties the cart
+      recheck: () => cartList.load(),
+      stores: cartList,
     });
-    if (remark === null) return;
-    // one order per tap: a second tap while the first is under way would place it twice
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      await cartList.make_payment(points, addressList.current_address_id, remark);
-    } catch (error) {
-      paying.current = false;
-      if (refusedForAddress(error)) {
-        openAddressBook();
-        showFail(t('Please select an address first'));
-      } else {
-        showFail(errorMessageOf(error));
-      }
-      return;
-    }
-    paying.current = false;
-    showSuccess(t('Successfully checkout'));
-    navigate('/pendingOrder', { replace: true });
-  };
 
   const lines = cartList.cart;
   const { total, currency } = cartTotals(lines);
   const hasBook = addressList.address_list.length > 0;
   const hasChoice = addressList.current_address_id !== null;
 
-  if (failed) {
+  if (load.state !== 'loaded') {
+    // nothing to pay for, nor any address to send it to, until both have answered
     return (
       <div id="checkoutScreen">
-        <LoadFailed onRetry={retry} />
+        <LoadGate load={load}>{null}</LoadGate>
       </div>
     );
   }
@@ -147,9 +150,9 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
       </div>
       <div className="checkout-bar">
         <span className="checkout-bar-total">
-          {t('Total')}: {moneyOf(total, currency)}
+          {t('Total')}: {moneyText(total, currency)}
         </span>
-        <Button color="primary" onClick={() => void makePayment()}>
+        <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
           {t('Make payment')}({lines.length})
         </Button>
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -6,13 +6,12 @@ import { Button } from 'antd-mobile';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { routeId } from '../../shell/ui/routeId';
 import { sameId } from '../../stores/orders/orderShapes';
 import { Spacer } from '../../shell/ui/Spacer';
-import { moneyText } from '../../shell/ui/money';
+import { difference, moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -23,6 +22,7 @@ import { TrackingLink } from './TrackingLink';
 import { CourierForm, type CourierEntry } from './CourierForm';
 import { PackageStatusHeader, initialStatusChoice, type StatusChoice } from './PackageStatusHeader';
 import { viewerOf } from './viewer';
+import { OrderNotShown, useOrderLoad } from './orderLoad';
 import {
   packageDetailBar,
   packageDetailEditsCharges,
@@ -33,14 +33,18 @@ import {
 import { pictureSrc } from '../catalogue/picture';
 import './OrderDetail.css';
 
-const UPLOAD_DELAY_MS = 500;
-
 /** Delivery address parts one after another; a missing part stays as empty text. */
 function streetLine(parts: readonly (string | null | undefined)[]): string {
   return parts.map((part) => part ?? '').join(' ');
 }
 
 export const OrderPackageDetailScreen = observer(function OrderPackageDetailScreen() {
+  const { sales_order_id } = useRouteParams<'sales_order_id'>();
+  // another order on the same route is a detail of its own, its choices and forms fresh
+  return <OrderPackageDetail key={sales_order_id} />;
+});
+
+const OrderPackageDetail = observer(function OrderPackageDetail() {
   const { SalesOrder, form, agentBarcode } = useStores();
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
@@ -50,64 +54,25 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
     courier_id: null,
     tracking_code: null,
   });
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
 
   const id = routeId(sales_order_id);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
 
-  // The order is loaded once per visit; new route parameters alone load nothing.
-  useEffect(() => {
-    let mounted = true;
-    // another screen may have left its order in the store: it is not shown while this one loads
-    if (!sameId(SalesOrder.id, id)) void SalesOrder.clear();
-    void (async () => {
-      await form.loadCourier();
-      const answered =
-        id === null ||
-        (await loadSucceeded(SalesOrder, () => SalesOrder.loadPackageSalesOrder(id)));
-      if (!mounted) return;
-      setFailed(!answered);
-      if (sameId(SalesOrder.id, id))
-        setCourierEntry({
-          courier_id: SalesOrder.courier_id ?? null,
-          tracking_code: SalesOrder.tracking_code ?? null,
-        });
-      onScreenMounted();
-    })();
-    return () => {
-      mounted = false;
-      if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount (and on a retry) only
-  }, [attempt]);
-  useEffect(
-    () => () => {
-      void SalesOrder.clear();
-    },
-    [SalesOrder],
-  );
-
-  if (id === null || !sameId(SalesOrder.id, id)) {
+  // the order the route names; only its own answer is shown and acted on
+  const load = useOrderLoad(id, async (id) => {
+    await form.loadCourier();
+    const answer = await SalesOrder.loadPackageSalesOrder(id);
+    if (sameId(SalesOrder.id, id))
+      setCourierEntry({
+        courier_id: SalesOrder.courier_id ?? null,
+        tracking_code: SalesOrder.tracking_code ?? null,
+      });
+    onScreenMounted();
+    return answer;
+  });
+  if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
     // nothing of this order yet (or none to load): the empty record's look, or the failure
-    return (
-      <div id="orderProductDetailScreen">
-        <div className="detail-status">
-          <div className="detail-status-name" />
-          <div className="detail-status-time">{`${t('Placed order at')}: `}</div>
-        </div>
-        {failed && id !== null ? (
-          <LoadFailed
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <NoRecord />
-        )}
-      </div>
-    );
+    return <OrderNotShown load={load} />;
   }
 
   const order = SalesOrder;
@@ -123,11 +88,7 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
 
   const openUpload = () => {
     const id = order.id;
-    if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    uploadTimer.current = setTimeout(
-      () => navigate(`/uploadPaymentReceipt/${id}`),
-      UPLOAD_DELAY_MS,
-    );
+    later(() => navigate(`/uploadPaymentReceipt/${id}`));
   };
 
   const complete = async () => {
@@ -237,7 +198,12 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
               ))}
               {sentByAgent && viewer.isSeller ? (
                 <>
-                  <CourierForm orderId={id} entry={courierEntry} setEntry={setCourierEntry} />
+                  <CourierForm
+                    orderId={id}
+                    entry={courierEntry}
+                    setEntry={setCourierEntry}
+                    reload={() => SalesOrder.loadPackageSalesOrder(id)}
+                  />
                   {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
                 </>
               ) : sentByAgent ? (
@@ -336,7 +302,7 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
             </div>
             <div className="detail-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(order.subtotal - order.total_amount, currency)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency)}`}</span>
             </div>
             <div className="detail-row detail-final-total">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -6,12 +6,11 @@ import { Button, List, Radio } from 'antd-mobile';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
-import { moneyText } from '../../shell/ui/money';
+import { difference, moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -27,6 +26,7 @@ import {
 } from '../../shell/ui/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
+import { OrderNotShown, useOrderLoad } from '../detail/orderLoad';
 import { SalesOrderLineItem } from '../detail/SalesOrderLineItem';
 import { BarcodeList } from '../detail/BarcodeList';
 import { StockSplitRow } from '../detail/StockSplitRow';
@@ -40,8 +40,6 @@ import {
 import { retailViewerOf } from './retailViewer';
 import '../detail/OrderDetail.css';
 
-const UPLOAD_DELAY_MS = 500;
-
 const salesTypeOptions = [
   { value: 'use_self_stock', label: 'USE SELF STOCK' },
   { value: 'direct_to_upline', label: 'DIRECT TO UPLINE' },
@@ -54,6 +52,12 @@ function streetLine(parts: readonly (string | null | undefined)[]): string {
 
 /** One retail order, for its customer and for its seller agent. */
 export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen() {
+  const { sales_order_id } = useRouteParams<'sales_order_id'>();
+  // another order on the same route is a detail of its own, its choices and forms fresh
+  return <RetailOrderDetail key={sales_order_id} />;
+});
+
+const RetailOrderDetail = observer(function RetailOrderDetail() {
   const { SalesOrder, form, agentBarcode } = useStores();
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
@@ -66,64 +70,28 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
   const [useStock, setUseStock] = useState<StockSource>('use_self_stock');
   const [stockBusy, setStockBusy] = useState(false);
   const [completing, setCompleting] = useState(false);
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
   const id = routeId(sales_order_id);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   // the user type decides which side's path the order is read from, whatever the route
   const userType = storedUserField<string>('user_type');
 
-  useEffect(() => {
-    let mounted = true;
-    // another screen may have left its order in the store: it is not shown while this one loads
-    if (!sameId(SalesOrder.id, id)) void SalesOrder.clear();
-    void (async () => {
-      if (userType === 'agent') await form.loadCourier();
-      const answered =
-        id === null ||
-        (await loadSucceeded(SalesOrder, () => SalesOrder.loadRetailSalesOrder(id, userType)));
-      if (!mounted) return;
-      setFailed(!answered);
-      if (sameId(SalesOrder.id, id))
-        setCourierEntry({
-          courier_id: SalesOrder.courier_id ?? null,
-          tracking_code: SalesOrder.tracking_code ?? null,
-        });
-      onScreenMounted();
-    })();
-    return () => {
-      mounted = false;
-      if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount (and on a retry) only
-  }, [attempt]);
-  useEffect(
-    () => () => {
-      void SalesOrder.clear();
-    },
-    [SalesOrder],
-  );
+  // the order the route names; only its own answer is shown and acted on
+  const load = useOrderLoad(id, async (id) => {
+    if (userType === 'agent') await form.loadCourier();
+    const answer = await SalesOrder.loadRetailSalesOrder(id, userType);
+    if (sameId(SalesOrder.id, id))
+      setCourierEntry({
+        courier_id: SalesOrder.courier_id ?? null,
+        tracking_code: SalesOrder.tracking_code ?? null,
+      });
+    onScreenMounted();
+    return answer;
+  });
 
-  // only a retail order of this route is shown: the store may hold another order
-  if (id === null || !sameId(SalesOrder.id, id) || SalesOrder.tx_type !== 'retail') {
-    return (
-      <div id="orderProductDetailScreen">
-        <div className="detail-status">
-          <div className="detail-status-name" />
-          <div className="detail-status-time">{`${t('Placed order at')}: `}</div>
-        </div>
-        {failed && id !== null ? (
-          <LoadFailed
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <NoRecord />
-        )}
-      </div>
-    );
+  // only the order of this route is shown: the store may hold another order. An order of
+  // another kind is still shown, with its status name in the header.
+  if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
+    return <OrderNotShown load={load} />;
   }
 
   const order = SalesOrder;
@@ -137,8 +105,7 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
 
   const openUpload = (route: string) => {
     const orderId = order.id;
-    if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    uploadTimer.current = setTimeout(() => navigate(`${route}${orderId}`), UPLOAD_DELAY_MS);
+    later(() => navigate(`${route}${orderId}`));
   };
 
   const complete = async () => {
@@ -265,31 +232,38 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
             </section>
           ) : null}
 
-          <section className="detail-section detail-shipping">
-            <div className="detail-label">{`${t('Shipping Information')}: `}</div>
-            <div>{`${t('Shipping Method')}: ${retailShippingLabel(order.shipping_method)}`}</div>
-            {adminCouriers.map((entry, index) => (
-              <div className="detail-courier-entry" key={entry.id ?? `admin-${index}`}>
-                <div>{`${t('Courier')}: ${entry.courier?.courier_name ?? ''}`}</div>
-                <div>{`${t('Tracking code')}: ${entry.tracking_code ?? ''}`}</div>
-                {entry.tracking_code ? <TrackingLink code={entry.tracking_code} /> : null}
-              </div>
-            ))}
-            {sentByAgent && viewer.isSeller ? (
-              <>
-                <CourierForm orderId={id} entry={courierEntry} setEntry={setCourierEntry} />
-                {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
-              </>
-            ) : sentByAgent ? (
-              <div className="detail-courier-entry">
-                <div>{`${t('Courier')}: ${order.courier?.courier_name ?? ''}`}</div>
-                <div>{`${t('Tracking code')}: ${order.tracking_code ?? ''}`}</div>
-                {order.tracking_code && order.courier ? (
-                  <TrackingLink code={order.tracking_code} />
-                ) : null}
-              </div>
-            ) : null}
-          </section>
+          {order.tx_type === 'retail' ? (
+            <section className="detail-section detail-shipping">
+              <div className="detail-label">{`${t('Shipping Information')}: `}</div>
+              <div>{`${t('Shipping Method')}: ${retailShippingLabel(order.shipping_method)}`}</div>
+              {adminCouriers.map((entry, index) => (
+                <div className="detail-courier-entry" key={entry.id ?? `admin-${index}`}>
+                  <div>{`${t('Courier')}: ${entry.courier?.courier_name ?? ''}`}</div>
+                  <div>{`${t('Tracking code')}: ${entry.tracking_code ?? ''}`}</div>
+                  {entry.tracking_code ? <TrackingLink code={entry.tracking_code} /> : null}
+                </div>
+              ))}
+              {sentByAgent && viewer.isSeller ? (
+                <>
+                  <CourierForm
+                    orderId={id}
+                    entry={courierEntry}
+                    setEntry={setCourierEntry}
+                    reload={() => SalesOrder.loadRetailSalesOrder(id, userType)}
+                  />
+                  {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
+                </>
+              ) : sentByAgent ? (
+                <div className="detail-courier-entry">
+                  <div>{`${t('Courier')}: ${order.courier?.courier_name ?? ''}`}</div>
+                  <div>{`${t('Tracking code')}: ${order.tracking_code ?? ''}`}</div>
+                  {order.tracking_code && order.courier ? (
+                    <TrackingLink code={order.tracking_code} />
+                  ) : null}
+                </div>
+              ) : null}
+            </section>
+          ) : null}
 
           {viewer.isSeller && !stockDecided ? (
             <section className="detail-section detail-use-stock">
@@ -403,7 +377,7 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
             </div>
             <div className="detail-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(order.subtotal - order.total_amount, currency)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency)}`}</span>
             </div>
             <div className="detail-row detail-final-total">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

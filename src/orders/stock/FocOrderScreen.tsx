@@ -6,11 +6,14 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { promptText } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { failureBody, startWithoutWaiting } from '../../stores/rest';
+import { failureBody, isFailed } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { FocCartItem } from './FocCartItem';
 import './stock.css';
@@ -74,58 +77,75 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
   const [focPurpose, setFocPurpose] = useState<string>('self_use');
   const [minusStockAt, setMinusStockAt] = useState<string>('MINUS_STOCK_AT_COMPANY');
   const [stockSplitPercent, setStockSplitPercent] = useState<number | null>(0);
-  const [sending, setSending] = useState(false);
+  const order = useMoneyAction();
+  const typedRemark = useRef('');
   const mounted = useRef(true);
 
+  // the stock split decides which stock choices the order offers, and the address book where
+  // it goes: the order is offered once both have answered
+  const load = useScreenLoad(async () => {
+    const percent: unknown = await agent.getStockSplitPercent();
+    if (mounted.current && !isFailed(percent))
+      setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
+    onScreenMounted();
+    return [percent, await addressList.loadAgentAddressList()];
+  });
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const percent: unknown = await agent.getStockSplitPercent();
-      if (!mounted.current) return;
-      setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
-      onScreenMounted();
-      startWithoutWaiting(addressList.loadAgentAddressList());
-    })();
     return () => {
       mounted.current = false;
     };
-  }, [agent, addressList]);
+  }, []);
 
   const openAddressBook = () => {
     void addressList.set_is_choose_address(true);
     navigate('/chooseAddress');
   };
 
-  const place = async () => {
-    if (sending) return;
-    const remark = await promptText({
-      title: t('FOC'),
-      message: t('Do you want add remark'),
-      cancelText: t('Cancel'),
-      okText: t('Apply'),
+  const place = () =>
+    order.run<string>({
+      ask: async () => {
+        const remark = await promptText({
+          title: t('FOC'),
+          message: t('Do you want add remark'),
+          cancelText: t('Cancel'),
+          okText: t('Apply'),
+          keep: typedRemark,
+        });
+        return remark === null || !mounted.current ? null : remark;
+      },
+      send: (remark) => focList.do_foc(shippingMethod, focPurpose, minusStockAt, remark),
+      taken: () => {
+        showSuccess(t('Successfully to make foc'));
+        if (mounted.current) navigate('/home', { replace: true });
+        return LEFT;
+      },
+      refused: (error) => {
+        if (!mounted.current) return;
+        if (refusedForAddress(error)) {
+          openAddressBook();
+          showFail(t('Please select an address first'));
+        } else showFail(errorMessageOf(error));
+      },
+      // the basket lives in this app only: whether the order was placed shows in the order
+      // list, which loads as it opens (and "back" returns to the basket)
+      recheck: () => {
+        if (mounted.current) navigate('/sellerAllOrder');
+        return LEFT;
+      },
     });
-    if (remark === null || !mounted.current) return;
-    setSending(true);
-    try {
-      await focList.do_foc(shippingMethod, focPurpose, minusStockAt, remark);
-    } catch (error) {
-      if (!mounted.current) return;
-      setSending(false);
-      if (refusedForAddress(error)) {
-        openAddressBook();
-        showFail(t('Please select an address first'));
-      } else showFail(errorMessageOf(error));
-      return;
-    }
-    showSuccess(t('Successfully to make foc'));
-    if (mounted.current) navigate('/home', { replace: true });
-  };
 
   const lines = focList.items;
   if (lines.length === 0)
     return (
       <div id="customerOrderScreen" className="stock-screen">
         <NoRecord />
+      </div>
+    );
+  if (load.state !== 'loaded')
+    return (
+      <div id="customerOrderScreen" className="stock-screen">
+        <LoadGate load={load}>{null}</LoadGate>
       </div>
     );
 
@@ -210,7 +230,7 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
         ))}
       </div>
 
-      <Button block color="primary" loading={sending} onClick={() => void place()}>
+      <Button block color="primary" loading={order.busy} onClick={() => void place()}>
         {`FOC (${lines.length})`}
       </Button>
     </div>

@@ -177,6 +177,40 @@ describe('AgentRetailCartScreen', () => {
     await waitFor(() => expect(totalText()).toBe('Total: MYR 299.00 MYR 289.00'));
   });
 
+  it.each([
+    ['delivery to the customer', null, '/customer_default_address/101'],
+    ['drop shipping', 'Drop Shipping (Self Use)', '/chooseAddress'],
+  ])(
+    'says a refusal for want of an address and leads to the address (%s)',
+    async (_, method, addressRoute) => {
+      await open();
+      await render();
+      await pickCustomer('Chloe Customer');
+      if (method) await tapper().click(screen.getByText(method));
+      api.failNext({
+        method: 'POST',
+        path: 'retail_cart/do_checkout',
+        body: {
+          errorCode: 'address_required',
+          errorMessage: 'Please add a delivery address first.',
+        },
+      });
+      await pay();
+      await waitFor(() => expect(toastText()).toBe('Please add a delivery address first.'));
+      expect(where()).toEqual({ path: addressRoute, how: 'PUSH' });
+    },
+  );
+
+  it('says that the address could not be loaded when the failure brings no text', async () => {
+    await open();
+    await render();
+    api.failNext({ method: 'GET', path: 'customer_default_address/101', status: 500, body: {} });
+    await pickCustomer('Chloe Customer');
+    await waitFor(() =>
+      expect(toastText()).toBe('Could not load the delivery address. Please try again.'),
+    );
+  });
+
   it('drops applied coins when another customer is picked', async () => {
     await open({ coins: { 101: 150, 102: 40 } });
     await render();
@@ -187,4 +221,22 @@ describe('AgentRetailCartScreen', () => {
     expect(coinsLine()).toContain('40 Coins left');
     expect(stores.retailCartList.retail_customer_id).toBe(102);
   });
+  it.each([
+    ['has none (a refusal)', undefined],
+    ['gets no answer', 500],
+  ])(
+    'shows no address, nor a way to one, for a customer whose address %s: never the one picked before',
+    async (_, status) => {
+      await open();
+      await render();
+      await pickCustomer('Chloe Customer');
+      await screen.findByText(/^Delivery to: Chloe Customer/);
+      if (status)
+        api.failNext({ method: 'GET', path: 'customer_default_address/102', status, body: {} });
+      await pickCustomer('Sam Survey');
+      await waitFor(() => expect(screen.queryByText(/^Delivery to:/)).toBeNull());
+      expect(document.querySelector('.retail-address')).toBeNull();
+      expect(screen.getByRole('combobox', { name: 'Customers' })).toHaveValue('102');
+    },
+  );
 });

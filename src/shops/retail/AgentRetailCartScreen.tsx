@@ -6,10 +6,14 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { amountText } from '../../shell/ui/money';
+import { amountDue, amountText, compareAmounts, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import {
@@ -20,7 +24,8 @@ import { isPlainObject } from '../../stores/fields';
 import { sameId } from '../../stores/orders/orderShapes';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { retailCartTotals, retailMoney, unitPriceOf, wholeCoins } from './retailTotals';
+import { refusedForAddress } from './refusal';
+import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import './retail.css';
 
 interface ShownAddress {
@@ -34,7 +39,7 @@ type CustomerId = number | string | '';
 
 /** The agent's retail cart and its checkout for one of the agent's customers. */
 export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
-  const { retailCartList, form, address, customer, coins } = useStores();
+  const { retailCartList, form, address, addressList, customer, coins } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [chosen, setChosen] = useState<CustomerId>(retailCartList.retail_customer_id ?? '');
@@ -45,8 +50,17 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   // the customer whose record (coin balance) this screen has loaded; another screen may have
   // left someone else's record in the store
   const [recordOf, setRecordOf] = useState<CustomerId>('');
-  const paying = useRef(false);
+  const payment = useMoneyAction();
+  const typedRemark = useRef('');
   const mounted = useRef(true);
+  // the customer asked for last (at mount or by a pick): an earlier customer's answers that come
+  // later change nothing on screen
+  const asking = useRef(0);
+  // the agent frame loads the cart at its mount, the store after every change: the screen
+  // follows the latest of these loads
+  const cartLoad = retailCartList.cartLoad;
+  // (no load asked yet: the cart is what the store holds)
+  const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
 
   const addressShown = (): ShownAddress => ({
     customer_id: address.customer_id,
@@ -62,24 +76,34 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
     ],
   });
 
-  const loadAddress = async (id: CustomerId) => {
+  const current = (run: number) => mounted.current && run === asking.current;
+
+  // The customer's default address; only this customer's: when it fails, no address shows
+  // (never the one of the customer picked before, nor a link to it).
+  const loadAddress = async (id: CustomerId, run: number) => {
     try {
       await address.loadCustomerDefaultAddress(id);
-      if (mounted.current) setShown(addressShown());
+      if (current(run)) setShown(addressShown());
       return true;
     } catch (failure) {
-      if (mounted.current) showFail(parseErrorResponse(failure).error_message ?? '');
+      if (current(run)) {
+        setShown(null);
+        showFail(
+          parseErrorResponse(failure).error_message ??
+            t('Could not load the delivery address. Please try again.'),
+        );
+      }
       return false;
     }
   };
 
-  const loadRecord = async (id: CustomerId) => {
+  const loadRecord = async (id: CustomerId, run: number) => {
     try {
       await customer.loadCustomerDetail(id);
-      if (mounted.current) setRecordOf(id);
+      if (current(run)) setRecordOf(id);
     } catch (failure) {
       const message = parseErrorResponse(failure).error_message;
-      if (mounted.current && message) showFail(message);
+      if (current(run) && message) showFail(message);
     }
   };
 
@@ -90,10 +114,11 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       if (!mounted.current) return;
       setCustomers(form.customers.map((c) => ({ value: c.value, label: c.label })));
       const kept = retailCartList.retail_customer_id;
+      const run = asking.current;
       if (kept !== null && kept !== '') {
-        await loadAddress(kept);
+        await loadAddress(kept, run);
         // the balance shown must be the kept customer's own
-        await loadRecord(kept);
+        if (current(run)) await loadRecord(kept, run);
       }
       if (mounted.current) onScreenMounted();
     })();
@@ -110,7 +135,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
 
   // a smaller cart can leave the quoted discount above the total: it is no longer applied
   useEffect(() => {
-    if (applied !== 0 && discount > total) {
+    if (applied !== 0 && compareAmounts(discount, total) > 0) {
       setApplied(0);
       showFail(t('Your insert point is bigger that total price'));
     }
@@ -120,11 +145,12 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   const balance = balanceKnown ? customer.coins : null;
 
   const pick = async (id: CustomerId) => {
-    await loadAddress(id);
-    await loadRecord(id);
-    if (!mounted.current) return;
+    const run = ++asking.current;
+    await loadAddress(id, run);
+    if (current(run)) await loadRecord(id, run);
+    // a customer picked after this one has taken over
+    if (!current(run)) return;
     setChosen(id);
-    setShown(addressShown());
     setApplied(0);
     retailCartList.setCustomerId(id);
   };
@@ -142,45 +168,71 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
     if (typed !== null && mounted.current) setApplied(typed);
   };
 
-  const makePayment = async () => {
-    if (paying.current) return;
-    const remark = await promptText({
-      title: t('Remark'),
-      message: t('Do you want add buyer remark'),
-      cancelText: t('Cancel'),
-      okText: t('Payment'),
+  const makePayment = () =>
+    payment.run<string>({
+      ask: async () => {
+        const remark = await promptText({
+          title: t('Remark'),
+          message: t('Do you want add buyer remark'),
+          cancelText: t('Cancel'),
+          okText: t('Payment'),
+          keep: typedRemark,
+        });
+        if (remark === null) return null;
+        if (!dropShipping && chosen === '') {
+          showFail(t('Choose a customer first !'));
+          return null;
+        }
+        return remark;
+      },
+      send: (remark) =>
+        retailCartList.make_payment(
+          chosen,
+          '',
+          'agent',
+          method,
+          remark,
+          // the agent's own order spends no customer's coins
+          (dropShipping ? 0 : applied) as number,
+        ),
+      taken: (answer) => {
+        showSuccess(t('Your order is confirmed'));
+        retailCartList.setCustomerId('');
+        const id = isPlainObject(answer) ? answer.id : undefined;
+        navigate(`/retailOrderDetail/${encodeURIComponent(String(id ?? ''))}`, { replace: true });
+        return LEFT;
+      },
+      // the shared request handling shows an `error_message`; an `errorCode` refusal (no
+      // delivery address) it leaves unsaid, so it is said here and the address is asked for
+      refused: (failure) => {
+        if (!mounted.current || !refusedForAddress(failure)) return;
+        showFail(parseErrorResponse(failure).error_message || t('Please select an address first'));
+        if (method === 'delivery' && chosen !== '') {
+          navigate(`/customer_default_address/${encodeURIComponent(String(chosen))}`);
+        } else {
+          // pick-up at the agent and drop shipping go to the agent's own address
+          void addressList.set_is_choose_address(true);
+          navigate('/chooseAddress');
+        }
+      },
+      // an order that went through empties the cart
+      recheck: () => retailCartList.loadAgentCart(),
+      stores: retailCartList,
     });
-    if (remark === null || paying.current) return;
-    if (!dropShipping && chosen === '') {
-      showFail(t('Choose a customer first !'));
-      return;
-    }
-    paying.current = true;
-    let answer: unknown;
-    try {
-      answer = await retailCartList.make_payment(
-        chosen,
-        '',
-        'agent',
-        method,
-        remark,
-        // the agent's own order spends no customer's coins
-        (dropShipping ? 0 : applied) as number,
-      );
-    } catch {
-      paying.current = false;
-      return; // the shared request handling shows the back end's message
-    }
-    showSuccess(t('Your order is confirmed'));
-    retailCartList.setCustomerId('');
-    const id = isPlainObject(answer) ? answer.id : undefined;
-    navigate(`/retailOrderDetail/${encodeURIComponent(String(id ?? ''))}`, { replace: true });
-  };
 
+  // lines, total and "Make payment" only from a cart whose load answered: a cart that could not
+  // be asked for is unknown, not empty
+  if (load.state === 'failed') {
+    return (
+      <div id="retailCartScreen">
+        <LoadFailed onRetry={() => void retailCartList.loadAgentCart()} />
+      </div>
+    );
+  }
   if (lines.length === 0) {
     return (
       <div id="retailCartScreen">
-        <NoRecord />
+        {load.state === 'loading' ? <LoadGate load={load}>{null}</LoadGate> : <NoRecord />}
       </div>
     );
   }
@@ -288,13 +340,13 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
           {t('Total')}:{' '}
           {discounted ? (
             <>
-              <s>{retailMoney(total, currency)}</s> {retailMoney(total - discount, currency)}
+              <s>{moneyText(total, currency)}</s> {moneyText(amountDue(total, discount), currency)}
             </>
           ) : (
-            retailMoney(total, currency)
+            moneyText(total, currency)
           )}
         </span>
-        <Button color="primary" onClick={() => void makePayment()}>
+        <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
           {t('Make payment')}({lines.length})
         </Button>
       </div>

@@ -1,44 +1,57 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { amountText } from '../../shell/ui/money';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
+import { amountText, moneyText } from '../../shell/ui/money';
 import { RetailCartItem } from './RetailCartItem';
-import { retailCartTotals, retailMoney, unitPriceOf } from './retailTotals';
+import { retailCartTotals, unitPriceOf } from './retailTotals';
 import './retail.css';
-
-const CHECKOUT_DELAY_MS = 500;
 
 /** The customer's retail cart: change or remove lines, then on to the checkout. */
 export const RetailCartScreen = observer(function RetailCartScreen() {
   const { retailCartList } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const checkoutTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
+  // the customer frame loads the cart at its mount, the store after every change: the screen
+  // follows the latest of these loads
+  const cartLoad = retailCartList.cartLoad;
+  // (no load asked yet: the cart is what the store holds)
+  const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
 
   useEffect(() => {
     onScreenMounted();
-    return () => {
-      if (checkoutTimer.current) clearTimeout(checkoutTimer.current);
-    };
   }, []);
 
   const lines = retailCartList.retail_cart;
   const { total, count, currency } = retailCartTotals(lines);
 
   const checkout = () => {
-    // a second tap while the first is waiting would open the checkout twice
-    if (checkoutTimer.current) return;
-    checkoutTimer.current = setTimeout(() => {
-      checkoutTimer.current = null;
-      navigate('/retail_checkout');
-    }, CHECKOUT_DELAY_MS);
+    later(() => navigate('/retail_checkout'));
   };
+
+  // an empty cart is known to be empty only once its load has answered: until then, or when
+  // no answer came, the cart is unknown
+  if (lines.length === 0 && (load.state === 'loading' || load.state === 'failed')) {
+    return (
+      <div id="customerRetailCartScreen">
+        {load.state === 'failed' ? (
+          <LoadFailed onRetry={() => void retailCartList.load().catch(() => undefined)} />
+        ) : (
+          <LoadGate load={load}>{null}</LoadGate>
+        )}
+      </div>
+    );
+  }
 
   return (
     <div id="customerRetailCartScreen">
@@ -85,7 +98,7 @@ export const RetailCartScreen = observer(function RetailCartScreen() {
           <Spacer size={50} />
           <div className="retail-checkout-bar">
             <span className="retail-checkout-total">
-              {t('Total')}: {retailMoney(total, currency)}
+              {t('Total')}: {moneyText(total, currency)}
             </span>
             <Button color="primary" onClick={checkout}>
               {t('CheckOut')}

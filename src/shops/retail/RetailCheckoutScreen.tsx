@@ -6,10 +6,15 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { amountText } from '../../shell/ui/money';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
+import { amountDue, amountText, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
-import { showSuccess } from '../../shell/ui/toasts';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { parseErrorResponse } from '../../shell/ui/errors';
 import {
   retailShippingMethodOptions,
   type RetailShippingMethod,
@@ -17,10 +22,10 @@ import {
 import { storedUserField } from '../../stores/storage';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { retailCartTotals, retailMoney, unitPriceOf, wholeCoins } from './retailTotals';
+import { refusedForAddress } from './refusal';
+import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import './retail.css';
 
-const ADDRESS_DELAY_MS = 500;
 // a customer orders for itself: drop shipping is the agents' own
 const METHODS = retailShippingMethodOptions.filter((m) => m.value !== 'drop_shipping');
 
@@ -31,37 +36,36 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   const navigate = useNavigate();
   const [applied, setApplied] = useState<string | 0>(0);
   const [method, setMethod] = useState<RetailShippingMethod>('delivery');
-  const paying = useRef(false);
-  const addressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const payment = useMoneyAction();
+  const typedRemark = useRef('');
+  const later = useDelayedStep();
 
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      await addressList.loadCustomerAddressList();
-      try {
-        await retailCartList.load();
-        await customer.loadCustomer(storedUserField('id') ?? '');
-      } catch {
-        return; // the shared request handling has said what failed
-      }
-      if (mounted) onScreenMounted();
-    })();
-    return () => {
-      mounted = false;
-      if (addressTimer.current) clearTimeout(addressTimer.current);
-    };
-  }, [addressList, retailCartList, customer]);
+  const mounted = useRef(true);
+  // the address book, the cart and the customer's coins, one after another: the checkout is
+  // offered once all have answered
+  const load = useScreenLoad(async () => {
+    const book = await addressList.loadCustomerAddressList();
+    await retailCartList.load();
+    await customer.loadCustomer(storedUserField('id') ?? '');
+    if (mounted.current) onScreenMounted();
+    return book;
+  });
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const lines = retailCartList.retail_cart;
   const { total, currency } = retailCartTotals(lines);
   const hasBook = addressList.address_list.length > 0;
 
   const openAddressBook = () => {
-    if (addressTimer.current) clearTimeout(addressTimer.current);
-    addressTimer.current = setTimeout(() => {
+    later(() => {
       void addressList.set_is_choose_address(true);
       navigate('/customer_chooseAddress');
-    }, ADDRESS_DELAY_MS);
+    });
   };
 
   const applyCoins = async () => {
@@ -77,35 +81,52 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
     if (typed !== null) setApplied(typed);
   };
 
-  const makePayment = async () => {
-    if (paying.current) return;
-    const remark = await promptText({
-      title: t('Remark'),
-      message: t('Do you want add buyer remark'),
-      cancelText: t('Cancel'),
-      okText: t('Payment'),
+  const makePayment = () =>
+    payment.run<string>({
+      ask: () =>
+        promptText({
+          title: t('Remark'),
+          message: t('Do you want add buyer remark'),
+          cancelText: t('Cancel'),
+          okText: t('Payment'),
+          keep: typedRemark,
+        }),
+      send: (remark) =>
+        retailCartList.make_payment(
+          storedUserField('id') ?? null,
+          '',
+          'customer',
+          method,
+          remark,
+          applied as number,
+        ),
+      taken: () => {
+        showSuccess(t('Successfully checkout'));
+        navigate('/pendingRetailOrder', { replace: true });
+        return LEFT;
+      },
+      // the shared request handling shows an `error_message`; an `errorCode` refusal (no
+      // delivery address) it leaves unsaid, so it is said here and the address is asked for
+      refused: (failure) => {
+        if (!refusedForAddress(failure)) return;
+        showFail(parseErrorResponse(failure).error_message || t('Please select an address first'));
+        void addressList.set_is_choose_address(true);
+        navigate('/customer_chooseAddress');
+      },
+      // an order that went through empties the cart
+      recheck: () => retailCartList.load(),
+      stores: retailCartList,
     });
-    // one order per tap: a second tap while the first is under way would place it twice
-    if (remark === null || paying.current) return;
-    paying.current = true;
-    try {
-      await retailCartList.make_payment(
-        storedUserField('id') ?? null,
-        '',
-        'customer',
-        method,
-        remark,
-        applied as number,
-      );
-    } catch {
-      paying.current = false;
-      return; // the shared request handling shows the back end's message
-    }
-    showSuccess(t('Successfully checkout'));
-    navigate('/pendingRetailOrder', { replace: true });
-  };
 
   const discounted = applied !== 0;
+  if (load.state !== 'loaded') {
+    // no total, coins or "Make payment" before the cart and the coins have answered
+    return (
+      <div id="checkoutScreen" className="retail-checkout">
+        <LoadGate load={load}>{null}</LoadGate>
+      </div>
+    );
+  }
   return (
     <div id="checkoutScreen" className="retail-checkout">
       <button type="button" className="retail-address" onClick={openAddressBook}>
@@ -188,14 +209,14 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
           {t('Total')}:{' '}
           {discounted ? (
             <>
-              <s>{retailMoney(total, currency)}</s>{' '}
-              {retailMoney(total - (coins.final_amount ?? 0), currency)}
+              <s>{moneyText(total, currency)}</s>{' '}
+              {moneyText(amountDue(total, coins.final_amount), currency)}
             </>
           ) : (
-            retailMoney(total, currency)
+            moneyText(total, currency)
           )}
         </span>
-        <Button color="primary" onClick={() => void makePayment()}>
+        <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
           {t('Make payment')}({lines.length})
         </Button>
         <Spacer size={20} />

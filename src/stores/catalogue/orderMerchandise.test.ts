@@ -2,6 +2,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { OrderMerchandise } from './orderMerchandise';
+import { Failed } from '../rest';
 
 const api = useFakeApi();
 
@@ -28,7 +29,7 @@ describe('orderMerchandise', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const item = OrderMerchandise.create({});
     await item.load(1);
-    await expect(item.load(404)).resolves.toBeUndefined();
+    await expect(item.load(404)).resolves.toBeInstanceOf(Failed);
     expect(item.id).toBe(1);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();

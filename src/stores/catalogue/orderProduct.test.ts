@@ -2,6 +2,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { catalogueOf } from '../../../fake-api/seed/catalogue';
+import { Failed } from '../rest';
 import { OrderProduct } from './orderProduct';
 
 const api = useFakeApi();
@@ -41,7 +42,7 @@ describe('orderProduct', () => {
     });
     await product.loadProduct(5);
     expect(getSnapshot(product)).toEqual(before);
-    await expect(product.loadProduct(999)).resolves.toBeUndefined();
+    await expect(product.loadProduct(999)).resolves.toBeInstanceOf(Failed);
     expect(getSnapshot(product)).toEqual(before);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, assignEveryKey, resetToDefaults, done } from '../rest';
 import { isPlainObject } from '../fields';
 import { request } from '../request';
@@ -21,7 +21,7 @@ export const RetailPackage = types.model('RetailPackage', {
   type: field.text(),
 });
 
-export const CountryPrice = types.model('CountryPrice', {
+const CountryPrice = types.model('CountryPrice', {
   currency: field.text(),
   price: field.number(),
 });
@@ -66,16 +66,18 @@ export const OrderProduct = types
     upline_inventory: field.record(UplineInventory),
   })
   .actions((self) => ({
-    loadProduct: operation('loadProduct', 'logged and dropped', function* (id: number | string) {
-      const answer = yield* request('orderProduct', 'loadProduct', { id });
-      if (isPlainObject(answer) && isPlainObject(answer.product))
-        assignEveryKey(self, answer.product);
-    }),
+    loadProduct: operation(
+      'loadProduct',
+      'logged and dropped',
+      function* (id: number | string) {
+        const answer = yield* request('orderProduct', 'loadProduct', { id });
+        if (isPlainObject(answer) && isPlainObject(answer.product))
+          assignEveryKey(self, answer.product);
+      },
+      { latestWins: true, tellsFailure: true },
+    ),
     reset: operation('reset', 'logged and dropped', function* () {
       resetToDefaults(self);
       yield done();
     }),
   }));
-
-export type OrderProductInstance = Instance<typeof OrderProduct>;
-export type OrderProductRecord = SnapshotOut<typeof OrderProduct>;

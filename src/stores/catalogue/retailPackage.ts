@@ -1,13 +1,13 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { done, field, operation, replaceSnapshot, resetToDefaults } from '../rest';
 import { request } from '../request';
 
-export const RetailProductInfo = types.model('RetailProductInfo', {
+const RetailProductInfo = types.model('RetailProductInfo', {
   name: field.text(),
   image: field.text(),
 });
 
-export const RetailPackageProduct = types.model('RetailPackageProduct', {
+const RetailPackageProduct = types.model('RetailPackageProduct', {
   product_id: field.number(),
   product: field.record(RetailProductInfo),
   qty: field.numberOr(0),
@@ -42,11 +42,11 @@ export const RetailPackageRecord = types
           ),
         );
       },
+      // the package asked for last is the one the store keeps
+      { latestWins: true },
     ),
     clear() {
       resetToDefaults(self);
       return done();
     },
   }));
-
-export type RetailPackageRecordInstance = Instance<typeof RetailPackageRecord>;

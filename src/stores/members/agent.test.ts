@@ -3,7 +3,7 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { Agent, type AgentInstance } from './agent';
 import { indicator } from '../indicator';
-import { failureBody, failureStatus } from '../rest';
+import { Failed, failureBody, failureStatus } from '../rest';
 import { savePdf } from '../../platform/files';
 
 vi.mock('../../platform/files', () => ({ savePdf: vi.fn() }));
@@ -254,7 +254,7 @@ describe('requests of the account operations', () => {
     );
   });
 
-  it('getStockSplitPercent returns the answer, and nothing when it fails', async () => {
+  it('getStockSplitPercent returns the answer, and tells a failure without throwing', async () => {
     api.signIn('seller');
     const agent = Agent.create({});
     expect(await agent.getStockSplitPercent()).toBe(30);
@@ -263,7 +263,7 @@ describe('requests of the account operations', () => {
       status: 500,
       body: { error_message: 'Server error' },
     });
-    expect(await agent.getStockSplitPercent()).toBeUndefined();
+    expect(await agent.getStockSplitPercent()).toBeInstanceOf(Failed);
   });
 
   it('certDownload saves the PDF bytes as cert.pdf, and drops a failure', async () => {
@@ -304,7 +304,7 @@ describe('failure patterns', () => {
       'loadCompanyBank',
       (a: AgentInstance) => a.loadCompanyBank(),
       'get_company_bank_detail',
-      'logged and dropped',
+      'logged and dropped, told',
     ],
     [
       'certDownload',
@@ -318,6 +318,9 @@ describe('failure patterns', () => {
     api.failNext({ path: failingPath, ...fails });
     if (pattern.endsWith('passed on')) {
       expect(failureBody(await rejection(call(agent)))).toEqual(fails.body);
+    } else if (pattern.endsWith('told')) {
+      // dropped, yet the screen that loads through it can tell the failure
+      await expect(call(agent)).resolves.toBeInstanceOf(Failed);
     } else {
       await expect(call(agent)).resolves.toBeUndefined();
     }

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types, type Instance } from 'mobx-state-tree';
 import {
   field,
   operation,
@@ -147,6 +147,8 @@ export const Agent = types
           yield* request('agent', 'loadSalesOrderSellerBankDetail', { id: Number(id) }),
         );
       },
+      // the payee of the order on view: the one asked for last
+      { latestWins: true, tellsFailure: true },
     ),
 
     loadCompanyBank: operation(
@@ -161,6 +163,7 @@ export const Agent = types
           ),
         );
       },
+      { tellsFailure: true },
     ),
 
     loadUplineDetails: operation(
@@ -188,9 +191,14 @@ export const Agent = types
       );
     }),
 
-    getStockSplitPercent: operation('getStockSplitPercent', 'logged and dropped', function* () {
-      return yield* request('agent', 'getStockSplitPercent');
-    }),
+    getStockSplitPercent: operation(
+      'getStockSplitPercent',
+      'logged and dropped',
+      function* () {
+        return yield* request('agent', 'getStockSplitPercent');
+      },
+      { tellsFailure: true },
+    ),
 
     uploadAvatar: operation(
       'uploadAvatar',
@@ -292,7 +300,7 @@ export const Agent = types
 type FormValue = string | number | null | undefined;
 
 /** What `register` reads of the registration form. */
-export interface RegistrationForm {
+interface RegistrationForm {
   name?: FormValue;
   username?: FormValue;
   password?: FormValue;
@@ -331,4 +339,3 @@ export function given(parts: readonly Part[]): Part[] {
 }
 
 export type AgentInstance = Instance<typeof Agent>;
-export type AgentSnapshotIn = SnapshotIn<typeof Agent>;

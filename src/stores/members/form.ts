@@ -30,7 +30,7 @@ type ListName =
   | 'customers'
   | 'barcodes';
 
-export type Translate = (key: string) => string;
+type Translate = (key: string) => string;
 
 // The option lists of the app's pickers. Lists that don't depend on an earlier choice are
 // fetched once and serve the rest of the run; states and cities are fetched on every choice.
@@ -107,11 +107,22 @@ export const Form = types
         const target = self[list];
         if (target) clearAndPush(target, yield* sendRequest(to()));
       });
+    // the barcode list is a screen's whole content: its screen can tell when it got no answer
+    const refillTelling = (name: string, list: ListName) =>
+      operation(
+        name,
+        'dropped silently',
+        function* (to: () => RowRequest) {
+          const target = self[list];
+          if (target) clearAndPush(target, yield* sendRequest(to()));
+        },
+        { tellsFailure: true },
+      );
     const refillStates = refill('loadState', 'states');
     const refillCities = refill('loadCity', 'cities');
     const refillStates2 = refill('loadState2', 'states2');
     const refillCities2 = refill('loadCity2', 'cities2');
-    const refillBarcodes = refill('loadAllBarcode', 'barcodes');
+    const refillBarcodes = refillTelling('loadAllBarcode', 'barcodes');
 
     return {
       loadBanks(kind?: string) {
@@ -193,5 +204,3 @@ export const Form = types
   });
 
 export type FormInstance = Instance<typeof Form>;
-export type PickerItemInstance = Instance<typeof PickerItem>;
-export type PickerItem2Instance = Instance<typeof PickerItem2>;

@@ -7,6 +7,7 @@ import { SalesOrder, SalesOrderRecord } from './SalesOrder';
 import { Agent } from '../members/agent';
 import { shapeOf } from './orderShapes';
 import { savePdf } from '../../platform/files';
+import { Failed } from '../rest';
 
 vi.mock('../../platform/files', () => ({ savePdf: vi.fn() }));
 
@@ -128,7 +129,7 @@ describe('loading an order', () => {
       status: 500,
       body: { error_message: 'Down' },
     });
-    await expect(order.loadSalesOrder(5003)).resolves.toBeUndefined();
+    await expect(order.loadSalesOrder(5003)).resolves.toBeInstanceOf(Failed);
     expect(order.id).toBe(5006);
     expect(warn).toHaveBeenCalled();
   });

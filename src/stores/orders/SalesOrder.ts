@@ -23,7 +23,7 @@ import { request, requestBytes } from '../request';
 
 export const TrackingCode = types.model('TrackingCode', { tracking_code: field.text() });
 
-export const OrderPackageItem = types.model('OrderPackageItem', {
+const OrderPackageItem = types.model('OrderPackageItem', {
   id: field.number(),
   name: field.text(),
   image: field.text(),
@@ -42,7 +42,7 @@ export const OrderPackage = types.model('OrderPackage', {
   extra_qty: field.number(),
 });
 
-export const RetailOrderPackageItem = types.model('RetailOrderPackageItem', {
+const RetailOrderPackageItem = types.model('RetailOrderPackageItem', {
   id: field.number(),
   name: field.text(),
   image: field.text(),
@@ -102,7 +102,7 @@ export const SalesCourier = types.model('SalesCourier', {
 });
 
 /** The fields of one sales order, in the order the back end sends them. */
-export const salesOrderFields = {
+const salesOrderFields = {
   id: field.numberOr(0),
   order_id: field.textOr(''),
   seller_agent_id: field.numberOr(0),
@@ -187,6 +187,10 @@ interface CourierForm {
 type Part = Parameters<typeof multipart>[0][number];
 const textPart = (name: string, value: unknown): Part => [name, value as string];
 
+// The loads of the one order: the order asked for last is the one the store keeps, and a screen
+// can tell a load that got no answer from an order that is not there.
+const ONE_ORDER = { latestWins: true, tellsFailure: true } as const;
+
 /** The store `SalesOrder`: the one order an order screen shows, and every action on an order. */
 export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) => {
   const actions = {
@@ -196,6 +200,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
       function* (id: number | string) {
         assignEveryKey(self, yield* request('SalesOrder', 'loadSalesOrder', { id: Number(id) }));
       },
+      ONE_ORDER,
     ),
     loadPackageSalesOrder: operation(
       'loadPackageSalesOrder',
@@ -206,6 +211,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
           yield* request('SalesOrder', 'loadPackageSalesOrder', { id: Number(id) }),
         );
       },
+      ONE_ORDER,
     ),
     loadRetailSalesOrder: operation(
       'loadRetailSalesOrder',
@@ -221,6 +227,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
           ),
         );
       },
+      ONE_ORDER,
     ),
     updateOrderStatus: operation(
       'updateOrderStatus',

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, type Answer } from '../rest';
 import { isPlainObject } from '../fields';
 import { requestTo, type RowRequest } from '../paths';
@@ -51,6 +51,8 @@ export const SalesOrderCheck = types
             }),
           );
         },
+        // one flag for the order on view: the check asked for last decides it
+        { latestWins: true },
       ),
       loadSalesRetailOrderCheck: operation(
         'loadSalesRetailOrderCheck',
@@ -70,8 +72,8 @@ export const SalesOrderCheck = types
             }),
           );
         },
+        // one flag for the order on view: the check asked for last decides it
+        { latestWins: true },
       ),
     };
   });
-
-export type SalesOrderCheckInstance = Instance<typeof SalesOrderCheck>;

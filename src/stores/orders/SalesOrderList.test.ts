@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf, type Rec } from '../../../fake-api/seed/orders';
 import { SalesOrderList } from './SalesOrderList';
+import { Failed } from '../rest';
 
 const api = useFakeApi();
 const last = () => api.requests.at(-1)!;
@@ -92,7 +93,7 @@ describe('the buyer’s pages', () => {
     ordersSoThat(buyersSales, 60);
     const list = SalesOrderList.create({});
     api.failNext({ path: 'sales_order_list', status: 500, body: { error_message: 'Down' } });
-    await expect(list.loadSalesOrderList(3, null, 1)).resolves.toBeUndefined();
+    await expect(list.loadSalesOrderList(3, null, 1)).resolves.toBeInstanceOf(Failed);
     const sent = api.requests.length;
     await list.loadSalesOrderList(3, null, 1);
     expect(api.requests.length).toBe(sent + 1);

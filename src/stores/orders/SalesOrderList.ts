@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, clearAndPush, pushEach, done, type Answer } from '../rest';
 import { frozen } from './orderShapes';
 import { SalesOrderRecord } from './SalesOrder';
@@ -50,6 +50,7 @@ export const SalesOrderList = types
           if (more) self.buyerPageUnderWay = false;
         }
       },
+      { tellsFailure: true },
     ),
     loadSellerSalesOrderList: operation(
       'loadSellerSalesOrderList',
@@ -84,6 +85,7 @@ export const SalesOrderList = types
           if (more) self.sellerPageUnderWay = false;
         }
       },
+      { tellsFailure: true },
     ),
     loadRetailOrderList: operation(
       'loadRetailOrderList',
@@ -96,6 +98,7 @@ export const SalesOrderList = types
         });
         clearAndPush(self.sales_order_list, Array.isArray(answer) ? answer : []);
       },
+      { tellsFailure: true },
     ),
     loadReferralOrder: operation(
       'loadReferralOrder',
@@ -108,6 +111,8 @@ export const SalesOrderList = types
         });
         clearAndPush(self.sales_order_list, Array.isArray(answer) ? answer : []);
       },
+      // one referral's orders at a time: those asked for last are the ones shown
+      { latestWins: true },
     ),
     clearModel() {
       self.sales_order_list.clear();
@@ -115,5 +120,3 @@ export const SalesOrderList = types
       return done();
     },
   }));
-
-export type SalesOrderListInstance = Instance<typeof SalesOrderList>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
@@ -20,7 +20,7 @@ export const SalesOrderMerchandise = types
           yield* request('SalesOrderMerchandise', 'loadSalesOrder', { merchandise_sales_order_id }),
         );
       },
+      // one record for the order on view: the one asked for last
+      { latestWins: true },
     ),
   }));
-
-export type SalesOrderMerchandiseInstance = Instance<typeof SalesOrderMerchandise>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation } from '../rest';
 import { grants, type CheckStep } from './SalesOrderCheck';
 import { request } from '../request';
@@ -29,7 +29,7 @@ export const SalesOrderMerchandiseCheck = types
           throw error;
         }
       },
+      // one record for the order on view: the one asked for last
+      { latestWins: true },
     ),
   }));
-
-export type SalesOrderMerchandiseCheckInstance = Instance<typeof SalesOrderMerchandiseCheck>;

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, assignEveryKey, resetToDefaults, showSuccessOf, done } from '../rest';
 import { request } from '../request';
 
@@ -19,9 +19,14 @@ export const AdditionalCharge = types
     delete: operation('delete', 'passed on', function* (id: number | string) {
       showSuccessOf(yield* request('additionalCharge', 'delete', { additional_charge_id: id }));
     }),
-    load: operation('load', 'passed on', function* (id: number | string) {
-      assignEveryKey(self, yield* request('additionalCharge', 'load', { id }));
-    }),
+    load: operation(
+      'load',
+      'passed on',
+      function* (id: number | string) {
+        assignEveryKey(self, yield* request('additionalCharge', 'load', { id }));
+      },
+      { latestWins: true },
+    ),
     update: operation('update', 'passed on', function* (form: object, id: number | string) {
       yield* request('additionalCharge', 'update', { id }, form);
     }),
@@ -30,6 +35,3 @@ export const AdditionalCharge = types
       return done();
     },
   }));
-
-export type AdditionalChargeInstance = Instance<typeof AdditionalCharge>;
-export type AdditionalChargeRecord = SnapshotOut<typeof AdditionalCharge>;

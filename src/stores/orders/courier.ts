@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
@@ -14,7 +14,6 @@ export const CourierTracking = types
       function* (courier_id: number | string) {
         replaceSnapshot(self, yield* request('courier', 'loadCourier', { courier_id }));
       },
+      { latestWins: true },
     ),
   }));
-
-export type CourierTrackingInstance = Instance<typeof CourierTracking>;

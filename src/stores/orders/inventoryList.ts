@@ -1,9 +1,9 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { clearAndPush, done, field, operation } from '../rest';
 import { sameId } from './orderShapes';
 import { request } from '../request';
 
-export const Inventory = types.model('Inventory', {
+const Inventory = types.model('Inventory', {
   id: field.number(),
   product_id: field.number(),
   product_name: field.text(),
@@ -28,6 +28,8 @@ export const InventoryList = types
           yield* request('inventoryList', 'loadInventoryList', { agent_id }),
         );
       },
+      // one agent's rows at a time: the list asked for last is the one shown
+      { latestWins: true },
     ),
     /** Sets the quantity below which the agent wants a reminder; the row shows it at once. */
     updateReminderQty: operation(
@@ -44,5 +46,3 @@ export const InventoryList = types
       return done();
     },
   }));
-
-export type InventoryListInstance = Instance<typeof InventoryList>;

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import {
   field,
   operation,
@@ -35,7 +35,7 @@ export const MerchandisePayment = types.model('MerchandisePayment', {
 });
 
 /** The receipt upload screen's form. */
-export interface ReceiptForm {
+interface ReceiptForm {
   merchandise_sales_order_id?: string | number | null;
   reference?: string | null;
   [key: string]: unknown;
@@ -92,15 +92,22 @@ export const MerchandiseSalesOrder = types
     }
 
     return {
-      load: operation('load', 'logged and passed on', function* (id: string | number) {
-        yield* loadFrom(requestTo('merchandiseSalesOrder', 'load', { id }));
-      }),
+      // the order asked for last is the one the store keeps
+      load: operation(
+        'load',
+        'logged and passed on',
+        function* (id: string | number) {
+          yield* loadFrom(requestTo('merchandiseSalesOrder', 'load', { id }));
+        },
+        { latestWins: true },
+      ),
       loadCustomer: operation(
         'loadCustomer',
         'logged and passed on',
         function* (id: string | number) {
           yield* loadFrom(requestTo('merchandiseSalesOrder', 'loadCustomer', { id }));
         },
+        { latestWins: true },
       ),
       uploadMerchandisePaymentReceipt: operation(
         'uploadMerchandisePaymentReceipt',
@@ -153,6 +160,3 @@ export const MerchandiseSalesOrder = types
       },
     };
   });
-
-export type MerchandiseSalesOrderInstance = Instance<typeof MerchandiseSalesOrder>;
-export type MerchandiseSalesOrderSnapshot = SnapshotIn<typeof MerchandiseSalesOrder>;

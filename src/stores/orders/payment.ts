@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
@@ -16,7 +16,6 @@ export const PaymentReceipt = types
       function* (sales_order_id: number | string) {
         replaceSnapshot(self, yield* request('payment', 'loadPayment', { sales_order_id }));
       },
+      { latestWins: true, tellsFailure: true },
     ),
   }));
-
-export type PaymentReceiptInstance = Instance<typeof PaymentReceipt>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { assignEveryKey, done, field, operation, resetToDefaults, showSuccessOf } from '../rest';
 import { request } from '../request';
 
@@ -15,9 +15,14 @@ export const SalesProduct = types
     is_direct_to_company: field.numberOr(0),
   })
   .actions((self) => ({
-    load: operation('load', 'passed on', function* (id: number | string) {
-      assignEveryKey(self, yield* request('salesProduct', 'load', { id }));
-    }),
+    load: operation(
+      'load',
+      'passed on',
+      function* (id: number | string) {
+        assignEveryKey(self, yield* request('salesProduct', 'load', { id }));
+      },
+      { latestWins: true },
+    ),
     saveStockSplit: operation(
       'saveStockSplit',
       'passed on',
@@ -34,5 +39,3 @@ export const SalesProduct = types
       return done();
     },
   }));
-
-export type SalesProductInstance = Instance<typeof SalesProduct>;
