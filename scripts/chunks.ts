@@ -45,7 +45,7 @@ export function areaOf(id: string): string | null {
 const isApp = (id: string) => /\/src\/app\.tsx$/.test(normal(id));
 
 /** Files of two or more areas this small (not minified) go to the member part whoever uses them. */
-export const SMALL_FILE = 4 * 1024;
+export const SMALL_FILE = 2 * 1024;
 /** Files that this many areas use go to the member part whatever their size. */
 export const POPULAR = 12;
 
