@@ -30,4 +30,55 @@ export const profileCases: [string, RecordSwitchCase][] = [
       never: [['DELETE', 'agent/bank/delete/1']],
     },
   ],
+  [
+    'voucher: list, voucher 1, back, voucher 2; claim',
+    {
+      persona: 'seller',
+      first: '/voucherDetail/1',
+      via: '/allVoucher',
+      second: '/voucherDetail/2',
+      held: 'voucher/load/1',
+      firstShows: 'MYR 10 Merchandise Voucher',
+      secondShows: 'Free Delivery Voucher',
+      actions: [{ tap: 'Claim voucher', sends: ['POST', 'voucher/claim'], body: { voucher_id: 2 } }],
+    },
+  ],
+  [
+    "customer's voucher 1 becomes voucher 2 in place; claim",
+    {
+      persona: 'customer',
+      first: '/customer_voucherDetail/1',
+      second: '/customer_voucherDetail/2',
+      held: 'voucher/load/1',
+      firstShows: 'MYR 10 Merchandise Voucher',
+      secondShows: 'Free Delivery Voucher',
+      actions: [
+        { tap: 'Claim voucher', sends: ['POST', 'customer/voucher/claim'], body: { voucher_id: 2 } },
+      ],
+    },
+  ],
+  [
+    'voucher codes: the codes of voucher 2 become those of voucher 1 in place; use',
+    {
+      persona: 'seller',
+      first: '/voucherCode/2',
+      second: '/voucherCode/1',
+      held: 'voucher/code/2',
+      firstShows: 'MRS-FD-3LMX8',
+      secondShows: 'MRS-10-7QKD2',
+      actions: [{ tap: 'Use now', sends: ['POST', 'voucher/use'], body: { redeem_id: 'R1' } }],
+    },
+  ],
+  [
+    'voucher codes: approved list, codes of voucher 2, back, codes of voucher 1',
+    {
+      persona: 'seller',
+      first: '/voucherCode/2',
+      via: '/approvedVoucher',
+      second: '/voucherCode/1',
+      held: 'voucher/code/2',
+      firstShows: 'MRS-FD-3LMX8',
+      secondShows: 'MRS-10-7QKD2',
+    },
+  ],
 ];

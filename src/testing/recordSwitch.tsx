@@ -18,6 +18,8 @@ export interface RecordAction {
   confirm?: string;
   /** The request it must send (relative path, as the back end records it). */
   sends: readonly [method: string, path: string];
+  /** What its body must hold, where the record's id travels in the body. */
+  body?: Record<string, unknown>;
 }
 
 export interface RecordSwitchCase {
@@ -71,9 +73,9 @@ export async function checkRecordSwitch(api: FakeApi, c: RecordSwitchCase): Prom
     await tapper().click(button as HTMLElement);
     if (action.confirm) await answerAlert(action.confirm);
     const [method, path] = action.sends;
-    await waitFor(() =>
-      expect(api.requests.some((r) => r.method === method && r.path === path)).toBe(true),
-    );
+    const sent = () => api.requests.filter((r) => r.method === method && r.path === path);
+    await waitFor(() => expect(sent().length).toBeGreaterThan(0));
+    if (action.body) expect(sent().at(-1)?.body).toMatchObject(action.body);
   }
   for (const [method, path] of c.never ?? []) {
     expect(api.requests.filter((r) => r.method === method && r.path === path)).toEqual([]);

@@ -43,9 +43,11 @@ export const VoucherCodeScreen = observer(function VoucherCodeScreen() {
   );
 
   // the code list is kept between visits: it shows only once this route's own load answered
-  const { loaded, failed, retry } = useListLoad(async () => {
-    if (id !== null) await voucherList.loadVoucherCode(id, side.kind);
-  });
+  const { state, retry } = useListLoad(
+    id === null ? null : () => voucherList.loadVoucherCode(id, side.kind),
+    [id],
+  );
+  const loaded = state === 'loaded';
 
   const use = async (redeemId: string | null) => {
     if (using !== null || !redeemId) return;
@@ -65,9 +67,9 @@ export const VoucherCodeScreen = observer(function VoucherCodeScreen() {
   const codes = loaded && id !== null ? voucherList.myVoucherCodes : [];
   return (
     <div id="voucherCodeScreen" className="voucher-codes">
-      {id === null ? (
+      {state === 'refused' ? (
         <NoRecord />
-      ) : failed ? (
+      ) : state === 'failed' ? (
         <LoadFailed onRetry={retry} />
       ) : !loaded ? null : codes.length === 0 ? (
         <NoRecord />

@@ -33,23 +33,21 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
   );
 
   // the store holds the voucher loaded last: this screen shows it only once its own load answered
-  const { loaded, failed, retry } = useListLoad(async () => {
-    if (id !== null) await voucher.load(id);
-  });
+  const { state, retry } = useListLoad(id === null ? null : () => voucher.load(id), [id]);
 
-  if (id === null)
+  if (state === 'refused')
     return (
       <div id="voucherDetailScreen">
         <NoRecord />
       </div>
     );
-  if (failed)
+  if (state === 'failed')
     return (
       <div id="voucherDetailScreen">
         <LoadFailed onRetry={retry} />
       </div>
     );
-  if (!loaded) return <div id="voucherDetailScreen" />;
+  if (state === 'loading' || id === null) return <div id="voucherDetailScreen" />;
   if (voucher.id !== id)
     return (
       <div id="voucherDetailScreen">
