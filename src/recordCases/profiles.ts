@@ -1,4 +1,5 @@
 import type { RecordSwitchCase } from '../testing';
+import { membersOf } from '../../fake-api/seed/members';
 
 // The profile screens of one record, as the member reaches them: from the list (the first
 // screen left while its answer is slow) and by a new parameter on the same route.
@@ -79,6 +80,102 @@ export const profileCases: [string, RecordSwitchCase][] = [
       held: 'voucher/code/2',
       firstShows: 'MRS-FD-3LMX8',
       secondShows: 'MRS-10-7QKD2',
+    },
+  ],
+  [
+    'agent address: book, edit 3, back, edit 4; save',
+    {
+      persona: 'buyer',
+      first: '/addressEdit/3',
+      via: '/address',
+      second: '/addressEdit/4',
+      held: 'agent/address/3',
+      firstShows: '8, Jalan Harmonium 35/2',
+      secondShows: 'Level 5, Menara Pelangi',
+      actions: [{ tap: 'Save', sends: ['PUT', 'agent/address/edit/4'] }],
+      never: [['PUT', 'agent/address/edit/3']],
+    },
+  ],
+  [
+    'agent address: edit 3 becomes edit 4 in place; delete',
+    {
+      persona: 'buyer',
+      first: '/addressEdit/3',
+      second: '/addressEdit/4',
+      held: 'agent/address/3',
+      firstShows: '8, Jalan Harmonium 35/2',
+      secondShows: 'Level 5, Menara Pelangi',
+      actions: [{ tap: 'Delete', sends: ['DELETE', 'agent/address/delete/4'] }],
+      never: [['DELETE', 'agent/address/delete/3']],
+    },
+  ],
+  [
+    'customer address: book, edit 5, back, edit 6; save',
+    {
+      persona: 'customer',
+      first: '/customer_addressEdit/5',
+      via: '/cutomer_address',
+      second: '/customer_addressEdit/6',
+      held: 'customer/address/5',
+      firstShows: '12, Jalan USJ 9/5Q',
+      secondShows: '41, Jalan Kenari 7',
+      actions: [{ tap: 'Save', sends: ['PUT', 'customer/address/edit/6'] }],
+      never: [['PUT', 'customer/address/edit/5']],
+    },
+  ],
+  [
+    'customer address: edit 5 becomes edit 6 in place; delete',
+    {
+      persona: 'customer',
+      first: '/customer_addressEdit/5',
+      second: '/customer_addressEdit/6',
+      held: 'customer/address/5',
+      firstShows: '12, Jalan USJ 9/5Q',
+      secondShows: '41, Jalan Kenari 7',
+      actions: [{ tap: 'Delete', sends: ['DELETE', 'customer/address/delete/6'] }],
+      never: [['DELETE', 'customer/address/delete/5']],
+    },
+  ],
+  [
+    "a customer's default address: customer list, customer 101, back, customer 104; save",
+    {
+      persona: 'seller',
+      first: '/customer_default_address/101',
+      via: '/customerlist',
+      second: '/customer_default_address/104',
+      held: 'customer_default_address/101',
+      firstShows: '12, Jalan USJ 9/5Q',
+      secondShows: '88, Jalan Burma',
+      actions: [
+        {
+          tap: 'Save',
+          sends: ['PUT', 'customer_default_address/edit/7'],
+          body: { customer_id: 104 },
+        },
+      ],
+      never: [['PUT', 'customer_default_address/edit/5']],
+      // the customers beyond the personas come with the members' seed
+      prepare: (api) => void membersOf(api.db),
+    },
+  ],
+  [
+    "a customer's default address: customer 101 becomes customer 104 in place; save",
+    {
+      persona: 'seller',
+      first: '/customer_default_address/101',
+      second: '/customer_default_address/104',
+      held: 'customer_default_address/101',
+      firstShows: '12, Jalan USJ 9/5Q',
+      secondShows: '88, Jalan Burma',
+      actions: [
+        {
+          tap: 'Save',
+          sends: ['PUT', 'customer_default_address/edit/7'],
+          body: { customer_id: 104 },
+        },
+      ],
+      never: [['PUT', 'customer_default_address/edit/5']],
+      prepare: (api) => void membersOf(api.db),
     },
   ],
 ];

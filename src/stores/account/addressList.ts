@@ -127,7 +127,7 @@ export const AddressList = types
         function* () {
           yield* loadBook('agent', requestTo('addressList', 'loadAgentAddressList'));
         },
-        { loading: true },
+        { loading: true, tellsFailure: true },
       ),
       loadCustomerAddressList: operation(
         'loadCustomerAddressList',
@@ -135,7 +135,7 @@ export const AddressList = types
         function* () {
           yield* loadBook('customer', requestTo('addressList', 'loadCustomerAddressList'));
         },
-        { loading: true },
+        { loading: true, tellsFailure: true },
       ),
       set_is_choose_address(flag: boolean) {
         self.is_choose_address = flag;
