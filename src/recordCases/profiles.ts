@@ -178,4 +178,31 @@ export const profileCases: [string, RecordSwitchCase][] = [
       prepare: (api) => void membersOf(api.db),
     },
   ],
+  [
+    'agent country: list, entry 1, back, entry 2; save',
+    {
+      persona: 'seller',
+      first: '/agentCountryEdit/1',
+      via: '/agentCountrylist',
+      second: '/agentCountryEdit/2',
+      held: 'agent_country/edit/1',
+      firstShows: 'Malaysia',
+      secondShows: 'Singapore',
+      actions: [{ tap: 'Save', sends: ['PUT', 'agent_country/update/2'] }],
+      never: [['PUT', 'agent_country/update/1']],
+    },
+  ],
+  [
+    'agent country: entry 1 becomes entry 2 in place; delete',
+    {
+      persona: 'seller',
+      first: '/agentCountryEdit/1',
+      second: '/agentCountryEdit/2',
+      held: 'agent_country/edit/1',
+      firstShows: 'Malaysia',
+      secondShows: 'Singapore',
+      actions: [{ tap: 'Delete', sends: ['DELETE', 'agent_country/delete/2'] }],
+      never: [['DELETE', 'agent_country/delete/1']],
+    },
+  ],
 ];
