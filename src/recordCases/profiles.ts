@@ -1,5 +1,7 @@
+import type { FakeApi } from '../../fake-api/msw';
 import type { RecordSwitchCase } from '../testing';
 import { membersOf } from '../../fake-api/seed/members';
+import { accountOf } from '../../fake-api/seed/account';
 
 // The profile screens of one record, as the member reaches them: from the list (the first
 // screen left while its answer is slow) and by a new parameter on the same route.
@@ -205,4 +207,137 @@ export const profileCases: [string, RecordSwitchCase][] = [
       never: [['DELETE', 'agent_country/delete/1']],
     },
   ],
+  [
+    'training paper: paper 11 becomes paper 12 in place',
+    {
+      persona: 'buyer',
+      first: '/traning_exam/11',
+      second: '/traning_exam/12',
+      held: 'exam/trainingExam/11',
+      firstShows: 'New Agent Training: Selling with Care',
+      secondShows: 'Training: Keeping Records',
+      prepare: secondTrainingPaper,
+    },
+  ],
+  [
+    'training paper: exam list, paper 11, back, paper 12',
+    {
+      persona: 'buyer',
+      first: '/traning_exam/11',
+      via: '/exam_list',
+      second: '/traning_exam/12',
+      held: 'exam/trainingExam/11',
+      firstShows: 'New Agent Training: Selling with Care',
+      secondShows: 'Training: Keeping Records',
+      prepare: secondTrainingPaper,
+    },
+  ],
+  [
+    'prize delivery: my prizes, prize 2, back, prize 1; send',
+    {
+      persona: 'buyer',
+      first: '/prizeDelivery/2',
+      via: '/awardHistory',
+      second: '/prizeDelivery/1',
+      held: 'prize/list',
+      firstShows: 'Philips Air Fryer XL',
+      secondShows: 'Samsung Galaxy Tab A9',
+      actions: [{ tap: 'Send it to me', sends: ['POST', 'prize/update/1'] }],
+      never: [['POST', 'prize/update/2']],
+    },
+  ],
+  [
+    'prize delivery: prize 2 becomes prize 1 in place; send',
+    {
+      persona: 'buyer',
+      first: '/prizeDelivery/2',
+      second: '/prizeDelivery/1',
+      held: 'prize/list',
+      firstShows: 'Philips Air Fryer XL',
+      secondShows: 'Samsung Galaxy Tab A9',
+      actions: [{ tap: 'Send it to me', sends: ['POST', 'prize/update/1'] }],
+      never: [['POST', 'prize/update/2']],
+    },
+  ],
+  [
+    'expense: all-time list, expense 1, back, expense 2; save',
+    {
+      persona: 'seller',
+      first: '/expensesEdit/1',
+      via: '/expenseslist/total',
+      second: '/expensesEdit/2',
+      held: 'report/get_expenses/1',
+      firstShows: 'Booth rental, Gurney Plaza roadshow',
+      secondShows: 'Courier charges',
+      actions: [{ tap: 'Save', sends: ['PUT', 'report/update_expenses/2'] }],
+      never: [['PUT', 'report/update_expenses/1']],
+    },
+  ],
+  [
+    'expense: expense 1 becomes expense 2 in place; delete',
+    {
+      persona: 'seller',
+      first: '/expensesEdit/1',
+      second: '/expensesEdit/2',
+      held: 'report/get_expenses/1',
+      firstShows: 'Booth rental, Gurney Plaza roadshow',
+      secondShows: 'Courier charges',
+      actions: [{ tap: 'Delete', confirm: 'OK', sends: ['DELETE', 'report/delete/2'] }],
+      never: [['DELETE', 'report/delete/1']],
+    },
+  ],
+  [
+    "downline sales: the seller's downlines become the buyer's in place",
+    {
+      persona: 'seller',
+      first: '/downlineSalesReportList/2',
+      second: '/downlineSalesReportList/3',
+      held: 'report/downline_sales/2',
+      firstShows: 'Nina Newcomer',
+      secondShows: 'Ben Buyer',
+    },
+  ],
+  [
+    "downline sales report: the seller's report becomes the buyer's in place",
+    {
+      persona: 'seller',
+      first: '/downlineSalesReport/2',
+      second: '/downlineSalesReport/3',
+      held: 'report/downline_sales_report/2',
+      firstShows: /Sarah Seller/,
+      secondShows: /Ben Buyer/,
+    },
+  ],
+  [
+    'ranking: top sales becomes top retail in place',
+    {
+      persona: 'seller',
+      first: '/ranking/sales',
+      second: '/ranking/retail',
+      held: 'ranking/sales',
+      firstShows: 'Tan Wei Jie',
+      secondShows: 'Chong Siew Lan',
+    },
+  ],
 ];
+
+/** A second training paper of the buyer's level, beside the seeded one. */
+function secondTrainingPaper(api: FakeApi): void {
+  accountOf(api.db).papers.push({
+    id: 12,
+    kind: 'training',
+    name: 'Training: Keeping Records',
+    level_id: 3,
+    type: 'training',
+    pdf_answer: null,
+    question: [
+      {
+        id: 31,
+        question: 'Where do you keep the payment receipts?',
+        answer_options: '[{"option":"a","answer":"In the order"}]',
+        question_type: 1,
+        correct: 'a',
+      },
+    ],
+  });
+}
