@@ -2,6 +2,7 @@ import type { FakeApi } from '../../fake-api/msw';
 import type { RecordSwitchCase } from '../testing';
 import { membersOf } from '../../fake-api/seed/members';
 import { accountOf } from '../../fake-api/seed/account';
+import { contentOf } from '../../fake-api/seed/content';
 
 // The profile screens of one record, as the member reaches them: from the list (the first
 // screen left while its answer is slow) and by a new parameter on the same route.
@@ -319,6 +320,81 @@ export const profileCases: [string, RecordSwitchCase][] = [
       secondShows: 'Chong Siew Lan',
     },
   ],
+  [
+    'announcement: list, announcement 7, back, announcement 8',
+    {
+      persona: 'seller',
+      first: '/announcement/7',
+      via: '/announcement_list',
+      second: '/announcement/8',
+      held: 'announcement/detail/7',
+      firstShows: 'Hari Raya promotion: double coins on every package until 30 April 2025.',
+      secondShows: 'New enzyme detox package',
+    },
+  ],
+  [
+    "customer's announcement 21 becomes announcement 22 in place",
+    {
+      persona: 'customer',
+      first: '/customer_announcement/21',
+      second: '/customer_announcement/22',
+      held: 'customer/announcement/detail/21',
+      firstShows: 'Free shipping this month',
+      secondShows: 'Glow skin trio is back',
+    },
+  ],
+  [
+    'poster: list, poster 31, back, poster 32; save',
+    {
+      persona: 'seller',
+      first: '/poster/31',
+      via: '/poster_list',
+      second: '/poster/32',
+      held: 'poster/detail/31',
+      firstShows: 'Raya Promotion Poster',
+      secondShows: 'Enzyme Detox Poster',
+      actions: [{ tap: 'Save poster', sends: ['GET', 'poster/download/32'] }],
+      never: [['GET', 'poster/download/31']],
+    },
+  ],
+  [
+    "customer's poster 41 becomes poster 42 in place; save",
+    {
+      persona: 'customer',
+      first: '/customer_poster/41',
+      second: '/customer_poster/42',
+      held: 'customer/poster/detail/41',
+      firstShows: 'Free Shipping Poster',
+      secondShows: 'Glow Skin Trio Poster',
+      actions: [{ tap: 'Save poster', sends: ['GET', 'customer/poster/download/42'] }],
+      never: [['GET', 'customer/poster/download/41']],
+    },
+  ],
+  [
+    'health report: list, report 61, back, report 64',
+    {
+      persona: 'buyer',
+      first: '/health_report/61',
+      via: '/health_report_list',
+      second: '/health_report/64',
+      held: 'health_report/detail/61',
+      firstShows: 'Before the detox programme.',
+      secondShows: 'After the detox programme.',
+      prepare: secondHealthReport,
+    },
+  ],
+  [
+    'health report: report 61 becomes report 64 in place',
+    {
+      persona: 'buyer',
+      first: '/health_report/61',
+      second: '/health_report/64',
+      held: 'health_report/detail/61',
+      firstShows: 'Before the detox programme.',
+      secondShows: 'After the detox programme.',
+      prepare: secondHealthReport,
+    },
+  ],
 ];
 
 /** A second training paper of the buyer's level, beside the seeded one. */
@@ -339,5 +415,20 @@ function secondTrainingPaper(api: FakeApi): void {
         correct: 'a',
       },
     ],
+  });
+}
+
+/** A second health report of the buyer's, after the seeded one. */
+function secondHealthReport(api: FakeApi): void {
+  contentOf(api.db).healthReports.push({
+    id: 64,
+    owner: 'agent:3',
+    created_at: '2025-06-30 08:30:00',
+    age: 38,
+    gender: 'male',
+    height: 172,
+    weight: 74,
+    remark: 'After the detox programme.',
+    attachment: null,
   });
 }

@@ -56,6 +56,8 @@ export const NotificationList = types
             header,
           );
         },
+        // the latest load wins: each empties both lists and appends its own answer
+        { tellsFailure: true, latestWins: true },
       ),
       loadCustomerNotificationList: operation(
         'loadCustomerNotificationList',
@@ -67,6 +69,8 @@ export const NotificationList = types
             header,
           );
         },
+        // the latest load wins: each empties both lists and appends its own answer
+        { tellsFailure: true, latestWins: true },
       ),
       clear_all: operation('clear_all', 'logged and passed on', function* (kind: Kind) {
         const customer = kind === 'customer';
