@@ -4,7 +4,7 @@ import { Button, List, Picker } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { parseErrorResponse } from '../../shell/ui/errors';
 import { looseKey } from '../../shell/i18n/keys';
@@ -18,15 +18,15 @@ export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
   const [open, setOpen] = useState(false);
   const [levelId, setLevelId] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const ownId = readStoredValue<{ id?: unknown }>('user')?.id;
-  const { failed, retry } = useContentLoad([agent, form], async () => {
+  const { state, retry } = useScreenLoad(async () => {
     await agent.loadAgent(String(ownId ?? ''));
     // a level list loaded for another purpose must not stand in for this one
     form.clearLevel();
-    await form.loadUpgradeLevel((key) => t(looseKey(key)));
-    setLoaded(true);
+    return form.loadUpgradeLevel((key) => t(looseKey(key)));
   });
+  const loaded = state === 'loaded';
+  const failed = state === 'failed';
 
   const levels = form.level ?? [];
   const chosen = levels.find((l) => l.value === levelId);
