@@ -395,6 +395,40 @@ export const profileCases: [string, RecordSwitchCase][] = [
       prepare: secondHealthReport,
     },
   ],
+  [
+    "downlines: the company's downlines become the seller's in place",
+    {
+      persona: 'company',
+      first: '/downline/1',
+      second: '/downline/2',
+      held: 'downline/list/1',
+      firstShows: 'Sarah Seller',
+      secondShows: 'Ben Buyer',
+    },
+  ],
+  [
+    'downline profile: downlines, agent 3, back, agent 4',
+    {
+      persona: 'seller',
+      first: '/downline_account/3',
+      via: '/downline/2',
+      second: '/downline_account/4',
+      held: 'downline/3',
+      firstShows: 'Ben Buyer',
+      secondShows: 'Nina Newcomer',
+    },
+  ],
+  [
+    'downline profile: agent 3 becomes agent 4 in place',
+    {
+      persona: 'seller',
+      first: '/downline_account/3',
+      second: '/downline_account/4',
+      held: 'downline/3',
+      firstShows: 'Ben Buyer',
+      secondShows: 'Nina Newcomer',
+    },
+  ],
 ];
 
 /** A second training paper of the buyer's level, beside the seeded one. */
