@@ -429,6 +429,43 @@ export const profileCases: [string, RecordSwitchCase][] = [
       secondShows: 'Nina Newcomer',
     },
   ],
+  [
+    'customer: customer list, customer 101, back, customer 104; make normal',
+    {
+      persona: 'seller',
+      first: '/customer_detail/101',
+      via: '/customerlist',
+      second: '/customer_detail/104',
+      held: 'customer_detail/101',
+      firstShows: 'Chloe Customer',
+      secondShows: 'Tan Wei Ling',
+      actions: [
+        {
+          tap: 'Remove member to normal',
+          confirm: 'OK',
+          sends: ['POST', 'special_account_request/make/104'],
+        },
+      ],
+      never: [['POST', 'special_account_request/make/101']],
+      prepare: (api) => void membersOf(api.db),
+    },
+  ],
+  [
+    'customer: customer 101 becomes customer 103 in place; approve the change of account',
+    {
+      persona: 'seller',
+      first: '/customer_detail/101',
+      second: '/customer_detail/103',
+      held: 'customer_detail/101',
+      firstShows: 'Chloe Customer',
+      secondShows: 'Nurul Aisyah binti Ahmad',
+      actions: [
+        { tap: 'Approve', confirm: 'OK', sends: ['POST', 'review/customer_change_account/103'] },
+      ],
+      never: [['POST', 'review/customer_change_account/101']],
+      prepare: (api) => void membersOf(api.db),
+    },
+  ],
 ];
 
 /** A second training paper of the buyer's level, beside the seeded one. */
