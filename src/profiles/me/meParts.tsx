@@ -1,7 +1,7 @@
 // What the agent's and the customer's me screens share: the avatar with its picture upload,
 // the order cards, the tiles' delayed push and the sign-out.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
@@ -23,6 +23,18 @@ import processingIcon from '../../imgs/me/processing.svg';
 import completeIcon from '../../imgs/me/complete.svg';
 
 export { defaultAvatar };
+
+/** Whether the screen is still shown: a load's answer that comes after it has gone changes nothing. */
+export function useShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
 
 /** The delay of the tiles, the order cards and the exam reminder before they move on. */
 export const TAP_DELAY_MS = 500;
@@ -127,11 +139,14 @@ interface Counts {
 /** "My order" with its link and the four status cards. */
 export const OrderCards = observer(function OrderCards({
   counts,
+  answered,
   allRoute,
   routes,
   push,
 }: {
   counts: Counts;
+  /** This visit's count load has answered: before (or when it failed) no count shows. */
+  answered: boolean;
   allRoute: string;
   routes: readonly [string, string, string, string];
   push: (to: string) => void;
@@ -162,7 +177,7 @@ export const OrderCards = observer(function OrderCards({
           >
             <img src={card.icon} alt="" />
             <span className="me-order-label">{t(card.label)}</span>
-            <span className="me-order-count">{card.count ?? 0}</span>
+            <span className="me-order-count">{answered ? (card.count ?? 0) : ''}</span>
           </button>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -6,8 +6,10 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../../shell/ui/stores';
 import { NoRecord } from '../../../shell/ui/NoRecord';
 import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { showFail } from '../../../shell/ui/toasts';
 import { errorMessageOf } from '../../../shell/ui/errors';
+import { Failed } from '../../../stores/rest';
 import { ownId } from '../ownId';
 import { Segments } from '../Segments';
 import { CoinLogItem } from './CoinLogItem';
@@ -38,22 +40,23 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
     }
   };
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        await customer.loadCustomer(ownId());
-      } catch (error) {
-        if (!left()) showFail(errorMessageOf(error));
-      }
-      if (left()) return;
-      await loadLog();
-      if (left()) return;
-      setLoaded(true);
-      setSelectedIndex('Referral Coins');
-    })();
-    // mount only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the balances show once this visit's customer load has answered; the log loads either way
+  const mount = useScreenLoad(async () => {
+    let customerFailure: Failed | undefined;
+    try {
+      await customer.loadCustomer(ownId());
+    } catch (error) {
+      if (!left()) showFail(errorMessageOf(error));
+      customerFailure = new Failed(error);
+    }
+    if (left()) return undefined;
+    await loadLog();
+    if (left()) return undefined;
+    setLoaded(true);
+    setSelectedIndex('Referral Coins');
+    return customerFailure;
+  });
+  const balances = mount.state === 'loaded';
 
   const referral = selectedIndex === 'Referral Coins';
   const list = loaded ? (referral ? coins.coin_log_list : coins.payback_coin_log_list) : [];
@@ -68,13 +71,16 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
           setSelectedIndex(text === t('Referral Coins') ? 'Referral Coins' : 'Merchandise Coins')
         }
       />
+      {mount.state === 'failed' || mount.state === 'refused' ? (
+        <LoadFailed onRetry={mount.retry} />
+      ) : null}
       <div className="cashback-summary">
         <span>
           {t('Total Coins')}
           {':'}
-          {(referral ? customer.coins : customer.payback_coins) ?? ''}
+          {balances ? ((referral ? customer.coins : customer.payback_coins) ?? '') : ''}
         </span>
-        {referral ? (
+        {referral && balances ? (
           <Button size="small" color="primary" onClick={() => navigate('/customer_coins_cashback')}>
             {t('Cashback')}
           </Button>
