@@ -6,11 +6,21 @@ const EMPTY = 'No records found';
 export const profileFailedLoads: [string, FailedLoadCase][] = [
   [
     'level approvals: the list got no answer',
-    { persona: 'seller', route: '/level_pending', fail: { path: 'pending_level/list' }, hides: [EMPTY] },
+    {
+      persona: 'seller',
+      route: '/level_pending',
+      fail: { path: 'pending_level/list' },
+      hides: [EMPTY],
+    },
   ],
   [
     'agent approvals: the list got no answer',
-    { persona: 'seller', route: '/agent_pending', fail: { path: 'pending_agent/list' }, hides: [EMPTY] },
+    {
+      persona: 'seller',
+      route: '/agent_pending',
+      fail: { path: 'pending_agent/list' },
+      hides: [EMPTY],
+    },
   ],
   [
     "this month's expenses: the report got no answer",
@@ -167,5 +177,18 @@ export const profileFailedLoads: [string, FailedLoadCase][] = [
       },
       hides: [EMPTY],
     },
+  ],
+  [
+    "customer's coin cash-out: the customer got no answer, so no form to send",
+    {
+      persona: 'customer',
+      route: '/customer_coins_cashback',
+      fail: { path: 'customer/customer/101' },
+      hides: ['Send', /Total coins/],
+    },
+  ],
+  [
+    "agent's own details: the record got no answer, so nothing to update",
+    { persona: 'seller', route: '/agent/2', fail: { path: 'agent/2' }, hides: ['Update'] },
   ],
 ];

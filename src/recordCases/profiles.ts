@@ -44,7 +44,9 @@ export const profileCases: [string, RecordSwitchCase][] = [
       held: 'voucher/load/1',
       firstShows: 'MYR 10 Merchandise Voucher',
       secondShows: 'Free Delivery Voucher',
-      actions: [{ tap: 'Claim voucher', sends: ['POST', 'voucher/claim'], body: { voucher_id: 2 } }],
+      actions: [
+        { tap: 'Claim voucher', sends: ['POST', 'voucher/claim'], body: { voucher_id: 2 } },
+      ],
     },
   ],
   [
@@ -57,7 +59,11 @@ export const profileCases: [string, RecordSwitchCase][] = [
       firstShows: 'MYR 10 Merchandise Voucher',
       secondShows: 'Free Delivery Voucher',
       actions: [
-        { tap: 'Claim voucher', sends: ['POST', 'customer/voucher/claim'], body: { voucher_id: 2 } },
+        {
+          tap: 'Claim voucher',
+          sends: ['POST', 'customer/voucher/claim'],
+          body: { voucher_id: 2 },
+        },
       ],
     },
   ],
