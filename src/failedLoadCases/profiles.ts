@@ -32,6 +32,15 @@ export const profileFailedLoads: [string, FailedLoadCase][] = [
     },
   ],
   [
+    "all-time expenses: the answer is no report, and the store holds an earlier visit's",
+    {
+      persona: 'seller',
+      route: '/expenseslist/total',
+      fail: { path: 'report/get_report', status: 200, body: 'Service unavailable' },
+      hides: [EMPTY, 'Courier charges'],
+    },
+  ],
+  [
     'me: the agent got no answer, so no MTOKEN balance',
     { persona: 'seller', route: '/me', fail: { path: 'agent/2' }, hides: ['MTOKEN: 0'] },
   ],

@@ -7,6 +7,7 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { moneyText } from '../../shell/ui/money';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { reportLoad } from './reportLoad';
 import '../exams/lists.css';
 
 const LISTS = { month: 'month_total_expenses', total: 'total_expenses' } as const;
@@ -19,7 +20,7 @@ export const ExpensesListScreen = observer(function ExpensesListScreen() {
   const costType = useRouteParams<'cost_type'>().cost_type ?? '';
   const key = LISTS[costType as keyof typeof LISTS];
   // the report store keeps the last visit's list: show one only once this visit's load answered
-  const load = useScreenLoad(key ? () => report.get_report() : null, [key]);
+  const load = useScreenLoad(key ? () => reportLoad(report) : null, [key]);
   const list = key ? report[key] : [];
 
   return (

@@ -6,6 +6,7 @@ import { useStores } from '../../shell/ui/stores';
 import { moneyText } from '../../shell/ui/money';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { reportLoad } from './reportLoad';
 import { readStoredValue } from '../../stores/storage';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import '../exams/lists.css';
@@ -19,7 +20,7 @@ export const ReportScreen = observer(function ReportScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   // the store keeps the last visit's figures: show them only once this visit's load answered
-  const load = useScreenLoad(() => report.get_report());
+  const load = useScreenLoad(() => reportLoad(report));
   const ownId = readStoredValue<{ id?: number | string }>('user')?.id;
 
   const sum = (list: readonly { expenses: number | null }[]) =>
