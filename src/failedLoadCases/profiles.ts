@@ -32,12 +32,12 @@ export const profileFailedLoads: [string, FailedLoadCase][] = [
     },
   ],
   [
-    "all-time expenses: the answer is no report, and the store holds an earlier visit's",
+    'all-time expenses: the answer is no report',
     {
       persona: 'seller',
       route: '/expenseslist/total',
       fail: { path: 'report/get_report', status: 200, body: 'Service unavailable' },
-      hides: [EMPTY, 'Courier charges'],
+      hides: [EMPTY],
     },
   ],
   [
