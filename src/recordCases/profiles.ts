@@ -1,5 +1,7 @@
 import type { FakeApi } from '../../fake-api/msw';
 import type { RecordSwitchCase } from '../testing';
+// the sign-in side's screens join the route table apart from the areas'
+import '../shell/screens/register';
 import { membersOf } from '../../fake-api/seed/members';
 import { accountOf } from '../../fake-api/seed/account';
 import { contentOf } from '../../fake-api/seed/content';
@@ -470,6 +472,17 @@ export const profileCases: [string, RecordSwitchCase][] = [
       ],
       never: [['POST', 'review/customer_change_account/101']],
       prepare: (api) => void membersOf(api.db),
+    },
+  ],
+  [
+    "registration: one agent's invite link becomes another's in place",
+    {
+      persona: 'seller',
+      first: '/register/2',
+      second: '/register/3',
+      held: 'upline_agent/2',
+      firstShows: 'Sarah Seller',
+      secondShows: 'Ben Buyer',
     },
   ],
 ];

@@ -102,10 +102,15 @@ export const RegisterScreen = observer(function RegisterScreen() {
   };
 
   useEffect(() => {
+    let current = true;
     void agent.loadUplineAgent(agent_id ?? '').then(() => {
-      // a failed upline load leaves null, which is asked for too
-      void formStore.loadUplineBellowLevel(agent.level_id);
+      // a failed upline load leaves null, which is asked for too; the levels of an invite link
+      // left since are not
+      if (current) void formStore.loadUplineBellowLevel(agent.level_id);
     });
+    return () => {
+      current = false;
+    };
     // a new invite link on the same route loads its upline
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [agent_id]);

@@ -130,6 +130,8 @@ export const Agent = types
       function* (id: number | string) {
         assignEveryKey(self, yield* request('agent', 'loadUplineAgent', { id: Number(id) }));
       },
+      // the registration goes under the upline of the invite link opened last
+      { latestWins: true },
     ),
 
     /** The bank account of a sales order's seller (the order's id). */
