@@ -111,7 +111,6 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
   const navigate = useNavigate();
   const params = useRouteParams();
   const id = routeId(params[rules.param]);
-  const side = kind === 'agent' ? 'agent' : 'customer';
   const shown = useRef(true);
   const routeNow = useRef(id);
   routeNow.current = id;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CalendarPickerView } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
