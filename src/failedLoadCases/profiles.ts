@@ -200,4 +200,13 @@ export const profileFailedLoads: [string, FailedLoadCase][] = [
     "agent's own details: the record got no answer, so nothing to update",
     { persona: 'seller', route: '/agent/2', fail: { path: 'agent/2' }, hides: ['Update'] },
   ],
+  [
+    'survey: the questions got no answer',
+    {
+      persona: 'newcustomer',
+      route: '/customer_survey',
+      fail: { path: 'customer/survey/questions' },
+      hides: ['Submit'],
+    },
+  ],
 ];
