@@ -24,25 +24,13 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [selectedIndex, setSelectedIndex] = useState<Segment>('Referral Coins');
-  // the list shows once this visit's log has answered
-  const [loaded, setLoaded] = useState(false);
-  const [logFailed, setLogFailed] = useState(false);
+  // the balances and the log show once this visit's own loads of them have answered
+  const [answered, setAnswered] = useState({ customer: false, log: false });
   const left = useLeaving();
 
-  const loadLog = async () => {
-    setLogFailed(false);
-    try {
-      await coins.load_coin_log('customer');
-    } catch (error) {
-      if (left()) return;
-      setLogFailed(true);
-      showFail(errorMessageOf(error));
-    }
-  };
-
-  // the balances show once this visit's customer load has answered; the log loads either way
   const mount = useScreenLoad(async () => {
     let customerFailure: Failed | undefined;
+    let logFailure: Failed | undefined;
     try {
       await customer.loadCustomer(ownId());
     } catch (error) {
@@ -50,13 +38,19 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
       customerFailure = new Failed(error);
     }
     if (left()) return undefined;
-    await loadLog();
+    try {
+      await coins.load_coin_log('customer');
+    } catch (error) {
+      if (!left()) showFail(errorMessageOf(error));
+      logFailure = new Failed(error);
+    }
     if (left()) return undefined;
-    setLoaded(true);
+    setAnswered({ customer: !customerFailure, log: !logFailure });
     setSelectedIndex('Referral Coins');
-    return customerFailure;
+    return [customerFailure, logFailure];
   });
-  const balances = mount.state === 'loaded';
+  const balances = mount.state !== 'loading' && answered.customer;
+  const loaded = mount.state !== 'loading' && answered.log;
 
   const referral = selectedIndex === 'Referral Coins';
   const list = loaded ? (referral ? coins.coin_log_list : coins.payback_coin_log_list) : [];
@@ -93,9 +87,7 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
           {expiring.expired_at ?? ''}
         </div>
       ) : null}
-      {logFailed ? (
-        <LoadFailed onRetry={() => void loadLog()} />
-      ) : list.length === 0 ? (
+      {list.length === 0 ? (
         loaded ? (
           <NoRecord />
         ) : null
