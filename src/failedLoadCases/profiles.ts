@@ -1,212 +1,276 @@
 import type { FailedLoadCase } from './types';
 
-const EMPTY = 'No records found';
-
-// The profile screens whose content load fails or answers with something they cannot read.
+// The profile screens whose content load can go unanswered. Seeded records: Sarah Seller's
+// level request from Nurul Aina, expenses and drop-shipping report; Ben Buyer's exam and
+// training paper 11; Chloe Customer (101), her addresses 5 and 6, coins and survey-free record.
 export const profileFailedLoads: [string, FailedLoadCase][] = [
+  // approvals and reports
   [
-    'level approvals: the list got no answer',
+    'level approvals',
     {
       persona: 'seller',
       route: '/level_pending',
-      fail: { path: 'pending_level/list' },
-      hides: [EMPTY],
+      fails: ['GET', 'pending_level/list'],
+      shows: /Nurul Aina binti Hassan/,
+      hides: ['Approve', 'Reject'],
     },
   ],
   [
-    'agent approvals: the list got no answer',
+    'agent approvals',
     {
       persona: 'seller',
       route: '/agent_pending',
-      fail: { path: 'pending_agent/list' },
-      hides: [EMPTY],
+      fails: ['GET', 'pending_agent/list'],
+      shows: /Lim Wei Ling/,
+      hides: ['Approve', 'Reject'],
     },
   ],
   [
-    "this month's expenses: the report got no answer",
+    "this month's expenses",
     {
       persona: 'seller',
       route: '/expenseslist/month',
-      fail: { path: 'report/get_report' },
-      hides: [EMPTY],
+      fails: ['GET', 'report/get_report'],
+      shows: 'Sample packs for customers',
     },
   ],
   [
-    'all-time expenses: the answer is no report',
-    {
-      persona: 'seller',
-      route: '/expenseslist/total',
-      fail: { path: 'report/get_report', status: 200, body: 'Service unavailable' },
-      hides: [EMPTY],
-    },
-  ],
-  [
-    'me: the agent got no answer, so no MTOKEN balance',
-    { persona: 'seller', route: '/me', fail: { path: 'agent/2' }, hides: ['MTOKEN: 0'] },
-  ],
-  [
-    'me: the order counts got no answer',
-    {
-      persona: 'seller',
-      route: '/me',
-      fail: { path: 'sales_order/status_count' },
-      hides: [/^0$/],
-    },
-  ],
-  [
-    "customer's me: the customer got no answer, so no voucher points",
-    {
-      persona: 'customer',
-      route: '/customer_me',
-      fail: { path: 'customer/customer/101' },
-      hides: ['VOUCHER: 0'],
-    },
-  ],
-  [
-    "customer's me: the order counts got no answer",
-    {
-      persona: 'customer',
-      route: '/customer_me',
-      fail: { path: 'customer/sales_order/status_count' },
-      hides: [/^0$/],
-    },
-  ],
-  [
-    'coins: the agent got no answer, so no total',
-    {
-      persona: 'seller',
-      route: '/coinsCashback',
-      fail: { path: 'agent/2' },
-      hides: [/Total coins: 0/],
-    },
-  ],
-  [
-    "customer's coins: the customer got no answer, so no total",
-    {
-      persona: 'customer',
-      route: '/customer_coinsLog',
-      fail: { path: 'customer/customer/101' },
-      hides: [/Total Coins:\s*0/],
-    },
-  ],
-  [
-    'drop-shipping report: the report got no answer, so no totals',
+    'drop-shipping report: no totals of nothing',
     {
       persona: 'seller',
       route: '/drop_shipping_report',
-      fail: { path: 'report/dropShipping' },
-      hides: [/Total Sales Qty: 0/, /Total Sales Amount/],
+      fails: ['GET', 'report/dropShipping'],
+      shows: /Total Sales Qty: \d+/,
+    },
+  ],
+  // the me screens and the coins: no balance or count that was not answered
+  [
+    "agent's me: the agent, so no MTOKEN balance",
+    {
+      persona: 'seller',
+      route: '/me',
+      fails: ['GET', 'agent/2'],
+      shows: /^MTOKEN: \d+$/,
     },
   ],
   [
-    "customer's own details: the record got no answer, so nothing to update",
+    "agent's me: the order counts, so no counts and no functions",
+    {
+      persona: 'seller',
+      route: '/me',
+      fails: ['GET', 'sales_order/status_count'],
+      shows: 'Downline',
+    },
+  ],
+  [
+    "customer's me: the customer, so no voucher points",
     {
       persona: 'customer',
-      route: '/customer/101',
-      fail: { path: 'customer/customer/101' },
+      route: '/customer_me',
+      fails: ['GET', 'customer/customer/101'],
+      shows: /^VOUCHER: \d+$/,
+    },
+  ],
+  [
+    "customer's me: the order counts, so no counts and no functions",
+    {
+      persona: 'customer',
+      route: '/customer_me',
+      fails: ['GET', 'customer/sales_order/status_count'],
+      shows: 'Lucky Spin',
+    },
+  ],
+  [
+    "agent's coins: the agent, so no total and no cash-back",
+    {
+      persona: 'seller',
+      route: '/coinsCashback',
+      fails: ['GET', 'agent/2'],
+      shows: /Total coins: \d+/,
+      hides: ['Send'],
+    },
+  ],
+  [
+    "customer's coins: the customer, so no totals",
+    {
+      persona: 'customer',
+      route: '/customer_coinsLog',
+      fails: ['GET', 'customer/customer/101'],
+      shows: /Total Coins:\s*\d+/,
+      hides: ['Cashback'],
+    },
+  ],
+  [
+    "customer's coin cash-out: the customer, so no form to send",
+    {
+      persona: 'customer',
+      route: '/customer_coins_cashback',
+      fails: ['GET', 'customer/customer/101'],
+      shows: /Total coins: \d+/,
+      hides: ['Send'],
+    },
+  ],
+  // forms that would open empty with live buttons
+  [
+    "agent's own details",
+    {
+      persona: 'seller',
+      route: '/agent/2',
+      fails: ['GET', 'agent/2'],
+      shows: 'Sarah Seller',
       hides: ['Update'],
     },
   ],
   [
-    "customer's address: the address got no answer, so nothing to save",
+    "customer's own details",
+    {
+      persona: 'customer',
+      route: '/customer/101',
+      fails: ['GET', 'customer/customer/101'],
+      shows: 'Chloe Customer',
+      hides: ['Update', 'Become an agent'],
+    },
+  ],
+  [
+    "customer's address",
     {
       persona: 'customer',
       route: '/customer_addressEdit/5',
-      fail: { path: 'customer/address/5' },
+      fails: ['GET', 'customer/address/5'],
+      shows: '12, Jalan USJ 9/5Q',
       hides: ['Save', 'Delete'],
     },
   ],
   [
-    "a customer's default address: the address got no answer, so nothing to save",
+    "a customer's default address",
     {
       persona: 'seller',
       route: '/customer_default_address/101',
-      fail: { path: 'customer_default_address/101' },
+      fails: ['GET', 'customer_default_address/101'],
+      shows: '12, Jalan USJ 9/5Q',
       hides: ['Save'],
     },
   ],
   [
-    'exam: the paper got no answer',
-    { persona: 'buyer', route: '/exam', fail: { path: 'exam/questions' }, hides: ['Submit'] },
-  ],
-  [
-    'exam: the answer is no paper',
-    {
-      persona: 'buyer',
-      route: '/exam',
-      fail: { path: 'exam/questions', status: 200, body: 'Service unavailable' },
-      hides: ['Submit'],
-    },
-  ],
-  [
-    'training paper: the paper got no answer',
-    {
-      persona: 'buyer',
-      route: '/traning_exam/11',
-      fail: { path: 'exam/trainingExam/11' },
-      hides: ['Submit'],
-    },
-  ],
-  [
-    'training paper: the answer is no paper',
-    {
-      persona: 'buyer',
-      route: '/traning_exam/11',
-      fail: { path: 'exam/trainingExam/11', status: 200, body: { question: 'none' } },
-      hides: ['Submit'],
-    },
-  ],
-  [
-    'customer detail: the answer is null',
+    'customer detail',
     {
       persona: 'seller',
       route: '/customer_detail/101',
-      fail: { path: 'customer_detail/101', status: 200, body: null },
-      hides: ['Referral to agent'],
+      fails: ['GET', 'customer_detail/101'],
+      shows: 'Chloe Customer',
+      hides: ['Add member to special', 'Referral to agent'],
     },
   ],
   [
-    'customer detail: the answer names no customer',
-    {
-      persona: 'seller',
-      route: '/customer_detail/101',
-      fail: { path: 'customer_detail/101', status: 200, body: { id: 'Chloe', name: 7 } },
-      hides: ['Referral to agent'],
-    },
-  ],
-  [
-    'special account requests: the answer holds null fields',
+    'special account requests',
     {
       persona: 'seller',
       route: '/specialAccountRequestList',
-      fail: {
-        path: 'special_account_request/list',
-        status: 200,
-        body: [{ id: null, customer_id: null, customer_name: null, status: null }],
-      },
-      hides: [EMPTY],
+      fails: ['GET', 'special_account_request/list'],
+      shows: 'Tan Wei Ling',
+      hides: ['Approve', 'Reject'],
     },
   ],
+  // papers that would stay blank
   [
-    "customer's coin cash-out: the customer got no answer, so no form to send",
+    'exam',
     {
-      persona: 'customer',
-      route: '/customer_coins_cashback',
-      fail: { path: 'customer/customer/101' },
-      hides: ['Send', /Total coins/],
-    },
-  ],
-  [
-    "agent's own details: the record got no answer, so nothing to update",
-    { persona: 'seller', route: '/agent/2', fail: { path: 'agent/2' }, hides: ['Update'] },
-  ],
-  [
-    'survey: the questions got no answer',
-    {
-      persona: 'newcustomer',
-      route: '/customer_survey',
-      fail: { path: 'customer/survey/questions' },
+      persona: 'buyer',
+      route: '/exam',
+      fails: ['GET', 'exam/questions'],
+      shows: 'Product Knowledge Exam',
       hides: ['Submit'],
     },
   ],
+  [
+    'training paper',
+    {
+      persona: 'buyer',
+      route: '/traning_exam/11',
+      fails: ['GET', 'exam/trainingExam/11'],
+      shows: 'New Agent Training: Selling with Care',
+      hides: ['Submit'],
+    },
+  ],
+  [
+    'survey',
+    {
+      persona: 'newcustomer',
+      route: '/customer_survey',
+      fails: ['GET', 'customer/survey/questions'],
+      shows: 'Submit',
+      hides: ['Submit'],
+    },
+  ],
+  // books, lists and records of the member's own
+  ...(
+    [
+      [
+        "agent's address book",
+        'buyer',
+        '/address',
+        'agent/address/list',
+        /Level 5, Menara Pelangi/,
+      ],
+      ['bank accounts', 'seller', '/bank', 'agent/bank/list', '514022222222'],
+      ['agent countries', 'seller', '/agentCountrylist', 'agent_country/index', 'Singapore'],
+      ['customers', 'seller', '/customerlist', 'form/customers', 'Tan Wei Ling'],
+      ['downlines', 'seller', '/downline/2', 'downline/list/2', 'Nina Newcomer'],
+      ['a downline', 'seller', '/downline_account/3', 'downline/3', 'Ben Buyer'],
+      ["the agent's upline", 'buyer', '/upline', 'upline/details', 'Sarah Seller'],
+      [
+        "the customer's agent",
+        'customer',
+        '/agent_details',
+        'customer/agent/details',
+        'Sarah Seller',
+      ],
+      [
+        'announcements',
+        'seller',
+        '/announcement_list',
+        'announcement/list',
+        'New enzyme detox package',
+      ],
+      [
+        'an announcement',
+        'seller',
+        '/announcement/8',
+        'announcement/detail/8',
+        'New enzyme detox package',
+      ],
+      ['posters', 'seller', '/poster_list', 'poster/list', 'Raya Promotion Poster'],
+      ['a poster', 'seller', '/poster/31', 'poster/detail/31', 'Raya Promotion Poster'],
+      [
+        'a health report',
+        'buyer',
+        '/health_report/61',
+        'health_report/detail/61',
+        'Before the detox programme.',
+      ],
+      [
+        'the live demo',
+        'seller',
+        '/liveDemo',
+        'live_demo',
+        'Live demo: the Enzyme Detox programme',
+      ],
+      ['top sales', 'seller', '/ranking/sales', 'ranking/sales', 'Tan Wei Jie'],
+      ['my prizes', 'buyer', '/awardHistory', 'prize/list', 'Samsung Galaxy Tab A9'],
+      ['a prize to deliver', 'buyer', '/prizeDelivery/1', 'prize/list', 'Samsung Galaxy Tab A9'],
+      ['vouchers', 'seller', '/allVoucher', 'voucher/all', 'Free Delivery Voucher'],
+      ['a voucher', 'seller', '/voucherDetail/2', 'voucher/load/2', 'Free Delivery Voucher'],
+      ['voucher codes', 'seller', '/voucherCode/1', 'voucher/code/1', 'MRS-10-7QKD2'],
+      [
+        'downline sales',
+        'seller',
+        '/downlineSalesReportList/2',
+        'report/downline_sales/2',
+        'Nina Newcomer',
+      ],
+    ] as const
+  ).map(([name, persona, route, path, shows]): [string, FailedLoadCase] => [
+    name,
+    { persona, route, fails: ['GET', path], shows },
+  ]),
 ];

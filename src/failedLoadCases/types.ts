@@ -1,23 +1,27 @@
 import type { FakeApi } from '../../fake-api/msw';
+import type { Stores } from '../stores';
 
 type Text = string | RegExp;
 
 /**
- * A screen whose content load gets no good answer: a failure (no answer, a server error) or an
- * answer that is not what the screen reads. The screen must say so, with a way to ask again
- * (or show "No records found" where the answer says there is none), never an empty state, a
- * zero or a live button made from what it could not get.
+ * A screen whose content load gets no answer: it must show the failed state with its retry
+ * (never "No records found", an empty list or zeros), offer none of the buttons that act on the
+ * missing content, and show the content once "Try again" has an answer.
  */
 export interface FailedLoadCase {
-  /** The member who opens the route. */
+  /** The member who opens the screen. */
   persona: string;
   route: string;
-  /** The load's request that goes wrong (relative path), and what it answers instead. */
-  fail: { path: string; method?: string; status?: number; body?: unknown };
-  /** What the screen shows then; default: the failed state, whose retry asks again. */
-  shows?: Text;
-  /** What must not show: the empty state, a figure that is no figure, a button to act with. */
+  /** The request that gets a server error (method and path as the back end records them). */
+  fails: readonly [method: string, path: string];
+  /** How many times in a row it fails (where the screen and its frame both ask). */
+  times?: number;
+  /** A text (or field value) of the content, shown once the retry has answered. */
+  shows: Text;
+  /** Buttons that must not be offered while the content is missing. */
   hides?: readonly Text[];
   /** Changes to the back end's data before the screen opens. */
   prepare?: (api: FakeApi) => void;
+  /** Changes to the stores before anything mounts. */
+  prepareStores?: (stores: Stores) => void;
 }

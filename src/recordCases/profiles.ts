@@ -46,9 +46,7 @@ export const profileCases: [string, RecordSwitchCase][] = [
       held: 'voucher/load/1',
       firstShows: 'MYR 10 Merchandise Voucher',
       secondShows: 'Free Delivery Voucher',
-      actions: [
-        { tap: 'Claim voucher', sends: ['POST', 'voucher/claim'], body: { voucher_id: 2 } },
-      ],
+      actions: [{ tap: 'Claim voucher', sends: ['POST', 'voucher/claim', { voucher_id: 2 }] }],
     },
   ],
   [
@@ -63,8 +61,7 @@ export const profileCases: [string, RecordSwitchCase][] = [
       actions: [
         {
           tap: 'Claim voucher',
-          sends: ['POST', 'customer/voucher/claim'],
-          body: { voucher_id: 2 },
+          sends: ['POST', 'customer/voucher/claim', { voucher_id: 2 }],
         },
       ],
     },
@@ -78,7 +75,7 @@ export const profileCases: [string, RecordSwitchCase][] = [
       held: 'voucher/code/2',
       firstShows: 'MRS-FD-3LMX8',
       secondShows: 'MRS-10-7QKD2',
-      actions: [{ tap: 'Use now', sends: ['POST', 'voucher/use'], body: { redeem_id: 'R1' } }],
+      actions: [{ tap: 'Use now', sends: ['POST', 'voucher/use', { redeem_id: 'R1' }] }],
     },
   ],
   [
@@ -160,8 +157,7 @@ export const profileCases: [string, RecordSwitchCase][] = [
       actions: [
         {
           tap: 'Save',
-          sends: ['PUT', 'customer_default_address/edit/7'],
-          body: { customer_id: 104 },
+          sends: ['PUT', 'customer_default_address/edit/7', { customer_id: 104 }],
         },
       ],
       never: [['PUT', 'customer_default_address/edit/5']],
@@ -181,8 +177,7 @@ export const profileCases: [string, RecordSwitchCase][] = [
       actions: [
         {
           tap: 'Save',
-          sends: ['PUT', 'customer_default_address/edit/7'],
-          body: { customer_id: 104 },
+          sends: ['PUT', 'customer_default_address/edit/7', { customer_id: 104 }],
         },
       ],
       never: [['PUT', 'customer_default_address/edit/5']],

@@ -12,4 +12,9 @@ export { pick, rowOf } from './pickers';
 export { answerAlert, openedDialog, settlePopupsBetweenTests, toastText } from './popups';
 export { deferred, editOrder, requestsTo } from './fakeApi';
 export { holdRequest } from './holdRequest';
-export { checkRecordSwitch, type RecordSwitchCase, type RecordAction } from './recordSwitch';
+export {
+  checkRecordSwitch,
+  type RecordSwitchCase,
+  type RecordAction,
+  type RecordRequest,
+} from './recordSwitch';

@@ -7,7 +7,12 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores, type Stores } from '../../shell/ui/stores';
-import { parseErrorResponse, errorMessageOf, type ParsedError } from '../../shell/ui/errors';
+import {
+  parseErrorResponse,
+  errorMessageOf,
+  isRefusal,
+  type ParsedError,
+} from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
@@ -134,14 +139,16 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
             if (current() && !isSuperseded(failure)) {
               const body = failureBody(failure);
               showFail(errorMessageOf(body));
-              if (rules.bookRoute && isPlainObject(body) && body.error_code) {
+              // a refusal that names its reason steps back to the book; no answer offers a retry
+              if (rules.bookRoute && isRefusal(failure) && isPlainObject(body) && body.error_code) {
                 navigate(rules.bookRoute, { replace: true });
               }
             }
             throw failure;
           }
           const address = storedAddress(stores);
-          if (rules.phoneCode) void quietly(stores.countries.loadPhoneCode(address.country_id ?? 0));
+          if (rules.phoneCode)
+            void quietly(stores.countries.loadPhoneCode(address.country_id ?? 0));
           await quietly(rules.countries(stores));
           await quietly(rules.states(stores, address));
           if (current() && !rules.mountedFirst) onScreenMounted();

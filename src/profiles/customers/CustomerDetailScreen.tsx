@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
-import { errorMessageOf } from '../../shell/ui/errors';
+import { errorMessageOf, isRefusal } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { confirmAlert, promptText } from '../../shell/ui/feedback';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
@@ -46,7 +46,13 @@ export const CustomerDetailScreen = observer(function CustomerDetailScreen() {
             await customer.loadCustomerDetail(id);
           } catch (failure) {
             const body = failureBody(failure);
-            if (current() && isPlainObject(body) && body.error_message != null) {
+            // a refusal with a message steps back; no answer offers a retry
+            if (
+              current() &&
+              isRefusal(failure) &&
+              isPlainObject(body) &&
+              body.error_message != null
+            ) {
               showFail(errorMessageOf(body));
               navigate('/me', { replace: true });
             }

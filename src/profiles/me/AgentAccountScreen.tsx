@@ -15,7 +15,12 @@ import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { Spacer } from '../../shell/ui/Spacer';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import {
+  isRefusal,
+  parseErrorResponse,
+  renderFieldError,
+  type ParsedError,
+} from '../../shell/ui/errors';
 import { readStoredValue } from '../../stores/storage';
 import {
   BirthdayRow,
@@ -67,7 +72,8 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
       await agent.loadAgent(agentId);
     } catch (error) {
       const parsed = parseErrorResponse(error);
-      if (shown() && parsed.error_message !== null) {
+      // a refusal with a message steps back; no answer offers a retry
+      if (shown() && isRefusal(error) && parsed.error_message !== null) {
         showFail(parsed.error_message);
         navigate('/me', { replace: true });
       }

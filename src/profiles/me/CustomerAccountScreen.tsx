@@ -14,7 +14,12 @@ import { Spacer } from '../../shell/ui/Spacer';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import {
+  isRefusal,
+  parseErrorResponse,
+  renderFieldError,
+  type ParsedError,
+} from '../../shell/ui/errors';
 import { readStoredValue } from '../../stores/storage';
 import {
   GenderRow,
@@ -86,7 +91,8 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
       await customer.loadCustomer(customerId);
     } catch (error) {
       const parsed = parseErrorResponse(error);
-      if (shown() && parsed.error_message !== null) {
+      // a refusal with a message steps back; no answer offers a retry
+      if (shown() && isRefusal(error) && parsed.error_message !== null) {
         showFail(parsed.error_message);
         navigate('/customer_me', { replace: true });
       }

@@ -1,0 +1,4 @@
+import type { FailedLoadCase } from './types';
+
+// The orders and shops screens whose content load can go unanswered.
+export const ordersShopsFailedLoads: [string, FailedLoadCase][] = [];
