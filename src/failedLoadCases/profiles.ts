@@ -260,7 +260,7 @@ export const profileFailedLoads: [string, FailedLoadCase][] = [
       ['a prize to deliver', 'buyer', '/prizeDelivery/1', 'prize/list', 'Samsung Galaxy Tab A9'],
       ['vouchers', 'seller', '/allVoucher', 'voucher/all', 'Free Delivery Voucher'],
       ['a voucher', 'seller', '/voucherDetail/2', 'voucher/load/2', 'Free Delivery Voucher'],
-      ['voucher codes', 'seller', '/voucherCode/1', 'voucher/code/1', 'MRS-10-7QKD2'],
+      ['voucher codes', 'seller', '/voucherCode/30', 'voucher/code/30', 'MRS-10-7QKD2'],
       [
         'downline sales',
         'seller',

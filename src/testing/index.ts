@@ -9,7 +9,13 @@ export {
   type StandIns,
 } from './stores';
 export { pick, rowOf } from './pickers';
-export { answerAlert, openedDialog, settlePopupsBetweenTests, toastText } from './popups';
+export {
+  answerAlert,
+  openedDialog,
+  openedSheet,
+  settlePopupsBetweenTests,
+  toastText,
+} from './popups';
 export { deferred, editOrder, requestsTo } from './fakeApi';
 export { holdRequest } from './holdRequest';
 export {

@@ -23,6 +23,20 @@ export async function openedDialog(): Promise<HTMLElement> {
   return dialog;
 }
 
+/**
+ * The body of the bottom sheet on show (an action sheet, a popup), once it has slid in. The same
+ * holds as for a dialog: a tap that closes it before its animation started leaves it on the page.
+ */
+export async function openedSheet(): Promise<HTMLElement> {
+  return waitFor(() => {
+    const body = [...document.querySelectorAll<HTMLElement>('.adm-popup-body')].find(
+      (b) => b.closest<HTMLElement>('.adm-popup')?.style.display !== 'none',
+    );
+    if (!body || body.style.pointerEvents === 'none') throw new Error('no sheet has opened');
+    return body;
+  });
+}
+
 /** Taps the confirming (or cancelling) button of the open two-button alert. */
 export async function answerAlert(button: string) {
   const dialog = await openedDialog();

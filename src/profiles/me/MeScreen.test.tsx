@@ -29,10 +29,30 @@ afterEach(() => {
 const mounted = () => waitFor(() => expect(onScreenMounted).toHaveBeenCalledTimes(1));
 const gridLabels = () =>
   [...document.querySelectorAll('.me-grid-label')].map((label) => label.textContent);
+/** Every tile's picture: no two tiles share one, and the money tiles show no currency sign. */
+async function expectOwnIcons(ours: Record<string, string>) {
+  const icons = [...document.querySelectorAll<HTMLElement>('.me-grid-entry')].map(
+    (entry) => entry.querySelector('svg')?.outerHTML ?? '',
+  );
+  expect(new Set(icons).size).toBe(icons.length);
+  for (const [label, icon] of Object.entries(ours))
+    expect((await gridEntry(label)).querySelector(`svg[data-icon="${icon}"]`)).not.toBeNull();
+}
+/** The grid as rendered: the screen reports itself mounted just before React paints the grid. */
+const shownGrid = () =>
+  waitFor(() => {
+    const labels = gridLabels();
+    if (!labels.length) throw new Error('no grid yet');
+    return labels;
+  });
 const gridEntry = (label: string) =>
-  [...document.querySelectorAll<HTMLElement>('.me-grid-entry')].find(
-    (entry) => entry.textContent === label,
-  )!;
+  waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLElement>('.me-grid-entry')].find(
+      (entry) => entry.textContent === label,
+    );
+    if (!found) throw new Error(`no grid entry ${label}`);
+    return found;
+  });
 
 describe('MeScreen', () => {
   it('shows the profile, the whole MTOKEN balance, the commission and the sixteen functions', async () => {
@@ -44,7 +64,7 @@ describe('MeScreen', () => {
     expect(await screen.findByText('name: Sarah Seller')).toBeTruthy();
     expect(screen.getByText('MTOKEN: 12')).toBeTruthy();
     expect(screen.getByText('Commission: Gold (120 box)')).toBeTruthy();
-    expect(gridLabels()).toEqual([
+    expect(await shownGrid()).toEqual([
       'Downline',
       'Upline',
       'Certification',
@@ -62,6 +82,7 @@ describe('MeScreen', () => {
       'Barcode',
       'Lucky Spin',
     ]);
+    await expectOwnIcons({ Coin: 'coin', Certification: 'certificate', 'Lucky Spin': 'spin' });
   });
 
   it.each([
@@ -76,7 +97,7 @@ describe('MeScreen', () => {
     stores.addressList.set_is_choose_address(true);
     renderScreen(<MeScreen />, '/me', { stores });
     await mounted();
-    await tapper().click(gridEntry(label));
+    await tapper().click(await gridEntry(label));
     await waitFor(() => expect(where()).toEqual({ path, how: 'PUSH' }));
     if (label === 'My Address') expect(stores.addressList.is_choose_address).toBe(false);
   });
@@ -86,7 +107,7 @@ describe('MeScreen', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const view = renderScreen(<MeScreen />, '/me');
     await mounted();
-    await tapper().click(gridEntry('Contract'));
+    await tapper().click(await gridEntry('Contract'));
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0]![0]).toMatch(/\/api\/uploads\/contract/);
     expect(open.mock.calls[0]![1]).toBeUndefined();
@@ -97,7 +118,7 @@ describe('MeScreen', () => {
     vi.mocked(onScreenMounted).mockClear();
     renderScreen(<MeScreen />, '/me');
     await mounted();
-    await tapper().click(gridEntry('Contract'));
+    await tapper().click(await gridEntry('Contract'));
     expect(where()).toEqual({ path: '/pending_contract', how: 'PUSH' });
   });
 
@@ -106,8 +127,8 @@ describe('MeScreen', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     renderScreen(<MeScreen />, '/me');
     await mounted();
-    await tapper().click(gridEntry('Certification'));
-    await tapper().click(gridEntry('Barcode'));
+    await tapper().click(await gridEntry('Certification'));
+    await tapper().click(await gridEntry('Barcode'));
     expect(open.mock.calls).toEqual([
       [`${new URL(`${getConfig('base_url')}/agent/generatePDF/2`, location.href).href}`, '_system'],
       [`${new URL(`${getConfig('base_url')}/barcode/check`, location.href).href}`, undefined],
@@ -207,7 +228,7 @@ describe('CustomerMeScreen', () => {
     expect(screen.getByText('VOUCHER: 30')).toBeTruthy();
     expect(screen.getByText('POINT')).toBeTruthy();
     expect(screen.getByText('Special')).toBeTruthy();
-    expect(gridLabels()).toEqual([
+    expect(await shownGrid()).toEqual([
       'My Address',
       'Poster',
       'Announcement',
@@ -217,7 +238,8 @@ describe('CustomerMeScreen', () => {
       'Barcode Check',
       'Lucky Spin',
     ]);
-    await tapper().click(gridEntry('Agent'));
+    await expectOwnIcons({ Coin: 'coin', 'Lucky Spin': 'spin' });
+    await tapper().click(await gridEntry('Agent'));
     expect(where()).toEqual({ path: '/agent_details', how: 'PUSH' });
   });
 
@@ -235,8 +257,12 @@ describe('CustomerMeScreen', () => {
     api.signIn('customer');
     renderScreen(<CustomerMeScreen />, '/customer_me');
     await mounted();
-    await tapper().click(screen.getByRole('button', { name: 'Logout' }));
-    await waitFor(() => expect(where().path).toBe('/login'), { timeout: 2000 });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    await waitFor(() => expect(where().path).toBe('/login'));
     expect(requestsTo(api, 'POST', 'auth/logout')[0]!.body).toMatchObject({
       userID: 101,
       userType: 'customer',

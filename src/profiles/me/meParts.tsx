@@ -11,6 +11,7 @@ import { checkPicture } from '../../shell/ui/pictureUpload';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { endSession } from '../../shell/endSession';
+import { afterStepDelay, useDelayedStep } from '../../shell/ui/delayedStep';
 import type { Stores } from '../../shell/ui/stores';
 import { onDeviceReady } from '../../platform/bridge';
 import { setPushDisabled } from '../../platform/push';
@@ -36,9 +37,6 @@ export function useShown(): () => boolean {
   return useCallback(() => shown.current, []);
 }
 
-/** The delay of the tiles, the order cards and the exam reminder before they move on. */
-export const TAP_DELAY_MS = 500;
-
 /** The signed-in member's id as the session record holds it. */
 export function signedInId(): unknown {
   return readStoredValue<{ id?: unknown }>('user')?.id;
@@ -50,22 +48,11 @@ export function wholeNumber(value: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
-/**
- * Pushes a route after the tiles' delay. The timers of a screen that was left are dropped, so a
- * tap just before leaving cannot pull the member back.
- */
+/** Pushes a route after the tap delay (the tiles, the order cards and the exam reminder). */
 export function useDelayedPush(): (to: string) => void {
   const navigate = useNavigate();
-  const timers = useRef<number[]>([]);
-  useEffect(
-    () => () => {
-      for (const timer of timers.current) window.clearTimeout(timer);
-    },
-    [],
-  );
-  return (to: string) => {
-    timers.current.push(window.setTimeout(() => navigate(to), TAP_DELAY_MS));
-  };
+  const later = useDelayedStep();
+  return (to: string) => later(() => navigate(to));
 }
 
 /**
@@ -136,7 +123,7 @@ interface Counts {
   completeOrderCount: number | null;
 }
 
-/** "My order" with its link and the four status cards. */
+/** "My order" with its link and a card for each status group. */
 export const OrderCards = observer(function OrderCards({
   counts,
   answered,
@@ -210,14 +197,15 @@ export function FunctionGrid({ entries }: { entries: readonly GridEntry[] }) {
  * Signs the member out: tells the back end (without waiting, whatever it answers), switches
  * push off once the bridge is ready, and 500 ms later ends the session on this page.
  */
-export function signOut(
+function signOut(
   stores: Stores,
   navigate: (to: '/login', options: { replace: true }) => void,
   userType: 'agent' | 'customer',
 ): void {
   stores.user.logout(signedInId(), userType).catch(() => undefined);
   onDeviceReady(() => setPushDisabled(true, pushAppId('main')));
-  window.setTimeout(() => void endSession(stores, navigate), TAP_DELAY_MS);
+  // the member asked to leave: the session ends even if the screen goes first
+  afterStepDelay(() => void endSession(stores, navigate));
 }
 
 export function LogoutButton({

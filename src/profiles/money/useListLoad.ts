@@ -18,6 +18,8 @@ export function useListLoad(
   state: LoadState;
   loaded: boolean;
   failed: boolean;
+  /** The failure was the back end's answer that the record is not there or not the member's. */
+  refused: boolean;
   retry: () => void;
 } {
   const runs = useRef(0);
@@ -50,6 +52,7 @@ export function useListLoad(
     state,
     loaded: state === 'loaded',
     failed: load !== null && (state === 'failed' || state === 'refused'),
+    refused: load !== null && state === 'refused',
     retry,
   };
 }

@@ -9,24 +9,47 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { parseErrorResponse } from '../../shell/ui/errors';
 import { looseKey } from '../../shell/i18n/keys';
 import { readStoredValue } from '../../stores/storage';
+import { isFailed } from '../../stores/rest';
 import './network.css';
 
-// Tells the agent its level has changed, and lets it ask to move up again.
+interface LevelChange {
+  old_level: string | null;
+  new_level: string | null;
+  at: string | null;
+}
+
+// Tells the agent its level has changed (from the notification about it), and lets it ask to
+// move up again.
 export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
-  const { agent, form } = useStores();
+  const { agent, form, notificationList } = useStores();
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [levelId, setLevelId] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
+  const [change, setChange] = useState<LevelChange | null>(null);
   const ownId = readStoredValue<{ id?: unknown }>('user')?.id;
   const { state, retry } = useScreenLoad(async () => {
     await agent.loadAgent(String(ownId ?? ''));
     // a level list loaded for another purpose must not stand in for this one
     form.clearLevel();
-    return form.loadUpgradeLevel((key) => t(looseKey(key)));
+    // each step on its own: a list that got no answer is a failure, not "no higher level"
+    const levelList = await form.loadUpgradeLevel((key) => t(looseKey(key)));
+    if (isFailed(levelList)) return levelList;
+    const notes = await notificationList.loadNotificationList();
+    if (isFailed(notes)) return notes;
+    // the newest notification of a level change says what changed and when; it is copied, as
+    // the layout's header load empties the store's full list
+    const latest = notificationList.notifications.find((n) => n.type === 'level_change');
+    setChange(
+      latest
+        ? { old_level: latest.old_level, new_level: latest.new_level, at: latest.created_at }
+        : null,
+    );
+    return undefined;
   });
   const loaded = state === 'loaded';
-  const failed = state === 'failed';
+  const failed = state === 'failed' || state === 'refused';
+  const levelName = (name: string | null | undefined) => (name ? t(looseKey(name)) : '-');
 
   const levels = form.level ?? [];
   const chosen = levels.find((l) => l.value === levelId);
@@ -57,11 +80,17 @@ export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
   return (
     <div id="levelDowngradeScreen" className="network-screen">
       {failed && <LoadFailed onRetry={retry} />}
-      {loaded && (
+      {loaded && !failed && (
         <>
+          {change ? (
+            <List className="level-change">
+              <List.Item extra={levelName(change.old_level)}>{t('Previous level')}</List.Item>
+              <List.Item extra={levelName(change.new_level)}>{t('New level')}</List.Item>
+              <List.Item extra={change.at ?? '-'}>{t('Changed on')}</List.Item>
+            </List>
+          ) : null}
           <div className="contract-state">
-            {t('Your level is now')}:{' '}
-            <b>{agent.level_name ? t(looseKey(agent.level_name)) : '-'}</b>
+            {t('Your level is now')}: <b>{levelName(agent.level_name)}</b>
           </div>
           {levels.length > 0 ? (
             <>

@@ -10,6 +10,7 @@ import { showFail } from '../../shell/ui/toasts';
 import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
 import type { Side } from '../../stores/content/engagement';
 import { numberOf, recordOf, rowsOf, textOf } from '../exams/answers';
+import { labelStyle } from './spinLabels';
 import './LuckySpinScreen.css';
 
 const COLOURS = ['#f5222d', '#fa8c16', '#52c41a', '#1677ff', '#722ed1', '#eb2f96', '#13c2c2'];
@@ -88,7 +89,7 @@ export const LuckySpinScreen = observer(function LuckySpinScreen() {
           <div
             key={textOf(p.id)}
             className="slice-label"
-            style={{ transform: `rotate(${i * slice + slice / 2}deg) translateY(-88px)` }}
+            style={labelStyle(i, prizes.length, angle)}
           >
             {textOf(p.name)}
           </div>

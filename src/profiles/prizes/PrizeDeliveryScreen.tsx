@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List, SpinLoading } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
@@ -9,6 +8,7 @@ import { routeId } from '../../shell/ui/routeId';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
@@ -25,8 +25,7 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
     id,
   ]);
   const book = useScreenLoad(() => addressList.loadAgentAddressList());
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const sending = useMoneyAction();
 
   if (prizes.load.state === 'failed') return <LoadFailed onRetry={prizes.load.retry} />;
   if (prizes.load.state === 'loading') return <SpinLoading />;
@@ -42,20 +41,27 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
   const hasAddress = address.current_address_id !== null;
   const open = item.type === null || item.type === undefined;
 
-  const confirm = async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await prize.update(id!, 'delivery');
-      showSuccess(t('Updated successfully'));
-      navigate(-1);
-    } catch {
-      showFail(t('Failed to upload your choice'));
-      busyNow.current = false;
-      setBusy(false);
-    }
-  };
+  const confirm = () =>
+    sending.run({
+      // the address chosen when the tap came, which is the one shown
+      send: () => prize.update(id!, 'delivery', addressList.chosenAddress.current_address_id),
+      taken: () => {
+        showSuccess(t('Your prize will be delivered'));
+        navigate(-1);
+        return LEFT;
+      },
+      refused: () => showFail(t('Your choice could not be saved')),
+      // a choice that went through shows in the prize list, where "back" leads
+      recheck: async () => {
+        const now = rowsOf(await engagement.loadPrizeList()).find(
+          (p) => id !== null && String(p.id) === String(id),
+        );
+        if (!now || now.type === null || now.type === undefined) return undefined;
+        navigate(-1);
+        return LEFT;
+      },
+      stores: engagement,
+    });
 
   const chooseAddress = () => {
     addressList.set_is_choose_address(true);
@@ -94,7 +100,7 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
           <Button
             block
             color="primary"
-            disabled={busy || !hasAddress}
+            disabled={sending.busy || !hasAddress}
             onClick={() => void confirm()}
           >
             {t('Send it to me')}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useTranslation } from 'react-i18next';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openedDialog, openedSheet } from '../../testing';
 import { changeLanguage, i18n } from './index';
 import { LanguageSheet, showLanguageSheet } from './LanguageSheet';
 
@@ -64,13 +65,13 @@ describe('LanguageSheet', () => {
     render(<Offering />);
     expect(screen.getByTestId('text')).toHaveTextContent('Pending');
     await user().click(screen.getByRole('button', { name: 'language' }));
-    await user().click(await screen.findByText('中文'));
+    await user().click(within(await openedSheet()).getByText('中文'));
     expect(i18n.language).toBe('zh-CN');
     expect(screen.getByTestId('text')).toHaveTextContent('待处理');
     await waitFor(() => expect(document.querySelector('.adm-popup-body')).not.toBeVisible());
 
     await user().click(screen.getByRole('button', { name: 'language' }));
-    await user().click(await screen.findByText('English'));
+    await user().click(within(await openedSheet()).getByText('English'));
     expect(i18n.language).toBe('en');
     expect(screen.getByTestId('text')).toHaveTextContent('Pending');
   });
@@ -79,7 +80,7 @@ describe('LanguageSheet', () => {
     const onSelect = vi.fn((code: 'en' | 'zh-CN') => void changeLanguage(code));
     render(<Offering onSelect={onSelect} />);
     await user().click(screen.getByRole('button', { name: 'language' }));
-    await user().click(await screen.findByText('中文'));
+    await user().click(within(await openedSheet()).getByText('中文'));
     expect(onSelect).toHaveBeenCalledWith('zh-CN');
     expect(screen.getByTestId('text')).toHaveTextContent('待处理');
   });
@@ -93,9 +94,9 @@ describe('showLanguageSheet', () => {
       handle = showLanguageSheet();
     });
     expect(handle).toBeDefined();
-    expect(await screen.findByText('中文')).toBeInTheDocument();
+    const sheet = await openedSheet();
     expect(options()).toEqual(['中文', 'English']);
-    await user().click(screen.getByText('中文'));
+    await user().click(within(sheet).getByText('中文'));
     expect(i18n.language).toBe('zh-CN');
     expect(screen.getByTestId('text')).toHaveTextContent('待处理');
     await waitFor(() => expect(screen.queryByText('中文')).toBeNull());
@@ -106,7 +107,7 @@ describe('showLanguageSheet', () => {
     act(() => {
       showLanguageSheet(onSelect);
     });
-    await user().click(await screen.findByText('English'));
+    await user().click(within(await openedSheet()).getByText('English'));
     expect(onSelect).toHaveBeenCalledWith('en');
     expect(i18n.language).toBe('en');
   });
@@ -117,8 +118,9 @@ describe('antd-mobile texts follow the app language', () => {
     act(() => {
       void Dialog.confirm({ content: 'x' });
     });
-    expect(await screen.findByText('Confirm')).toBeInTheDocument();
-    expect(screen.getByText('Cancel')).toBeInTheDocument();
+    const english = within(await openedDialog());
+    expect(english.getByText('Confirm')).toBeInTheDocument();
+    expect(english.getByText('Cancel')).toBeInTheDocument();
     act(() => Dialog.clear());
     await waitFor(() => expect(screen.queryByText('Confirm')).toBeNull());
 
@@ -126,7 +128,8 @@ describe('antd-mobile texts follow the app language', () => {
     act(() => {
       void Dialog.confirm({ content: 'y' });
     });
-    expect(await screen.findByText('确定')).toBeInTheDocument();
-    expect(screen.getByText('取消')).toBeInTheDocument();
+    const chinese = within(await openedDialog());
+    expect(chinese.getByText('确定')).toBeInTheDocument();
+    expect(chinese.getByText('取消')).toBeInTheDocument();
   });
 });

@@ -288,4 +288,29 @@ describe('dialogs', () => {
     await u.click(screen.getByText('Back'));
     await expect(answer).resolves.toBeNull();
   });
+
+  it('promptText opens with what was typed last where the screen keeps it; a tap beside it does not close it', async () => {
+    const keep = { current: '' };
+    let answer!: Promise<string | null>;
+    const u = user();
+    act(() => {
+      answer = promptText({ placeholder: 'Remark', defaultValue: 'unused', keep });
+    });
+    const input = await screen.findByPlaceholderText('Remark');
+    expect(input).toHaveValue('');
+    await u.type(input, 'Ring twice');
+    await u.click(document.querySelector('.adm-mask')!);
+    expect(screen.getByPlaceholderText('Remark')).toBeInTheDocument();
+    await u.click(screen.getByText('Cancel'));
+    await expect(answer).resolves.toBeNull();
+    expect(keep.current).toBe('Ring twice');
+    await waitFor(() => expect(screen.queryByPlaceholderText('Remark')).toBeNull());
+
+    act(() => {
+      answer = promptText({ placeholder: 'Remark', keep });
+    });
+    expect(await screen.findByPlaceholderText('Remark')).toHaveValue('Ring twice');
+    await u.click(screen.getByText('OK'));
+    await expect(answer).resolves.toBe('Ring twice');
+  });
 });

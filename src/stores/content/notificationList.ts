@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, pushEach, startWithoutWaiting, done } from '../rest';
 import { isPlainObject } from '../fields';
 import { request, sendRequest } from '../request';
@@ -14,6 +14,10 @@ export const Notification = types.model('Notification', {
   // (a sales order, a retail order, a merchandise order). Absent for plain messages.
   type: field.text(),
   record_id: field.number(),
+  created_at: field.text(),
+  // a level change: the agent's level names before and after it
+  old_level: field.text(),
+  new_level: field.text(),
 });
 
 type Kind = 'agent' | 'customer' | string;
@@ -56,8 +60,9 @@ export const NotificationList = types
             header,
           );
         },
-        // the latest load wins: each empties both lists and appends its own answer
-        { tellsFailure: true, latestWins: true },
+        // the header's load and the full list's share the operation: neither takes the other's
+        // place, and the screen that waits for the full list tells its failure
+        { tellsFailure: true },
       ),
       loadCustomerNotificationList: operation(
         'loadCustomerNotificationList',
@@ -69,8 +74,9 @@ export const NotificationList = types
             header,
           );
         },
-        // the latest load wins: each empties both lists and appends its own answer
-        { tellsFailure: true, latestWins: true },
+        // the header's load and the full list's share the operation: neither takes the other's
+        // place, and the screen that waits for the full list tells its failure
+        { tellsFailure: true },
       ),
       clear_all: operation('clear_all', 'logged and passed on', function* (kind: Kind) {
         const customer = kind === 'customer';
@@ -87,5 +93,3 @@ export const NotificationList = types
     };
     return actions;
   });
-
-export type NotificationListInstance = Instance<typeof NotificationList>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
@@ -20,5 +20,3 @@ export const AgentCountryEntry = types
       { latestWins: true },
     ),
   }));
-
-export type AgentCountryEntryInstance = Instance<typeof AgentCountryEntry>;

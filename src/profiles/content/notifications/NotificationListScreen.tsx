@@ -78,14 +78,21 @@ export const NotificationListScreen = observer(function NotificationListScreen()
     };
   }, [notificationList]);
 
-  // the latest full load wins: an earlier one still under way would append its answer too
+  // One full load at a time: two under way would each append their answer to the same list, so
+  // a new round waits for the load before it.
+  const running = useRef<Promise<unknown>>(Promise.resolve());
   const full = useScreenLoad(
     round === 0
       ? null
-      : () =>
-          side === 'customer'
-            ? notificationList.loadCustomerNotificationList()
-            : notificationList.loadNotificationList(),
+      : () => {
+          const next = running.current.then(() =>
+            side === 'customer'
+              ? notificationList.loadCustomerNotificationList()
+              : notificationList.loadNotificationList(),
+          );
+          running.current = next.catch(() => undefined);
+          return next;
+        },
     [side, round],
   );
 

@@ -24,8 +24,8 @@ async function copyText(text: string): Promise<boolean> {
 }
 
 /**
- * The member's approved codes of one voucher, each to show at redemption (as text and QR
- * code), with copy and "Use" once redeemed.
+ * The member's approved codes of one claim (the redeem order the route names), each to show at
+ * redemption (as text and QR code), with copy and "Use" once redeemed.
  */
 export const VoucherCodeScreen = observer(function VoucherCodeScreen() {
   const { voucherList, voucher } = useStores();
@@ -43,11 +43,10 @@ export const VoucherCodeScreen = observer(function VoucherCodeScreen() {
   );
 
   // the code list is kept between visits: it shows only once this route's own load answered
-  const { state, retry } = useListLoad(
+  const { loaded, failed, refused, retry } = useListLoad(
     id === null ? null : () => voucherList.loadVoucherCode(id, side.kind),
     [id],
   );
-  const loaded = state === 'loaded';
 
   const use = async (redeemId: string | null) => {
     if (using !== null || !redeemId) return;
@@ -67,9 +66,10 @@ export const VoucherCodeScreen = observer(function VoucherCodeScreen() {
   const codes = loaded && id !== null ? voucherList.myVoucherCodes : [];
   return (
     <div id="voucherCodeScreen" className="voucher-codes">
-      {state === 'refused' ? (
+      {/* a redeem order that is not the member's is no record; a retry would not help */}
+      {id === null || refused ? (
         <NoRecord />
-      ) : state === 'failed' ? (
+      ) : failed ? (
         <LoadFailed onRetry={retry} />
       ) : !loaded ? null : codes.length === 0 ? (
         <NoRecord />
