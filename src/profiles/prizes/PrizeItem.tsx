@@ -9,7 +9,7 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { openUrl } from '../../platform/urlOpener';
 import type { CollectionWay } from '../../stores/account/prize';
-import { rowsOf } from '../exams/useAnswer';
+import { rowsOf } from '../exams/answers';
 
 export interface PrizeValues {
   id: number | string;
