@@ -56,7 +56,6 @@ export const SpecialAccountRequestListScreen = observer(function SpecialAccountR
       },
       refused: (failure) => showFail(errorMessageOf(failure)),
       recheck: () => requests.load(),
-      stores: requests,
     });
 
   const list = requests.specialAccountRequestList.filter((r) => r.id !== null);

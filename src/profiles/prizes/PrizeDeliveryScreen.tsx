@@ -60,7 +60,6 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
         navigate(-1);
         return LEFT;
       },
-      stores: engagement,
     });
 
   const chooseAddress = () => {

@@ -143,7 +143,6 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
       },
       // a payout that went through shows in the balance
       recheck: () => agent.loadAgent(ownId()),
-      stores: agent,
     });
 
   const openHistory = () => {

@@ -115,7 +115,6 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
       },
       // a payout that went through shows in the balance
       recheck: () => customer.loadCustomer(ownId()),
-      stores: customer,
     });
 
   const openHistory = () => {
