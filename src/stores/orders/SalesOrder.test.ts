@@ -7,7 +7,7 @@ import { SalesOrder, SalesOrderRecord } from './SalesOrder';
 import { Agent } from '../members/agent';
 import { shapeOf } from './orderShapes';
 import { savePdf } from '../../platform/files';
-import { Failed } from '../rest';
+import { Failed, isFailed } from '../rest';
 
 vi.mock('../../platform/files', () => ({ savePdf: vi.fn() }));
 
@@ -214,7 +214,7 @@ describe('the side an operation asks for', () => {
 });
 
 describe('changing an order', () => {
-  it('changes the status and resolves with the answer; a refusal resolves with nothing', async () => {
+  it('changes the status and resolves with the answer; a refusal resolves with its failure', async () => {
     api.signIn('seller');
     const order = SalesOrder.create({});
     const answer = await order.updateOrderStatus(5006, -1, 'Out of stock');
@@ -226,7 +226,7 @@ describe('changing an order', () => {
     expect(seeded(5006)).toMatchObject({ status: -1, reason: 'Out of stock' });
 
     api.signIn('buyer'); // only the seller moves an order on
-    await expect(order.updateOrderStatus(5006, 3, '')).resolves.toBeUndefined();
+    expect(isFailed(await order.updateOrderStatus(5006, 3, ''))).toBe(true);
     expect(seeded(5006).status).toBe(-1);
   });
 
