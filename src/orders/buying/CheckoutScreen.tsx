@@ -78,7 +78,6 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
       },
       // an order that went through empties the cart
       recheck: () => cartList.load(),
-      stores: cartList,
     });
 
   const lines = cartList.cart;

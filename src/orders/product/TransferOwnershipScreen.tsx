@@ -107,7 +107,6 @@ const TransferOwnership = observer(function TransferOwnership() {
       },
       // whose the goods are now shows with the order
       recheck: () => SalesOrder.loadSalesOrder(id),
-      stores: SalesOrder,
     });
 
   return (

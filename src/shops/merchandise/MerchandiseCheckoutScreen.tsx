@@ -170,7 +170,6 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
       },
       // an order that went through empties the cart
       recheck: () => (isAgent ? merchandiseCartList.load() : merchandiseCartList.customerload()),
-      stores: merchandiseCartList,
     });
 
   const balanceLeft = isAgent

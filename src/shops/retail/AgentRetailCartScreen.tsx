@@ -211,7 +211,6 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       },
       // an order that went through empties the cart
       recheck: () => retailCartList.loadAgentCart(),
-      stores: retailCartList,
     });
 
   // lines, total and "Make payment" only from a cart whose load answered: a cart that could not

@@ -115,7 +115,6 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
       },
       // an order that went through empties the cart
       recheck: () => retailCartList.load(),
-      stores: retailCartList,
     });
 
   const discounted = applied !== 0;

@@ -6,7 +6,7 @@ import { Address } from './address';
 import { clearMemberChoices } from './memberChoices';
 import { indicator } from '../indicator';
 import * as toast from '../toast';
-import { Failed } from '../rest';
+import { isFailed } from '../rest';
 
 const api = useFakeApi();
 const last = () => api.requests.at(-1);
@@ -139,7 +139,7 @@ describe('loading the address book', () => {
       status: 500,
       body: { error_message: 'Down' },
     });
-    await expect(s.loadAgentAddressList()).resolves.toBeInstanceOf(Failed);
+    expect(isFailed(await s.loadAgentAddressList())).toBe(true);
     expect(warn).toHaveBeenCalled();
     expect(indicator.visible).toBe(false);
     expect(s.address_list).toHaveLength(2);

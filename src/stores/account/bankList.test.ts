@@ -6,6 +6,7 @@ import { Bank } from './bank';
 import * as toast from '../toast';
 import { clearMemberChoices } from './memberChoices';
 import { indicator } from '../indicator';
+import { isFailed } from '../rest';
 
 const api = useFakeApi();
 
@@ -101,7 +102,7 @@ describe('loadAgentBank', () => {
       status: 500,
       body: { error_message: 'Down' },
     });
-    await expect(s.loadAgentBank()).resolves.toBeUndefined();
+    expect(isFailed(await s.loadAgentBank())).toBe(true);
     expect(s.bank_list).toHaveLength(2);
     api.failNext({ method: 'GET', path: 'agent/bank/list', status: 200, body: undefined as never });
     await s.loadAgentBank();

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
+import { isFailed } from '../rest';
 import { NotificationList } from './notificationList';
 
 const api = useFakeApi();
@@ -73,7 +74,8 @@ describe('loading notifications', () => {
     });
     const loading = list.loadNotificationList(true);
     expect(list.header_notifications).toHaveLength(0);
-    await expect(loading).resolves.toBeUndefined();
+    // dropped for the frame, told to the screen that waits for it
+    expect(isFailed(await loading)).toBe(true);
     expect(list.unread_count).toBe(count);
     expect(warn).toHaveBeenCalled();
   });

@@ -97,8 +97,13 @@ describe('loading profiles', () => {
   it("refuses another member's records", async () => {
     api.signIn('buyer');
     const agent = Agent.create({});
-    const refusals = [agent.loadAgent(2), agent.loadDownline(2), agent.loadDownline(1)];
-    for (const p of refusals) expect(failureStatus(await rejection(p))).toBe(403);
+    // one after the other: a second load of the viewed downline would take the first's place
+    const refusals = [
+      () => agent.loadAgent(2),
+      () => agent.loadDownline(2),
+      () => agent.loadDownline(1),
+    ];
+    for (const load of refusals) expect(failureStatus(await rejection(load()))).toBe(403);
     ordersOf(api.db).salesOrders.push({ id: 78, seller_agent_id: 1, buyer_agent_id: 2 });
     await agent.loadSalesOrderSellerBankDetail(78); // dropped: the store stays empty
     expect(agent.account_holder_name).toBeNull();

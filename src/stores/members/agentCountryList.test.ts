@@ -3,6 +3,7 @@ import { accountOf } from '../../../fake-api/seed/account';
 import { AgentCountryList } from './agentCountryList';
 import { indicator } from '../indicator';
 import * as toast from '../toast';
+import { isFailed } from '../rest';
 
 const api = useFakeApi();
 const last = () => api.requests.at(-1);
@@ -52,7 +53,8 @@ describe('loadAgentCountry', () => {
       status: 500,
       body: { error_message: 'Down' },
     });
-    await expect(s.loadAgentCountry()).resolves.toBeUndefined();
+    // dropped for the store, told to the screen that waits for it
+    expect(isFailed(await s.loadAgentCountry())).toBe(true);
     expect(warn).not.toHaveBeenCalled();
     expect(s.agent_country).toHaveLength(1);
   });

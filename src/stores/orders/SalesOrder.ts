@@ -242,6 +242,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
           undefined
         );
       },
+      { tellsFailure: true },
     ),
     updateRetailOrderStatus: operation(
       'updateRetailOrderStatus',
@@ -259,6 +260,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
           })) ?? undefined
         );
       },
+      { tellsFailure: true },
     ),
     uploadPaymentReceipt: operation(
       'uploadPaymentReceipt',
