@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   ContentOutline,
@@ -8,45 +7,27 @@ import {
   ScanningOutline,
   TeamOutline,
 } from 'antd-mobile-icons';
-import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import type { TranslationKey } from '../../shell/i18n/keys';
 import { useStores, type Stores } from '../../shell/ui/stores';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { getConfig } from '../../stores/config';
 import { openUrl } from '../../platform/urlOpener';
 import {
-  AvatarPicker,
-  FunctionGrid,
-  LogoutButton,
-  OrderCards,
-  previewOf,
+  GRID_ICON as ICON,
+  gridEntryMaker,
+  PictureLink,
   signedInId,
-  useDelayedPush,
-  usePreview,
-  useShown,
-  wholeNumber,
   type GridEntry,
 } from './meParts';
+import { MeView } from './MeView';
 import settingsIcon from '../../imgs/me/settings.svg';
 import pointIcon from '../../imgs/me/point.svg';
 import voucherIcon from '../../imgs/me/voucher.svg';
-import './MeScreen.css';
 import { CoinIcon, SpinIcon } from './meIcons';
-
-const ICON = { fontSize: 26 };
 
 /** The customer's functions, in their order; labels translated when built. */
 export function customerGrid(t: TFunction, go: (to: string) => void, stores: Stores): GridEntry[] {
-  const entry = (key: TranslationKey, icon: GridEntry['icon'], act: () => void): GridEntry => ({
-    key: String(key),
-    icon,
-    label: String(t(key)),
-    act,
-  });
+  const entry = gridEntryMaker(t);
   return [
     entry('My Address', <LocationOutline {...ICON} />, () => {
       stores.addressList.set_is_choose_address(false);
@@ -69,94 +50,42 @@ export function customerGrid(t: TFunction, go: (to: string) => void, stores: Sto
 export const CustomerMeScreen = observer(function CustomerMeScreen() {
   const stores = useStores();
   const { customer, salesOrderStatusCount, voucherList } = stores;
-  const navigate = useNavigate();
-  const push = useDelayedPush();
   const { t } = useTranslation();
-  const [preview, setPreview] = usePreview();
-  const [grid, setGrid] = useState<GridEntry[]>([]);
   const ownId = String(signedInId() ?? '');
-  const shown = useShown();
-  // which figures this visit's own loads have answered: only those show
-  const [answered, setAnswered] = useState({ customer: false, counts: false });
-
-  // the mount ends at the failed step: no grid for this visit until a retry answers
-  const mount = useScreenLoad(async () => {
-    await customer.loadCustomer(ownId);
-    if (shown()) setAnswered((a) => ({ ...a, customer: true }));
-    await salesOrderStatusCount.loadCustomer();
-    if (!shown()) return;
-    setAnswered((a) => ({ ...a, counts: true }));
-    setPreview(previewOf(customer.avatar));
-    await voucherList.loadAllVoucher('customer');
-    if (!shown()) return;
-    setGrid(customerGrid(t, (to) => navigate(to), stores));
-    onScreenMounted();
-  });
 
   return (
-    <div id="customerMeScreen">
-      <header className="me-profile">
-        <button
-          type="button"
+    <MeView
+      id="customerMeScreen"
+      userType="customer"
+      member={customer}
+      loadMember={(id) => customer.loadCustomer(id)}
+      memberMayFail={false}
+      loadCounts={() => salesOrderStatusCount.loadCustomer()}
+      afterCounts={() => voucherList.loadAllVoucher('customer')}
+      grid={(go) => customerGrid(t, go, stores)}
+      avatarTexts={{ done: 'Successfully upload avatar', failed: 'Failed to upload avatar' }}
+      beforeAvatar={
+        <PictureLink
           className="me-settings"
-          aria-label={t('Personal details')}
-          onClick={() => navigate(`/customer/${ownId}`)}
-        >
-          <img src={settingsIcon} alt="" />
-        </button>
-        <AvatarPicker
-          preview={preview}
-          onPreview={setPreview}
-          avatar={customer.avatar}
-          upload={(file) => customer.uploadAvatar(String(signedInId() ?? ''), file)}
-          texts={{ done: 'Successfully upload avatar', failed: 'Failed to upload avatar' }}
+          label="Personal details"
+          icon={settingsIcon}
+          to={`/customer/${ownId}`}
         />
-        <div className="me-who">
-          <div className="me-name">
-            <span>
-              {t('name')}: {customer.name ?? ''}
-            </span>
-          </div>
-          {customer.is_special ? <div className="me-level">Special</div> : null}
-        </div>
-      </header>
-
-      <div className="me-tiles">
-        <button type="button" className="me-tile" onClick={() => push('/customer_pointLog')}>
-          <img src={pointIcon} alt="" />
-          <span>{t('POINT')}</span>
-        </button>
-        <span className="me-tile-divider" />
-        <button type="button" className="me-tile" onClick={() => push('/customer_allVoucher')}>
-          <img src={voucherIcon} alt="" />
-          <span>
-            {t('VOUCHER')}
-            {answered.customer ? `: ${wholeNumber(customer.point)}` : ''}
-          </span>
-        </button>
-      </div>
-      {mount.state === 'failed' || mount.state === 'refused' ? (
-        <LoadFailed onRetry={mount.retry} />
-      ) : null}
-
-      <OrderCards
-        counts={salesOrderStatusCount}
-        answered={answered.counts}
-        allRoute="/allRetailOrder"
-        routes={[
-          '/pendingRetailOrder',
-          '/paidRetailOrder',
-          '/processingRetailOrder',
-          '/finishRetailOrder',
-        ]}
-        push={push}
-      />
-
-      <hr className="me-divider" />
-      <FunctionGrid entries={grid} />
-
-      <LogoutButton stores={stores} userType="customer" />
-    </div>
+      }
+      level={customer.is_special ? <div className="me-level">Special</div> : null}
+      tiles={[
+        { route: '/customer_pointLog', icon: pointIcon, label: 'POINT' },
+        { route: '/customer_allVoucher', icon: voucherIcon, label: 'VOUCHER', balance: true },
+      ]}
+      tileDivider
+      allOrdersRoute="/allRetailOrder"
+      orderRoutes={[
+        '/pendingRetailOrder',
+        '/paidRetailOrder',
+        '/processingRetailOrder',
+        '/finishRetailOrder',
+      ]}
+    />
   );
 });
 

@@ -19,40 +19,27 @@ import {
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import type { TranslationKey } from '../../shell/i18n/keys';
 import { useStores, type Stores } from '../../shell/ui/stores';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { Spacer } from '../../shell/ui/Spacer';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { Failed } from '../../stores/rest';
 import { looseKey } from '../../shell/i18n/keys';
 import { getConfig } from '../../stores/config';
 import { readStoredValue } from '../../stores/storage';
 import { openUrl } from '../../platform/urlOpener';
 import {
-  AvatarPicker,
-  FunctionGrid,
-  LogoutButton,
-  OrderCards,
-  previewOf,
+  GRID_ICON as ICON,
+  gridEntryMaker,
+  PictureLink,
   signedInId,
-  useDelayedPush,
-  usePreview,
-  useShown,
-  wholeNumber,
   type GridEntry,
 } from './meParts';
+import { MeView } from './MeView';
 import editIcon from '../../imgs/me/edit.svg';
 import badgeIcon from '../../imgs/me/badge.svg';
 import commissionIcon from '../../imgs/me/commission.svg';
 import reportIcon from '../../imgs/me/report.svg';
 import inventoryIcon from '../../imgs/me/inventory.svg';
 import tokenIcon from '../../imgs/me/token.svg';
-import './MeScreen.css';
 import { CertificateIcon, CoinIcon, SpinIcon } from './meIcons';
-
-const ICON = { fontSize: 26 };
 
 /** The agent's functions, in their order; labels translated when built. */
 export function agentGrid(
@@ -64,12 +51,7 @@ export function agentGrid(
 ): GridEntry[] {
   // every entry reads the session record when tapped: the id is the signed-in agent's now
   const ownId = () => String(readStoredValue<{ id?: unknown }>('user')?.id ?? '');
-  const entry = (key: TranslationKey, icon: GridEntry['icon'], act: () => void): GridEntry => ({
-    key: String(key),
-    icon,
-    label: String(t(key)),
-    act,
-  });
+  const entry = gridEntryMaker(t);
   return [
     entry('Downline', <TeamOutline {...ICON} />, () => go(`/downline/${ownId()}`)),
     entry('Upline', <UpOutline {...ICON} />, () => go('/upline')),
@@ -109,166 +91,97 @@ export const MeScreen = observer(function MeScreen() {
   const stores = useStores();
   const { agent, salesOrderStatusCount, questionList } = stores;
   const navigate = useNavigate();
-  const push = useDelayedPush();
   const { t } = useTranslation();
-  const [preview, setPreview] = usePreview();
-  const [grid, setGrid] = useState<GridEntry[]>([]);
   const [retailOpen, setRetailOpen] = useState(false);
   const ownId = String(signedInId() ?? '');
-  const shown = useShown();
-  // which figures this visit's own loads have answered: only those show
-  const [answered, setAnswered] = useState({ agent: false, counts: false });
-
-  const mount = useScreenLoad(async () => {
-    let agentFailure: Failed | undefined;
-    try {
-      await agent.loadAgent(ownId);
-      if (shown()) setAnswered((a) => ({ ...a, agent: true }));
-    } catch (error) {
-      // the header shows what the store holds; the balance waits for a retry
-      agentFailure = new Failed(error);
-    }
-    try {
-      await salesOrderStatusCount.load();
-    } catch (error) {
-      return [agentFailure, new Failed(error)];
-    }
-    if (!shown()) return agentFailure;
-    setAnswered((a) => ({ ...a, counts: true }));
-    questionList.loadExamButton().catch(() => undefined);
-    setPreview(previewOf(agent.avatar));
-    setGrid(
-      agentGrid(
-        t,
-        (to) => navigate(to),
-        stores,
-        agent.contract_file ?? null,
-        () => setRetailOpen(true),
-      ),
-    );
-    onScreenMounted();
-    return agentFailure;
-  });
 
   return (
-    <div id="meScreen">
-      <header className="me-profile">
-        <AvatarPicker
-          preview={preview}
-          onPreview={setPreview}
-          avatar={agent.avatar}
-          upload={(file) => agent.uploadAvatar(String(signedInId() ?? ''), file)}
-          texts={{
-            done: 'Successfully upload profile picture',
-            failed: 'Failed to upload profile picture',
-          }}
-        />
-        <div className="me-who">
-          <div className="me-name">
+    <MeView
+      id="meScreen"
+      userType="agent"
+      member={agent}
+      loadMember={(id) => agent.loadAgent(id)}
+      memberMayFail
+      loadCounts={() => salesOrderStatusCount.load()}
+      afterCounts={() => {
+        questionList.loadExamButton().catch(() => undefined);
+      }}
+      grid={(go) =>
+        agentGrid(t, go, stores, agent.contract_file ?? null, () => setRetailOpen(true))
+      }
+      avatarTexts={{
+        done: 'Successfully upload profile picture',
+        failed: 'Failed to upload profile picture',
+      }}
+      nameAction={
+        <PictureLink className="me-edit" label="Agent" icon={editIcon} to={`/agent/${ownId}`} />
+      }
+      level={
+        <div className="me-level">{agent.level_name ? t(looseKey(agent.level_name)) : ''}</div>
+      }
+      afterWho={
+        <PictureLink className="me-badge" label="Badge list" icon={badgeIcon} to="/badge" />
+      }
+      beforeTiles={
+        agent.commission_level ? (
+          <div className="me-commission">
+            <img src={commissionIcon} alt="" />
             <span>
-              {t('name')}: {agent.name ?? ''}
+              {t('Commission')}: {`${agent.commission_level} (${agent.purchase_qty ?? 0} box)`}
             </span>
-            <button
-              type="button"
-              className="me-edit"
-              aria-label={t('Agent')}
-              onClick={() => navigate(`/agent/${ownId}`)}
-            >
-              <img src={editIcon} alt="" />
-            </button>
+            <PictureLink
+              className="me-commission-report"
+              label="Commission"
+              icon={reportIcon}
+              to="/drop_shipping_report"
+            />
           </div>
-          <div className="me-level">{agent.level_name ? t(looseKey(agent.level_name)) : ''}</div>
-        </div>
-        <button
-          type="button"
-          className="me-badge"
-          aria-label={t('Badge list')}
-          onClick={() => navigate('/badge')}
-        >
-          <img src={badgeIcon} alt="" />
-        </button>
-      </header>
-
-      {agent.commission_level ? (
-        <div className="me-commission">
-          <img src={commissionIcon} alt="" />
-          <span>
-            {t('Commission')}: {`${agent.commission_level} (${agent.purchase_qty ?? 0} box)`}
-          </span>
-          <button
-            type="button"
-            className="me-commission-report"
-            aria-label={t('Commission')}
-            onClick={() => navigate('/drop_shipping_report')}
-          >
-            <img src={reportIcon} alt="" />
+        ) : null
+      }
+      tiles={[
+        { route: `/inventory_list/${ownId}`, icon: inventoryIcon, label: 'INVENTORY' },
+        { route: '/point_log', icon: tokenIcon, label: 'MTOKEN', balance: true },
+      ]}
+      beforeOrders={(push) =>
+        agent.is_company === 1 ? (
+          <Spacer size={10} />
+        ) : questionList.exam_remaining ? (
+          <button type="button" className="me-exam" onClick={() => push('/exam_list')}>
+            {t('Remember to take exam')}
+            {'>>>'}
           </button>
-        </div>
-      ) : null}
-
-      <div className="me-tiles">
-        <button type="button" className="me-tile" onClick={() => push(`/inventory_list/${ownId}`)}>
-          <img src={inventoryIcon} alt="" />
-          <span>{t('INVENTORY')}</span>
-        </button>
-        <button type="button" className="me-tile" onClick={() => push('/point_log')}>
-          <img src={tokenIcon} alt="" />
-          <span>
-            {t('MTOKEN')}
-            {answered.agent ? `: ${wholeNumber(agent.point)}` : ''}
-          </span>
-        </button>
-      </div>
-      {mount.state === 'failed' || mount.state === 'refused' ? (
-        <LoadFailed onRetry={mount.retry} />
-      ) : null}
-
-      {agent.is_company === 1 ? (
-        <Spacer size={10} />
-      ) : questionList.exam_remaining ? (
-        <button type="button" className="me-exam" onClick={() => push('/exam_list')}>
-          {t('Remember to take exam')}
-          {'>>>'}
-        </button>
-      ) : null}
-
-      <OrderCards
-        counts={salesOrderStatusCount}
-        answered={answered.counts}
-        allRoute="/allOrder"
-        routes={['/pendingOrder', '/paidOrder', '/processingOrder', '/finishOrder']}
-        push={push}
-      />
-
-      <hr className="me-divider" />
-      <FunctionGrid entries={grid} />
-
-      <LogoutButton stores={stores} userType="agent" />
-      <Spacer size={1} />
-
-      <ActionSheet
-        visible={retailOpen}
-        onClose={() => setRetailOpen(false)}
-        actions={[
-          {
-            key: 'alacart',
-            text: t('Alacart Package'),
-            onClick: () => {
-              setRetailOpen(false);
-              navigate('/retail_package_list/alacart');
-            },
-          },
-          {
-            key: 'mix',
-            text: t('Mix&Match Package'),
-            onClick: () => {
-              setRetailOpen(false);
-              navigate('/retail_package_list/mix&match');
-            },
-          },
-        ]}
-      />
-    </div>
+        ) : null
+      }
+      allOrdersRoute="/allOrder"
+      orderRoutes={['/pendingOrder', '/paidOrder', '/processingOrder', '/finishOrder']}
+      after={
+        <>
+          <Spacer size={1} />
+          <ActionSheet
+            visible={retailOpen}
+            onClose={() => setRetailOpen(false)}
+            actions={[
+              {
+                key: 'alacart',
+                text: t('Alacart Package'),
+                onClick: () => {
+                  setRetailOpen(false);
+                  navigate('/retail_package_list/alacart');
+                },
+              },
+              {
+                key: 'mix',
+                text: t('Mix&Match Package'),
+                onClick: () => {
+                  setRetailOpen(false);
+                  navigate('/retail_package_list/mix&match');
+                },
+              },
+            ]}
+          />
+        </>
+      }
+    />
   );
 });
 

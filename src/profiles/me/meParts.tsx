@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { checkPicture } from '../../shell/ui/pictureUpload';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -178,6 +179,40 @@ export interface GridEntry {
   icon: ReactNode;
   label: string;
   act: () => void;
+}
+
+/** A picture button that leads to `to` at once; `label` names it for assistive technology. */
+export function PictureLink({
+  className,
+  label,
+  icon,
+  to,
+}: {
+  className: string;
+  label: TranslationKey;
+  icon: string;
+  to: string;
+}) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  return (
+    <button type="button" className={className} aria-label={t(label)} onClick={() => navigate(to)}>
+      <img src={icon} alt="" />
+    </button>
+  );
+}
+
+/** The size of a grid entry's picture. */
+export const GRID_ICON = { fontSize: 26 };
+
+/** Makes grid entries whose labels `t` translates as they are made. */
+export function gridEntryMaker(t: TFunction) {
+  return (key: TranslationKey, icon: ReactNode, act: () => void): GridEntry => ({
+    key: String(key),
+    icon,
+    label: String(t(key)),
+    act,
+  });
 }
 
 export function FunctionGrid({ entries }: { entries: readonly GridEntry[] }) {
