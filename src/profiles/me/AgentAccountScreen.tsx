@@ -1,33 +1,28 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, List } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { FormValidator } from '../../shell/ui/FormValidator';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { Spacer } from '../../shell/ui/Spacer';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
 import { readStoredValue } from '../../stores/storage';
 import {
   BirthdayRow,
   GenderRow,
   TextRow,
-  formToSend,
   OwnRecordOnly,
   PushSwitchRow,
+  UpdateButton,
   loadOwnRecord,
   okAlert,
   setAgentPush,
-  textOf,
-  updateFailureText,
+  useAccountForm,
   type FormRecord,
 } from './accountParts';
 import { signedInId, useShown } from './meParts';
@@ -44,18 +39,14 @@ export const AgentAccountScreen = observer(function AgentAccountScreen() {
 });
 
 const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId: string }) {
-  const { agent, form: formStore, user } = useStores();
+  const { agent, form: formStore } = useStores();
   const navigate = useNavigate();
   const { t } = useTranslation();
   // the store's record until the first edit, then the screen's own copy
-  const [edits, setEdits] = useState<FormRecord | null>(null);
-  const [typedPassword, setTypedPassword] = useState(false);
+  const { form, set, errors, busy, submit, row } = useAccountForm(getSnapshot(agent) as FormRecord);
   const [isMe, setIsMe] = useState(false);
-  const [errors, setErrors] = useState<ParsedError | null>(null);
   const [allowNotification, setAllowNotification] = useState(0);
-  const [busy, setBusy] = useState(false);
   const hasPushState = localStorage.getItem('pushDisabled') !== null;
-  const form: FormRecord = edits ?? (getSnapshot(agent) as FormRecord);
 
   const shown = useShown();
   // the form shows once this visit's own record has answered: never another record to send
@@ -74,15 +65,6 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
     onScreenMounted();
   }, [agentId]);
 
-  const set = (field: string, value: unknown) => {
-    if (field === 'password' || field === 'confirm_password') setTypedPassword(true);
-    setEdits(
-      produce(form, (draft) => {
-        draft[field] = value;
-      }),
-    );
-  };
-
   const onSwitch = (on: boolean) => {
     setAllowNotification(on ? 1 : 0);
     if (on) {
@@ -94,24 +76,6 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
       ).then(() => setAgentPush(true));
     } else {
       setAgentPush(false);
-    }
-  };
-
-  const submit = async () => {
-    if (busy) return;
-    new FormValidator(form).rules({}).run();
-    setBusy(true);
-    try {
-      const sent = formToSend(form, typedPassword && textOf(form.password) !== '');
-      await agent.update(String(signedInId() ?? ''), sent);
-      user.updateUser(form);
-      showSuccess(t('Successfully update'));
-    } catch (error) {
-      const parsed = parseErrorResponse(error);
-      setErrors(parsed);
-      showFail(updateFailureText(t, parsed));
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -128,69 +92,22 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
     <div id="accountScreen">
       <List header={t('Personal details')}>
         <TextRow id="account-agent-id" label="Agent ID" value={form.agent_id} disabled />
-        <TextRow
-          id="account-username"
-          label="Username"
-          value={form.username}
-          onChange={(v) => set('username', v)}
-          error={renderFieldError(errors, 'username')}
-        />
-        <TextRow
-          id="account-name"
-          label="Name"
-          value={form.name}
-          onChange={(v) => set('name', v)}
-          error={renderFieldError(errors, 'name')}
-        />
-        <TextRow
-          id="account-ic"
-          label="IC/Passport number"
-          value={form.ic}
-          onChange={(v) => set('ic', v)}
-          error={renderFieldError(errors, 'ic')}
-        />
-        <TextRow
-          id="account-age"
-          label="Age"
-          type="number"
-          value={form.age}
-          onChange={(v) => set('age', v)}
-        />
+        {row('username', 'account-username', 'Username', { withError: true })}
+        {row('name', 'account-name', 'Name', { withError: true })}
+        {row('ic', 'account-ic', 'IC/Passport number', { withError: true })}
+        {row('age', 'account-age', 'Age', { type: 'number' })}
         <GenderRow value={form.gender} onPick={(v) => set('gender', v)} errors={errors} />
         <BirthdayRow value={form.dob_at} onPick={(v) => set('dob_at', v)} />
-        <TextRow
-          id="account-wechat"
-          label="Wechat"
-          value={form.wechat}
-          onChange={(v) => set('wechat', v)}
-          error={renderFieldError(errors, 'wechat')}
-        />
+        {row('wechat', 'account-wechat', 'Wechat', { withError: true })}
         {isMe && (
           <>
-            <TextRow
-              id="account-password"
-              label="Password"
-              type="password"
-              value={form.password}
-              onChange={(v) => set('password', v)}
-              error={renderFieldError(errors, 'password')}
-            />
-            <TextRow
-              id="account-confirm-password"
-              label="Confirm password"
-              type="password"
-              value={form.confirm_password}
-              onChange={(v) => set('confirm_password', v)}
-            />
+            {row('password', 'account-password', 'Password', { type: 'password', withError: true })}
+            {row('confirm_password', 'account-confirm-password', 'Confirm password', {
+              type: 'password',
+            })}
           </>
         )}
-        <TextRow
-          id="account-email"
-          label="Email"
-          value={form.email}
-          onChange={(v) => set('email', v)}
-          error={renderFieldError(errors, 'email')}
-        />
+        {row('email', 'account-email', 'Email', { withError: true })}
         <TextRow id="account-country" label="Country" value={country?.name} disabled />
         <TextRow id="account-level" label="Level" value={form.level_name} disabled />
         <TextRow id="account-upline" label="Upline" value={form.upline} disabled />
@@ -201,15 +118,10 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
       <Spacer size={20} />
       <br />
       {isMe && (
-        <Button
-          block
-          color="primary"
-          className="account-submit"
-          loading={busy}
-          onClick={() => void submit()}
-        >
-          {t('Update')}
-        </Button>
+        <UpdateButton
+          busy={busy}
+          onClick={() => void submit((sent) => agent.update(String(signedInId() ?? ''), sent))}
+        />
       )}
       <Spacer size={30} />
     </div>

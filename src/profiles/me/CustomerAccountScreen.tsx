@@ -4,7 +4,6 @@ import { Button, List } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { LoadGate } from '../../shell/ui/LoadGate';
@@ -12,20 +11,18 @@ import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { Spacer } from '../../shell/ui/Spacer';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { confirmAlert } from '../../shell/ui/feedback';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import { showSuccess } from '../../shell/ui/toasts';
 import { readStoredValue } from '../../stores/storage';
 import {
   GenderRow,
   TextRow,
   disableCustomerPush,
-  formToSend,
   OwnRecordOnly,
   PushSwitchRow,
+  UpdateButton,
   loadOwnRecord,
   okAlert,
-  textOf,
-  updateFailureText,
+  useAccountForm,
   type FormRecord,
 } from './accountParts';
 import { useShown } from './meParts';
@@ -66,15 +63,12 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
 }: {
   customerId: string;
 }) {
-  const { customer, form: formStore, specialAccountRequestList, user } = useStores();
+  const { customer, form: formStore, specialAccountRequestList } = useStores();
   const navigate = useNavigate();
   const { t } = useTranslation();
-  const [form, setForm] = useState<FormRecord>(EMPTY_FORM);
-  const [typedPassword, setTypedPassword] = useState(false);
+  const { form, set, replace, errors, busy, submit, row } = useAccountForm(EMPTY_FORM);
   const [isMe, setIsMe] = useState(false);
-  const [errors, setErrors] = useState<ParsedError | null>(null);
   const [allowNotification, setAllowNotification] = useState(0);
-  const [busy, setBusy] = useState(false);
 
   const shown = useShown();
   // the form shows once this visit's own record has answered: never an empty form to send
@@ -87,20 +81,11 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
       () => navigate('/customer_me', { replace: true }),
     );
     if (!shown()) return;
-    setForm(getSnapshot(customer) as FormRecord);
+    replace(getSnapshot(customer) as FormRecord);
     setIsMe(true);
     const permission = readStoredValue<unknown>('hasNotificationPermission');
     setAllowNotification(permission === true || permission === 1 ? 1 : 0);
   }, [customerId]);
-
-  const set = (field: string, value: unknown) => {
-    if (field === 'password' || field === 'confirm_password') setTypedPassword(true);
-    setForm(
-      produce((draft) => {
-        draft[field] = value;
-      }),
-    );
-  };
 
   const onSwitch = (on: boolean) => {
     if (on) {
@@ -116,22 +101,6 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
       t('Disable push notification'),
       t('Please go to MAROS Application and close allow notifications'),
     ).then(disableCustomerPush);
-  };
-
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await customer.edit(formToSend(form, typedPassword && textOf(form.password) !== ''));
-      user.updateUser(form);
-      showSuccess(t('Successfully update'));
-    } catch (error) {
-      const parsed = parseErrorResponse(error);
-      setErrors(parsed);
-      showFail(updateFailureText(t, parsed));
-    } finally {
-      setBusy(false);
-    }
   };
 
   const upgrade = async () => {
@@ -166,56 +135,16 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
       {avatar ? <img className="account-picture" src={avatar} alt="" /> : null}
       <Spacer size={20} />
       <List header={t('Personal details')}>
-        <TextRow
-          id="customer-name"
-          label="Name"
-          value={form.name}
-          onChange={(v) => set('name', v)}
-          error={renderFieldError(errors, 'name')}
-        />
-        <TextRow
-          id="customer-username"
-          label="Username"
-          value={form.username}
-          onChange={(v) => set('username', v)}
-          error={renderFieldError(errors, 'username')}
-        />
-        <TextRow
-          id="customer-password"
-          label="Password"
-          type="password"
-          value={form.password}
-          onChange={(v) => set('password', v)}
-          error={renderFieldError(errors, 'password')}
-        />
-        <TextRow
-          id="customer-confirm-password"
-          label="Confirm password"
-          type="password"
-          value={form.confirm_password}
-          onChange={(v) => set('confirm_password', v)}
-        />
-        <TextRow
-          id="customer-age"
-          label="Age"
-          type="number"
-          value={form.age}
-          onChange={(v) => set('age', v)}
-        />
+        {row('name', 'customer-name', 'Name', { withError: true })}
+        {row('username', 'customer-username', 'Username', { withError: true })}
+        {row('password', 'customer-password', 'Password', { type: 'password', withError: true })}
+        {row('confirm_password', 'customer-confirm-password', 'Confirm password', {
+          type: 'password',
+        })}
+        {row('age', 'customer-age', 'Age', { type: 'number' })}
         <GenderRow value={form.gender} onPick={(v) => set('gender', v)} errors={errors} />
-        <TextRow
-          id="customer-phone"
-          label="Phone"
-          value={form.phone}
-          onChange={(v) => set('phone', v)}
-        />
-        <TextRow
-          id="customer-email"
-          label="Email"
-          value={form.email}
-          onChange={(v) => set('email', v)}
-          error={renderFieldError(errors, 'email')}
-        />
+        {row('phone', 'customer-phone', 'Phone')}
+        {row('email', 'customer-email', 'Email', { withError: true })}
         <TextRow id="customer-country" label="Country" value={form.country} disabled />
         <TextRow id="customer-referral" label="Referral code" value={form.referral_code} disabled />
         <PushSwitchRow on={allowNotification !== 0} onChange={onSwitch} />
@@ -229,15 +158,7 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
       <br />
       {isMe && (
         <>
-          <Button
-            block
-            color="primary"
-            className="account-submit"
-            loading={busy}
-            onClick={() => void submit()}
-          >
-            {t('Update')}
-          </Button>
+          <UpdateButton busy={busy} onClick={() => void submit((sent) => customer.edit(sent))} />
           <br />
           <Button
             block

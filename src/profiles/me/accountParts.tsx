@@ -1,8 +1,10 @@
-// What the agent's and the customer's account forms share: the rows, the gender and birthday
-// pickers, the failure toast, and the rules on whose record the form may touch.
+// What the agent's and the customer's account forms share: the form's state and its update,
+// the rows, the gender and birthday pickers, the failure toast, and the rules on whose record
+// the form may touch.
 
 import { useMemo, useState, type ReactNode } from 'react';
-import { DatePicker, Dialog, Input, List, Picker, Switch } from 'antd-mobile';
+import { Button, DatePicker, Dialog, Input, List, Picker, Switch } from 'antd-mobile';
+import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
@@ -13,7 +15,8 @@ import {
   type ParsedError,
 } from '../../shell/ui/errors';
 import { NoRecord } from '../../shell/ui/NoRecord';
-import { showFail } from '../../shell/ui/toasts';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { useStores } from '../../shell/ui/stores';
 import { genderOptions, usDateTimeText } from '../../shell/screens/RegisterScreenParts';
 import { routeId } from '../../shell/ui/routeId';
 import {
@@ -260,5 +263,74 @@ export function PushSwitchRow({ on, onChange }: { on: boolean; onChange: (on: bo
     >
       {t('Allow Notification')}
     </List.Item>
+  );
+}
+
+/**
+ * An account form's state: the record shown (`base` until the first edit or `replace`), whether
+ * a password was typed here, the back end's field errors, and the update that sends it.
+ */
+export function useAccountForm(base: FormRecord) {
+  const { user } = useStores();
+  const { t } = useTranslation();
+  const [edits, setEdits] = useState<FormRecord | null>(null);
+  const [typedPassword, setTypedPassword] = useState(false);
+  const [errors, setErrors] = useState<ParsedError | null>(null);
+  const [busy, setBusy] = useState(false);
+  const form = edits ?? base;
+
+  const set = (field: string, value: unknown) => {
+    if (field === 'password' || field === 'confirm_password') setTypedPassword(true);
+    setEdits((shown) =>
+      produce(shown ?? base, (draft) => {
+        draft[field] = value;
+      }),
+    );
+  };
+
+  /** Sends the form through `send`; one update at a time. */
+  const submit = async (send: (sent: FormRecord) => Promise<unknown>) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await send(formToSend(form, typedPassword && textOf(form.password) !== ''));
+      user.updateUser(form);
+      showSuccess(t('Successfully update'));
+    } catch (error) {
+      const parsed = parseErrorResponse(error);
+      setErrors(parsed);
+      showFail(updateFailureText(t, parsed));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  /** The text row of `field`; `withError` shows the back end's message for it underneath. */
+  const row = (
+    field: string,
+    id: string,
+    label: TranslationKey,
+    { type, withError = false }: { type?: 'password' | 'number'; withError?: boolean } = {},
+  ) => (
+    <TextRow
+      id={id}
+      label={label}
+      type={type}
+      value={form[field]}
+      onChange={(v) => set(field, v)}
+      error={withError ? renderFieldError(errors, field) : undefined}
+    />
+  );
+
+  return { form, set, replace: setEdits, errors, busy, submit, row };
+}
+
+/** "Update": sends the form, showing that it is busy while it does. */
+export function UpdateButton({ busy, onClick }: { busy: boolean; onClick: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Button block color="primary" className="account-submit" loading={busy} onClick={onClick}>
+      {t('Update')}
+    </Button>
   );
 }
