@@ -16,6 +16,7 @@ import {
   setupHttpInterceptors,
   uninstallHttpInterceptorsForTests,
 } from './interceptors';
+import { rejection } from '../testing';
 
 vi.mock('../stores/toast', async (original) => ({
   ...(await original<typeof import('../stores/toast')>()),
@@ -124,7 +125,7 @@ describe('failed answers', () => {
     install();
     const adapter: AxiosAdapter = (config) =>
       Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
-    const failure = await send('GET', 'anything', undefined, { adapter }).catch((e: unknown) => e);
+    const failure = await rejection(send('GET', 'anything', undefined, { adapter }));
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).code).toBe('ERR_NETWORK');
     await settle();
@@ -146,7 +147,7 @@ describe('failed answers', () => {
     install(showAlert);
     api.signIn('buyer');
     api.failNext({ path: 'auth/checkUser', status: 422, body });
-    const failure = await send('GET', 'auth/checkUser').catch((e: unknown) => e);
+    const failure = await rejection(send('GET', 'auth/checkUser'));
     expect((failure as AxiosError).response?.status).toBe(422);
     await settle();
     expect(errors.data).toEqual(body);
@@ -181,7 +182,7 @@ describe('error codes', () => {
     localStorage.setItem('cartList', '{"cart":[]}');
     let failure: unknown;
     await act(async () => {
-      failure = await send('GET', 'auth/checkUser').catch((e: unknown) => e);
+      failure = await rejection(send('GET', 'auth/checkUser'));
     });
     expect((failure as AxiosError).response?.data).toMatchObject({ error_code: 'LOGIN_REQUIRED' });
     await settle();

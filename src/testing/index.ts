@@ -1,4 +1,6 @@
-// The screen test kit: import everything from here.
+// The test kit. Screen tests import everything from here; store tests, which render nothing,
+// take what they need from its modules (fakeApi, settled, console, files, promises), which
+// load no screen.
 export { renderRoute, renderScreen, tapper, where, type ScreenOptions } from './renderScreen';
 export {
   realStores,
@@ -16,5 +18,10 @@ export {
   settlePopupsBetweenTests,
   toastText,
 } from './popups';
-export { deferred, editOrder, requestsTo } from './fakeApi';
+export { deferred, editOrder, last, requestsTo } from './fakeApi';
+export { picture } from './files';
+export { rejection } from './promises';
 export { holdRequest } from './holdRequest';
+export { settled } from './settled';
+export { advance, fakeTime } from './time';
+export { allowConsole, warnings } from './console';

@@ -20,8 +20,17 @@ import { StoresProvider } from '../shell/ui/stores';
 import type { Stores } from '../stores';
 import { realStores } from './stores';
 
-/** A user whose taps are not held back by `pointer-events` the kit's masks set while animating. */
-export const tapper = () => userEvent.setup({ pointerEventsCheck: 0 });
+/**
+ * A user whose taps are not held back by `pointer-events` the kit's masks set while animating,
+ * and who keeps pace with a fake clock when a test runs one.
+ */
+export const tapper = () =>
+  userEvent.setup({
+    pointerEventsCheck: 0,
+    advanceTimers: (ms) => {
+      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
+    },
+  });
 
 /** Where the router is: its path as text, how it got there in `data-how`. */
 function LocationProbe({ onNavigate }: { onNavigate: (navigate: NavigateFunction) => void }) {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import {
+  picture,
   realStores,
   renderScreen,
   requestsTo,
@@ -90,13 +91,7 @@ describe('CustomerChangeAccountScreen', () => {
       expect(toastText()).toBe('Please fill in every field and add a picture of your IC'),
     );
 
-    const png = new File(
-      [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
-      'ic.png',
-      {
-        type: 'image/png',
-      },
-    );
+    const png = picture();
     fireEvent.change(document.querySelector('input[type="file"]')!, { target: { files: [png] } });
     await waitFor(() =>
       expect(document.querySelectorAll('.adm-image-uploader-cell')).toHaveLength(1),

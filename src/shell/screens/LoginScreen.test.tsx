@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import {
   READY_EVENT,
@@ -11,11 +10,10 @@ import { indicator } from '../../stores/indicator';
 import { http } from '../../stores/rest';
 import { clearToasts } from '../../stores/toast';
 import { LoginScreen } from './LoginScreen';
-import { deferred, renderScreen, signInStores, where } from '../../testing';
+import { deferred, renderScreen, signInStores, tapper, where } from '../../testing';
 
  
 const api = useFakeApi();
-const setup = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 beforeEach(() => {
   resetReadyForTests();
@@ -31,7 +29,7 @@ function renderLogin() {
 }
 
 async function signIn(username: string, password: string) {
-  const u = setup();
+  const u = tapper();
   if (username) await u.type(screen.getByPlaceholderText('Username'), username);
   if (password) await u.type(screen.getByPlaceholderText('Password'), password);
   await u.click(screen.getByRole('button', { name: 'SIGN IN' }));
@@ -118,7 +116,7 @@ describe('LoginScreen', () => {
     expect(indicator.visible).toBe(false);
     expect(localStorage.getItem('user')).toBeNull();
 
-    await setup().click(screen.getByRole('button', { name: 'SIGN IN' }));
+    await tapper().click(screen.getByRole('button', { name: 'SIGN IN' }));
     await waitFor(() => expect(stores.bannerList.load).toHaveBeenCalledWith('agent'));
     expect(api.requests.filter((r) => r.path === 'auth/login')).toHaveLength(2);
   });
@@ -145,7 +143,7 @@ describe('LoginScreen', () => {
 
   it('offers "Agent" then "Customer" under "Forgot password" and pushes the recovery route', async () => {
     renderLogin();
-    const u = setup();
+    const u = tapper();
     await u.click(screen.getByRole('button', { name: 'Forgot password?' }));
     const entries = await screen.findAllByText(/^(Agent|Customer)$/);
     expect(entries.map((e) => e.textContent)).toEqual(['Agent', 'Customer']);

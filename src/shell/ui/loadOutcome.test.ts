@@ -6,9 +6,6 @@ import { loadSucceeded } from './loadOutcome';
 import { routeId } from './routeId';
 
 const api = useFakeApi();
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('loadSucceeded', () => {

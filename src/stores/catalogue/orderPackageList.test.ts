@@ -1,5 +1,6 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { OrderPackageList } from './orderPackageList';
+import { warnings } from '../../testing/console';
 
 const api = useFakeApi();
 
@@ -40,7 +41,6 @@ describe('orderPackageList', () => {
     await store.loadUplinePackage();
     const sent = api.requests.length;
 
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     api.failNext({
       path: 'upline/package/list',
       status: 500,
@@ -48,8 +48,7 @@ describe('orderPackageList', () => {
     });
     await expect(store.loadUplinePackage()).resolves.toBeUndefined();
     expect(store.order_package_list).toHaveLength(5);
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warnings).toHaveBeenCalled();
 
     const done = store.reset();
     expect(store.order_package_list).toHaveLength(0);

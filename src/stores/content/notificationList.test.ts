@@ -1,15 +1,9 @@
-import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { NotificationList } from './notificationList';
+import { warnings } from '../../testing/console';
+import { settled } from '../../testing/settled';
 
 const api = useFakeApi();
-const settled = () => new Promise((r) => setTimeout(r, 30));
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => warn.mockRestore());
-
 describe('loading notifications', () => {
   it.each([
     [
@@ -75,7 +69,7 @@ describe('loading notifications', () => {
     expect(list.header_notifications).toHaveLength(0);
     await expect(loading).resolves.toBeUndefined();
     expect(list.unread_count).toBe(count);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('sets the count from an answer without notifications, 0 when it has none', async () => {
@@ -134,7 +128,7 @@ describe('clearing', () => {
     await expect(list.clear_all('customer')).rejects.toMatchObject({ response: { status: 403 } });
     await settled();
     expect(api.requests.length).toBe(from + 1);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('resets both lists and leaves the count', async () => {

@@ -61,7 +61,6 @@ describe('pendingLevelList', () => {
 
     api.signIn('seller');
     await store.load();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     api.failNext({
       path: 'pending_level/list',
       status: 500,
@@ -69,6 +68,5 @@ describe('pendingLevelList', () => {
     });
     await expect(store.load()).resolves.toBeUndefined();
     expect(store.agents).toHaveLength(2);
-    warn.mockRestore();
   });
 });

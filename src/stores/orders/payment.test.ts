@@ -1,6 +1,7 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { PaymentReceipt } from './payment';
+import { warnings } from '../../testing/console';
 
 const api = useFakeApi();
 const RECEIPT = 'https://example.my/receipts/so9001.jpg';
@@ -34,12 +35,10 @@ describe('payment', () => {
   });
 
   it("refuses another member's order; the failure is logged and dropped", async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     api.signIn('newagent');
     const store = PaymentReceipt.create({ attachment: 'shown.jpg' });
     await expect(store.loadPayment(9001)).resolves.toBeUndefined();
     expect(store.attachment).toBe('shown.jpg');
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warnings).toHaveBeenCalled();
   });
 });

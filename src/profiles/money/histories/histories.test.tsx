@@ -1,7 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../../fake-api/msw';
 import type { Stores } from '../../../stores';
-import { realStores, renderScreen, tapper, toastText, where } from '../../../testing';
+import {
+  picture,
+  realStores,
+  renderScreen,
+  settled,
+  tapper,
+  toastText,
+  where,
+} from '../../../testing';
 import CoinsCashbackHistoryScreen from '../coins/CoinsCashbackHistoryScreen';
 import CustomerCoinsCashbackHistoryScreen from '../coins/CustomerCoinsCashbackHistoryScreen';
 import CashbackHistoryScreen from '../coins/CashbackHistoryScreen';
@@ -17,12 +25,10 @@ const api = useFakeApi();
 let stores: Stores;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   stores = realStores();
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const rows = (id: string) => screen.queryAllByTestId(id).map((r) => r.textContent);
 
 describe('the cash-back histories', () => {
@@ -96,9 +102,6 @@ describe('the point logs', () => {
 });
 
 describe('TopupHistoryScreen', () => {
-  const slip = () =>
-    new File([new Uint8Array([137, 80, 78, 71])], 'slip.png', { type: 'image/png' });
-
   it('sends a top-up with its slip and lists it', async () => {
     api.signIn('seller');
     const { container } = renderScreen(<TopupHistoryScreen />, '/topupHistory', { stores });
@@ -111,7 +114,10 @@ describe('TopupHistoryScreen', () => {
     });
     await u.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(toastText()).toBe('Please attach the transfer slip'));
-    await u.upload(container.querySelector('input[type="file"]') as HTMLInputElement, slip());
+    await u.upload(
+      container.querySelector('input[type="file"]') as HTMLInputElement,
+      picture('slip.png'),
+    );
     await waitFor(() =>
       expect(container.querySelector('.adm-image-uploader-cell-image')).not.toBeNull(),
     );
@@ -173,6 +179,6 @@ describe('the agent money histories', () => {
       await screen.findByText('No records found');
       view.unmount();
     }
-    await settle();
+    await settled();
   });
 });
