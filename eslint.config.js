@@ -10,10 +10,21 @@ const axiosOutsideRest = { name: 'axios', message: 'Only src/stores/rest.ts talk
 // folder, "src/orders" an area).
 const areaMessage = 'An area does not import another area: what two areas share goes to src/shell/ui.';
 const storesMessage = 'The stores import nothing from the shell or the areas.';
+const shellMessage = 'The shell imports no area and not the start script: the start script hands it the screens.';
 const zones = [
   { files: ['src/orders/**'], patterns: [{ regex: '^(\\.\\./)+(shops|profiles)(/|$)', message: areaMessage }] },
   { files: ['src/shops/**'], patterns: [{ regex: '^(\\.\\./)+(orders|profiles)(/|$)', message: areaMessage }] },
   { files: ['src/profiles/**'], patterns: [{ regex: '^(\\.\\./)+(orders|shops)(/|$)', message: areaMessage }] },
+  {
+    files: ['src/shell/*.{ts,tsx}'],
+    ignores: ['src/shell/*.test.{ts,tsx}'],
+    patterns: [{ regex: '^\\.\\./(orders|shops|profiles|screens|app|main)(/|\\.|$)', message: shellMessage }],
+  },
+  {
+    files: ['src/shell/*/**'],
+    ignores: ['src/shell/**/*.test.{ts,tsx}'],
+    patterns: [{ regex: '^\\.\\./\\.\\./(orders|shops|profiles|screens|app|main)(/|\\.|$)', message: shellMessage }],
+  },
   {
     files: ['src/stores/*.{ts,tsx}'],
     patterns: [{ regex: '^\\.\\./(shell|orders|shops|profiles)(/|$)', message: storesMessage }],
@@ -48,10 +59,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   // The zones hold for every file in them, tests included; the axios rule as above.
-  ...zones.flatMap(({ files, patterns }) => [
-    { files, rules: { 'no-restricted-imports': ['error', { paths: [axiosOutsideRest], patterns }] } },
+  ...zones.flatMap(({ files, ignores = [], patterns }) => [
+    { files, ignores, rules: { 'no-restricted-imports': ['error', { paths: [axiosOutsideRest], patterns }] } },
     {
       files: files.flatMap((zone) => axiosAllowed.map((allowed) => [zone, allowed])),
+      ignores,
       rules: { 'no-restricted-imports': ['error', { patterns }] },
     },
   ]),

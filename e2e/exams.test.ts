@@ -65,7 +65,7 @@ test('"newcustomer" is led to the survey, answers it and reaches the customer ho
   await startSignedOut(page);
   await signIn(page, 'newcustomer');
   await expectRoute(page, '#/customer_home');
-  await page.getByText('Survey will be get free 100 point.').click();
+  await page.getByText('Answer our survey and get 100 points free').click();
   await expectRoute(page, '#/customer_survey');
   await choose(page, ['Combination', 'More than 7', 'Health supplements']);
   await exam(page).getByRole('textbox').fill('Please call after 6 pm');
@@ -137,7 +137,11 @@ test('the agent opens a ranking, the report, the prizes (choosing delivery) and 
   await expectRoute(page, '#/prizeDelivery/1');
   const update = page.waitForRequest((r) => r.url().endsWith('/api/prize/update/1'));
   await page.getByRole('button', { name: 'Send it to me' }).click();
-  expect((await update).postDataJSON()).toEqual({ type: 'delivery' });
+  // the delivery goes to the address shown, which the request names
+  expect((await update).postDataJSON()).toEqual({
+    type: 'delivery',
+    agent_address_id: expect.any(Number),
+  });
   await expectRoute(page, '#/awardHistory');
   await expect(tablet).toContainText('Courier');
   await expect(tablet).toContainText('Processing');

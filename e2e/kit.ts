@@ -6,7 +6,7 @@ import { expect, type APIRequestContext, type Page, type Request } from '@playwr
 import type { Locator } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'demo1234';
-export const API = '/api/';
+const API = '/api/';
 
 /** Starts the fake back end anew from its seed. */
 export async function resetBackEnd(request: APIRequestContext): Promise<void> {
@@ -14,7 +14,7 @@ export async function resetBackEnd(request: APIRequestContext): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
-export interface PlannedFailure {
+interface PlannedFailure {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path?: string;
   status?: number;
@@ -27,11 +27,13 @@ export async function failNext(request: APIRequestContext, failure: PlannedFailu
   expect(answer.ok()).toBe(true);
 }
 
-export interface PlannedHold {
+interface PlannedHold {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path?: string;
   /** How long the answer waits; without it, no answer ever comes. */
   ms?: number;
+  /** The back end carries the request out at once; only its answer is held back. */
+  carriedOut?: boolean;
 }
 
 /** Holds back the answer to the next request that matches. */

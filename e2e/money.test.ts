@@ -129,7 +129,8 @@ test('the voucher tabs switch, and a voucher opens its detail and its code', asy
   await expectRoute(page, '#/approvedVoucher');
   await expect(cards).toHaveCount(2);
   await cards.filter({ hasText: 'MRS-10-7QKD2' }).click();
-  await expectRoute(page, '#/voucherCode/1');
+  // the code screen is the claim's (its redeem order), not the voucher's
+  await expectRoute(page, '#/voucherCode/30');
   await expect(page.locator('#voucherCodeScreen [data-testid="voucher-code"]')).toContainText(
     'MRS-10-7QKD2',
   );

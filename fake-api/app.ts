@@ -61,9 +61,23 @@ export async function handleApi(db: FakeDb, request: Request): Promise<Response>
   const method = request.method.toUpperCase() as Method;
 
   const held = db.takeHold(method, decodeURIComponent(path));
+  if (held?.carriedOut) {
+    const answer = await answerApi(db, request, method, path);
+    await holdFor(held.ms);
+    return answer;
+  }
   if (held) await holdFor(held.ms);
+  return answerApi(db, request, method, path);
+}
 
+async function answerApi(db: FakeDb, request: Request, method: Method, path: string) {
   const planned = db.takeFailure(method, decodeURIComponent(path));
+  if (planned?.page !== undefined) {
+    return new Response(planned.page, {
+      status: planned.status ?? 400,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    });
+  }
   if (planned) return json(planned.status ?? 400, planned.body);
 
   const found = findRoute(allRoutes, method, path);

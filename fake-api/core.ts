@@ -72,6 +72,8 @@ export interface HoldSpec {
   path?: string;
   /** How long the answer waits; without it, no answer ever comes. */
   ms?: number;
+  /** The request is carried out at once; only its answer is held back. */
+  carriedOut?: boolean;
 }
 
 export interface FailureSpec {
@@ -79,6 +81,8 @@ export interface FailureSpec {
   path?: string;
   status?: number;
   body: Record<string, unknown>;
+  /** Answers this HTML page instead of the JSON body (a proxy's or captive portal's page). */
+  page?: string;
 }
 
 export type Body = Record<string, any>;
@@ -119,7 +123,6 @@ export interface Route {
 }
 
 export const ok = (json: unknown = {}): Reply => ({ status: 200, json });
-export const empty = (): Reply => ({ status: 200 });
 export const success = (text: string, extra: Record<string, unknown> = {}): Reply =>
   ok({ success: text, ...extra });
 /** A failure in the usual body shape. */
@@ -164,7 +167,7 @@ export function served<S extends PathStore>(
  * "agent/:id" against "agent/12" → { id: "12" }; segments are compared decoded. A trailing
  * ":name?" may be absent, and then leaves its parameter out.
  */
-export function matchPattern(pattern: string, path: string): Record<string, string> | null {
+function matchPattern(pattern: string, path: string): Record<string, string> | null {
   let want = pattern.split('/');
   const got = path.split('/');
   if (want.at(-1)?.endsWith('?')) {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setupServer } from 'msw/node';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { createDb, handleApi } from './app';
 import type { FailureSpec, FakeDb, HoldSpec, Persona } from './core';
 
@@ -12,6 +12,8 @@ export interface FakeApi {
   signIn(username: string): Persona['record'] & { session_id: string };
   failNext(spec: FailureSpec): void;
   holdNext(spec: HoldSpec): void;
+  /** The next matching request is carried out, and its answer is lost (the connection drops). */
+  loseAnswerNext(spec: { method?: string; path?: string }): void;
 }
 
 async function describeBody(request: Request): Promise<unknown> {
@@ -49,7 +51,11 @@ export function useFakeApi(): FakeApi {
     holdNext(spec) {
       api.db.holdNext(spec);
     },
+    loseAnswerNext(spec) {
+      lost.push(spec);
+    },
   };
+  let lost: { method?: string; path?: string }[] = [];
   const server = setupServer(
     http.all('*/api/*', async ({ request }) => {
       const url = new URL(request.url);
@@ -59,13 +65,21 @@ export function useFakeApi(): FakeApi {
         contentType: request.headers.get('content-type'),
         body: await describeBody(request.clone()),
       });
-      return handleApi(api.db, request);
+      const path = url.pathname.replace(/^.*?\/api\//, '');
+      const drop = lost.findIndex(
+        (l) => (!l.method || l.method === request.method) && (!l.path || l.path === path),
+      );
+      if (drop < 0) return handleApi(api.db, request);
+      lost.splice(drop, 1);
+      await handleApi(api.db, request);
+      return HttpResponse.error();
     }),
   );
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
     api.db = createDb();
     api.requests = [];
+    lost = [];
   });
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());

@@ -23,7 +23,7 @@ export const FIRST_VIEW_KEYS = [
 ] as const;
 
 /** The texts per language the app may show: its two tables, and the bare keys of any other. */
-export function firstViewTexts(): [en: string[], zh: string[], keys: string[]] {
+function firstViewTexts(): [en: string[], zh: string[], keys: string[]] {
   return [
     FIRST_VIEW_KEYS.map((k) => en[k] ?? k),
     FIRST_VIEW_KEYS.map((k) => zhCN[k] ?? k),

@@ -8,6 +8,8 @@ import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { createUserStore } from './shell/user';
 import { AppRoot } from './shell/AppRoot';
+// the business areas' screens join the route table here: the shell knows them only by name
+import './screens';
 import { setupHttpInterceptors } from './shell/interceptors';
 import type { StartStores } from './shell/ui/stores';
 import { CORE_ROUTES, createCoreStores } from './stores/core';

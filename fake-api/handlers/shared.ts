@@ -21,7 +21,7 @@ export const IMAGE_TYPES = [
   'image/heic',
   'image/heif',
 ];
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 /** A picture part as every upload accepts it: an image of at most 10 MB. */
 export function isPicture(value: unknown): value is File {

@@ -677,7 +677,7 @@ function seedAccount(db: FakeDb): Account {
         voucher_code: 'MRS-10-7QKD2',
         status: 1,
         used_at: null,
-        redeem_order_id: null,
+        redeem_order_id: 30,
         created_at: '2025-08-02 10:00:00',
       },
       {
@@ -697,7 +697,7 @@ function seedAccount(db: FakeDb): Account {
         voucher_code: 'MRS-FD-9PZA1',
         status: 0,
         used_at: null,
-        redeem_order_id: null,
+        redeem_order_id: 32,
         created_at: '2025-09-05 21:40:00',
       },
       {
@@ -707,7 +707,7 @@ function seedAccount(db: FakeDb): Account {
         voucher_code: 'MRS-10-K2W5T',
         status: 2,
         used_at: null,
-        redeem_order_id: null,
+        redeem_order_id: 33,
         created_at: '2025-07-11 08:30:00',
       },
     ],

@@ -15,7 +15,7 @@ import { picture } from '../handlers/shell/pictures';
 // - stock: one row per agent and product; the total is `comp_stock + agent_stock` (stockQty).
 export type Rec = Record<string, any>;
 
-export interface Catalogue {
+interface Catalogue {
   categories: Rec[];
   packages: Rec[];
   products: Rec[];
@@ -23,8 +23,8 @@ export interface Catalogue {
   stock: Rec[];
 }
 
-export const IN_STOCK = 'In Stock';
-export const OUT_OF_STOCK = 'Out of Stock';
+const IN_STOCK = 'In Stock';
+const OUT_OF_STOCK = 'Out of Stock';
 
 const MYR_TO_SGD = 0.3;
 const foreignPrices = (price: number) => [

@@ -4,7 +4,7 @@ import type { Rec } from './orders';
 
 // Announcements, posters, the live demo and health reports of the local back end.
 
-export interface ContentState {
+interface ContentState {
   /** Announcements by side; `content` is markup as the company's editor writes it. */
   announcements: Record<'agent' | 'customer', Rec[]>;
   posters: Record<'agent' | 'customer', Rec[]>;

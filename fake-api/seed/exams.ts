@@ -11,14 +11,14 @@ export interface Ranked {
   amount: number;
 }
 
-export interface SpinPrize {
+interface SpinPrize {
   id: number;
   name: string;
   /** Chance of being drawn, relative to the others. */
   weight: number;
 }
 
-export interface ExamsSeed {
+interface ExamsSeed {
   rankings: Record<'sales' | 'retail' | 'recruitment', Ranked[]>;
   spin: { name: string; prizes: SpinPrize[] };
   /** Spins left, per "agent#2" / "customer#101". */

@@ -6,33 +6,33 @@ import { DEMO_PASSWORD, PERSONAS } from './personas';
 // membersOf(db); the first call also completes the persona records with their profile fields.
 export type Rec = Record<string, any>;
 
-export interface Level {
+interface Level {
   id: number;
   name: string;
   stock_split_percent: number;
   level_image: string;
 }
-export interface Country {
+interface Country {
   id: number;
   name: string;
   phonecode: string;
 }
-export interface State {
+interface State {
   id: number;
   country_id: number;
   name: string;
 }
-export interface City {
+interface City {
   id: number;
   state_id: number;
   name: string;
 }
-export interface Barcode {
+interface Barcode {
   agent_id: number;
   code: string;
   product_name: string;
 }
-export interface Winning {
+interface Winning {
   id: number;
   user_type: 'agent' | 'customer';
   member_id: number;
@@ -41,11 +41,11 @@ export interface Winning {
   status: string;
   created_at: string;
 }
-export interface Upload {
+interface Upload {
   bytes: Uint8Array;
   type: string;
 }
-export interface MemberRequest {
+interface MemberRequest {
   id: number;
   agent_id: number;
   status: 'pending' | 'approved' | 'rejected';
@@ -53,7 +53,7 @@ export interface MemberRequest {
   [key: string]: unknown;
 }
 
-export interface Members {
+interface Members {
   levels: Level[];
   banks: string[];
   couriers: { id: number; name: string }[];

@@ -5,7 +5,7 @@ import { picture } from '../handlers/shell/pictures';
 // through merchandiseOf(db).
 export type Rec = Record<string, any>;
 
-export interface Merchandise {
+interface Merchandise {
   items: Rec[];
   /**
    * Merchandise sales orders, one record each: the order's own fields (`id`, `order_id`, the

@@ -4,7 +4,7 @@ import { PERSONAS } from './personas';
 
 // The agent's wallet top-ups, bonus pool shares and referrals. The seller has a few of each;
 // the other members have none.
-export interface Money {
+interface Money {
   /** Top-ups seeded before any was sent; the ones sent join the account's list. */
   seededTopups: (Rec & { member: MemberKey })[];
   pools: (Rec & { agent_id: number })[];

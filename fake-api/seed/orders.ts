@@ -11,7 +11,7 @@ import { PERSONAS } from './personas';
 // courier entries and stock-split rows are kept inside the order.
 export type Rec = Record<string, any>;
 
-export interface Orders {
+interface Orders {
   salesOrders: Rec[];
 }
 

@@ -4,6 +4,8 @@ import { useFakeApi } from '../../fake-api/msw';
 import { createStores } from '../stores';
 import { createCoreStores } from '../stores/core';
 import { AppRoot } from './AppRoot';
+// the start script hands the shell the areas' screens
+import '../screens';
 import { createUserStore } from './user';
 import type { StartStores, Stores } from './ui/stores';
 import { settled } from '../testing';

@@ -10,7 +10,6 @@ import { InterceptorBridge } from './interceptors';
 import { CORE_ROUTES } from '../stores/core';
 import './screens/register';
 import './layouts/register';
-import '../screens';
 
 /** Renders the sign-in side at once; every other route once all stores exist. */
 function StoresGate({ ready, children }: { ready: boolean; children: ReactNode }) {

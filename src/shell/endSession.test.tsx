@@ -6,6 +6,8 @@ import { holdChoices } from '../stores/account/memberChoices';
 import { realStores, tapper } from '../testing';
 import type { Stores } from '../stores';
 import { AppRoot } from './AppRoot';
+// the start script hands the shell the areas' screens
+import '../screens';
 import { endSession } from './endSession';
 import { setupHttpInterceptors, uninstallHttpInterceptorsForTests } from './interceptors';
 

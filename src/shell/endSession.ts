@@ -16,13 +16,13 @@ import { clearStorage } from '../stores/storage';
 import { clearMemberChoices } from '../stores/account/memberChoices';
 
 /** What the session end needs to land on the sign-in page: the router's navigate. */
-export type GoTo = (to: '/login', options: { replace: true }) => void;
+type GoTo = (to: '/login', options: { replace: true }) => void;
 
 /**
  * Puts one store back as it was when the app created it: every field at its default, and its
  * volatile values (a chosen customer, an unread count...) as a new store starts them.
  */
-export function restoreDefaults(store: IAnyStateTreeNode): void {
+function restoreDefaults(store: IAnyStateTreeNode): void {
   const fresh = getType(store).create({}) as Record<string, unknown>;
   try {
     applySnapshot(store, getSnapshot(fresh));

@@ -60,6 +60,31 @@ function install(showAlert = true) {
 /** Lets the steps that wait (reset, loadError, storage clearing) finish. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** A request that the back end will answer "LOGIN_REQUIRED" when the test says so. */
+function heldSessionEnd() {
+  let answer!: () => void;
+  let reach!: () => void;
+  const reached = new Promise<void>((arrive) => (reach = arrive));
+  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
+    new Promise((_resolve, reject) => {
+      reach();
+      answer = () =>
+        reject(
+          new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, null, {
+            data: { error_code: 'LOGIN_REQUIRED', error_message: 'Please sign in again.' },
+            status: 401,
+            statusText: 'Unauthorized',
+            headers: {},
+            config,
+          }),
+        );
+    });
+  const failure = send('GET', 'notification/list', undefined, { adapter }).catch(
+    (e: unknown) => e,
+  );
+  return { failure, answer: () => reached.then(() => answer()) };
+}
+
 /** A request whose answer comes only when the test says so. */
 function heldRequest() {
   let release!: () => void;
@@ -133,6 +158,26 @@ describe('failed answers', () => {
     expect(errors.data).toBeNull();
     expect(toastFail).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+    expect(loading.hide).toHaveBeenCalled();
+    expect(indicator.visible).toBe(false);
+  });
+
+  it('takes a page in place of a successful answer as a failure without an answer', async () => {
+    install();
+    api.signIn('buyer');
+    api.failNext({
+      path: 'auth/checkUser',
+      status: 200,
+      body: {},
+      page: '<html>Wi-Fi sign-in</html>',
+    });
+    const failure = await rejection(send('GET', 'auth/checkUser'));
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).response).toBeUndefined();
+    await settle();
+    expect(loadError).toHaveBeenCalledWith(failure);
+    expect(errors.data).toBeNull();
+    expect(toastFail).not.toHaveBeenCalled();
     expect(loading.hide).toHaveBeenCalled();
     expect(indicator.visible).toBe(false);
   });
@@ -257,5 +302,65 @@ describe('error codes', () => {
     await expect(send('GET', 'auth/checkUser')).rejects.toBeInstanceOf(AxiosError);
     await settle();
     expect(navigate.mock.calls.filter(([to]) => to === -1)).toHaveLength(1);
+  });
+});
+
+describe('"LOGIN_REQUIRED" and the session a request was sent under', () => {
+  type Step = (user: ReturnType<typeof createUserStore>) => Promise<unknown>;
+  const buyerOnThePage: Step = async () => api.signIn('buyer');
+  const sellerSignsIn: Step = (user) => user.login('seller', 'demo1234');
+  // as in the app: another request of the member's is answered "LOGIN_REQUIRED"
+  const sessionEnds: Step = async () => {
+    api.failNext({ status: 401, body: { error_code: 'LOGIN_REQUIRED' } });
+    await send('GET', 'auth/checkUser').catch(() => undefined);
+    await settle();
+  };
+
+  it.each([
+    // [whose request, what happened before it went out, and before its answer came]
+    [
+      'of the member whose session ended, answered after the next sign-in',
+      [buyerOnThePage],
+      [sessionEnds, sellerSignsIn],
+    ],
+    ['of a member signed in over without a session end', [buyerOnThePage], [sellerSignsIn]],
+    ['sent while nobody was signed in, answered after the sign-in', [], [sellerSignsIn]],
+  ])('a request %s leaves the session that runs alone', async (_case, before, between) => {
+    install();
+    const user = createUserStore();
+    for (const step of before) await step(user);
+    const held = heldSessionEnd();
+    for (const step of between) await step(user);
+    await settle();
+    navigate.mockClear();
+    vi.mocked(toastUrgent).mockClear();
+    const stored = localStorage.getItem('user');
+    expect(stored).toContain('"username":"seller"');
+
+    await held.answer();
+    expect(await held.failure).toBeInstanceOf(AxiosError);
+    await settle();
+    expect(localStorage.getItem('user')).toBe(stored);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(toastUrgent).not.toHaveBeenCalled();
+    // the earlier member's "sign in again" is not shown to the next one either
+    expect(toastFail).not.toHaveBeenCalled();
+    expect(indicator.visible).toBe(false);
+  });
+
+  it.each([
+    ['signed in on this page', [sellerSignsIn]],
+    ['whose session the page found stored', [buyerOnThePage]],
+  ])('a request of the member %s ends the session', async (_case, before) => {
+    install();
+    const user = createUserStore();
+    for (const step of before) await step(user);
+    const held = heldSessionEnd();
+    await held.answer();
+    await held.failure;
+    await settle();
+    expect(localStorage.getItem('user')).toBeNull();
+    expect(navigate).toHaveBeenCalledWith('/login', { replace: true });
+    expect(toastUrgent).toHaveBeenCalledWith('Session timeout!');
   });
 });

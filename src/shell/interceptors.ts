@@ -3,7 +3,8 @@
 //
 //   before a request      errors.reset(), then loading.show()
 //   after a success       errors.reset(), then loading.hide()
-//   after a failure       act on the body's error_code, hand the failure to errors.loadError(),
+//   after a failure       act on the body's error_code ("LOGIN_REQUIRED" only for a request sent
+//                         under the session that runs now), hand the failure to errors.loadError(),
 //                         toast its message when errors.showAlert says so, hide loading,
 //                         and reject with the same failure so the operation's own rule applies
 //
@@ -15,7 +16,7 @@
 
 import { useLayoutEffect } from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router-dom';
-import { failureBody, http } from '../stores/rest';
+import { failureBody, http, sentUnderThisSession } from '../stores/rest';
 import { readStoredValue } from '../stores/storage';
 import { indicator } from '../stores/indicator';
 import { toastFail, toastUrgent } from '../stores/toast';
@@ -26,13 +27,13 @@ import type { StartStores } from './ui/stores';
 import { endSession } from './endSession';
 
 /** What the interceptors use of the stores of the first render. */
-export interface InterceptorStores {
+interface InterceptorStores {
   errors: Pick<StartStores['errors'], 'reset' | 'loadError' | 'data' | 'showAlert'>;
   loading: Pick<StartStores['loading'], 'show' | 'hide'>;
   user: Pick<StartStores['user'], 'updateVersion'>;
 }
 
-export interface InterceptorDeps {
+interface InterceptorDeps {
   /** The stores the interceptors report to. */
   stores?: InterceptorStores;
   /** The router's navigate function. */
@@ -93,9 +94,12 @@ function versionOf(record: unknown): unknown {
 
 type Stage = 'request' | 'response';
 
-function actOnErrorCode(body: Record<string, unknown>, stage: Stage): void {
+function actOnErrorCode(body: Record<string, unknown>, stage: Stage, error: unknown): void {
   switch (body.error_code) {
     case 'LOGIN_REQUIRED':
+      // A request sent before the latest session end or sign-in speaks for a session that is
+      // over already: the member signed in now keeps theirs.
+      if (!sentUnderThisSession(error)) break;
       // the session is over: nothing of this member may stay behind for the next one
       void endSession(holder.stores, replaceRoute).then(() => {
         if (stage === 'response') toastUrgent(i18n.t('Session timeout!'));
@@ -132,7 +136,7 @@ function actOnErrorCode(body: Record<string, unknown>, stage: Stage): void {
 function handleFailure(error: unknown, stage: Stage): Promise<never> {
   const body = failureBody(error);
   if (isPlainObject(body) && body.error_code !== undefined && body.error_code !== null) {
-    actOnErrorCode(body, stage);
+    actOnErrorCode(body, stage, error);
   }
 
   const errors = holder.stores.errors;

@@ -9,6 +9,7 @@ import {
   logFailure,
   multipart,
   operation,
+  sessionBegins,
   wait,
 } from '../stores/rest';
 import { getConfig } from '../stores/config';
@@ -19,10 +20,10 @@ import { request } from '../stores/request';
 
 // The session store. The session itself is the record stored under "user": the guards, layouts
 // and screens read that record whenever they need it, so a sign-in counts at once and clearing
-// the storage ends the session. This store is the one place that writes it. Its own ten fields
+// the storage ends the session. This store is the one place that writes it. Its own fields
 // are a copy taken when the app loads and are not changed afterwards.
 
-export const SESSION_KEY = 'user';
+const SESSION_KEY = 'user';
 
 /** The stored session record: the `user` object of the sign-in answer, kept whole. */
 export interface SessionUser {
@@ -44,7 +45,7 @@ export interface SessionUser {
 }
 
 /** What `updateUser` looks at in the caller's form (the agreement and account screens). */
-export interface UpdateUserForm {
+interface UpdateUserForm {
   bank_id?: unknown;
   bank_fullname?: unknown;
   bank_acc_no?: unknown;
@@ -155,6 +156,8 @@ export const UserStore = types
         if (!isPlainObject(user)) return null;
         // the back end has no business sending a password back; never keep one
         const { password: _dropped, ...record } = user;
+        // what was sent before this sign-in can no longer end the session it starts
+        sessionBegins();
         yield* wait(writeSession(record));
         return record as SessionUser;
       } catch (error) {
@@ -242,7 +245,7 @@ function textOf(value: unknown): string {
 
 export type UserStoreInstance = Instance<typeof UserStore>;
 
-/** The session store of the run, its ten fields copied from the stored record (if any). */
+/** The session store of the run, its fields copied from the stored record (if any). */
 export function createUserStore(): UserStoreInstance {
   const record = storedSession();
   const snapshot: Record<string, unknown> = {};

@@ -8,7 +8,7 @@ const settings = {
   h5_url: __MAROS_H5_URL__,
 };
 
-export type ConfigKey = 'host' | 'base_url' | 'h5_url';
+type ConfigKey = 'host' | 'base_url' | 'h5_url';
 
 function origin(): string {
   if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {

@@ -53,7 +53,7 @@ export const PATHS = [
   ['retailPackage', 'getRetail', 'GET', 'retail_package/detail/:package_id'],
   ['retailPackage', 'getRetail(customer)', 'GET', 'customer/retail_package/detail/:package_id'],
   ['config', 'loadConfig', 'GET', 'config/:key'],
-  ['prize', 'update', 'POST', 'prize/update/:prize_redeem_id'], // JSON { type }: "pick up" or "delivery"
+  ['prize', 'update', 'POST', 'prize/update/:prize_redeem_id'], // JSON { type: "pick up" or "delivery", agent_address_id (delivery) }
   ['prize', 'completeRedeem', 'POST', 'prize/complete_redeem/:prize_redeem_id'],
   ['pendingLevelList', 'load', 'GET', 'pending_level/list'],
   ['pendingLevelList', 'approve', 'POST', 'pending_level/approve/:id'],
@@ -368,7 +368,7 @@ type Segments<P extends string> = P extends `${infer Head}/${infer Tail}`
   : P;
 type RequiredName<S> = S extends `:${string}?` ? never : S extends `:${infer N}` ? N : never;
 type OptionalName<S> = S extends `:${infer N}?` ? N : never;
-export type Segment = string | number | boolean;
+type Segment = string | number | boolean;
 export type ParamsOf<P extends string> = { [K in RequiredName<Segments<P>>]: Segment } & {
   [K in OptionalName<Segments<P>>]?: Segment | null;
 };

@@ -4,36 +4,43 @@ import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { fillPattern } from './paths';
 import {
   dropAnswersUnderWay,
+  failureBody,
+  failureStatus,
   http,
+  isHttpFailure,
   PathSegmentError,
   send,
   SessionEndedError,
   assignEveryKey,
   clearAndPush,
-  DELETE,
   field,
   filePart,
-  GET,
-  GET_BYTES,
   jsonPart,
   listParts,
   multipart,
   operation,
-  path,
-  POST,
-  PUT,
   pushEach,
   replaceSnapshot,
   resetToDefaults,
   showSuccessOf,
   startWithoutWaiting,
   done,
+  wait,
 } from './rest';
 import { indicator } from './indicator';
 import * as toast from './toast';
 import { warnings } from '../testing/console';
 import { settled } from '../testing/settled';
 import { rejection } from '../testing/promises';
+
+// The test model sends through the client as the path table's requests do: a verb and a path.
+function* get(relativePath: string) {
+  return yield* wait(send('GET', relativePath));
+}
+function* post(relativePath: string, body?: unknown) {
+  return yield* wait(send('POST', relativePath, body));
+}
+const id = (value: unknown) => fillPattern('person/:id', { id: value });
 
 // A small test model exercising every merge and failure pattern against a scripted back end.
 type Seen = { method: string; url: string; headers: Headers; contentType: string | null; body: unknown };
@@ -74,34 +81,34 @@ const Person = types
   })
   .volatile(() => ({ chosen: 'kept' }))
   .actions((self) => ({
-    load: operation('load', 'logged and dropped', function* (id: string | number) {
-      assignEveryKey(self, yield* GET(path`person/${id}`));
+    load: operation('load', 'logged and dropped', function* (personId: string | number) {
+      assignEveryKey(self, yield* get(id(personId)));
     }),
     replace: operation('replace', 'passed on', function* () {
-      replaceSnapshot(self, yield* GET('person/replace'));
+      replaceSnapshot(self, yield* get('person/replace'));
     }),
     loadItems: operation('loadItems', 'passed on', function* () {
-      clearAndPush(self.items, yield* GET('person/items'));
+      clearAndPush(self.items, yield* get('person/items'));
     }),
     loadItemsOnce: operation('loadItemsOnce', 'dropped silently', function* () {
       if (self.items.length) return;
-      pushEach(self.items, yield* GET('person/items'));
+      pushEach(self.items, yield* get('person/items'));
     }),
     save: operation(
       'save',
       'logged and passed on',
       function* (form: { name?: string; nick?: string | null }) {
-        const answer = yield* POST('person/save', { name: form.name, nick: form.nick });
+        const answer = yield* post('person/save', { name: form.name, nick: form.nick });
         showSuccessOf(answer);
         return answer;
       },
       { loading: true },
     ),
     report: operation('report', 'true or false', function* () {
-      yield* PUT('person/report', {});
+      yield* wait(send('PUT', 'person/report', {}));
     }),
-    remove: operation('remove', 'passed on', function* (id: number) {
-      yield* DELETE(path`person/${id}`);
+    remove: operation('remove', 'passed on', function* (personId: number) {
+      yield* wait(send('DELETE', id(personId)));
     }),
     upload: operation('upload', 'passed on', function* (picked: unknown[], ref: string | null) {
       const body = multipart([
@@ -112,10 +119,10 @@ const Person = types
         filePart('receipt_image', picked as never),
         ...listParts('answer_list', [] as { question_id: number; answer: string }[], ['question_id', 'answer']),
       ]);
-      return yield* POST('person/upload', body);
+      return yield* post('person/upload', body);
     }),
     pdf: operation('pdf', 'logged and dropped', function* () {
-      return yield* GET_BYTES('person/pdf');
+      return (yield* wait(send('GET', 'person/pdf', undefined, { responseType: 'arraybuffer' }))) as ArrayBuffer;
     }),
     setChosen(value: string) {
       self.chosen = value;
@@ -135,9 +142,8 @@ describe('paths and headers', () => {
     ['槟城', 'person/%E6%A7%9F%E5%9F%8E'],
     ['1/../../admin', 'person/1%2F..%2F..%2Fadmin'],
     ['3?x=1#y', 'person/3%3Fx%3D1%23y'],
-    [null, 'person/null'],
   ])('encodes %j as one segment', (value, expected) => {
-    expect(path`person/${value}`).toBe(expected);
+    expect(id(value)).toBe(expected);
   });
 
   it('sends host + path with the session headers', async () => {
@@ -314,8 +320,14 @@ describe('success toast', () => {
 });
 
 describe('segments that would move the path', () => {
-  it.each([['.'], ['..'], ['']])('path refuses %j as a segment', (value) => {
-    expect(() => path`sales_order/${value}/items`).toThrow(PathSegmentError);
+  it.each([['.'], ['..']])('a request whose path holds %j as a segment is refused unsent', async (value) => {
+    const relative = fillPattern('sales_order/:id/items', { id: value });
+    await expect(send('GET', relative)).rejects.toBeInstanceOf(PathSegmentError);
+    expect(seen).toEqual([]);
+  });
+
+  it('an empty segment never reaches a path', () => {
+    expect(() => fillPattern('sales_order/:id/items', { id: '' })).toThrow(/missing/);
   });
 
   it('an operation building such a path fails by its own pattern, and nothing is sent', async () => {
@@ -338,6 +350,72 @@ describe('segments that would move the path', () => {
     const p = Person.create({});
     await p.load('v1.2');
     expect(p.name).toBe('dotted');
+  });
+});
+
+describe('answers that are not what the operation reads', () => {
+  const PORTAL =
+    '<!doctype html><html><head><title>Wi-Fi sign-in</title></head><body>Accept the terms</body></html>';
+  const reply =
+    (body: string, type: string, status = 200) =>
+    () =>
+      new HttpResponse(body, { status, headers: { 'content-type': type } });
+
+  it.each([
+    ['an HTML page', reply(PORTAL, 'text/html; charset=utf-8'), 'fails'],
+    ['plain text', reply('OK', 'text/plain'), 'fails'],
+    ['JSON', reply('{"name":"Ann"}', 'application/json'), { name: 'Ann' }],
+    ['JSON with a text content-type', reply('{"name":"Ann"}', 'text/html'), { name: 'Ann' }],
+    ['a JSON text', reply('"done"', 'application/json'), 'done'],
+    ['an empty body', reply('', 'text/html'), null],
+    ['a blank body', reply(' \n', 'application/json'), null],
+  ])('%s', async (_case, answer, expected) => {
+    answers.set('GET person/answer', answer);
+    const outcome = await send('GET', 'person/answer').then(
+      (value: unknown) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    if (expected !== 'fails') {
+      expect(outcome).toEqual({ value: expected });
+      return;
+    }
+    // as a request that got no proper answer: no status, no failure body
+    expect('error' in outcome && isHttpFailure(outcome.error)).toBe(true);
+    const { error } = outcome as { error: unknown };
+    expect(failureStatus(error)).toBeNull();
+    expect(failureBody(error)).toBeNull();
+  });
+
+  it('a page in place of a success fails every operation by its own pattern', async () => {
+    for (const key of [
+      'GET person/1',
+      'POST person/save',
+      'PUT person/report',
+      'DELETE person/4',
+    ]) {
+      answers.set(key, reply(PORTAL, 'text/html'));
+    }
+    const p = Person.create({ name: 'Before' });
+    await expect(p.load(1)).resolves.toBeUndefined();
+    expect(p.name).toBe('Before');
+    const saving = p.save({ name: 'x' });
+    expect(indicator.visible).toBe(true);
+    await expect(saving).rejects.toBeTruthy();
+    expect(indicator.visible).toBe(false);
+    expect(await p.report()).toBe(false);
+    await expect(p.remove(4)).rejects.toBeTruthy();
+    expect(JSON.stringify(warnings.mock.calls)).toContain('not JSON');
+  });
+
+  it('a failed reply keeps its body as it came, and bytes stay bytes', async () => {
+    answers.set('DELETE person/4', reply('<h1>Bad gateway</h1>', 'text/html', 502));
+    const error = await rejection(Person.create({}).remove(4));
+    expect(failureStatus(error)).toBe(502);
+    expect(failureBody(error)).toBe('<h1>Bad gateway</h1>');
+
+    answers.set('GET person/pdf', reply('%PDF-1.4', 'text/plain'));
+    const bytes = await Person.create({}).pdf();
+    expect(new TextDecoder().decode(bytes as ArrayBuffer)).toBe('%PDF-1.4');
   });
 });
 

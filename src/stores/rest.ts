@@ -1,4 +1,9 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { applySnapshot, flow, getSnapshot, isStateTreeNode, type IAnyStateTreeNode } from 'mobx-state-tree';
 import { getConfig, getHeaderConfig } from './config';
 import { indicator } from './indicator';
@@ -31,11 +36,44 @@ function startTimeout(): number {
   }
 }
 
+/**
+ * Reads the body of every reply. A JSON body becomes its value and a blank one stays empty.
+ * A successful reply whose body is text of another kind (a proxy's or captive portal's page,
+ * plain text) is not what any operation reads: it fails like a request that got no answer, so
+ * that no action is reported as done on the word of a page that never saw the back end. A
+ * failed reply keeps its body as it came. Bytes asked for as bytes are left alone.
+ */
+function readBody(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  _headers: unknown,
+  status?: number,
+): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return '';
+  try {
+    return JSON.parse(data);
+  } catch {
+    // not JSON: see below whether that is a failure
+  }
+  const readsJson = !this.responseType || this.responseType === 'json';
+  // the client's own rule for a reply it resolves with
+  const succeeded = !status || !this.validateStatus || this.validateStatus(status);
+  if (!readsJson || !succeeded) return data;
+  // no response on the failure: to every check it is a request that got no proper answer
+  throw new AxiosError(
+    `The answer to a request (status ${status}) is not JSON`,
+    AxiosError.ERR_BAD_RESPONSE,
+    this,
+  );
+}
+
 /** The shared HTTP client; the interceptors are installed on it once per run. */
 export const http = axios.create({
   timeout: startTimeout(),
   // a request that waited too long fails as ETIMEDOUT, whichever transport carried it
   transitional: { clarifyTimeoutError: true },
+  transformResponse: readBody,
 });
 
 // An answer is the JSON body of a successful reply, or null when the reply had no body.
@@ -51,31 +89,6 @@ export class PathSegmentError extends Error {
     super(`Refused path segment ${JSON.stringify(segment)}`);
     this.name = 'PathSegmentError';
   }
-}
-
-// "." and ".." pass encodeURIComponent unchanged and the URL parser then collapses them, so
-// such a value would name another resource; an empty value would name the collection above.
-const MISLEADING_SEGMENTS = new Set(['', '.', '..']);
-
-/** One value as one percent-encoded path segment; throws for a value that would move the path. */
-export function pathSegment(value: unknown): string {
-  const text = String(value);
-  if (MISLEADING_SEGMENTS.has(text)) throw new PathSegmentError(text);
-  return encodeURIComponent(text);
-}
-
-/**
- * Builds a relative REST path. Every interpolated value is one path segment, percent-encoded,
- * so an id holding "/", "?" or "#" can never retarget the request; plain ids, blanks and
- * non-ASCII letters come out as a URL carries them (numbers in decimal, null as "null").
- * An empty value, "." or ".." throws instead (see `pathSegment`).
- */
-export function path(strings: TemplateStringsArray, ...values: unknown[]): string {
-  let out = strings[0] ?? '';
-  values.forEach((value, i) => {
-    out += pathSegment(value) + (strings[i + 1] ?? '');
-  });
-  return out;
 }
 
 /** Whether a relative path holds a "." or ".." segment, however it was put together. */
@@ -183,6 +196,16 @@ function answerOf(response: AxiosResponse): Answer {
 // belongs to the member who has left: it must not fill the stores of the next one.
 let sessionsEnded = 0;
 
+// Counts the session ends and the sign-ins of the run: each starts a new stretch, and every
+// request carries the stretch it was sent in. An answer saying that the session is over speaks
+// for the session its request was sent under, never for one that began after it went out.
+let sessionStretch = 0;
+
+/** The stretch a request was sent in, kept on its options (the client keeps what it does not know). */
+interface MarkedConfig {
+  sentInStretch?: number;
+}
+
 export class SessionEndedError extends Error {
   constructor(relativePath: string) {
     super(`The session ended before ${relativePath} answered`);
@@ -193,12 +216,34 @@ export class SessionEndedError extends Error {
 /** From now on, answers to the requests under way are failures (the session has ended). */
 export function dropAnswersUnderWay(): void {
   sessionsEnded += 1;
+  sessionStretch += 1;
+}
+
+/** A member has signed in: what was sent before speaks for no session of theirs. */
+export function sessionBegins(): void {
+  sessionStretch += 1;
+}
+
+/**
+ * Whether a failed request was sent under the session that runs now: after the latest session
+ * end and the latest sign-in. A failure that carries no mark (not sent through `send`) counts
+ * as the current session's.
+ */
+export function sentUnderThisSession(error: unknown): boolean {
+  if (!isHttpFailure(error)) return true;
+  const sentIn = (error.config as MarkedConfig | undefined)?.sentInStretch;
+  return sentIn === undefined || sentIn === sessionStretch;
 }
 
 /** Sends one request through the shared client and resolves with its answer (or null). */
 export async function send(verb: Verb, relativePath: string, body?: unknown, options: AxiosRequestConfig = {}): Promise<Answer> {
   if (movesUp(relativePath)) throw new PathSegmentError(relativePath);
-  const config: AxiosRequestConfig = { ...options, headers: { ...getHeaderConfig() } };
+  const marked: AxiosRequestConfig & MarkedConfig = {
+    ...options,
+    headers: { ...getHeaderConfig() },
+    sentInStretch: sessionStretch,
+  };
+  const config: AxiosRequestConfig = marked;
   const url = urlOf(relativePath);
   const askedIn = sessionsEnded;
   let response: AxiosResponse;
@@ -218,24 +263,6 @@ export async function send(verb: Verb, relativePath: string, body?: unknown, opt
   }
   if (askedIn !== sessionsEnded) throw new SessionEndedError(relativePath);
   return options.responseType === 'arraybuffer' ? response.data : answerOf(response);
-}
-
-// Generator forms for use inside operations: `const answer = yield* GET(path`...`)`.
-export function* GET(relativePath: string): Generator<Promise<Answer>, Answer, Answer> {
-  return yield send('GET', relativePath);
-}
-export function* POST(relativePath: string, body?: unknown): Generator<Promise<Answer>, Answer, Answer> {
-  return yield send('POST', relativePath, body);
-}
-export function* PUT(relativePath: string, body?: unknown): Generator<Promise<Answer>, Answer, Answer> {
-  return yield send('PUT', relativePath, body);
-}
-export function* DELETE(relativePath: string): Generator<Promise<Answer>, Answer, Answer> {
-  return yield send('DELETE', relativePath);
-}
-/** A document: the answer's raw bytes. */
-export function* GET_BYTES(relativePath: string): Generator<Promise<Answer>, ArrayBuffer, Answer> {
-  return yield send('GET', relativePath, undefined, { responseType: 'arraybuffer' });
 }
 
 /** Any promise inside an operation: `const x = yield* wait(promise)`. */
@@ -359,15 +386,62 @@ export function logFailure(operationName: string, error: unknown): void {
       path: relative(error.config?.url),
       status: error.response?.status ?? null,
       answer: error.response?.data ?? null,
+      // without an answer, what went wrong instead (a time-out, no network, a page not ours)
+      ...(error.response ? {} : { reason: error.message }),
     });
   } else {
     console.warn(`[maros] ${operationName} failed`, error instanceof Error ? error.message : error);
   }
 }
 
+/**
+ * What an operation whose pattern drops its failure resolves with when its request failed. The
+ * caller that ignores it sees nothing, as the pattern wants; a screen that must tell "nothing
+ * there" from "no answer" reads it (`isFailed`, `statusOf`).
+ */
+export class Failed {
+  constructor(readonly error: unknown) {}
+
+  /** The failed answer's HTTP status, or null when no answer came. */
+  get status(): number | null {
+    return failureStatus(this.error);
+  }
+}
+
+export function isFailed(value: unknown): value is Failed {
+  return value instanceof Failed;
+}
+
+/**
+ * A load whose answer came after a later call of the same operation had started. Its answer is
+ * not merged: the store holds one record, and it must be the one asked for last.
+ */
+export class SupersededError extends Error {
+  constructor(operationName: string) {
+    super(`${operationName} was asked again before it answered`);
+    this.name = 'SupersededError';
+  }
+}
+
+export function isSuperseded(error: unknown): boolean {
+  return error instanceof SupersededError || (error instanceof Failed && error.error instanceof SupersededError);
+}
+
 export interface OperationOptions {
   /** Show the loading indicator before the body is built, hide it after the merge or failure. */
   loading?: boolean;
+  /**
+   * The latest call wins: an answer that arrives after a newer call of this operation (on the
+   * same store) has started is dropped unmerged, and the older call ends as superseded. For
+   * the loads of a store that holds one record, so that a slow answer for the record of a screen
+   * that was left, or of the route's previous parameter, never overwrites the current one.
+   */
+  latestWins?: boolean;
+  /**
+   * For a pattern that drops its failure: resolve with a `Failed` rather than nothing, so that
+   * the screen that loads through it can tell "nothing there" from "no answer".
+   */
+  tellsFailure?: boolean;
 }
 
 type Body<A extends unknown[], R> = (...args: A) => Generator<PromiseLike<unknown>, R, Answer>;
@@ -392,6 +466,12 @@ export function operation<A extends unknown[], R>(
   name: string,
   failure: 'logged and dropped' | 'dropped silently',
   body: Body<A, R>,
+  options: OperationOptions & { tellsFailure: true },
+): (...args: A) => Promise<R | Failed>;
+export function operation<A extends unknown[], R>(
+  name: string,
+  failure: 'logged and dropped' | 'dropped silently',
+  body: Body<A, R>,
   options?: OperationOptions,
 ): (...args: A) => Promise<R | undefined>;
 export function operation<A extends unknown[], R>(
@@ -400,14 +480,41 @@ export function operation<A extends unknown[], R>(
   body: Body<A, R>,
   options: OperationOptions = {},
 ): (...args: A) => Promise<unknown> {
+  // one counter per store instance and operation: `operation` runs once per store creation
+  let calls = 0;
   return flow(function* run(...args: A) {
+    const call = ++calls;
+    const superseded = () => options.latestWins === true && call !== calls;
     if (options.loading) indicator.show();
     try {
-      const result: R = yield* body(...args);
+      const steps = body(...args);
+      let step = steps.next();
+      while (!step.done) {
+        let answer: Answer;
+        try {
+          answer = yield step.value;
+        } catch (error) {
+          if (superseded()) throw new SupersededError(name);
+          step = steps.throw(error);
+          continue;
+        }
+        if (superseded()) {
+          steps.return(undefined as R);
+          throw new SupersededError(name);
+        }
+        step = steps.next(answer);
+      }
+      const result: R = step.value;
       if (options.loading) indicator.hide();
       return failure === 'true or false' ? true : result;
     } catch (error) {
       if (options.loading) indicator.hide();
+      if (error instanceof SupersededError) {
+        // a newer call owns the store now: this one reports nothing of its own
+        if (failure === 'passed on' || failure === 'logged and passed on') throw error;
+        if (failure === 'true or false') return false;
+        return options.tellsFailure ? new Failed(error) : undefined;
+      }
       switch (failure) {
         case 'passed on':
           throw error;
@@ -416,9 +523,9 @@ export function operation<A extends unknown[], R>(
           throw error;
         case 'logged and dropped':
           logFailure(name, error);
-          return undefined;
+          return options.tellsFailure ? new Failed(error) : undefined;
         case 'dropped silently':
-          return undefined;
+          return options.tellsFailure ? new Failed(error) : undefined;
         case 'true or false':
           return false;
       }

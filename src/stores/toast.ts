@@ -53,6 +53,15 @@ export function toastUrgent(text: string, duration?: number): void {
   show('fail', text, duration, true);
 }
 
+/**
+ * A plain toast (no icon) that no ordinary toast may replace while it shows: what the member
+ * must read about a request whose outcome is not known yet, which the fail toasts of the same
+ * failure would otherwise contradict.
+ */
+export function toastNotice(text: string, duration?: number): void {
+  show(undefined, text, duration, true);
+}
+
 export function toastInfo(text: string, duration?: number): void {
   show(undefined, text, duration);
 }

@@ -7,6 +7,8 @@ export interface HeldRequest {
   reached: Promise<void>;
   /** Lets the request go on to the back end. */
   release(): void;
+  /** Resolves once its answer (or failure) has come back through the client. */
+  answered: Promise<void>;
 }
 
 /** Holds the next request whose path (after the host) is exactly `path`. */
@@ -15,15 +17,35 @@ export function holdRequest(path: string): HeldRequest {
   let reach!: () => void;
   const gate = new Promise<void>((go) => (release = go));
   const reached = new Promise<void>((arrive) => (reach = arrive));
+  let answer!: () => void;
+  const answered = new Promise<void>((come) => (answer = come));
   let taken = false;
-  const id = http.interceptors.request.use(async (config) => {
-    const url = config.url ?? '';
-    if (taken || !url.endsWith(`/${path}`)) return config;
+  let config: unknown = null;
+  const id = http.interceptors.request.use(async (asked) => {
+    const url = asked.url ?? '';
+    if (taken || !url.endsWith(`/${path}`)) return asked;
     taken = true;
+    config = asked;
     reach();
     await gate;
     http.interceptors.request.eject(id);
-    return config;
+    return asked;
   });
-  return { reached, release };
+  const back = http.interceptors.response.use(
+    (response) => {
+      if (response.config === config) {
+        http.interceptors.response.eject(back);
+        answer();
+      }
+      return response;
+    },
+    (error: { config?: unknown }) => {
+      if (error?.config === config) {
+        http.interceptors.response.eject(back);
+        answer();
+      }
+      return Promise.reject(error);
+    },
+  );
+  return { reached, release, answered };
 }

@@ -23,5 +23,6 @@ export { picture } from './files';
 export { rejection } from './promises';
 export { holdRequest } from './holdRequest';
 export { settled } from './settled';
-export { advance, fakeTime } from './time';
+export { advance, fakeTime, realTime } from './time';
 export { allowConsole, warnings } from './console';
+export { checkRecordSwitch, type RecordSwitchCase, type RecordAction } from './recordSwitch';

@@ -63,7 +63,10 @@ export function fakeTime(): void {
   onTestFinished(realTime);
 }
 
-/** Back on the real clock (the test set-up calls it first thing after each test). */
+/**
+ * Back on the real clock: for a test that needs fake time for one stretch only (the timers
+ * still waiting are dropped), and first thing after each test (the test set-up calls it).
+ */
 export function realTime(): void {
   restore?.();
   restore = null;

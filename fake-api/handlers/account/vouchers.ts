@@ -4,7 +4,7 @@ import { account, balanceOf, changeBalance, me, mine, now, positiveWhole, text }
 
 // Vouchers: the catalogue both sides claim from with their points, and the member's claims.
 // "voucher/my/<word>" lists the member's claims by state (all, pending, approved, declined);
-// "voucher/code/<voucher id>" lists the member's approved codes of one voucher.
+// "voucher/code/<redeem order id>" lists the member's approved codes of one claim.
 
 const CLAIM_STATES: Record<string, number | null> = {
   all: null,
@@ -101,13 +101,10 @@ function sideRoutes(side: Side): Route[] {
       );
     }),
     served('voucherList', agent ? 'loadVoucherCode' : 'loadVoucherCode(customer)', side, (ctx) => {
-      const voucher = account(ctx).vouchers.find((v) => v.id === num(ctx.params.segment));
-      if (!voucher) return notFound('Voucher not found');
-      return ok(
-        claimsOf(ctx, voucher.id)
-          .filter((r) => r.status === 1)
-          .map((r) => showClaim(ctx, r)),
-      );
+      // the member's own claim only: another member's redeem order is not found
+      const order = claimsOf(ctx).filter((r) => r.redeem_order_id === num(ctx.params.segment));
+      if (!order.length) return notFound('Voucher not found');
+      return ok(order.filter((r) => r.status === 1).map((r) => showClaim(ctx, r)));
     }),
     served('voucher', agent ? 'claim' : 'claim(customer)', side, (ctx) => {
       const voucher = account(ctx).vouchers.find((v) => v.id === num(ctx.body.voucher_id));
@@ -131,6 +128,8 @@ function sideRoutes(side: Side): Route[] {
       if (cost > balanceOf(me(ctx), 'points'))
         return fail(400, 'You do not have enough points.', 'POINT_INSUFFICIENT');
       changeBalance(me(ctx), 'points', -cost);
+      // one claim is one redeem order, however many codes it brings
+      const redeemOrderId = ctx.db.nextId();
       for (let i = 0; i < qty; i++) {
         account(ctx).redemptions.push({
           redeem_id: `R${ctx.db.nextId()}`,
@@ -140,7 +139,7 @@ function sideRoutes(side: Side): Route[] {
           // e-vouchers are issued at once; a gift waits for the company's approval
           status: voucher.e_voucher ? 1 : 0,
           used_at: null,
-          redeem_order_id: null,
+          redeem_order_id: redeemOrderId,
           created_at: now(),
         });
       }

@@ -56,7 +56,7 @@ const PROFILE_FIELDS = [
 ] as const;
 
 /** The levels an agent may ask to be raised to: above its own, below the company. */
-export function upgradeLevelsOf(db: Parameters<typeof membersOf>[0], agent: Persona) {
+function upgradeLevelsOf(db: Parameters<typeof membersOf>[0], agent: Persona) {
   const own = num(agent.record.level_id);
   return membersOf(db).levels.filter((l) => l.id > 1 && l.id < own);
 }

@@ -52,7 +52,7 @@ export function levelOf(db: FakeDb, levelId: unknown) {
   return membersOf(db).levels.find((l) => l.id === num(levelId));
 }
 
-export function bankName(db: FakeDb, bankId: unknown): string | null {
+function bankName(db: FakeDb, bankId: unknown): string | null {
   const n = num(bankId);
   return Number.isInteger(n) ? (membersOf(db).banks[n - 1] ?? null) : null;
 }
@@ -225,7 +225,7 @@ export function checkEmail(errors: FieldErrors, value: unknown, fieldName = 'ema
 }
 
 /** A new password and its confirmation; `confirmation` is the form's own name for it. */
-export function checkPassword(errors: FieldErrors, password: unknown, confirmation: unknown): void {
+function checkPassword(errors: FieldErrors, password: unknown, confirmation: unknown): void {
   const p = typeof password === 'string' ? password : '';
   if (!p) return;
   if (p.length < 6) addError(errors, 'password', 'The password must be at least 6 characters.');
@@ -234,12 +234,12 @@ export function checkPassword(errors: FieldErrors, password: unknown, confirmati
   }
 }
 
-export function usernameTaken(db: FakeDb, username: string, except?: Persona): boolean {
+function usernameTaken(db: FakeDb, username: string, except?: Persona): boolean {
   const u = username.toLowerCase();
   return db.personas.some((p) => p !== except && p.username.toLowerCase() === u);
 }
 
-export function emailTaken(
+function emailTaken(
   db: FakeDb,
   userType: 'agent' | 'customer',
   email: string,
@@ -252,13 +252,13 @@ export function emailTaken(
   );
 }
 
-export function checkGender(errors: FieldErrors, value: unknown): void {
+function checkGender(errors: FieldErrors, value: unknown): void {
   const g = text(value);
   if (g && g !== 'female' && g !== 'male')
     addError(errors, 'gender', 'The selected gender is invalid.');
 }
 
-export function checkAge(errors: FieldErrors, value: unknown): void {
+function checkAge(errors: FieldErrors, value: unknown): void {
   const v = text(value);
   if (!v) return;
   const n = num(v);
@@ -288,7 +288,7 @@ export async function keepUpload(
 }
 
 /** The profile fields a member may change on the account screens. */
-export function copyFields(target: Rec, body: Rec, fields: readonly string[]): void {
+function copyFields(target: Rec, body: Rec, fields: readonly string[]): void {
   for (const f of fields) {
     if (f in body && body[f] !== undefined)
       target[f] = typeof body[f] === 'string' ? body[f].trim() : body[f];

@@ -23,6 +23,8 @@ const shown = (n: Rec) => ({
   created_at: n.created_at,
   type: n.type ?? null,
   record_id: n.record_id ?? null,
+  old_level: n.old_level ?? null,
+  new_level: n.new_level ?? null,
 });
 
 function list(ctx: Ctx, limit?: number) {

@@ -31,7 +31,7 @@ export function text(value: unknown): string | null {
 const SECRET_KEYS = new Set(['password', 'confirm_password', 'device_id']);
 
 /** An agent as orders carry it: the profile with its level and country, never its secrets. */
-export function agentRecord(db: FakeDb, id: unknown): Rec | null {
+function agentRecord(db: FakeDb, id: unknown): Rec | null {
   const persona = db.persona('agent', num(id));
   if (!persona) return null;
   const members = membersOf(db);
@@ -47,7 +47,7 @@ export function agentRecord(db: FakeDb, id: unknown): Rec | null {
   return out;
 }
 
-export function customerRecord(db: FakeDb, id: unknown): Rec | null {
+function customerRecord(db: FakeDb, id: unknown): Rec | null {
   const persona = db.persona('customer', num(id));
   if (!persona) return null;
   const out: Rec = {};

@@ -4,7 +4,7 @@ import type { Rec } from '../../seed/orders';
 // The order side's own state: the carts the back end keeps for each member, and the
 // members' notifications. Keys are "agent:3" / "customer:101".
 
-export interface OrderSideState {
+interface OrderSideState {
   packageCarts: Map<number, Rec[]>;
   retailCarts: Map<string, Rec[]>;
   merchandiseCarts: Map<string, Rec[]>;
@@ -20,7 +20,7 @@ function notification(
   created_at: string,
   diffForHumans: string,
   read_at: string | null = null,
-  about: { type: string; record_id: number | null } | null = null,
+  about: { type: string; record_id: number | null; [more: string]: unknown } | null = null,
 ): Rec {
   return { id, owner, message, read_at, created_at, diffForHumans, ...about };
 }
@@ -117,7 +117,7 @@ function seedNotifications(): Rec[] {
       '2025-05-15 10:00:00',
       '3 weeks ago',
       '2025-05-15 12:00:00',
-      { type: 'level_change', record_id: null },
+      { type: 'level_change', record_id: null, old_level: 'Agent', new_level: 'Distributor' },
     ),
     notification(
       id(7),

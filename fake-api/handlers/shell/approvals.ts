@@ -19,7 +19,7 @@ import { member } from './serve';
 // A decision takes the request off the list for good.
 
 /** Requests of agents who have no sign-in here; ids kept clear of the live records'. */
-export function otherRequestsOf(db: FakeDb) {
+function otherRequestsOf(db: FakeDb) {
   return db.slice('otherPendingRequests', () => ({
     levels: [
       {

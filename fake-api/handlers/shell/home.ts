@@ -35,7 +35,7 @@ const homeOf = (db: FakeDb) =>
 
 export { homeOf };
 
-// Status groups of the me screens' four order cards.
+// Status groups of the me screens' order cards.
 const GROUPS = {
   pendingOrderCount: [0, 1], // pending update price, pending payment
   paidOrderCount: [2, 3], // payment uploaded and waiting for approval, payment approved

@@ -10,6 +10,7 @@ import {
   type Route,
 } from '../../core';
 import type { Rec } from '../../seed/catalogue';
+import { addressOf, mailFields } from '../orders/shared';
 import { TRACKING_PAGES } from './orderChecks';
 import { picture } from './pictures';
 import { member } from './serve';
@@ -96,7 +97,15 @@ export const routes: Route[] = [
     if (!WAYS.includes(ctx.body.type))
       return failFields({ type: ['Please choose pick up or delivery.'] });
     if (prize.type !== null) return fail(422, 'You have already chosen how to collect this prize.');
+    // a delivery goes to one of the agent's own addresses, kept with the prize
+    let address: Rec | null = null;
+    if (ctx.body.type === 'delivery') {
+      address = addressOf(ctx.db, 'agent', member(ctx.user).id, ctx.body.agent_address_id ?? null);
+      if (!address) return failFields({ agent_address_id: ['Please choose a delivery address.'] });
+    }
     prize.type = ctx.body.type;
+    prize.agent_address_id = address ? address.id : null;
+    if (address) Object.assign(prize, mailFields(address));
     prize.status = PROCESSING;
     return success('Your choice has been saved.');
   }),

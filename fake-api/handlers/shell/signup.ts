@@ -45,7 +45,7 @@ export function checkCaptcha(db: FakeDb, key: unknown, text: unknown): boolean {
 }
 
 /** The agreements agents have signed: agent id → when and with which signature. */
-export const agreementsOf = (db: FakeDb) =>
+const agreementsOf = (db: FakeDb) =>
   db.slice('agreements', () => new Map<number, { signed_at: string; signature: string }>());
 
 const PNG_DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;

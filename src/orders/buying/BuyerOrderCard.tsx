@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -7,10 +7,11 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { bareLabel } from '../../shell/ui/labels';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { buyerOrderCardButtons, salesOrderStatusName } from '../../shell/ui/status';
 import { showSuccess } from '../../shell/ui/toasts';
 import { confirmAlert } from '../../shell/ui/feedback';
-import { moneyOf } from './amounts';
+import { moneyText } from '../../shell/ui/money';
 import './BuyerOrderCard.css';
 
 /** The seller as the card shows it: name and level name. */
@@ -32,8 +33,6 @@ export interface BuyerOrderCardProps {
   reload: () => void;
 }
 
-const DETAIL_DELAY_MS = 500;
-
 /** One of the agent's own package orders in the buyer's order lists. */
 export const BuyerOrderCard = observer(function BuyerOrderCard({
   id,
@@ -48,13 +47,10 @@ export const BuyerOrderCard = observer(function BuyerOrderCard({
   const { SalesOrder } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const detailTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
 
   useEffect(() => {
     onScreenMounted();
-    return () => {
-      if (detailTimer.current) clearTimeout(detailTimer.current);
-    };
   }, []);
 
   const statusName = salesOrderStatusName(status);
@@ -62,11 +58,7 @@ export const BuyerOrderCard = observer(function BuyerOrderCard({
   const levelName = seller_agent?.level?.name;
 
   const openDetail = () => {
-    if (detailTimer.current) clearTimeout(detailTimer.current);
-    detailTimer.current = setTimeout(() => {
-      detailTimer.current = null;
-      navigate(`/orderPackageDetail/${id}`);
-    }, DETAIL_DELAY_MS);
+    later(() => navigate(`/orderPackageDetail/${id}`));
   };
 
   const report = async () => {
@@ -120,11 +112,11 @@ export const BuyerOrderCard = observer(function BuyerOrderCard({
           {discounted ? (
             <>
               <del className="buyer-order-card-before">
-                {moneyOf(discount_price, currency)}
+                {moneyText(discount_price, currency)}
               </del>{' '}
             </>
           ) : null}
-          <span className="buyer-order-card-price">{moneyOf(price, currency)}</span>
+          <span className="buyer-order-card-price">{moneyText(price, currency)}</span>
         </div>
       </div>
       <div className="buyer-order-card-buttons">
@@ -145,5 +137,3 @@ export const BuyerOrderCard = observer(function BuyerOrderCard({
     </div>
   );
 });
-
-export default BuyerOrderCard;

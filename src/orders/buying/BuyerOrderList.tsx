@@ -12,7 +12,7 @@ import { BuyerOrderCard } from './BuyerOrderCard';
 import './BuyerOrderList.css';
 
 /** The status words of the order list request; no word lists every order. */
-export type BuyerStatusWord = 'pending' | 'paid' | 'proccessing' | 'complete' | undefined;
+type BuyerStatusWord = 'pending' | 'paid' | 'proccessing' | 'complete' | undefined;
 
 // The buyer lists share one store list, and the store cannot drop a page that answers late.
 // Every load of these lists therefore waits for the one before it, and a load whose list has

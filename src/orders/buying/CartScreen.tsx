@@ -11,7 +11,7 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { loadCart } from '../../shell/ui/cartLoad';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
-import { moneyOf } from './amounts';
+import { moneyText } from '../../shell/ui/money';
 import './CartScreen.css';
 
 const SOLD_OUT = 'Please wait patiently for the purchase, upline stock been sold out !';
@@ -117,7 +117,7 @@ export const CartScreen = observer(function CartScreen() {
       </div>
       <div className="cart-bar">
         <span className="cart-bar-total">
-          {t('Total')}: {moneyOf(total, currency)}
+          {t('Total')}: {moneyText(total, currency)}
         </span>
         <Button color="primary" onClick={() => void checkout()}>
           {t('Checkout')}({lines.length})

@@ -11,12 +11,13 @@ import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { promptText } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
-import { moneyOf } from './amounts';
+import { moneyText } from '../../shell/ui/money';
 import './CheckoutScreen.css';
 
 /** Any `errorCode` in a refused checkout means the back end found no delivery address. */
@@ -32,7 +33,8 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   const navigate = useNavigate();
   // nothing on this screen redeems points
   const points = 0;
-  const paying = useRef(false);
+  const payment = useMoneyAction();
+  const typedRemark = useRef('');
 
   // without its address book and cart the checkout would offer a first address and an empty
   // order: a load that got no answer says so instead
@@ -50,34 +52,34 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
     navigate('/chooseAddress');
   };
 
-  const makePayment = async () => {
-    if (paying.current) return;
-    const remark = await promptText({
-      title: t('Remark'),
-      message: t('Do you want add buyer remark'),
-      cancelText: t('Cancel'),
-      okText: t('Payment'),
+  const makePayment = () =>
+    payment.run<string>({
+      ask: () =>
+        promptText({
+          title: t('Remark'),
+          message: t('Do you want add buyer remark'),
+          cancelText: t('Cancel'),
+          okText: t('Payment'),
+          keep: typedRemark,
+        }),
+      send: (typed) => cartList.make_payment(points, addressList.current_address_id, typed),
+      taken: () => {
+        showSuccess(t('Successfully checkout'));
+        navigate('/pendingOrder', { replace: true });
+        return LEFT;
+      },
+      refused: (error) => {
+        if (refusedForAddress(error)) {
+          openAddressBook();
+          showFail(t('Please select an address first'));
+        } else {
+          showFail(errorMessageOf(error));
+        }
+      },
+      // an order that went through empties the cart
+      recheck: () => cartList.load(),
+      stores: cartList,
     });
-    if (remark === null) return;
-    // one order per tap: a second tap while the first is under way would place it twice
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      await cartList.make_payment(points, addressList.current_address_id, remark);
-    } catch (error) {
-      paying.current = false;
-      if (refusedForAddress(error)) {
-        openAddressBook();
-        showFail(t('Please select an address first'));
-      } else {
-        showFail(errorMessageOf(error));
-      }
-      return;
-    }
-    paying.current = false;
-    showSuccess(t('Successfully checkout'));
-    navigate('/pendingOrder', { replace: true });
-  };
 
   const lines = cartList.cart;
   const { total, currency } = cartTotals(lines);
@@ -147,9 +149,9 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
       </div>
       <div className="checkout-bar">
         <span className="checkout-bar-total">
-          {t('Total')}: {moneyOf(total, currency)}
+          {t('Total')}: {moneyText(total, currency)}
         </span>
-        <Button color="primary" onClick={() => void makePayment()}>
+        <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
           {t('Make payment')}({lines.length})
         </Button>
       </div>

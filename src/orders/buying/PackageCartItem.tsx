@@ -3,11 +3,11 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { looseKey } from '../../shell/i18n/keys';
 import { QuantityInput } from '../catalogue/QuantityInput';
-import { moneyOf, sumOfLines } from './amounts';
+import { moneyText, sumOfLines } from '../../shell/ui/money';
 import { pictureSrc } from '../catalogue/picture';
 import './PackageCartItem.css';
 
-export interface PackageCartItemProps {
+interface PackageCartItemProps {
   package_id: number | null;
   title: string | null;
   image: string | null;
@@ -70,10 +70,10 @@ export function PackageCartItem({
   const { t } = useTranslation();
   // only a normal package's quantity can change in the cart
   const changeable = type === 'normal';
-  const subtotal = moneyOf(sumOfLines([{ price, qty: qty ?? 0 }]), currency);
+  const subtotal = moneyText(sumOfLines([{ price, qty: qty ?? 0 }]), currency);
   const picture = <img className="package-cart-item-picture" src={pictureSrc(image)} alt="" />;
   const unitPrice = showprice ? (
-    <div className="package-cart-item-price">{moneyOf(price, currency)}</div>
+    <div className="package-cart-item-price">{moneyText(price, currency)}</div>
   ) : null;
 
   if (readonly) {
@@ -161,5 +161,3 @@ export function PackageCartItem({
     </div>
   );
 }
-
-export default PackageCartItem;

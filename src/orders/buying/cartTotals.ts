@@ -1,5 +1,4 @@
-import { amountText } from '../../shell/ui/money';
-import { sumOfLines } from './amounts';
+import { amountText, cartTotal } from '../../shell/ui/money';
 
 interface CartLine {
   readonly single_package_price: number | null;
@@ -7,12 +6,13 @@ interface CartLine {
   readonly currency: string;
 }
 
-/** Item count, total and currency (the last line's) of the package cart. */
+/** Item count, total and currency (the last line's, empty for an empty cart) of the package cart. */
 export function cartTotals(lines: readonly CartLine[]) {
+  const { total, currency } = cartTotal(lines, (line) => line.single_package_price);
   return {
     count: lines.reduce((sum, line) => sum + (Number(line.qty) || 0), 0),
-    total: sumOfLines(lines.map((line) => ({ price: line.single_package_price, qty: line.qty }))),
-    currency: lines.at(-1)?.currency ?? '',
+    total,
+    currency: currency ?? '',
   };
 }
 

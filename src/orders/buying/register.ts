@@ -1,6 +1,6 @@
 import { registerScreens } from '../../shell/routes/registry';
 
-// The five order lists are one component; each route row hands it its status word.
+// The buyer's order lists are one component; each route row hands it its status word.
 const orderList = () =>
   import('./BuyerOrderList').then(({ BuyerOrderList }) => ({ default: BuyerOrderList }));
 

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import emptyShelf from '../../imgs/orders/empty-shelf.svg';
 import './CategoryPlaceholder.css';
 
-export interface CategoryPlaceholderProps {
+interface CategoryPlaceholderProps {
   /** The category whose list is empty; absent for a list without a category. */
   category?: string | number | null;
 }
@@ -21,5 +21,3 @@ export function CategoryPlaceholder({ category }: CategoryPlaceholderProps) {
     </div>
   );
 }
-
-export default CategoryPlaceholder;

@@ -1,20 +1,20 @@
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { pictureSrc } from './picture';
-import { priceText } from './priceText';
+import { moneyText } from '../../shell/ui/money';
 
-export interface PackageCardPrice {
+interface PackageCardPrice {
   currency?: string | null;
   price?: number | null;
 }
 
-export interface PackageCardProduct {
+interface PackageCardProduct {
   product_id?: number | null;
   name?: string | null;
   qty?: number | null;
 }
 
-export interface PackageCardProps {
+interface PackageCardProps {
   image?: string | null;
   package_id: number | null;
   title?: string | null;
@@ -57,10 +57,10 @@ export function PackageCard({
       <img className="catalogue-card-image" src={pictureSrc(image)} alt="" />
       <span className="catalogue-card-body">
         <span className="catalogue-card-title">{title}</span>
-        <span className="catalogue-card-price">{priceText(price, currency)}</span>
+        <span className="catalogue-card-price">{moneyText(price, currency ?? null)}</span>
         {countries_price.map((entry, index) => (
           <span className="catalogue-card-other-price" key={`${entry.currency ?? ''}-${index}`}>
-            {priceText(entry.price, entry.currency)}
+            {moneyText(entry.price, entry.currency ?? null)}
           </span>
         ))}
         {coins ? (
@@ -89,5 +89,3 @@ export function PackageCard({
     </button>
   );
 }
-
-export default PackageCard;

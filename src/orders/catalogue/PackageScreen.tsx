@@ -13,7 +13,7 @@ import { sameId } from '../../stores/orders/orderShapes';
 import { PackageProductRow } from '../../shell/ui/PackageProductRow';
 import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
-import { priceText } from './priceText';
+import { moneyText } from '../../shell/ui/money';
 import { routeId } from '../../shell/ui/routeId';
 import { routeRecordSlot, useRouteRecord } from './useRouteRecord';
 import './CatalogueDetail.css';
@@ -148,7 +148,7 @@ const PackageDetail = observer(function PackageDetail({
       <div className="catalogue-detail-content">
         {orderPackage.inventory.length > 0 ? (
           <div className="catalogue-detail-price">
-            {priceText(orderPackage.price, orderPackage.currency)}
+            {moneyText(orderPackage.price, orderPackage.currency ?? null)}
           </div>
         ) : (
           <div className="catalogue-detail-not-available">{t('Not available')}</div>

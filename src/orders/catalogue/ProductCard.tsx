@@ -2,7 +2,7 @@ import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { pictureSrc } from './picture';
 
-export interface ProductCardProps {
+interface ProductCardProps {
   image?: string | null;
   product_id: number | null;
   title?: string | null;
@@ -66,5 +66,3 @@ export function ProductCard({
     </button>
   );
 }
-
-export default ProductCard;

@@ -5,6 +5,7 @@ import { amountText } from '../../shell/ui/money';
 import { useRouteParams } from '../../shell/routes';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { routeId } from '../../shell/ui/routeId';
 import { CategoryPlaceholder } from './CategoryPlaceholder';
 import { ProductCard } from './ProductCard';
 import './CatalogueList.css';
@@ -13,10 +14,12 @@ import './CatalogueList.css';
 export const ProductListScreen = observer(function ProductListScreen() {
   const { orderProductList } = useStores();
   const { category_id } = useRouteParams<'category_id'>();
+  // without a category the list holds every product; a category that is not a number names none
+  const named = category_id === undefined || routeId(category_id) !== null;
 
   const { failed, retry } = useContentLoad(orderProductList, () => {
     void orderProductList.reset();
-    return orderProductList.loadUplineProduct(category_id);
+    return named ? orderProductList.loadUplineProduct(category_id) : undefined;
   }, [category_id]);
 
   useEffect(
@@ -34,8 +37,8 @@ export const ProductListScreen = observer(function ProductListScreen() {
     <div id="productListScreen">
       {failed ? (
         <LoadFailed onRetry={retry} />
-      ) : products.length === 0 ? (
-        <CategoryPlaceholder category={category_id} />
+      ) : !named || products.length === 0 ? (
+        <CategoryPlaceholder category={named ? category_id : undefined} />
       ) : (
         products.map((product, index) => (
           <ProductCard

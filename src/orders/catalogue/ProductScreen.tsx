@@ -10,7 +10,7 @@ import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
-import { priceText } from './priceText';
+import { moneyText } from '../../shell/ui/money';
 import { routeId } from '../../shell/ui/routeId';
 import { routeRecordSlot, useRouteRecord } from './useRouteRecord';
 import './CatalogueDetail.css';
@@ -98,14 +98,14 @@ const ProductDetail = observer(function ProductDetail({
         {inventory ? (
           <>
             <div className="catalogue-detail-price">
-              {priceText(orderProduct.price, orderProduct.currency)}
+              {moneyText(orderProduct.price, orderProduct.currency ?? null)}
             </div>
             {inventory.countries_price.map((entry, index) => (
               <div
                 className="catalogue-detail-other-price"
                 key={`${entry.currency ?? ''}-${index}`}
               >
-                {priceText(entry.price, entry.currency)}
+                {moneyText(entry.price, entry.currency ?? null)}
               </div>
             ))}
           </>

@@ -6,7 +6,7 @@ import { sameId } from '../../stores/orders/orderShapes';
  * detail itself, so that an answer arriving after the detail was left can tell whether the store
  * now belongs to another detail of the same kind.
  */
-export interface RouteRecordSlot {
+interface RouteRecordSlot {
   wanted: number | null;
 }
 

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import type { Plain } from '../../stores/orders/orderShapes';
 import type { AgentBarcode } from '../../stores/orders/SalesOrder';
 
-export interface BarcodeListProps {
+interface BarcodeListProps {
   /** A heading above the grid; the order details give an empty text. */
   product_name: string | null | undefined;
   agent_barcode: readonly Plain<typeof AgentBarcode>[] | null | undefined;

@@ -17,9 +17,16 @@ interface Props {
   orderId: number;
   entry: CourierEntry;
   setEntry: Dispatch<SetStateAction<CourierEntry>>;
+  /** Loads the order again from its own path (package and retail orders live apart). */
+  reload: () => Promise<unknown>;
 }
 
-export const CourierForm = observer(function CourierForm({ orderId, entry, setEntry }: Props) {
+export const CourierForm = observer(function CourierForm({
+  orderId,
+  entry,
+  setEntry,
+  reload,
+}: Props) {
   const { form, SalesOrder } = useStores();
   const { t } = useTranslation();
   const [picking, setPicking] = useState(false);
@@ -38,7 +45,7 @@ export const CourierForm = observer(function CourierForm({ orderId, entry, setEn
       return;
     }
     // the rest of the detail (its tracking link) shows the code just saved, not the loaded one
-    await SalesOrder.loadPackageSalesOrder(orderId);
+    await reload();
   };
 
   return (

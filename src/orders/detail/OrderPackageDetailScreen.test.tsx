@@ -255,17 +255,17 @@ describe('status selector', () => {
   });
 
   it.each([
-    ['a server error', 500, {}],
-    ['a refusal', 422, { error_message: 'Not allowed now' }],
+    ['a server error', 500, {}, 'Fail to update!'],
+    ['a refusal', 422, { error_message: 'Not allowed now' }, 'Not allowed now'],
   ])(
-    'a status change that fails (%s) puts the selector back to the server’s status and says so',
-    async (_, status, body) => {
+    'a status change that fails (%s) puts the selector back to the server’s status and says why',
+    async (_, status, body, said) => {
       const u = tapper();
       await open('seller', 5006);
       api.failNext({ method: 'POST', path: 'sales_order/status/update', status, body });
       await u.selectOptions(selector()!, '2');
       await u.click((await dialog()).getByRole('button', { name: 'Update' }));
-      expect(await screen.findByText('Fail to update!')).toBeInTheDocument();
+      expect(await screen.findByText(said)).toBeInTheDocument();
       expect(selector()).toHaveValue('1');
       expect(screen.queryByText('Successfully update order')).not.toBeInTheDocument();
     },

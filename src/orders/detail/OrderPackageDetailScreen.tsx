@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -11,8 +11,9 @@ import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { routeId } from '../../shell/ui/routeId';
 import { sameId } from '../../stores/orders/orderShapes';
 import { Spacer } from '../../shell/ui/Spacer';
-import { moneyText } from '../../shell/ui/money';
+import { difference, moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -33,8 +34,6 @@ import {
 import { pictureSrc } from '../catalogue/picture';
 import './OrderDetail.css';
 
-const UPLOAD_DELAY_MS = 500;
-
 /** Delivery address parts one after another; a missing part stays as empty text. */
 function streetLine(parts: readonly (string | null | undefined)[]): string {
   return parts.map((part) => part ?? '').join(' ');
@@ -50,7 +49,7 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
     courier_id: null,
     tracking_code: null,
   });
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
 
   const id = routeId(sales_order_id);
   const [failed, setFailed] = useState(false);
@@ -77,7 +76,6 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
     })();
     return () => {
       mounted = false;
-      if (uploadTimer.current) clearTimeout(uploadTimer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount (and on a retry) only
   }, [attempt]);
@@ -123,11 +121,7 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
 
   const openUpload = () => {
     const id = order.id;
-    if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    uploadTimer.current = setTimeout(
-      () => navigate(`/uploadPaymentReceipt/${id}`),
-      UPLOAD_DELAY_MS,
-    );
+    later(() => navigate(`/uploadPaymentReceipt/${id}`));
   };
 
   const complete = async () => {
@@ -237,7 +231,12 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
               ))}
               {sentByAgent && viewer.isSeller ? (
                 <>
-                  <CourierForm orderId={id} entry={courierEntry} setEntry={setCourierEntry} />
+                  <CourierForm
+                    orderId={id}
+                    entry={courierEntry}
+                    setEntry={setCourierEntry}
+                    reload={() => SalesOrder.loadPackageSalesOrder(id)}
+                  />
                   {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
                 </>
               ) : sentByAgent ? (
@@ -336,7 +335,7 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
             </div>
             <div className="detail-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(order.subtotal - order.total_amount, currency)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency)}`}</span>
             </div>
             <div className="detail-row detail-final-total">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

@@ -11,7 +11,8 @@ import {
   type StatusOption,
 } from '../../shell/ui/status';
 import { confirmAlert } from '../../shell/ui/feedback';
-import { sendSucceeded } from '../../shell/ui/loadOutcome';
+import { sendFailure } from '../../shell/ui/loadOutcome';
+import { parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 
 /** What the seller has done with the status selector and the reason form on this visit. */
@@ -62,14 +63,14 @@ export const PackageStatusHeader = observer(function PackageStatusHeader({
 
   const send = async (value: number, reason: string) => {
     let answer: unknown;
-    const taken = await sendSucceeded(SalesOrder, async () => {
+    const refused = await sendFailure(SalesOrder, async () => {
       answer = await (sendStatus ?? SalesOrder.updateOrderStatus)(
         SalesOrder.id,
         String(value),
         reason,
       );
     });
-    if (!taken) {
+    if (refused) {
       // the order keeps the status the server has: the selector shows it again, unlocked
       setChoice(
         produce((draft) => {
@@ -78,7 +79,8 @@ export const PackageStatusHeader = observer(function PackageStatusHeader({
           draft.closed = false;
         }),
       );
-      showFail(t('Fail to update'));
+      // the back end's reason when it gave one
+      showFail(parseErrorResponse(refused.failure).error_message ?? t('Fail to update'));
       return;
     }
     if (answer && (answer as { success?: unknown }).success)

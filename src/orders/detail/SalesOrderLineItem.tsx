@@ -35,7 +35,7 @@ function sourceLabel(source: string | null): (typeof STOCK_SOURCES)[number]['lab
 }
 
 /** The paid part of a line: the free extra quantity is counted inside `qty`. */
-export function paidQty(qty: number | null | undefined, extra: number | null | undefined): number {
+function paidQty(qty: number | null | undefined, extra: number | null | undefined): number {
   const whole = qty ?? 0;
   return extra ? whole - extra : whole;
 }

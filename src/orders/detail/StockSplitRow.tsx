@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 
-export interface StockSplitRowProps {
+interface StockSplitRowProps {
   sales_product_id: number | null | undefined;
   name: string | null | undefined;
   company_stock: number | null | undefined;

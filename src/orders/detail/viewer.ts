@@ -1,7 +1,7 @@
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 
-export interface Viewer {
+interface Viewer {
   isBuyer: boolean;
   isSeller: boolean;
 }

@@ -3,7 +3,7 @@ import { Button, Form, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { renderFieldError, type ParsedError } from '../../shell/ui/errors';
 
-export interface ChargeInput {
+interface ChargeInput {
   reason: string;
   amount: string;
 }

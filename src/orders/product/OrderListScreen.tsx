@@ -6,15 +6,32 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { routeId } from '../../shell/ui/routeId';
 import { OrderRows } from './OrderRows';
 import '../stock/stock.css';
 import './product.css';
+
+// The segments the list is named by: the word "referral", the customer's number and the
+// status word of the orders ("all" for every status).
+const LISTS: readonly string[] = ['referral'];
+const STATUS_WORDS: readonly string[] = [
+  'all',
+  'pending',
+  'paid',
+  'processing',
+  'proccessing',
+  'complete',
+];
 
 /** The orders a referral leads to, named by the route's three segments. */
 export const OrderListScreen = observer(function OrderListScreen() {
   const { SalesOrderList } = useStores();
   const { user_id, new_upline_id, type } = useRouteParams<'user_id' | 'new_upline_id' | 'type'>();
-  const complete = Boolean(user_id && new_upline_id && type);
+  // segments that name no list leave it empty, and nothing is asked for
+  const complete =
+    LISTS.includes(user_id ?? '') &&
+    routeId(new_upline_id) !== null &&
+    STATUS_WORDS.includes(type ?? '');
 
   const { failed, retry } = useContentLoad(SalesOrderList, async () => {
     // the list may hold another screen's orders until this answer lands

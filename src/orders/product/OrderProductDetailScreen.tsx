@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -10,8 +10,9 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
-import { moneyText } from '../../shell/ui/money';
+import { difference, moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { confirmAlert, nativeConfirm } from '../../shell/ui/feedback';
 import { showSuccess } from '../../shell/ui/toasts';
 import {
@@ -30,8 +31,6 @@ import { TrackingLink } from '../detail/TrackingLink';
 import { viewerOf } from '../detail/viewer';
 import { pictureSrc } from '../catalogue/picture';
 import '../detail/OrderDetail.css';
-
-const UPLOAD_DELAY_MS = 500;
 
 const SHIPPING_LABELS: Readonly<Record<string, string>> = {
   agent_pickup: 'COD (Delivery to agent)',
@@ -66,7 +65,7 @@ export const OrderProductDetailScreen = observer(function OrderProductDetailScre
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [busy, setBusy] = useState(false);
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
 
   useEffect(() => {
     let mounted = true;
@@ -84,7 +83,6 @@ export const OrderProductDetailScreen = observer(function OrderProductDetailScre
     })();
     return () => {
       mounted = false;
-      if (uploadTimer.current) clearTimeout(uploadTimer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount (and on a retry) only
   }, [attempt]);
@@ -146,11 +144,7 @@ export const OrderProductDetailScreen = observer(function OrderProductDetailScre
 
   const openUpload = () => {
     const orderId = order.id;
-    if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    uploadTimer.current = setTimeout(
-      () => navigate(`/uploadPaymentReceipt/${orderId}`),
-      UPLOAD_DELAY_MS,
-    );
+    later(() => navigate(`/uploadPaymentReceipt/${orderId}`));
   };
 
   const complete = async (asSeller: boolean) => {
@@ -350,7 +344,7 @@ export const OrderProductDetailScreen = observer(function OrderProductDetailScre
             </div>
             <div className="detail-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(order.subtotal - order.total_amount, order.currency)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), order.currency)}`}</span>
             </div>
             <div className="detail-row detail-final-total">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

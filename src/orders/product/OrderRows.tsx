@@ -5,7 +5,7 @@ import { orderStatusName } from '../../shell/ui/status';
 import type { SalesOrderData } from '../../stores/orders/SalesOrder';
 
 /** The detail screen of an order of each kind. */
-export function orderDetailRoute(txType: string | null | undefined, id: number): string {
+function orderDetailRoute(txType: string | null | undefined, id: number): string {
   if (txType === 'sale') return `/orderPackageDetail/${id}`;
   if (txType === 'retail') return `/retailOrderDetail/${id}`;
   return `/orderProductDetail/${id}`;
@@ -30,7 +30,7 @@ export function OrderRows({ orders }: { orders: readonly SalesOrderData[] }) {
               <span>{order.order_id}</span>
               <span>{status ? t(status) : ''}</span>
             </span>
-            <span className="order-row-line">{`${t('Order At')}: ${order.created_at}`}</span>
+            <span className="order-row-line">{`${t('Time of order')}: ${order.created_at}`}</span>
             <span className="order-row-line">
               {`${t('Total')}: ${moneyText(order.final_total_amount, order.currency)}`}
             </span>

@@ -1,30 +1,74 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { moneyText } from '../../shell/ui/money';
-import { SalesOrderStatus } from '../../shell/ui/status';
+import { totalsText } from '../../shell/ui/money';
+import type { TranslationKey } from '../../shell/i18n/keys';
 import { storedUserField } from '../../stores/storage';
 import { AgentSessionGate } from './AgentSessionGate';
-import { OrderRows } from './OrderRows';
+import { purchaseReport, type ReportRow } from './purchaseReport';
 import '../stock/stock.css';
 import './product.css';
 
-/** What the agent has bought: every own order, with the total of those not closed. */
-const PurchaseHistory = observer(function PurchaseHistory() {
+function ReportTable({
+  title,
+  rows,
+  labelOf,
+}: {
+  title: string;
+  rows: readonly ReportRow[];
+  labelOf: (row: ReportRow) => string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <section className="purchase-report">
+      <h3 className="purchase-report-title">{title}</h3>
+      <table className="purchase-report-table">
+        <thead>
+          <tr>
+            <th />
+            <th>{t('Orders')}</th>
+            <th>{t('Amount spent')}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row) => (
+            <tr key={row.label}>
+              <th scope="row">{labelOf(row) || '-'}</th>
+              <td>{row.count}</td>
+              <td>{totalsText(row.amounts)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </section>
+  );
+}
+
+/** What the agent has bought, over every page of its orders: by status and by month. */
+const PurchaseReportView = observer(function PurchaseReportView() {
   const { SalesOrderList } = useStores();
   const { t } = useTranslation();
-  const [page, setPage] = useState(0);
   const me = storedUserField('id') as number;
 
   const { failed, retry } = useContentLoad(SalesOrderList, async () => {
     await SalesOrderList.clearModel();
-    await SalesOrderList.loadSalesOrderList(me, null, 0);
+    // the figures cover all the purchases, so every page is asked for, one after another
+    for (let page = 0; ; page += 1) {
+      const before = SalesOrderList.sales_order_list.length;
+      const answered = await loadSucceeded(SalesOrderList, () =>
+        SalesOrderList.loadSalesOrderList(me, null, page),
+      );
+      if (!answered) throw new Error('A page of the purchases got no answer');
+      // a page that brings nothing new ends it too, whatever the back end says of more
+      if (!SalesOrderList.able_load_more || SalesOrderList.sales_order_list.length === before)
+        break;
+    }
     onScreenMounted();
   });
   useEffect(
@@ -38,31 +82,21 @@ const PurchaseHistory = observer(function PurchaseHistory() {
   if (failed) return <LoadFailed onRetry={retry} />;
   if (orders.length === 0) return <NoRecord />;
 
-  // one currency per agent; a list that mixes them gets no sum
-  const currencies = new Set(orders.map((o) => o.currency));
-  const counted = orders.filter((o) => o.status !== SalesOrderStatus.Closed);
-  const spent = counted.reduce((sum, o) => sum + (o.final_total_amount ?? 0), 0);
+  const report = purchaseReport(orders);
+  // one figure per currency; a closed order spent nothing
+  const fallback = orders[0]!.currency;
   return (
     <>
       <div className="order-summary">
-        <span>{`${t('Orders')}: ${orders.length}`}</span>
-        {currencies.size === 1 ? (
-          <span>{`${t('Total spent')}: ${moneyText(spent, orders[0]!.currency)}`}</span>
-        ) : null}
+        <span>{`${t('Orders')}: ${report.count}`}</span>
+        <span>{`${t('Total spent')}: ${totalsText(report.spent, fallback)}`}</span>
       </div>
-      <OrderRows orders={orders} />
-      {SalesOrderList.able_load_more ? (
-        <Button
-          block
-          onClick={() => {
-            const next = page + 1;
-            setPage(next);
-            void SalesOrderList.loadSalesOrderList(me, null, next);
-          }}
-        >
-          {t('Load More')}
-        </Button>
-      ) : null}
+      <ReportTable
+        title={t('By status')}
+        rows={report.byStatus}
+        labelOf={(row) => (row.label ? t(row.label as TranslationKey) : '')}
+      />
+      <ReportTable title={t('By month')} rows={report.byMonth} labelOf={(row) => row.label} />
     </>
   );
 });
@@ -70,7 +104,7 @@ const PurchaseHistory = observer(function PurchaseHistory() {
 export const SalesOrderHistoryScreen = observer(function SalesOrderHistoryScreen() {
   return (
     <div id="salesOrderHistoryScreen" className="stock-screen">
-      <AgentSessionGate>{() => <PurchaseHistory />}</AgentSessionGate>
+      <AgentSessionGate>{() => <PurchaseReportView />}</AgentSessionGate>
     </div>
   );
 });

@@ -10,6 +10,8 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
+import { confirmAlert } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
 import { sameId } from '../../stores/orders/orderShapes';
 import { BarcodeList } from '../detail/BarcodeList';
@@ -27,7 +29,7 @@ export const TransferOwnershipScreen = observer(function TransferOwnershipScreen
   const [attempt, setAttempt] = useState(0);
   const [owner, setOwner] = useState('');
   const [missing, setMissing] = useState(false);
-  const [sending, setSending] = useState(false);
+  const transfer = useMoneyAction();
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const mounted = useRef(true);
 
@@ -77,28 +79,45 @@ export const TransferOwnershipScreen = observer(function TransferOwnershipScreen
     ...SalesOrder.order_product.map((line) => ({ name: line.product?.name, qty: line.qty })),
   ];
 
-  const send = async () => {
-    if (sending) return;
-    const newOwner = owner.trim();
-    setMissing(!newOwner);
-    if (!newOwner) return;
-    setSending(true);
-    try {
-      await agentBarcode.transferOwnership(id, newOwner);
-    } catch (error) {
-      if (mounted.current) {
-        setErrors(parseErrorResponse(error));
-        setSending(false);
-      }
-      return;
-    }
-    if (mounted.current) navigate(-1);
-  };
+  // the goods change hands for good: the member confirms first, and one confirmation sends one
+  // request
+  const send = () =>
+    transfer.run<string>({
+      ask: async () => {
+        const newOwner = owner.trim();
+        setMissing(!newOwner);
+        if (!newOwner) return null;
+        const sure = await confirmAlert({
+          message: (
+            <>
+              {t('Hand the goods of this order to this owner? This cannot be undone.')}
+              <br />
+              {newOwner}
+            </>
+          ),
+          confirmText: t('Transfer'),
+          cancelText: t('Cancel'),
+        });
+        return sure ? newOwner : null;
+      },
+      send: (newOwner) => agentBarcode.transferOwnership(id, newOwner),
+      taken: () => {
+        if (mounted.current) navigate(-1);
+        return LEFT;
+      },
+      refused: (error) => {
+        if (mounted.current) setErrors(parseErrorResponse(error));
+      },
+      // whose the goods are now shows with the order
+      recheck: () => SalesOrder.loadSalesOrder(id),
+      stores: SalesOrder,
+    });
 
   return (
     <div id="transferOwnershipScreen" className="stock-screen">
       <div className="stock-card">
-        <div className="stock-card-title">{`${t('Order ID')}: ${SalesOrder.order_id}`}</div>
+        {/* the text of "Order ID" brings its own colon */}
+        <div className="stock-card-title">{`${t('Order ID')}${SalesOrder.order_id}`}</div>
         {goods.map((line, index) => (
           <div
             className="stock-card-line"
@@ -107,7 +126,7 @@ export const TransferOwnershipScreen = observer(function TransferOwnershipScreen
         ))}
       </div>
       <div className="stock-card">
-        <div className="stock-card-title">{`${t('Barcodes')}: `}</div>
+        <div className="stock-card-title">{`${t('Barcodes of the order')}: `}</div>
         <BarcodeList product_name="" agent_barcode={SalesOrder.agent_barcode} />
       </div>
       <Form layout="horizontal">
@@ -126,7 +145,7 @@ export const TransferOwnershipScreen = observer(function TransferOwnershipScreen
       {missing ? <div className="stock-error">{t('Please enter the new owner')}</div> : null}
       {renderFieldError(errors, 'new_owner', false)}
       <div className="charge-submit">
-        <Button block color="primary" loading={sending} onClick={() => void send()}>
+        <Button block color="primary" loading={transfer.busy} onClick={() => void send()}>
           {t('Transfer')}
         </Button>
       </div>

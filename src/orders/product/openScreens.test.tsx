@@ -3,7 +3,10 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { membersOf } from '../../../fake-api/seed/members';
 import { ordersOf, type Rec } from '../../../fake-api/seed/orders';
 import {
+  answerAlert,
   editOrder,
+  openedDialog,
+  holdRequest,
   renderRoute,
   requestsTo,
   settlePopupsBetweenTests,
@@ -159,17 +162,28 @@ describe('ownership transfer', () => {
     api.signIn('seller');
     renderRoute(`/transferOwnership/${order.id}`, { before: `/orderPackageDetail/${order.id}` });
     await screen.findByText(code.code);
+    // one colon after the label
+    expect(document.querySelector('.stock-card-title')?.textContent).toBe(
+      `Order ID: ${order.order_id}`,
+    );
     await tapper().click(screen.getByRole('button', { name: 'Transfer' }));
     expect(screen.getByText('Please enter the new owner')).toBeInTheDocument();
 
     await tapper().type(field('New owner'), 'newagent');
+    const transfers = () => requestsTo(api, 'POST', `agent_barcode/transfer_ownership/${order.id}`);
+    // the goods change hands for good: it asks first, and a cancel sends nothing
     await tapper().click(screen.getByRole('button', { name: 'Transfer' }));
+    const asked = await openedDialog();
+    expect(asked).toHaveTextContent(
+      'Hand the goods of this order to this owner? This cannot be undone.newagent',
+    );
+    await answerAlert('Cancel');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(transfers()).toEqual([]);
+    await tapper().click(screen.getByRole('button', { name: 'Transfer' }));
+    await answerAlert('Transfer');
     await waitFor(() => expect(where().path).toBe(`/orderPackageDetail/${order.id}`));
-    expect(
-      requestsTo(api, 'POST', `agent_barcode/transfer_ownership/${order.id}`)[0]?.body,
-    ).toEqual({
-      new_owner: 'newagent',
-    });
+    expect(transfers().map((r) => r.body)).toEqual([{ new_owner: 'newagent' }]);
     expect(code.agent_id).toBe(4);
   });
 });
@@ -201,14 +215,82 @@ describe('stock split', () => {
 });
 
 describe('order lists', () => {
-  it('the purchasing report lists the own orders; a row opens the detail of its kind', async () => {
+  describe('the purchasing report', () => {
+    // the buyer's own orders and 60 more of March 2024 at MYR 1.10 each: two pages and more
+    function moreOrders() {
+      const own = saleOrders().filter((o) => o.buyer_agent_id === 3);
+      const model = own.find((o) => o.status !== -1)!;
+      const all = ordersOf(api.db).salesOrders;
+      for (let i = 0; i < 60; i += 1)
+        all.push({
+          ...model,
+          id: 90000 + i,
+          order_id: `PO-EXTRA-${i}`,
+          status: 5,
+          currency: 'MYR',
+          final_total_amount: 1.1,
+          created_at: `2024-03-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`,
+        });
+      return [...own, ...all.slice(-60)];
+    }
+    const rowOf = (section: string, label: string) => {
+      const box = [...document.querySelectorAll('.purchase-report')].find(
+        (s) => s.querySelector('h3')?.textContent === section,
+      );
+      return [...(box?.querySelectorAll('tbody tr') ?? [])].find(
+        (tr) => tr.querySelector('th')?.textContent === label,
+      );
+    };
+
+    it('sums the purchases of every page, by status and by month', async () => {
+      api.signIn('buyer');
+      const orders = moreOrders();
+      renderRoute('/salesOrderHistory');
+      await screen.findByText(`Orders: ${orders.length}`);
+      expect(
+        requestsTo(api, 'POST', 'sales_order_list').map((r) => (r.body as Rec).paginate),
+      ).toEqual([0, 1]);
+      const march = rowOf('By month', '2024-03')!;
+      expect([...march.querySelectorAll('td')].map((td) => td.textContent)).toEqual([
+        '60',
+        'MYR 66.00',
+      ]);
+      const completed = orders.filter((o) => o.status === 5);
+      expect(rowOf('By status', 'Completed')!.querySelector('td')!.textContent).toBe(
+        String(completed.length),
+      );
+      // closed orders are not spent
+      const spent = orders
+        .filter((o) => o.status !== -1)
+        .reduce((sum, o) => sum + Math.round(Number(o.final_total_amount) * 100), 0);
+      expect(screen.getByText(/^Total spent: /).textContent).toBe(
+        `Total spent: MYR ${(spent / 100).toFixed(2)}`,
+      );
+    });
+
+    it('says that it failed when a page got no answer, and tries again', async () => {
+      api.signIn('buyer');
+      const orders = moreOrders();
+      const first = holdRequest('sales_order_list');
+      renderRoute('/salesOrderHistory');
+      await first.reached;
+      api.failNext({ method: 'POST', path: 'sales_order_list', status: 500, body: {} });
+      first.release();
+      await tapper().click(await screen.findByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText(`Orders: ${orders.length}`)).toBeInTheDocument();
+    });
+  });
+
+  it('the purchasing report sums what was spent per currency; a closed order spent nothing', async () => {
     api.signIn('buyer');
-    renderRoute('/salesOrderHistory');
     const own = saleOrders().filter((o) => o.buyer_agent_id === 3);
-    await screen.findByText(`Orders: ${own.length}`);
-    const first = own.find((o) => o.tx_type === 'sale')!;
-    await tapper().click(screen.getByText(first.order_id));
-    expect(where()).toEqual({ path: `/orderPackageDetail/${first.id}`, how: 'PUSH' });
+    for (const o of own) Object.assign(o, { status: 2, currency: 'MYR', final_total_amount: 0 });
+    for (const o of own.slice(0, 3)) o.final_total_amount = 1.115;
+    Object.assign(own[3]!, { status: -1, final_total_amount: 50 });
+    Object.assign(own[4]!, { currency: 'SGD', final_total_amount: 2 });
+    renderRoute('/salesOrderHistory');
+    const spent = await screen.findByText(/^Total spent: /);
+    expect(spent.textContent).toMatch(/^Total spent: (MYR 3\.35, SGD 2\.00|SGD 2\.00, MYR 3\.35)$/);
   });
 
   it('the referral order list asks with the three route segments', async () => {

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import {
@@ -193,6 +194,32 @@ describe('RetailOrderDetailScreen', () => {
   ])('shows the shipping method %s as "%s"', async (method, label) => {
     await shown('customer', { shipping_method: method });
     expect(section('shipping')!.textContent).toContain(`Shipping Method: ${label}`);
+  });
+
+  it('saves the courier and reads the order again from the retail path only', async () => {
+    const { id } = await shown('seller', { status: 3, is_sent_by_agent: true });
+    await tapper().click(
+      within(document.querySelector<HTMLElement>('.detail-courier-form')!).getByRole('button', {
+        name: 'Update',
+      }),
+    );
+    await waitFor(() => expect(toastText()).toBe('Upload successfully'));
+    await waitFor(() => expect(requestsTo(api, 'GET', `retail_sales_order/${id}`)).toHaveLength(2));
+    expect(requestsTo(api, 'GET', `package_sales_order/${id}`)).toHaveLength(0);
+  });
+
+  it('shows an order of another kind with its status name, and no retail shipping section', async () => {
+    const { order, view } = await shown('seller', { status: 1, edit_status: true });
+    act(() =>
+      applySnapshot(view.stores.SalesOrder, {
+        ...getSnapshot(view.stores.SalesOrder),
+        tx_type: 'sale',
+      }),
+    );
+    expect(document.querySelector('.detail-status-name')?.textContent).toBe('Pending payment');
+    expect(selector()).toBeNull();
+    expect(screen.getByText(order.order_id)).toBeInTheDocument();
+    expect(section('shipping')).toBeNull();
   });
 
   it('opens the customer receipt upload half a second after the tap', async () => {

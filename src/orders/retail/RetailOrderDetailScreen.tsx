@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -10,8 +10,9 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
-import { moneyText } from '../../shell/ui/money';
+import { difference, moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -40,8 +41,6 @@ import {
 import { retailViewerOf } from './retailViewer';
 import '../detail/OrderDetail.css';
 
-const UPLOAD_DELAY_MS = 500;
-
 const salesTypeOptions = [
   { value: 'use_self_stock', label: 'USE SELF STOCK' },
   { value: 'direct_to_upline', label: 'DIRECT TO UPLINE' },
@@ -66,7 +65,7 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
   const [useStock, setUseStock] = useState<StockSource>('use_self_stock');
   const [stockBusy, setStockBusy] = useState(false);
   const [completing, setCompleting] = useState(false);
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
   const id = routeId(sales_order_id);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -93,7 +92,6 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
     })();
     return () => {
       mounted = false;
-      if (uploadTimer.current) clearTimeout(uploadTimer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount (and on a retry) only
   }, [attempt]);
@@ -104,8 +102,9 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
     [SalesOrder],
   );
 
-  // only a retail order of this route is shown: the store may hold another order
-  if (id === null || !sameId(SalesOrder.id, id) || SalesOrder.tx_type !== 'retail') {
+  // only the order of this route is shown: the store may hold another order. An order of
+  // another kind is still shown, with its status name in the header.
+  if (id === null || !sameId(SalesOrder.id, id)) {
     return (
       <div id="orderProductDetailScreen">
         <div className="detail-status">
@@ -137,8 +136,7 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
 
   const openUpload = (route: string) => {
     const orderId = order.id;
-    if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    uploadTimer.current = setTimeout(() => navigate(`${route}${orderId}`), UPLOAD_DELAY_MS);
+    later(() => navigate(`${route}${orderId}`));
   };
 
   const complete = async () => {
@@ -265,31 +263,38 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
             </section>
           ) : null}
 
-          <section className="detail-section detail-shipping">
-            <div className="detail-label">{`${t('Shipping Information')}: `}</div>
-            <div>{`${t('Shipping Method')}: ${retailShippingLabel(order.shipping_method)}`}</div>
-            {adminCouriers.map((entry, index) => (
-              <div className="detail-courier-entry" key={entry.id ?? `admin-${index}`}>
-                <div>{`${t('Courier')}: ${entry.courier?.courier_name ?? ''}`}</div>
-                <div>{`${t('Tracking code')}: ${entry.tracking_code ?? ''}`}</div>
-                {entry.tracking_code ? <TrackingLink code={entry.tracking_code} /> : null}
-              </div>
-            ))}
-            {sentByAgent && viewer.isSeller ? (
-              <>
-                <CourierForm orderId={id} entry={courierEntry} setEntry={setCourierEntry} />
-                {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
-              </>
-            ) : sentByAgent ? (
-              <div className="detail-courier-entry">
-                <div>{`${t('Courier')}: ${order.courier?.courier_name ?? ''}`}</div>
-                <div>{`${t('Tracking code')}: ${order.tracking_code ?? ''}`}</div>
-                {order.tracking_code && order.courier ? (
-                  <TrackingLink code={order.tracking_code} />
-                ) : null}
-              </div>
-            ) : null}
-          </section>
+          {order.tx_type === 'retail' ? (
+            <section className="detail-section detail-shipping">
+              <div className="detail-label">{`${t('Shipping Information')}: `}</div>
+              <div>{`${t('Shipping Method')}: ${retailShippingLabel(order.shipping_method)}`}</div>
+              {adminCouriers.map((entry, index) => (
+                <div className="detail-courier-entry" key={entry.id ?? `admin-${index}`}>
+                  <div>{`${t('Courier')}: ${entry.courier?.courier_name ?? ''}`}</div>
+                  <div>{`${t('Tracking code')}: ${entry.tracking_code ?? ''}`}</div>
+                  {entry.tracking_code ? <TrackingLink code={entry.tracking_code} /> : null}
+                </div>
+              ))}
+              {sentByAgent && viewer.isSeller ? (
+                <>
+                  <CourierForm
+                    orderId={id}
+                    entry={courierEntry}
+                    setEntry={setCourierEntry}
+                    reload={() => SalesOrder.loadRetailSalesOrder(id, userType)}
+                  />
+                  {order.tracking_code ? <TrackingLink code={order.tracking_code} /> : null}
+                </>
+              ) : sentByAgent ? (
+                <div className="detail-courier-entry">
+                  <div>{`${t('Courier')}: ${order.courier?.courier_name ?? ''}`}</div>
+                  <div>{`${t('Tracking code')}: ${order.tracking_code ?? ''}`}</div>
+                  {order.tracking_code && order.courier ? (
+                    <TrackingLink code={order.tracking_code} />
+                  ) : null}
+                </div>
+              ) : null}
+            </section>
+          ) : null}
 
           {viewer.isSeller && !stockDecided ? (
             <section className="detail-section detail-use-stock">
@@ -403,7 +408,7 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
             </div>
             <div className="detail-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(order.subtotal - order.total_amount, currency)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency)}`}</span>
             </div>
             <div className="detail-row detail-final-total">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

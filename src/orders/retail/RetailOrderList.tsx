@@ -13,7 +13,7 @@ import { storedUserField } from '../../stores/storage';
 import './RetailOrderList.css';
 
 /** The status words of the customer's retail order lists; none lists every order. */
-export type RetailStatusWord = 'pending' | 'paid' | 'processing' | 'complete' | undefined;
+type RetailStatusWord = 'pending' | 'paid' | 'processing' | 'complete' | undefined;
 
 // The lists share one store list with the other order lists. Every load waits for the one
 // before it, and a list shows only what its own load brought: a late page of a list already

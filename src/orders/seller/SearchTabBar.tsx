@@ -11,7 +11,7 @@ export interface SearchPair {
   filter: string | null;
 }
 
-export interface SearchTabBarProps {
+interface SearchTabBarProps {
   /** Show the search box. */
   search: boolean;
   /** Show the filter control. */

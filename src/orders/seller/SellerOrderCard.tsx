@@ -7,10 +7,10 @@ import { confirmAlert } from '../../shell/ui/feedback';
 import { showSuccess } from '../../shell/ui/toasts';
 import { moneyText } from '../../shell/ui/money';
 import { bareLabel } from '../../shell/ui/labels';
-import { orderStatusName, sellerOrderCardCancels } from '../../shell/ui/status';
+import { orderStatusName, sellerNextStep, sellerOrderCardCancels } from '../../shell/ui/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
-import { sellerNextStep, sellerStepRoute } from './nextStep';
+import { sellerStepRoute } from './nextStep';
 import './SellerOrderCard.css';
 
 interface Person {
@@ -44,7 +44,7 @@ export interface SellerOrderCardProps {
   reload: () => void;
 }
 
-export function detailRouteOf(txType: string | null, id: number): string {
+function detailRouteOf(txType: string | null, id: number): string {
   if (txType === 'sale') return `/orderPackageDetail/${id}`;
   if (txType === 'retail') return `/retailOrderDetail/${id}`;
   return `/orderProductDetail/${id}`;

@@ -18,7 +18,7 @@ export type SellerStatusWord = 'pending' | 'paid' | 'proccessing' | 'complete' |
 
 const FILTERS = ['All', 'sale', 'foc'] as const;
 
-// The five seller lists share one pair of store lists, and the store cannot drop a page that
+// The seller lists share one pair of store lists, and the store cannot drop a page that
 // answers late. Every load of these lists therefore waits for the one before it, and a load
 // whose screen has gone by its turn is skipped: a late page lands before the next list (or the
 // next search) empties the store lists, never after.

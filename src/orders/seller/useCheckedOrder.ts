@@ -7,7 +7,7 @@ import { sameId } from '../../stores/orders/orderShapes';
  * What a checked order screen may show for the order of its route: nothing yet, the order, a
  * refusal or a missing order ("No records found"), or a load that got no answer.
  */
-export type CheckedOrderView = 'loading' | 'ready' | 'refused' | 'failed';
+type CheckedOrderView = 'loading' | 'ready' | 'refused' | 'failed';
 
 interface Options {
   /** The order the route names, or null when the route names none (nothing is asked then). */

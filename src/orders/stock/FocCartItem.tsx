@@ -4,7 +4,7 @@ import { QuantityInput } from '../catalogue/QuantityInput';
 import { moneyText } from '../../shell/ui/money';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 
-export interface FocCartItemProps {
+interface FocCartItemProps {
   product_id: number | null;
   title: string | null;
   image: string | null;

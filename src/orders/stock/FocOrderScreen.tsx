@@ -8,6 +8,7 @@ import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { promptText } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { failureBody, startWithoutWaiting } from '../../stores/rest';
@@ -74,7 +75,8 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
   const [focPurpose, setFocPurpose] = useState<string>('self_use');
   const [minusStockAt, setMinusStockAt] = useState<string>('MINUS_STOCK_AT_COMPANY');
   const [stockSplitPercent, setStockSplitPercent] = useState<number | null>(0);
-  const [sending, setSending] = useState(false);
+  const order = useMoneyAction();
+  const typedRemark = useRef('');
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -96,30 +98,38 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
     navigate('/chooseAddress');
   };
 
-  const place = async () => {
-    if (sending) return;
-    const remark = await promptText({
-      title: t('FOC'),
-      message: t('Do you want add remark'),
-      cancelText: t('Cancel'),
-      okText: t('Apply'),
+  const place = () =>
+    order.run<string>({
+      ask: async () => {
+        const remark = await promptText({
+          title: t('FOC'),
+          message: t('Do you want add remark'),
+          cancelText: t('Cancel'),
+          okText: t('Apply'),
+          keep: typedRemark,
+        });
+        return remark === null || !mounted.current ? null : remark;
+      },
+      send: (remark) => focList.do_foc(shippingMethod, focPurpose, minusStockAt, remark),
+      taken: () => {
+        showSuccess(t('Successfully to make foc'));
+        if (mounted.current) navigate('/home', { replace: true });
+        return LEFT;
+      },
+      refused: (error) => {
+        if (!mounted.current) return;
+        if (refusedForAddress(error)) {
+          openAddressBook();
+          showFail(t('Please select an address first'));
+        } else showFail(errorMessageOf(error));
+      },
+      // the basket lives in this app only: whether the order was placed shows in the order
+      // list, which loads as it opens (and "back" returns to the basket)
+      recheck: () => {
+        if (mounted.current) navigate('/sellerAllOrder');
+        return LEFT;
+      },
     });
-    if (remark === null || !mounted.current) return;
-    setSending(true);
-    try {
-      await focList.do_foc(shippingMethod, focPurpose, minusStockAt, remark);
-    } catch (error) {
-      if (!mounted.current) return;
-      setSending(false);
-      if (refusedForAddress(error)) {
-        openAddressBook();
-        showFail(t('Please select an address first'));
-      } else showFail(errorMessageOf(error));
-      return;
-    }
-    showSuccess(t('Successfully to make foc'));
-    if (mounted.current) navigate('/home', { replace: true });
-  };
 
   const lines = focList.items;
   if (lines.length === 0)
@@ -210,7 +220,7 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
         ))}
       </div>
 
-      <Button block color="primary" loading={sending} onClick={() => void place()}>
+      <Button block color="primary" loading={order.busy} onClick={() => void place()}>
         {`FOC (${lines.length})`}
       </Button>
     </div>

@@ -77,6 +77,7 @@ export const AddressCreator = observer(function AddressCreator({ side }: { side:
         form={form}
         errors={shownErrors}
         showDefault={side === 'customer'}
+        rowText="Picker options"
         onText={(name, value) =>
           change((draft) => {
             draft[name] = value;

@@ -24,8 +24,8 @@ import {
 } from './addressForm';
 import './formParts.css';
 
-/** The three ways of editing one stored address. */
-export type AddressEditKind = 'agent' | 'customer' | 'customerDefault';
+/** The ways of editing one stored address. */
+type AddressEditKind = 'agent' | 'customer' | 'customerDefault';
 
 interface KindRules {
   param: 'address_id' | 'customer_id';

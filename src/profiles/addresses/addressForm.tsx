@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { ParsedError } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
 import { useStores } from '../../shell/ui/stores';
+import type { TranslationKey } from '../../shell/i18n/keys';
 import { PickerField, TextInput } from './formParts';
 
 /** The address as the form holds it; `is_default` becomes true once switched on here. */
@@ -71,6 +72,8 @@ interface FieldsProps {
   onDefault: (checked: boolean) => void;
   /** The switch, where the form has one. */
   showDefault?: boolean;
+  /** The text of the picker rows ("Options" by default). */
+  rowText?: TranslationKey;
 }
 
 /**
@@ -86,6 +89,7 @@ export const AddressFields = observer(function AddressFields({
   onState,
   onDefault,
   showDefault = true,
+  rowText,
 }: FieldsProps) {
   const { t } = useTranslation();
   const { form: options } = useStores();
@@ -109,6 +113,7 @@ export const AddressFields = observer(function AddressFields({
         options={options.countries2}
         onPick={onCountry}
         errors={errors}
+        rowText={rowText}
       />
     ) : (
       <PickerField
@@ -119,6 +124,7 @@ export const AddressFields = observer(function AddressFields({
         options={options.countries}
         onPick={onCountry}
         errors={errors}
+        rowText={rowText}
       />
     );
   const state = (
@@ -130,6 +136,7 @@ export const AddressFields = observer(function AddressFields({
       options={options.states2}
       onPick={onState}
       errors={errors}
+      rowText={rowText}
     />
   );
   const name = text('name', t('Full name'));

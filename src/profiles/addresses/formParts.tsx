@@ -10,7 +10,7 @@ import './formParts.css';
 // The pieces every address, bank and country form of the member's own records is built from:
 // a starred label over its input, the server's complaint under it.
 
-export interface Option {
+interface Option {
   value: string | number;
   label: string;
 }
@@ -18,7 +18,7 @@ export interface Option {
 const hasValue = (value: unknown) => value !== '' && value !== undefined && value !== null;
 
 /** A label with the required mark, the field's own input under it, and its field error. */
-export function Field({
+function Field({
   label,
   required = true,
   errors,

@@ -2,7 +2,7 @@ import { Button, Image } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { moneyText } from '../../shell/ui/money';
 
-export interface ApprovalItemProps {
+interface ApprovalItemProps {
   id: number | null;
   name: string | null;
   level_name: string | null;

@@ -21,7 +21,7 @@ const RANKS = [
   { title: 'gold', tier: 'gold' },
 ] as const;
 
-// The agent's seven badges at the tier each has reached; a tap shows the badge's tiers and
+// The agent's badges at the tier each has reached; a tap shows the badge's tiers and
 // what each takes.
 export const BadgeScreen = observer(function BadgeScreen() {
   const { agent } = useStores();

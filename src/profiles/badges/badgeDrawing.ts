@@ -36,7 +36,7 @@ const EMBLEM: Record<BadgePictureName, string> = {
 };
 
 /** The picture of one badge at one tier, as SVG text of the given size in pixels. */
-export function badgeSvg(name: BadgePictureName, tier: TierWord, size: number): string {
+function badgeSvg(name: BadgePictureName, tier: TierWord, size: number): string {
   const m = METAL[tier];
   const stars =
     tier === '5'
@@ -56,7 +56,7 @@ export function badgeSvg(name: BadgePictureName, tier: TierWord, size: number): 
 }
 
 /** The close button of the badge overlay. */
-export function closeButtonSvg(size: number): string {
+function closeButtonSvg(size: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 40 40">
   <circle cx="20" cy="20" r="18" fill="rgba(0,0,0,0.55)" stroke="#fff" stroke-width="2"/>
   <path d="M13 13 L27 27 M27 13 L13 27" stroke="#fff" stroke-width="3" stroke-linecap="round"/>

@@ -2,14 +2,9 @@
 // into the picture to show.
 
 import type { TranslationKey } from '../../shell/i18n/keys';
-import {
-  BADGE_PICTURE_NAMES,
-  TIER_WORDS,
-  type BadgePictureName,
-  type TierWord,
-} from './badgeDrawing';
+import { TIER_WORDS, type BadgePictureName, type TierWord } from './badgeDrawing';
 
-export { BADGE_PICTURE_NAMES, TIER_WORDS, type BadgePictureName, type TierWord };
+export { TIER_WORDS };
 
 /** Every packaged badge picture by file name ("进阶爆发-gold@2x.png"), as its address. */
 const PICTURES: Record<string, string> = Object.fromEntries(
@@ -121,7 +116,7 @@ export const BADGES: readonly Badge[] = [
 ];
 
 /** One badge's table: asked with "./" + picture name + "-" + tier word + "@2x.png". */
-export interface BadgeTierTable {
+interface BadgeTierTable {
   readonly keys: readonly string[];
   /** The address of the picture; a key not in the table fails with an error naming it. */
   (key: string): string;
@@ -147,13 +142,13 @@ function tableOf(name: BadgePictureName): BadgeTierTable {
   return Object.assign(lookup, { keys });
 }
 
-/** The five lookup tables, by picture name. */
+/** The lookup tables, by picture name, of the badges that have one. */
 export const badgeTierImages: Readonly<Partial<Record<BadgePictureName, BadgeTierTable>>> =
   Object.fromEntries(BADGES.filter((b) => b.hasTable).map((b) => [b.picture, tableOf(b.picture)]));
 
 /**
- * The picture of a badge at a tier: through its table where it has one; the two badges without
- * a table are reached by the same file name.
+ * The picture of a badge at a tier: through its table where it has one; a badge without
+ * a table is reached by the same file name.
  */
 export function badgePicture(badge: Badge, tier: TierWord): string {
   const table = badgeTierImages[badge.picture];

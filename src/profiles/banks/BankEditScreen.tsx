@@ -6,59 +6,77 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
-import { parseErrorResponse, errorMessageOf, type ParsedError } from '../../shell/ui/errors';
+import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
-import { NoRecord } from '../../shell/ui/NoRecord';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
-import { BankFields, emptyBankForm, isDefaultOn, type BankFormState } from './BankForm';
+import { BankFields, isDefaultOn, type BankFormState } from './BankForm';
 import '../addresses/formParts.css';
 
 /**
  * One of the agent's bank accounts. The `bank` store keeps the account loaded last, so the
- * form takes it only once this route's own load answered.
+ * form mounts only once this route's own load answered, and it saves and deletes the route's
+ * account, whatever the store holds by then.
  */
 export const BankEditScreen = observer(function BankEditScreen() {
-  const { bank, bankList, form: options } = useStores();
+  const { bank, form: options } = useStores();
+  const id = routeId(useRouteParams().bankaccount_id);
+  const load = useScreenLoad(
+    id === null
+      ? null
+      : () => {
+          options.loadBanks().catch(() => undefined);
+          return bank.loadBankAccount(id);
+        },
+    [id],
+  );
+  useEffect(() => onScreenMounted(), []);
+
+  return (
+    <div id="bankEditScreen" className="member-form">
+      <LoadGate load={load}>
+        {() => (
+          <BankEditForm
+            key={id}
+            id={id as number}
+            initial={{
+              id: bank.id ?? (id as number),
+              account_holder_name: bank.account_holder_name ?? '',
+              bank_name: bank.bank_name ?? '',
+              bank_account: bank.bank_account ?? '',
+              is_default: bank.is_default ?? 0,
+            }}
+          />
+        )}
+      </LoadGate>
+    </div>
+  );
+});
+
+const BankEditForm = observer(function BankEditForm({
+  id,
+  initial,
+}: {
+  id: number;
+  initial: BankFormState;
+}) {
+  const { bank, bankList } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const id = routeId(useRouteParams().bankaccount_id);
-  const [form, setForm] = useState<BankFormState>(emptyBankForm);
+  const [form, setForm] = useState<BankFormState>(initial);
   const [errors, setErrors] = useState<ParsedError | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
   const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    setLoaded(false);
-    if (id === null) return;
-    options.loadBanks().catch(() => undefined);
-    bank
-      .loadBankAccount(id)
-      .then(() => {
-        if (!live.current) return;
-        setForm({
-          id: bank.id ?? id,
-          account_holder_name: bank.account_holder_name ?? '',
-          bank_name: bank.bank_name ?? '',
-          bank_account: bank.bank_account ?? '',
-          is_default: bank.is_default ?? 0,
-        });
-        setLoaded(true);
-      })
-      .catch((failure: unknown) => {
-        if (live.current) showFail(errorMessageOf(failure));
-      });
-    onScreenMounted();
-    return () => {
+  useEffect(
+    () => () => {
       live.current = false;
-    };
-  }, [bank, options, id]);
-
-  if (id === null) return <NoRecord />;
+    },
+    [],
+  );
 
   const change = (recipe: (draft: BankFormState) => void) =>
     setForm((current) => produce(current, recipe));
@@ -75,10 +93,10 @@ export const BankEditScreen = observer(function BankEditScreen() {
   };
 
   const save = async () => {
-    if (busy || !loaded) return;
+    if (busy) return;
     setBusy(true);
     try {
-      await bank.edit({ ...form, is_default: isDefaultOn(form.is_default) ? 1 : 0 });
+      await bank.edit({ ...form, id, is_default: isDefaultOn(form.is_default) ? 1 : 0 });
       if (live.current) navigate(-1);
     } catch (failure) {
       if (live.current) setErrors(parseErrorResponse(failure));
@@ -88,11 +106,11 @@ export const BankEditScreen = observer(function BankEditScreen() {
   };
 
   const remove = async () => {
-    if (busy || !loaded) return;
+    if (busy) return;
     if (!(await confirmAlert({ message: t('Delete this bank account?') }))) return;
     setBusy(true);
     try {
-      await bank.deleteRecord(form.id);
+      await bank.deleteRecord(id);
       if (live.current) navigate(-1);
     } catch {
       // the request handling has shown the server's message; the account stays
@@ -102,7 +120,7 @@ export const BankEditScreen = observer(function BankEditScreen() {
   };
 
   return (
-    <div id="bankEditScreen" className="member-form">
+    <>
       <BankFields
         form={form}
         errors={errors}
@@ -115,15 +133,15 @@ export const BankEditScreen = observer(function BankEditScreen() {
       />
       <Spacer size={24} />
       <div className="form-buttons">
-        <Button block color="danger" disabled={!loaded} onClick={() => void remove()}>
+        <Button block color="danger" onClick={() => void remove()}>
           {t('Delete')}
         </Button>
         <Spacer size={12} />
-        <Button block color="primary" disabled={!loaded} loading={busy} onClick={() => void save()}>
+        <Button block color="primary" loading={busy} onClick={() => void save()}>
           {t('Save')}
         </Button>
       </div>
-    </div>
+    </>
   );
 });
 

@@ -23,7 +23,7 @@ export const emptyBankForm = (): BankFormState => ({
 
 export const isDefaultOn = (value: unknown) => value === true || Number(value) === 1;
 
-/** The three inputs of an account, and its default switch where the account exists already. */
+/** The inputs of an account, and its default switch where the account exists already. */
 export const BankFields = observer(function BankFields({
   form,
   errors,

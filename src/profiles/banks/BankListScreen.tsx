@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Tag } from 'antd-mobile';
 import { AddOutline, CheckCircleFill, EditSOutline } from 'antd-mobile-icons';
@@ -9,21 +9,70 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
+import { showFail } from '../../shell/ui/toasts';
 import './BankListScreen.css';
 
+/** What a tap reads of an account of the list. */
+interface BankEntry {
+  id: number | null;
+  is_default: number | null;
+  account_holder_name: string | null;
+  bank_name: string | null;
+  bank_account: string | null;
+}
+
 /**
- * The agent's bank accounts. A tap on an account chooses it as the one payouts go to (the
- * cash-out sends the agent here when it has none); the pencil opens the account for editing.
+ * The agent's bank accounts. A tap on an account makes it the default account, the one payouts
+ * go to (the cash-out sends the agent here when it has none); the pencil opens the account for
+ * editing.
  */
 export const BankListScreen = observer(function BankListScreen() {
-  const { bankList } = useStores();
+  const { bankList, bank: account } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const { failed, retry } = useContentLoad(bankList, () => bankList.loadAgentBank());
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const live = useRef(true);
   useEffect(() => {
+    live.current = true;
     onScreenMounted();
+    return () => {
+      live.current = false;
+    };
   }, []);
   const chosenId = bankList.current_bank_id;
+
+  // the back end pays to the default account: a tap saves the account as the default
+  const makeDefault = async (entry: BankEntry) => {
+    if (savingNow.current) return;
+    if (entry.is_default === 1 || entry.id === null) {
+      void bankList.set_address(entry);
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await account.edit({
+        id: entry.id,
+        account_holder_name: entry.account_holder_name,
+        bank_name: entry.bank_name,
+        bank_account: entry.bank_account,
+        is_default: 1,
+      });
+      void bankList.set_address(entry);
+      // the list shows the new default as the back end now has it
+      await bankList.loadAgentBank();
+    } catch (failure) {
+      // an `error_message` is in the request handling's toast already
+      if (live.current && parseErrorResponse(failure).error_message === null)
+        showFail(errorMessageOf(failure));
+    } finally {
+      savingNow.current = false;
+      if (live.current) setSaving(false);
+    }
+  };
 
   return (
     <div id="bankListScreen">
@@ -41,7 +90,8 @@ export const BankListScreen = observer(function BankListScreen() {
                   type="button"
                   className={chosen ? 'bank-entry chosen' : 'bank-entry'}
                   aria-pressed={chosen}
-                  onClick={() => void bankList.set_address(bank)}
+                  disabled={saving}
+                  onClick={() => void makeDefault(bank)}
                 >
                   <span className="bank-entry-text">
                     <span className="bank-entry-head">
@@ -63,7 +113,7 @@ export const BankListScreen = observer(function BankListScreen() {
                   <Button
                     className="bank-entry-edit"
                     fill="none"
-                    aria-label={`${t('Edit my bank')} ${bank.bank_account ?? ''}`}
+                    aria-label={`${t('Edit the bank account')} ${bank.bank_account ?? ''}`}
                     onClick={() => navigate(`/bankEdit/${bank.id}`)}
                   >
                     <EditSOutline />
@@ -76,7 +126,7 @@ export const BankListScreen = observer(function BankListScreen() {
       )}
       <div className="bank-list-add">
         <Button block color="primary" fill="outline" onClick={() => navigate('/bankCreate')}>
-          <AddOutline /> {t('Add new bank')}
+          <AddOutline /> {t('Add a bank account')}
         </Button>
       </div>
     </div>

@@ -41,22 +41,53 @@ function openEdit(id: string) {
 }
 
 describe('BankListScreen', () => {
-  it('a tap chooses the account, the pencil opens it', async () => {
+  it('a tap makes the account the default one, chosen and kept after a reload; the pencil opens it', async () => {
     api.signIn('seller');
-    renderScreen(<BankListScreen />, '/bank', { stores, before: '/coinsCashback' });
+    const view = renderScreen(<BankListScreen />, '/bank', { stores, before: '/coinsCashback' });
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
-    const cimb = rowWith('CIMB Bank');
-    const maybank = rowWith('Maybank');
+    const cimb = () => rowWith('CIMB Bank');
+    const maybank = () => rowWith('Maybank');
     // the default is chosen by the first load
-    expect(within(maybank).getByRole('button', { pressed: true })).toBeInTheDocument();
+    expect(within(maybank()).getByRole('button', { pressed: true })).toBeInTheDocument();
+    expect(within(maybank()).getByText('Default bank account')).toBeInTheDocument();
     const u = tapper();
-    await u.click(within(cimb).getByRole('button', { pressed: false }));
+    await u.click(within(cimb()).getByRole('button', { pressed: false }));
+    await waitFor(() => expect(requestsTo(api, 'PUT', 'agent/bank/edit/2')).toHaveLength(1));
+    expect(requestsTo(api, 'PUT', 'agent/bank/edit/2')[0]!.body).toEqual({
+      account_holder_name: 'Sarah Seller',
+      bank_name: 'CIMB Bank',
+      bank_account: '7010223344',
+      is_default: 1,
+    });
+    await waitFor(() =>
+      expect(within(cimb()).getByText('Default bank account')).toBeInTheDocument(),
+    );
+    expect(within(maybank()).queryByText('Default bank account')).toBeNull();
     expect(stores.bankList.chosenBank).toMatchObject({
       current_bank_id: 2,
       bank_account: '7010223344',
     });
-    await u.click(within(cimb).getByRole('button', { name: /Edit my bank/ }));
+
+    // a fresh visit (the choice forgotten) shows and chooses the same default
+    view.unmount();
+    const fresh = realStores();
+    renderScreen(<BankListScreen />, '/bank', { stores: fresh });
+    await waitFor(() => expect(fresh.bankList.current_bank_id).toBe(2));
+    expect(within(cimb()).getByText('Default bank account')).toBeInTheDocument();
+
+    await u.click(within(cimb()).getByRole('button', { name: /Edit my bank/ }));
     expect(where()).toEqual({ path: '/bankEdit/2', how: 'PUSH' });
+  });
+
+  it('a save that fails keeps the default and the choice as they were, and says so', async () => {
+    api.signIn('seller');
+    renderScreen(<BankListScreen />, '/bank', { stores });
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+    api.failNext({ method: 'PUT', path: 'agent/bank/edit/2', status: 500, body: {} });
+    await tapper().click(within(rowWith('CIMB Bank')).getByRole('button', { pressed: false }));
+    await waitFor(() => expect(failToast).toHaveBeenCalledWith('Error encountered'));
+    expect(stores.bankList.current_bank_id).toBe(1);
+    expect(within(rowWith('Maybank')).getByText('Default bank account')).toBeInTheDocument();
   });
 
   it('an agent without accounts is offered the first one', async () => {
@@ -126,8 +157,8 @@ describe('BankEditScreen', () => {
     api.signIn('seller');
     await stores.bank.loadBankAccount(1);
     openEdit('3');
-    await waitFor(() => expect(failToast).toHaveBeenCalledWith('Bank account not found'));
-    expect(input('bank_account')).toHaveValue('');
-    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(await screen.findByText('No records found')).toBeInTheDocument();
+    expect(document.querySelector('input')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 });

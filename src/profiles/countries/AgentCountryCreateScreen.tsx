@@ -42,8 +42,9 @@ export const AgentCountryCreateScreen = observer(function AgentCountryCreateScre
   };
 
   return (
-    <div id="addressCreateScreen" className="member-form">
+    <div id="agentCountryCreateScreen" className="member-form">
       <PickerField
+        rowText="Picker options"
         label={t('Country')}
         name="country_id"
         value={countryId}

@@ -7,6 +7,8 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
 import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
 import { Spacer } from '../../shell/ui/Spacer';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { routeId } from '../../shell/ui/routeId';
 import { PickerField } from '../addresses/formParts';
 import '../addresses/formParts.css';
 
@@ -21,6 +23,8 @@ export const AgentCountryEditScreen = observer(function AgentCountryEditScreen()
   const { t } = useTranslation();
   const navigate = useNavigate();
   const routeParam = useRouteParams().id ?? '';
+  // a parameter that is not an entry's number names no entry: nothing is loaded, saved or deleted
+  const named = routeId(routeParam) !== null;
   const [form, setForm] = useState<CountryForm>({ id: '', country_id: '' });
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const [busy, setBusy] = useState(false);
@@ -29,6 +33,7 @@ export const AgentCountryEditScreen = observer(function AgentCountryEditScreen()
   useEffect(() => {
     live.current = true;
     setForm({ id: '', country_id: '' });
+    if (!named) return;
     agentCountry
       .edit(routeParam)
       .then(() => {
@@ -39,7 +44,15 @@ export const AgentCountryEditScreen = observer(function AgentCountryEditScreen()
     return () => {
       live.current = false;
     };
-  }, [agentCountry, options, routeParam]);
+  }, [agentCountry, options, routeParam, named]);
+
+  if (!named) {
+    return (
+      <div id="addressCreateScreen" className="member-form">
+        <NoRecord />
+      </div>
+    );
+  }
 
   const save = async () => {
     if (busy) return;

@@ -56,7 +56,7 @@ export const CustomerHomeScreen = observer(function CustomerHomeScreen() {
         <NoticeBar
           className="survey-notice"
           color="alert"
-          content={t('Survey will be get free 100 point.')}
+          content={t('Survey invitation')}
           onClick={() => navigate('/customer_survey')}
         />
       )}

@@ -2,7 +2,15 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import * as toast from '../../stores/toast';
-import { realStores, renderScreen, requestsTo, tapper, where } from '../../testing';
+import {
+  answerAlert,
+  openedDialog,
+  realStores,
+  renderScreen,
+  requestsTo,
+  tapper,
+  where,
+} from '../../testing';
 import { SpecialAccountRequestListScreen } from './SpecialAccountRequestListScreen';
 
 const api = useFakeApi();
@@ -28,11 +36,18 @@ describe('SpecialAccountRequestListScreen', () => {
     const waiting = entry('Nurul Aisyah binti Ahmad');
     expect(waiting).toHaveTextContent('Awaiting review');
     const u = tapper();
+    const reviews = () => requestsTo(api, 'POST', 'special_account_request/doReview/1');
+    // each answer asks first: a cancelled confirmation sends nothing
+    await u.click(within(waiting).getByRole('button', { name: 'Reject' }));
+    expect(await openedDialog()).toHaveTextContent('Reject this request?');
+    await answerAlert('Cancel');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(reviews()).toHaveLength(0);
     await u.click(within(waiting).getByRole('button', { name: 'Approve' }));
+    expect(await openedDialog()).toHaveTextContent('Approve this request?');
+    await answerAlert('Approve');
     await waitFor(() => expect(entry('Nurul Aisyah binti Ahmad')).toHaveTextContent('Approved'));
-    expect(requestsTo(api, 'POST', 'special_account_request/doReview/1')[0]?.body).toEqual({
-      review: 1,
-    });
+    expect(reviews().map((r) => r.body)).toEqual([{ review: 1 }]);
     await u.click(screen.getByText('Nurul Aisyah binti Ahmad'));
     expect(where()).toEqual({ path: '/customer_detail/103', how: 'PUSH' });
   });

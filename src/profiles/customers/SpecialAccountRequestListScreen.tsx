@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Tag } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,8 @@ import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { errorMessageOf } from '../../shell/ui/errors';
+import { confirmAlert } from '../../shell/ui/feedback';
+import { useMoneyAction } from '../../shell/ui/moneyAction';
 import './customers.css';
 
 // what the back end takes as the agent's answer to a request
@@ -21,25 +23,34 @@ export const SpecialAccountRequestListScreen = observer(function SpecialAccountR
   const { specialAccountRequestList: requests } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const [busy, setBusy] = useState(false);
+  const reviewing = useMoneyAction();
   const { failed, retry } = useContentLoad(requests, () => requests.load());
   useEffect(() => {
     onScreenMounted();
   }, []);
 
-  const review = async (id: number, approved: boolean) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await requests.doReview(id, approved ? APPROVE : REJECT);
-      showSuccess(t(approved ? 'Approved the request' : 'Rejected the request'));
-      await requests.load();
-    } catch (failure) {
-      showFail(errorMessageOf(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
+  // one answer per confirmation: the lock holds from the tap until the list shows the answer
+  const review = (id: number, approved: boolean) =>
+    reviewing.run<true>({
+      ask: async () =>
+        (await confirmAlert({
+          message: t(approved ? 'Approve this request?' : 'Reject this request?'),
+          confirmText: t(approved ? 'Approve' : 'Reject'),
+          cancelText: t('Cancel'),
+        })) || null,
+      send: () => requests.doReview(id, approved ? APPROVE : REJECT),
+      taken: async () => {
+        showSuccess(t(approved ? 'Approved the request' : 'Rejected the request'));
+        try {
+          await requests.load();
+        } catch (failure) {
+          showFail(errorMessageOf(failure));
+        }
+      },
+      refused: (failure) => showFail(errorMessageOf(failure)),
+      recheck: () => requests.load(),
+      stores: requests,
+    });
 
   const list = requests.specialAccountRequestList;
   return (
@@ -79,14 +90,14 @@ export const SpecialAccountRequestListScreen = observer(function SpecialAccountR
                     <Button
                       color="danger"
                       fill="outline"
-                      disabled={busy}
+                      disabled={reviewing.busy}
                       onClick={() => void review(request.id!, false)}
                     >
                       {t('Reject')}
                     </Button>
                     <Button
                       color="primary"
-                      disabled={busy}
+                      disabled={reviewing.busy}
                       onClick={() => void review(request.id!, true)}
                     >
                       {t('Approve')}

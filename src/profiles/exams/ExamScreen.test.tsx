@@ -120,6 +120,36 @@ describe('ExamScreen', () => {
     );
   });
 
+  it('sends a choice whose value is a number as that number', async () => {
+    api.signIn('buyer');
+    api.failNext({
+      method: 'GET',
+      path: 'exam/questions',
+      status: 200,
+      body: {
+        name: 'Numbers',
+        question: [
+          {
+            id: 7,
+            question: 'Pick one',
+            answer_options: '[{"option":1,"answer":"One"},{"option":2,"answer":"Two"}]',
+            question_type: 1,
+          },
+        ],
+      },
+    });
+    api.failNext({ method: 'POST', path: 'exam/submit', status: 200, body: { result: 'Done' } });
+    renderScreen(<ExamScreen />, '/exam');
+    await screen.findByText('Numbers');
+    await choose('Two');
+    expect(screen.getByRole('radio', { name: 'Two' })).toBeChecked();
+    await submit();
+    await screen.findByText(/Your Result is:/);
+    expect(requestsTo(api, 'POST', 'exam/submit')[0]!.body).toEqual({
+      answer_list: [{ question_id: 7, answer: 2 }],
+    });
+  });
+
   it('empties the paper when left, also when its answer comes after leaving', async () => {
     api.signIn('buyer');
     const stores = realStores();
@@ -189,7 +219,7 @@ describe('choicesOf', () => {
       '[{"option":"a","answer":"Yes"},{"option":2,"answer":"No"}]',
       [
         { option: 'a', answer: 'Yes' },
-        { option: '2', answer: 'No' },
+        { option: 2, answer: 'No' },
       ],
     ],
     ['text that is no JSON', 'a) Yes b) No', []],

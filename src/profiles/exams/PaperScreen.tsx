@@ -116,14 +116,12 @@ export const PaperScreen = observer(function PaperScreen({
                   />
                 ) : (
                   <Radio.Group
-                    value={answers[index]?.answer as string | undefined}
-                    onChange={(option) =>
-                      record(index, { question_id: q.id, answer: String(option) })
-                    }
+                    value={answers[index]?.answer as string | number | undefined}
+                    onChange={(option) => record(index, { question_id: q.id, answer: option })}
                   >
                     <Space direction="vertical" className="choices">
                       {choicesOf(q.answer_options).map((c) => (
-                        <Radio key={c.option} value={c.option}>
+                        <Radio key={String(c.option)} value={c.option}>
                           {c.answer}
                         </Radio>
                       ))}

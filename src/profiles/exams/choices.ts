@@ -1,5 +1,6 @@
-export interface Choice {
-  option: string;
+interface Choice {
+  /** The value sent as the answer, as the back end gave it (a number stays a number). */
+  option: string | number;
   answer: string;
 }
 
@@ -21,6 +22,7 @@ export function choicesOf(answerOptions: string | null | undefined): Choice[] {
     if (typeof c !== 'object' || c === null) return [];
     const { option, answer } = c as Record<string, unknown>;
     if (option === undefined || option === null) return [];
-    return [{ option: String(option), answer: answer == null ? '' : String(answer) }];
+    const value = typeof option === 'number' ? option : String(option);
+    return [{ option: value, answer: answer == null ? '' : String(answer) }];
   });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ActionSheet, ProgressBar } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
@@ -7,6 +7,7 @@ import type { TranslationKey } from '../../shell/i18n/keys';
 import { useStores } from '../../shell/ui/stores';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { showFail } from '../../shell/ui/toasts';
 import { failureBody } from '../../stores/rest';
 import { AnnouncementBanner } from './AnnouncementBanner';
@@ -21,9 +22,6 @@ import arrowIcon from '../../imgs/home/arrow.svg';
 import salesTargetIcon from '../../imgs/home/sales-target.svg';
 import salesFooter from '../../imgs/home/sales-footer.svg';
 import './HomeScreen.css';
-
-// A tap on a tile lets its press show before the next screen takes over.
-const TILE_DELAY = 500;
 
 type TileAction = { push: string } | { sheet: 'ranking' };
 
@@ -99,7 +97,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const navigate = useNavigate();
   const { t } = useTranslation();
   const [rankingOpen, setRankingOpen] = useState(false);
-  const tileTimers = useRef(new Set<number>());
+  const later = useDelayedStep();
 
   useEffect(() => {
     // One load after the other; each failure is reported on its own and the next still runs.
@@ -134,19 +132,11 @@ export const HomeScreen = observer(function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const timers = tileTimers.current;
-    // a tap whose delay outlives the screen must not pull the member back from where they went
-    return () => timers.forEach((timer) => window.clearTimeout(timer));
-  }, []);
-
   const tap = (action: TileAction) => {
-    const timer = window.setTimeout(() => {
-      tileTimers.current.delete(timer);
+    later(() => {
       if ('push' in action) navigate(action.push);
       else setRankingOpen(true);
-    }, TILE_DELAY);
-    tileTimers.current.add(timer);
+    });
   };
 
   const { sales_goal, sales_target, fast_start_goal, display_fast_track_bonus } = salesGoal;

@@ -93,6 +93,21 @@ describe('AgentAccountScreen', () => {
     expect(sent!.body).not.toHaveProperty('confirm_password');
   });
 
+  it("starts the birthday picker at the loaded birthday, so that \"OK\" keeps it", async () => {
+    api.signIn('seller');
+    renderAgentAccount('2');
+    // the screen renders before the record has come in
+    await screen.findByText('05/12/1988, 00:00:00');
+    const u = tapper();
+    await u.click(screen.getByText('Birthday'));
+    await u.click(await screen.findByText('OK'));
+    await waitFor(() => expect(screen.getByText(/^05\/12\/1988, /)).toBeInTheDocument());
+    await u.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(requestsTo(api, 'POST', 'agent/update/2')).toHaveLength(1));
+    const [sent] = requestsTo(api, 'POST', 'agent/update/2');
+    expect(sent!.body).toMatchObject({ dob_at: expect.stringMatching(/^05\/12\/1988, /) });
+  });
+
   it('shows a refused field under its input and the reason in the toast', async () => {
     api.signIn('seller');
     renderAgentAccount('2');

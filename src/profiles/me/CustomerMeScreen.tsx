@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   ContentOutline,
-  GiftOutline,
   HeartOutline,
   LocationOutline,
-  PayCircleOutline,
   PictureOutline,
   ScanningOutline,
   TeamOutline,
@@ -34,10 +32,11 @@ import settingsIcon from '../../imgs/me/settings.svg';
 import pointIcon from '../../imgs/me/point.svg';
 import voucherIcon from '../../imgs/me/voucher.svg';
 import './MeScreen.css';
+import { CoinIcon, SpinIcon } from './meIcons';
 
 const ICON = { fontSize: 26 };
 
-/** The customer's eight functions, in their order; labels translated when built. */
+/** The customer's functions, in their order; labels translated when built. */
 export function customerGrid(t: TFunction, go: (to: string) => void, stores: Stores): GridEntry[] {
   const entry = (key: TranslationKey, icon: GridEntry['icon'], act: () => void): GridEntry => ({
     key: String(key),
@@ -54,11 +53,11 @@ export function customerGrid(t: TFunction, go: (to: string) => void, stores: Sto
     entry('Announcement', <ContentOutline {...ICON} />, () => go('/customer_announcement_list')),
     entry('Agent', <TeamOutline {...ICON} />, () => go('/agent_details')),
     entry('Health', <HeartOutline {...ICON} />, () => go('/customer_health_report_list')),
-    entry('Coin', <PayCircleOutline {...ICON} />, () => go('/customer_coinsLog')),
+    entry('Coin', <CoinIcon {...ICON} />, () => go('/customer_coinsLog')),
     entry('Barcode Check', <ScanningOutline {...ICON} />, () =>
       openUrl(`${getConfig('base_url')}/barcode/check`),
     ),
-    entry('Lucky Spin', <GiftOutline {...ICON} />, () => go('/customer-lucky-spin')),
+    entry('Lucky Spin', <SpinIcon {...ICON} />, () => go('/customer-lucky-spin')),
   ];
 }
 

@@ -30,6 +30,15 @@ afterEach(() => vi.restoreAllMocks());
 const mounted = () => waitFor(() => expect(onScreenMounted).toHaveBeenCalledTimes(1));
 const gridLabels = () =>
   [...document.querySelectorAll('.me-grid-label')].map((label) => label.textContent);
+/** Every tile's picture: no two tiles share one, and the money tiles show no currency sign. */
+async function expectOwnIcons(ours: Record<string, string>) {
+  const icons = [...document.querySelectorAll<HTMLElement>('.me-grid-entry')].map(
+    (entry) => entry.querySelector('svg')?.outerHTML ?? '',
+  );
+  expect(new Set(icons).size).toBe(icons.length);
+  for (const [label, icon] of Object.entries(ours))
+    expect((await gridEntry(label)).querySelector(`svg[data-icon="${icon}"]`)).not.toBeNull();
+}
 /** The grid as rendered: the screen reports itself mounted just before React paints the grid. */
 const shownGrid = () =>
   waitFor(() => {
@@ -74,6 +83,7 @@ describe('MeScreen', () => {
       'Barcode',
       'Lucky Spin',
     ]);
+    await expectOwnIcons({ Coin: 'coin', Certification: 'certificate', 'Lucky Spin': 'spin' });
   });
 
   it.each([
@@ -223,6 +233,7 @@ describe('CustomerMeScreen', () => {
       'Barcode Check',
       'Lucky Spin',
     ]);
+    await expectOwnIcons({ Coin: 'coin', 'Lucky Spin': 'spin' });
     await tapper().click(await gridEntry('Agent'));
     expect(where()).toEqual({ path: '/agent_details', how: 'PUSH' });
   });

@@ -9,11 +9,8 @@ import {
   GiftOutline,
   HeartOutline,
   LocationOutline,
-  PayCircleOutline,
   PictureOutline,
-  ReceiptOutline,
   ScanningOutline,
-  ShopbagOutline,
   TeamOutline,
   UpOutline,
   UserAddOutline,
@@ -49,10 +46,11 @@ import reportIcon from '../../imgs/me/report.svg';
 import inventoryIcon from '../../imgs/me/inventory.svg';
 import tokenIcon from '../../imgs/me/token.svg';
 import './MeScreen.css';
+import { CertificateIcon, CoinIcon, SpinIcon } from './meIcons';
 
 const ICON = { fontSize: 26 };
 
-/** The sixteen functions of the agent, in their order; labels translated when built. */
+/** The agent's functions, in their order; labels translated when built. */
 export function agentGrid(
   t: TFunction,
   go: (to: string) => void,
@@ -71,7 +69,7 @@ export function agentGrid(
   return [
     entry('Downline', <TeamOutline {...ICON} />, () => go(`/downline/${ownId()}`)),
     entry('Upline', <UpOutline {...ICON} />, () => go('/upline')),
-    entry('Cert', <ReceiptOutline {...ICON} />, () =>
+    entry('Cert', <CertificateIcon {...ICON} />, () =>
       openUrl(
         `${getConfig('base_url')}/agent/generatePDF/${encodeURIComponent(ownId())}`,
         '_system',
@@ -86,10 +84,10 @@ export function agentGrid(
       go('/address');
     }),
     entry('My Bank', <BankcardOutline {...ICON} />, () => go('/bank')),
-    entry('Retail', <ShopbagOutline {...ICON} />, openRetail),
+    entry('Retail', <GiftOutline {...ICON} />, openRetail),
     entry('Poster', <PictureOutline {...ICON} />, () => go('/poster_list')),
     entry('Calendar', <CalendarOutline {...ICON} />, () => go('/calendar')),
-    entry('Coin', <PayCircleOutline {...ICON} />, () => go('/coinsCashback')),
+    entry('Coin', <CoinIcon {...ICON} />, () => go('/coinsCashback')),
     entry('Referral', <UserAddOutline {...ICON} />, () => go('/referral_history')),
     entry('Health', <HeartOutline {...ICON} />, () => go('/health_report_list')),
     entry('Review Special', <CheckShieldOutline {...ICON} />, () =>
@@ -98,7 +96,7 @@ export function agentGrid(
     entry('Barcode', <ScanningOutline {...ICON} />, () =>
       openUrl(`${getConfig('base_url')}/barcode/check`),
     ),
-    entry('Lucky Spin', <GiftOutline {...ICON} />, () => go('/lucky-spin')),
+    entry('Lucky Spin', <SpinIcon {...ICON} />, () => go('/lucky-spin')),
   ];
 }
 

@@ -1,7 +1,7 @@
 // What the agent's and the customer's account forms share: the rows, the gender and birthday
 // pickers, the failure toast, and the rules on whose record the form may touch.
 
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { DatePicker, Dialog, Input, List, Picker } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
@@ -129,7 +129,7 @@ export function GenderRow({
 const EARLIEST_BIRTHDAY = new Date(1900, 0, 1);
 
 /** The birthday as the form holds it, as a date; the epoch when there is none or it is unreadable. */
-export function birthdayOf(dob: unknown): Date {
+function birthdayOf(dob: unknown): Date {
   const parsed = typeof dob === 'string' && dob ? new Date(dob) : new Date(0);
   return Number.isNaN(parsed.getTime()) ? new Date(0) : parsed;
 }
@@ -139,6 +139,8 @@ export function BirthdayRow({ value, onPick }: { value: unknown; onPick: (text: 
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const text = textOf(value);
+  // read on every change of the record: the screen opened by reload gets `dob_at` after its first render
+  const start = useMemo(() => birthdayOf(value), [value]);
   return (
     <>
       <List.Item
@@ -152,7 +154,7 @@ export function BirthdayRow({ value, onPick }: { value: unknown; onPick: (text: 
         precision="day"
         min={EARLIEST_BIRTHDAY}
         max={new Date()}
-        defaultValue={birthdayOf(value)}
+        value={start}
         confirmText={t('OK')}
         cancelText={t('Dismiss')}
         onClose={() => setOpen(false)}

@@ -1,7 +1,7 @@
 // What the agent's and the customer's me screens share: the avatar with its picture upload,
 // the order cards, the tiles' delayed push and the sign-out.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
@@ -11,6 +11,7 @@ import { checkPicture } from '../../shell/ui/pictureUpload';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { endSession } from '../../shell/endSession';
+import { afterStepDelay, useDelayedStep } from '../../shell/ui/delayedStep';
 import type { Stores } from '../../shell/ui/stores';
 import { onDeviceReady } from '../../platform/bridge';
 import { setPushDisabled } from '../../platform/push';
@@ -24,9 +25,6 @@ import completeIcon from '../../imgs/me/complete.svg';
 
 export { defaultAvatar };
 
-/** The delay of the tiles, the order cards and the exam reminder before they move on. */
-export const TAP_DELAY_MS = 500;
-
 /** The signed-in member's id as the session record holds it. */
 export function signedInId(): unknown {
   return readStoredValue<{ id?: unknown }>('user')?.id;
@@ -38,22 +36,11 @@ export function wholeNumber(value: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
-/**
- * Pushes a route after the tiles' delay. The timers of a screen that was left are dropped, so a
- * tap just before leaving cannot pull the member back.
- */
+/** Pushes a route after the tap delay (the tiles, the order cards and the exam reminder). */
 export function useDelayedPush(): (to: string) => void {
   const navigate = useNavigate();
-  const timers = useRef<number[]>([]);
-  useEffect(
-    () => () => {
-      for (const timer of timers.current) window.clearTimeout(timer);
-    },
-    [],
-  );
-  return (to: string) => {
-    timers.current.push(window.setTimeout(() => navigate(to), TAP_DELAY_MS));
-  };
+  const later = useDelayedStep();
+  return (to: string) => later(() => navigate(to));
 }
 
 /**
@@ -124,7 +111,7 @@ interface Counts {
   completeOrderCount: number | null;
 }
 
-/** "My order" with its link and the four status cards. */
+/** "My order" with its link and a card for each status group. */
 export const OrderCards = observer(function OrderCards({
   counts,
   allRoute,
@@ -195,14 +182,15 @@ export function FunctionGrid({ entries }: { entries: readonly GridEntry[] }) {
  * Signs the member out: tells the back end (without waiting, whatever it answers), switches
  * push off once the bridge is ready, and 500 ms later ends the session on this page.
  */
-export function signOut(
+function signOut(
   stores: Stores,
   navigate: (to: '/login', options: { replace: true }) => void,
   userType: 'agent' | 'customer',
 ): void {
   stores.user.logout(signedInId(), userType).catch(() => undefined);
   onDeviceReady(() => setPushDisabled(true, pushAppId('main')));
-  window.setTimeout(() => void endSession(stores, navigate), TAP_DELAY_MS);
+  // the member asked to leave: the session ends even if the screen goes first
+  afterStepDelay(() => void endSession(stores, navigate));
 }
 
 export function LogoutButton({

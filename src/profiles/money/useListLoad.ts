@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showFail } from '../../shell/ui/toasts';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { failureStatus } from '../../stores/rest';
 
 /**
  * Runs a list screen's load at mount (and on `retry`): `loaded` once this screen's own load has
@@ -12,10 +13,13 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 export function useListLoad(load: () => Promise<unknown>): {
   loaded: boolean;
   failed: boolean;
+  /** The failure was the back end's answer that the record is not there or not the member's. */
+  refused: boolean;
   retry: () => void;
 } {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [refused, setRefused] = useState(false);
   const generation = useRef(0);
   const latest = useRef(load);
   latest.current = load;
@@ -24,6 +28,7 @@ export function useListLoad(load: () => Promise<unknown>): {
     const mine = ++generation.current;
     setLoaded(false);
     setFailed(false);
+    setRefused(false);
     latest
       .current()
       .then(() => {
@@ -32,6 +37,8 @@ export function useListLoad(load: () => Promise<unknown>): {
       .catch((error: unknown) => {
         if (generation.current !== mine) return;
         setFailed(true);
+        const status = failureStatus(error);
+        setRefused(status !== null && status >= 400 && status < 500);
         showFail(errorMessageOf(error));
       });
   }, []);
@@ -44,5 +51,5 @@ export function useListLoad(load: () => Promise<unknown>): {
     };
   }, [run]);
 
-  return { loaded, failed, retry: run };
+  return { loaded, failed, refused, retry: run };
 }

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CalendarPickerView } from 'antd-mobile';
+import { Calendar, type CalendarRef } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
@@ -21,11 +21,27 @@ const sameDay = (a: Date, b: Date) =>
   a.getMonth() === b.getMonth() &&
   a.getDate() === b.getDate();
 
-// The agent's month at a glance, with the days its membership started and ends marked.
+/** The marked day nearest to `now`, before or after it. */
+export function nearestDay(days: readonly Date[], now: Date): Date | null {
+  let best: Date | null = null;
+  for (const day of days)
+    if (
+      best === null ||
+      Math.abs(day.getTime() - now.getTime()) < Math.abs(best.getTime() - now.getTime())
+    )
+      best = day;
+  return best;
+}
+
+const pageOf = (day: Date) => ({ year: day.getFullYear(), month: day.getMonth() + 1 });
+
+// The agent's calendar with the days its membership started and ends marked. It opens on the
+// month of the marked day nearest today; the arrows and the dates below page to the other.
 export const CalendarScreen = observer(function CalendarScreen() {
   const { agent } = useStores();
   const { t } = useTranslation();
   const [loaded, setLoaded] = useState(false);
+  const calendar = useRef<CalendarRef>(null);
   const ownId = readStoredValue<{ id?: unknown }>('user')?.id;
   const { failed, retry } = useContentLoad(agent, async () => {
     await agent.loadAgent(String(ownId ?? ''));
@@ -37,19 +53,31 @@ export const CalendarScreen = observer(function CalendarScreen() {
         { day: dayOf(agent.expiry_date), text: t('Expiry date'), shown: agent.expiry_date },
       ].filter((e): e is { day: Date; text: string; shown: string } => e.day !== null)
     : [];
+  const opening = nearestDay(
+    events.map((e) => e.day),
+    new Date(),
+  );
+  const openingTime = opening?.getTime() ?? null;
+  useEffect(() => {
+    if (openingTime !== null) calendar.current?.jumpTo(pageOf(new Date(openingTime)));
+  }, [openingTime]);
 
   return (
     <div id="calendarScreen" className="network-screen">
       {failed && <LoadFailed onRetry={retry} />}
-      <CalendarPickerView
-        title={false}
-        selectionMode="single"
-        renderBottom={(date: Date) => (events.some((e) => sameDay(e.day, date)) ? '●' : null)}
+      <Calendar
+        ref={calendar}
+        renderLabel={(date: Date) => (events.some((e) => sameDay(e.day, date)) ? '●' : null)}
       />
       {events.map((event) => (
-        <div className="calendar-note" key={event.text}>
+        <button
+          type="button"
+          className="calendar-note"
+          key={event.text}
+          onClick={() => calendar.current?.jumpTo(pageOf(event.day))}
+        >
           {event.text}: {event.shown.slice(0, 10)}
-        </div>
+        </button>
       ))}
     </div>
   );

@@ -9,8 +9,15 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { checkPicture } from '../../shell/ui/pictureUpload';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import { failureStatus } from '../../stores/rest';
+import { storedUserField } from '../../stores/storage';
 import { useViewedAgent } from './networkParts';
 import './network.css';
+
+function isRefusal(error: unknown): boolean {
+  const status = failureStatus(error);
+  return status !== null && status >= 400 && status < 500;
+}
 
 interface ChangeForm {
   wechat: string;
@@ -36,9 +43,24 @@ export const CustomerChangeAccountScreen = observer(function CustomerChangeAccou
   const previews = useRef(new Set<string>());
   // the agent the customer would sit under, kept apart from the app's agent record
   const upline = useViewedAgent(async (record) => {
+    setRefusal(null);
+    // the form starts from the customer's own record, loaded here whatever ran before
+    try {
+      await customer.loadCustomer(storedUserField('id') ?? '');
+    } catch (error) {
+      throw new Error('The own record could not be loaded', { cause: error });
+    }
+    setForm({
+      wechat: customer.wechat ?? '',
+      email: customer.email ?? '',
+      ic: customer.ic ?? '',
+    });
     try {
       await customer.checkAccount();
     } catch (error) {
+      // only the back end's answer is a refusal; no answer or a server error is a failure
+      if (!isRefusal(error))
+        throw new Error('The eligibility check got no answer', { cause: error });
       setRefusal(parseErrorResponse(error).error_message ?? '');
       throw error;
     }

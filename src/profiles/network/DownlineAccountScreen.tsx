@@ -44,7 +44,7 @@ export const DownlineAccountScreen = observer(function DownlineAccountScreen() {
         >
           <div className="network-actions">
             <Button block onClick={() => navigate(`/downline_inventory/${id}`)}>
-              {t('Downline Inventory')}
+              {t('Stock of the downline')}
             </Button>
             <Button block onClick={() => navigate(`/downlineSalesReportList/${id}`)}>
               {t('Sales report')}

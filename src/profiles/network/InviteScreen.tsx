@@ -21,7 +21,7 @@ export const InviteScreen = observer(function InviteScreen() {
       showFail(t('Could not copy the link'));
       return;
     }
-    showSuccess(t('Copied success!'));
+    showSuccess(t('Link copied'));
   };
 
   if (!signedIn) {

@@ -1,32 +1,59 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { IAnyStateTreeNode } from 'mobx-state-tree';
 import { Button, List, Picker } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { parseErrorResponse } from '../../shell/ui/errors';
 import { looseKey } from '../../shell/i18n/keys';
 import { readStoredValue } from '../../stores/storage';
 import './network.css';
 
-// Tells the agent its level has changed, and lets it ask to move up again.
+interface LevelChange {
+  old_level: string | null;
+  new_level: string | null;
+  at: string | null;
+}
+
+/** Runs one load and fails when it got no answer, though the operation drops its failure. */
+async function answered(store: IAnyStateTreeNode, load: () => Promise<unknown>): Promise<void> {
+  if (!(await loadSucceeded(store, load))) throw new Error('A load of the level screen failed');
+}
+
+// Tells the agent its level has changed (from the notification about it), and lets it ask to
+// move up again.
 export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
-  const { agent, form } = useStores();
+  const { agent, form, notificationList } = useStores();
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [levelId, setLevelId] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const [change, setChange] = useState<LevelChange | null>(null);
   const ownId = readStoredValue<{ id?: unknown }>('user')?.id;
-  const { failed, retry } = useContentLoad([agent, form], async () => {
+  const { failed, retry } = useContentLoad([agent, form, notificationList], async () => {
+    setLoaded(false);
     await agent.loadAgent(String(ownId ?? ''));
     // a level list loaded for another purpose must not stand in for this one
     form.clearLevel();
-    await form.loadUpgradeLevel((key) => t(looseKey(key)));
+    // each step on its own: a list that got no answer is a failure, not "no higher level"
+    await answered(form, () => form.loadUpgradeLevel((key) => t(looseKey(key))));
+    await answered(notificationList, () => notificationList.loadNotificationList());
+    // the newest notification of a level change says what changed and when; it is copied, as
+    // the layout's header load empties the store's full list
+    const latest = notificationList.notifications.find((n) => n.type === 'level_change');
+    setChange(
+      latest
+        ? { old_level: latest.old_level, new_level: latest.new_level, at: latest.created_at }
+        : null,
+    );
     setLoaded(true);
   });
+  const levelName = (name: string | null | undefined) => (name ? t(looseKey(name)) : '-');
 
   const levels = form.level ?? [];
   const chosen = levels.find((l) => l.value === levelId);
@@ -57,11 +84,17 @@ export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
   return (
     <div id="levelDowngradeScreen" className="network-screen">
       {failed && <LoadFailed onRetry={retry} />}
-      {loaded && (
+      {loaded && !failed && (
         <>
+          {change ? (
+            <List className="level-change">
+              <List.Item extra={levelName(change.old_level)}>{t('Previous level')}</List.Item>
+              <List.Item extra={levelName(change.new_level)}>{t('New level')}</List.Item>
+              <List.Item extra={change.at ?? '-'}>{t('Changed on')}</List.Item>
+            </List>
+          ) : null}
           <div className="contract-state">
-            {t('Your level is now')}:{' '}
-            <b>{agent.level_name ? t(looseKey(agent.level_name)) : '-'}</b>
+            {t('Your level is now')}: <b>{levelName(agent.level_name)}</b>
           </div>
           {levels.length > 0 ? (
             <>

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import {
+  allowConsole,
   picture,
   realStores,
   renderScreen,
@@ -14,6 +15,8 @@ import { DownlineListScreen } from './DownlineListScreen';
 import { DownlineAccountScreen } from './DownlineAccountScreen';
 import { UplineScreen } from './UplineScreen';
 import { CustomerChangeAccountScreen } from './CustomerChangeAccountScreen';
+import { LevelDowngradeScreen } from './LevelDowngradeScreen';
+import { CalendarScreen } from './CalendarScreen';
 import { PendingContractScreen, contractRefusal } from './PendingContractScreen';
 
 const api = useFakeApi();
@@ -77,14 +80,81 @@ describe("viewed agents stay apart from the member's own record", () => {
   });
 });
 
+describe('CalendarScreen', () => {
+  // the kit's calendar says, in a development build, that a newer component exists
+  beforeEach(() => allowConsole(/^\[antd-mobile: Calendar\] Calendar will be removed/));
+  afterEach(() => vi.useRealTimers());
+  const title = () => document.querySelector('.adm-calendar-title')?.textContent;
+
+  it.each([
+    ['2025-12-01', '2026/2'],
+    ['2023-01-10', '2022/3'],
+  ])(
+    'on %s opens on the month of the nearer date (%s), and pages to the other',
+    async (today, month) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(`${today}T12:00:00`));
+      api.signIn('seller');
+      renderScreen(<CalendarScreen />, '/calendar');
+      await waitFor(() => expect(title()).toBe(month));
+      expect([...document.querySelectorAll('.calendar-note')].map((n) => n.textContent)).toEqual([
+        'Start date: 2022-03-01',
+        'Expiry date: 2026-02-28',
+      ]);
+      const other = month === '2026/2' ? 'Start date: 2022-03-01' : 'Expiry date: 2026-02-28';
+      await tapper().click(screen.getByText(other));
+      expect(title()).toBe(month === '2026/2' ? '2022/3' : '2026/2');
+    },
+  );
+});
+
+describe('LevelDowngradeScreen', () => {
+  const rowText = (label: string) =>
+    screen.getByText(label).closest('.adm-list-item')?.querySelector('.adm-list-item-content-extra')
+      ?.textContent;
+
+  it('shows the old and the new level and when the change came, from its notification', async () => {
+    api.signIn('seller');
+    renderScreen(<LevelDowngradeScreen />, '/level_downgrade');
+    expect(await screen.findByText('Previous level')).toBeInTheDocument();
+    expect(rowText('Previous level')).toBe('Agent');
+    expect(rowText('New level')).toBe('Distributor');
+    expect(rowText('Changed on')).toBe('2025-05-15 10:00:00');
+    expect(screen.getByText(/^Your level is now:/).textContent).toBe(
+      'Your level is now: Distributor',
+    );
+    expect(screen.getByText('There is no higher level to ask for.')).toBeInTheDocument();
+  });
+
+  it.each([['form/upgrade_level'], ['notification/get_notification']])(
+    'says that it failed when %s got no answer, and tries again',
+    async (path) => {
+      api.signIn('seller');
+      api.failNext({ method: 'GET', path, status: 500, body: {} });
+      renderScreen(<LevelDowngradeScreen />, '/level_downgrade');
+      const again = await screen.findByRole('button', { name: 'Try again' });
+      expect(screen.queryByText('There is no higher level to ask for.')).toBeNull();
+      await tapper().click(again);
+      expect(await screen.findByText('There is no higher level to ask for.')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    },
+  );
+});
+
 describe('CustomerChangeAccountScreen', () => {
   it("asks to become an agent one layer under the customer's own agent", async () => {
     api.signIn('customer');
     renderScreen(<CustomerChangeAccountScreen />, '/customer_change_account');
     await screen.findByText('Sarah Seller');
-    await tapper().type(screen.getByPlaceholderText('Wechat'), 'chloe_wx');
-    await tapper().type(screen.getByPlaceholderText('Email'), 'chloe@example.com');
-    await tapper().type(screen.getByPlaceholderText('IC/Passport number'), '950101105555');
+    for (const [field, typed] of [
+      ['Wechat', 'chloe_wx'],
+      ['Email', 'chloe@example.com'],
+      ['IC/Passport number', '950101105555'],
+    ] as const) {
+      // the form starts from the own record
+      await tapper().clear(screen.getByPlaceholderText(field));
+      await tapper().type(screen.getByPlaceholderText(field), typed);
+    }
     await tapper().click(screen.getByRole('button', { name: 'Submit' }));
     expect(requestsTo(api, 'POST', 'customer/change_account')).toHaveLength(0);
     await waitFor(() =>
@@ -107,6 +177,32 @@ describe('CustomerChangeAccountScreen', () => {
         ['ic_attachment', '<file ic.png>'],
       ]),
     );
+  });
+
+  it("fills the form from the customer's own record, loaded here", async () => {
+    api.signIn('customer');
+    // a fresh run: no other screen has loaded the record before
+    renderScreen(<CustomerChangeAccountScreen />, '/customer_change_account', {
+      stores: realStores(),
+    });
+    await screen.findByText('Sarah Seller');
+    expect(screen.getByPlaceholderText('Email')).toHaveValue('customer@maros.test');
+  });
+
+  it('a server error on the check is a failure with a retry, not a refusal', async () => {
+    api.signIn('customer');
+    api.failNext({
+      method: 'GET',
+      path: 'customer/check_account',
+      status: 503,
+      body: { error_message: 'Service unavailable' },
+    });
+    renderScreen(<CustomerChangeAccountScreen />, '/customer_change_account');
+    const again = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText('Service unavailable')).toBeNull();
+    await tapper().click(again);
+    expect(await screen.findByText('Sarah Seller')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
   });
 
   it('shows why when the customer may not ask (a request waiting), and offers no form', async () => {

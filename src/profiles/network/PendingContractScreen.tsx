@@ -60,7 +60,7 @@ export const PendingContractScreen = observer(function PendingContractScreen() {
       setRemark('');
       await agent.loadAgent(String(ownId ?? '')).catch(() => undefined);
     } catch (error) {
-      showFail(parseErrorResponse(error).error_message ?? t('Failed to upload'));
+      showFail(parseErrorResponse(error).error_message ?? t('Failed to upload the contract'));
     } finally {
       setBusy(false);
     }
@@ -93,7 +93,7 @@ export const PendingContractScreen = observer(function PendingContractScreen() {
           {t('Choose the contract (PDF or picture)')}
         </List.Item>
         <List.Item>
-          <TextArea placeholder={t('Remark')} value={remark} onChange={setRemark} rows={3} />
+          <TextArea placeholder={t('Contract remark')} value={remark} onChange={setRemark} rows={3} />
         </List.Item>
       </List>
       <div className="network-actions">

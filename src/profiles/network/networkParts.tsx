@@ -42,9 +42,9 @@ export function useViewedAgent(
 }
 
 /** Where the load of a viewed record is: under way, answered, or refused or failed. */
-export type ViewState = 'loading' | 'loaded' | 'refused';
+type ViewState = 'loading' | 'loaded' | 'refused';
 
-export interface CardRow {
+interface CardRow {
   label: TranslationKey;
   value: unknown;
 }

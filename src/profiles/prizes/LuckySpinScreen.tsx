@@ -9,6 +9,7 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { showFail } from '../../shell/ui/toasts';
 import type { Side } from '../../stores/content/engagement';
 import { numberOf, recordOf, rowsOf, textOf, useAnswer } from '../exams/useAnswer';
+import { labelStyle } from './spinLabels';
 import './LuckySpinScreen.css';
 
 const COLOURS = ['#f5222d', '#fa8c16', '#52c41a', '#1677ff', '#722ed1', '#eb2f96', '#13c2c2'];
@@ -81,7 +82,7 @@ export const LuckySpinScreen = observer(function LuckySpinScreen() {
           <div
             key={textOf(p.id)}
             className="slice-label"
-            style={{ transform: `rotate(${i * slice + slice / 2}deg) translateY(-88px)` }}
+            style={labelStyle(i, prizes.length, angle)}
           >
             {textOf(p.name)}
           </div>

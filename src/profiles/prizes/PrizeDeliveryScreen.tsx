@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List, SpinLoading } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
@@ -10,6 +9,7 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { rowsOf, textOf, useAnswer } from '../exams/useAnswer';
 import './PrizeItem.css';
@@ -27,8 +27,7 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
     [id],
   );
   const book = useContentLoad(addressList, () => addressList.loadAgentAddressList());
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const sending = useMoneyAction();
 
   if (prizes.failed) return <LoadFailed onRetry={prizes.retry} />;
   if (prizes.data === null) return <SpinLoading />;
@@ -44,20 +43,27 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
   const hasAddress = address.current_address_id !== null;
   const open = item.type === null || item.type === undefined;
 
-  const confirm = async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await prize.update(id!, 'delivery');
-      showSuccess(t('Updated successfully'));
-      navigate(-1);
-    } catch {
-      showFail(t('Failed to upload your choice'));
-      busyNow.current = false;
-      setBusy(false);
-    }
-  };
+  const confirm = () =>
+    sending.run({
+      // the address chosen when the tap came, which is the one shown
+      send: () => prize.update(id!, 'delivery', addressList.chosenAddress.current_address_id),
+      taken: () => {
+        showSuccess(t('Your prize will be delivered'));
+        navigate(-1);
+        return LEFT;
+      },
+      refused: () => showFail(t('Your choice could not be saved')),
+      // a choice that went through shows in the prize list, where "back" leads
+      recheck: async () => {
+        const now = rowsOf(await engagement.loadPrizeList()).find(
+          (p) => id !== null && String(p.id) === String(id),
+        );
+        if (!now || now.type === null || now.type === undefined) return undefined;
+        navigate(-1);
+        return LEFT;
+      },
+      stores: engagement,
+    });
 
   const chooseAddress = () => {
     addressList.set_is_choose_address(true);
@@ -96,7 +102,7 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
           <Button
             block
             color="primary"
-            disabled={busy || !hasAddress}
+            disabled={sending.busy || !hasAddress}
             onClick={() => void confirm()}
           >
             {t('Send it to me')}

@@ -4,10 +4,12 @@ import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { confirmAlert } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { openUrl } from '../../platform/urlOpener';
 import type { CollectionWay } from '../../stores/account/prize';
+import { rowsOf } from '../exams/useAnswer';
 
 export interface PrizeValues {
   id: number | string;
@@ -28,7 +30,9 @@ const STATUS_NAMES = { 0: 'Pending', 1: 'Processing', 2: 'Completed' } as const;
 
 /** One prize of the agent's list: the award, the prize, how it is collected, its receipt. */
 export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
-  const { prize } = useStores();
+  const { prize, engagement } = useStores();
+  const choosing = useMoneyAction();
+  const receiving = useMoneyAction();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const { id, name, remark, image, award_type, status, type, courier, tracking_code } = props;
@@ -36,36 +40,55 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
   const stage = status === null || status === undefined ? null : Number(status);
   const statusName = STATUS_NAMES[stage as keyof typeof STATUS_NAMES];
 
-  const updateCourierType = async (prizeId: number | string, way: CollectionWay) => {
-    const confirmed = await confirmAlert({
-      // this alert is written in English whatever the language
-      title: 'Pick up myself',
-      message: 'Are you sure you want to pick up this prize by yourself?',
-      cancelText: 'Cancel',
-      confirmText: 'OK',
-    });
-    if (!confirmed) return;
-    try {
-      await prize.update(prizeId, way);
-      showSuccess(t('Updated successfully'));
-      props.reload();
-    } catch {
-      showFail(t('Failed to upload your choice'));
-    }
+  // The list loads anew after a change and shows this row with its new buttons: until then
+  // the row's button stays locked. A lost answer is looked up in the list itself.
+  const recheckRow = (changed: (row: Record<string, unknown>) => boolean) => async () => {
+    const now = rowsOf(await engagement.loadPrizeList()).find((p) => String(p.id) === String(id));
+    props.reload();
+    return now && changed(now) ? LEFT : undefined;
   };
 
-  const updateStatus = async (prizeId: number | string) => {
-    try {
-      await prize.completeRedeem(prizeId);
-      showSuccess(t('Updated successfully'));
-      props.reload();
-    } catch {
-      showFail(t('Failed to upload your choice'));
-    }
-  };
+  const updateCourierType = (prizeId: number | string, way: CollectionWay) =>
+    choosing.run<true>({
+      ask: async () =>
+        (await confirmAlert({
+          // this alert is written in English whatever the language
+          title: 'Pick up myself',
+          message: 'Are you sure you want to pick up this prize by yourself?',
+          cancelText: 'Cancel',
+          confirmText: 'OK',
+        })) || null,
+      send: () => prize.update(prizeId, way),
+      taken: () => {
+        showSuccess(t('Updated successfully'));
+        props.reload();
+        return LEFT;
+      },
+      refused: () => showFail(t('Failed to upload your choice')),
+      recheck: recheckRow((row) => row.type !== null && row.type !== undefined),
+      stores: engagement,
+    });
+
+  const updateStatus = (prizeId: number | string) =>
+    receiving.run({
+      send: () => prize.completeRedeem(prizeId),
+      taken: () => {
+        showSuccess(t('Updated successfully'));
+        props.reload();
+        return LEFT;
+      },
+      refused: () => showFail(t('Failed to upload your choice')),
+      recheck: recheckRow((row) => Number(row.status) !== 1),
+      stores: engagement,
+    });
 
   const received = (
-    <Button size="small" color="primary" onClick={() => void updateStatus(id)}>
+    <Button
+      size="small"
+      color="primary"
+      disabled={receiving.busy}
+      onClick={() => void updateStatus(id)}
+    >
       {t('Received')}
     </Button>
   );
@@ -113,7 +136,11 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
               >
                 {t('Delivery')}
               </Button>
-              <Button size="small" onClick={() => void updateCourierType(id, 'pick up')}>
+              <Button
+                size="small"
+                disabled={choosing.busy}
+                onClick={() => void updateCourierType(id, 'pick up')}
+              >
                 {t('Pick up myself')}
               </Button>
               <div className="prize-hint">{t('*Please choose a way to collect your prize')}</div>
@@ -136,5 +163,3 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
     </div>
   );
 });
-
-export default PrizeItem;

@@ -7,7 +7,7 @@ import { showFail } from '../../shell/ui/toasts';
 import '../../shell/ui/fieldError.css';
 import './reports.css';
 
-export interface ExpenseValues {
+interface ExpenseValues {
   created_date: string;
   expenses: string;
   remark: string;

@@ -8,7 +8,7 @@ import { recordOf, rowsOf, textOf, type Row } from '../exams/useAnswer';
 import '../exams/lists.css';
 import './reports.css';
 
-export interface Ranking {
+interface Ranking {
   list: Row[];
   mine: Row | null;
 }

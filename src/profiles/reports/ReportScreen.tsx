@@ -4,14 +4,14 @@ import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { moneyText } from '../../shell/ui/money';
+import { moneyText, totalsText } from '../../shell/ui/money';
 import { readStoredValue } from '../../stores/storage';
 import { useAnswer } from '../exams/useAnswer';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import '../exams/lists.css';
 import './reports.css';
 
-type Figures = { sales: unknown; cost: unknown; profit: unknown; bonus: unknown; expenses: number };
+type Figures = { sales: unknown; cost: unknown; profit: unknown; bonus: unknown; expenses: string };
 
 /** The agent's sales, cost, profit and bonus, this month and in all, and the ways onwards. */
 export const ReportScreen = observer(function ReportScreen() {
@@ -30,8 +30,12 @@ export const ReportScreen = observer(function ReportScreen() {
   );
   const ownId = readStoredValue<{ id?: number | string }>('user')?.id;
 
-  const sum = (list: readonly { expenses: number | null }[]) =>
-    list.reduce((total, e) => total + (e.expenses ?? 0), 0);
+  // the expenses as one figure per currency, an expense without one in the report's
+  const sum = (list: readonly { expenses: number | null; currency: string | null }[]) =>
+    totalsText(
+      list.map((e) => ({ amount: e.expenses, currency: e.currency })),
+      report.currency,
+    );
   const card = (title: TranslationKey, f: Figures, costType: 'month' | 'total') => (
     <div className="report-card">
       <div className="card-title">{t(title)}</div>
@@ -55,7 +59,7 @@ export const ReportScreen = observer(function ReportScreen() {
           style={{ gridColumn: 'span 2', cursor: 'pointer' }}
         >
           <div className="figure-label">{t('Expenses')}</div>
-          <div className="figure-value">{moneyText(f.expenses, report.currency)} ›</div>
+          <div className="figure-value">{f.expenses} ›</div>
         </div>
       </div>
     </div>

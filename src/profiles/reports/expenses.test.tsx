@@ -14,6 +14,7 @@ import {
 import { ExpensesScreen } from './ExpensesScreen';
 import { ExpensesEditScreen } from './ExpensesEditScreen';
 import { ExpensesListScreen } from './ExpensesListScreen';
+import { ReportScreen } from './ReportScreen';
 import { expenseProblem } from './ExpenseForm';
 
 const api = useFakeApi();
@@ -125,5 +126,33 @@ describe('ExpensesListScreen', () => {
     renderScreen(<ExpensesListScreen />, '/expenseslist/x', { params: { cost_type: 'x' } });
     expect(await screen.findByText('No records found')).toBeInTheDocument();
     expect(api.requests).toHaveLength(0);
+  });
+});
+
+describe('ReportScreen', () => {
+  it('sums the expenses on their decimals, one figure per currency', async () => {
+    const { id } = api.signIn('buyer');
+    const now = new Date();
+    const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+    const book = accountOf(api.db).expenses;
+    book.splice(0, book.length, ...book.filter((e) => e.agent_id !== id));
+    for (const [n, [expenses, currency]] of [
+      [1.115, 'MYR'],
+      [1.115, 'MYR'],
+      [1.115, 'MYR'],
+      [2, 'SGD'],
+    ].entries()) {
+      book.push({
+        id: 100 + n,
+        agent_id: id,
+        remark: '',
+        expenses,
+        currency,
+        created_at: thisMonth,
+      });
+    }
+    renderScreen(<ReportScreen />, '/report');
+    // this month and all time alike; float addition would give MYR 3.34
+    expect(await screen.findAllByText('MYR 3.35, SGD 2.00 ›')).toHaveLength(2);
   });
 });

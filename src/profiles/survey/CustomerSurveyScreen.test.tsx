@@ -116,6 +116,36 @@ describe('CustomerSurveyScreen', () => {
     expect(requestsTo(api, 'POST', 'auth/logout')).toHaveLength(0);
   });
 
+  it.each([[0], ['']])('shows the result view for the result %j', async (result) => {
+    const stores = realStores();
+    await openSurvey(stores);
+    api.failNext({ method: 'POST', path: 'customer/survey/submit', status: 200, body: { result } });
+    await act(async () => {
+      await stores.surveyQuestionList.submit([]);
+    });
+    expect(await screen.findByText(/^Your Result is:/)).toBeInTheDocument();
+    expect(screen.queryByText(/How would you describe your skin/)).toBeNull();
+  });
+
+  it('sends a choice whose value is a number as that number', async () => {
+    api.signIn('newcustomer');
+    surveyOf(api.db).questions.splice(0, 4, {
+      id: 1,
+      question: 'How many times a day?',
+      type: 'CHOOSE',
+      answer_options: '[{"option":1,"answer":"Once"},{"option":2,"answer":"Twice"}]',
+    });
+    renderScreen(<CustomerSurveyScreen />, '/customer_survey');
+    await screen.findByText('Twice');
+    await choose('Twice');
+    expect(screen.getByRole('radio', { name: 'Twice' })).toBeChecked();
+    await submit();
+    await waitFor(() => expect(requestsTo(api, 'POST', 'customer/survey/submit')).toHaveLength(1));
+    expect(requestsTo(api, 'POST', 'customer/survey/submit')[0]!.body).toEqual({
+      answer_list: [{ question_id: 1, answer: 2 }],
+    });
+  });
+
   it('takes a question of any type but "CHOOSE" as free text', async () => {
     api.signIn('newcustomer');
     surveyOf(api.db).questions.splice(
@@ -140,7 +170,7 @@ describe('the way to the survey', () => {
   it('the customer home invites a customer who has not answered, and the route admits only such a one', async () => {
     storeUser(api.signIn('newcustomer'));
     renderRoute('/customer_home');
-    await tapper().click(await screen.findByText('Survey will be get free 100 point.'));
+    await tapper().click(await screen.findByText('Answer our survey and get 100 points free'));
     await waitFor(() => expect(where().path).toBe('/customer_survey'));
     expect(await screen.findByText(/How would you describe your skin/)).toBeInTheDocument();
   });
@@ -149,6 +179,6 @@ describe('the way to the survey', () => {
     storeUser(api.signIn('customer'));
     renderRoute('/customer_home');
     await screen.findByText('Retail Package');
-    expect(screen.queryByText('Survey will be get free 100 point.')).toBeNull();
+    expect(screen.queryByText('Answer our survey and get 100 points free')).toBeNull();
   });
 });

@@ -62,7 +62,8 @@ export const CustomerSurveyScreen = observer(function CustomerSurveyScreen() {
   const { question_list, result } = surveyQuestionList;
   return (
     <div id="examScreen">
-      {result ? (
+      {/* a result of 0 or an empty text is a result too: only none leaves the questions */}
+      {result !== null && result !== undefined ? (
         <div className="result">
           <p>
             {t('Your Result is: ')}
@@ -82,14 +83,12 @@ export const CustomerSurveyScreen = observer(function CustomerSurveyScreen() {
                 </div>
                 {q.type === 'CHOOSE' ? (
                   <Radio.Group
-                    value={answers[index]?.answer as string | undefined}
-                    onChange={(option) =>
-                      record(index, { question_id: q.id, answer: String(option) })
-                    }
+                    value={answers[index]?.answer as string | number | undefined}
+                    onChange={(option) => record(index, { question_id: q.id, answer: option })}
                   >
                     <Space direction="vertical" className="choices">
                       {choicesOf(q.answer_options).map((c) => (
-                        <Radio key={c.option} value={c.option}>
+                        <Radio key={String(c.option)} value={c.option}>
                           {c.answer}
                         </Radio>
                       ))}

@@ -11,12 +11,12 @@ import { changeLanguage, type LanguageCode } from './index';
  * `changeLanguage`, which hands the code to the library's language switch. The sheet closes
  * after a choice, and on a tap on its mask.
  */
-export const LANGUAGE_OPTIONS: ReadonlyArray<{ code: LanguageCode; text: string }> = [
+const LANGUAGE_OPTIONS: ReadonlyArray<{ code: LanguageCode; text: string }> = [
   { code: 'zh-CN', text: '中文' },
   { code: 'en', text: 'English' },
 ];
 
-export type LanguageSelectHandler = (code: LanguageCode) => void;
+type LanguageSelectHandler = (code: LanguageCode) => void;
 
 function actionsFor(onSelect: LanguageSelectHandler): Action[] {
   return LANGUAGE_OPTIONS.map(({ code, text }) => ({
@@ -26,7 +26,7 @@ function actionsFor(onSelect: LanguageSelectHandler): Action[] {
   }));
 }
 
-export interface LanguageSheetProps {
+interface LanguageSheetProps {
   visible: boolean;
   onClose: () => void;
   /** Called with the chosen code; defaults to the language switch `changeLanguage`. */
@@ -62,5 +62,3 @@ export function showLanguageSheet(
     popupClassName: 'language-sheet',
   });
 }
-
-export default LanguageSheet;

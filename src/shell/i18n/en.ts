@@ -1,7 +1,7 @@
 /**
- * The "en" translation table: 334 keys, of which 315 are also in "zh-CN" and 19 are
- * "en" only. A key is the English text as the code passes it, looked up whole (no key separator).
- * 288 texts equal their keys; 46 differ (blanks, colons and ">" included on purpose).
+ * The "en" translation table; most keys are also in "zh-CN", a few are "en" only. A key is the
+ * English text as the code passes it, looked up whole (no key separator). Most texts equal
+ * their keys; where one differs it does so on purpose (blanks, colons and ">" included).
  * Keys are byte-exact, misspellings included ("Succesfully", "sliver", "congrates_...").
  */
 const enTable = {

@@ -82,4 +82,3 @@ export function changeLanguage(lng: LanguageCode | string): Promise<unknown> {
 }
 
 export { i18n };
-export default i18n;

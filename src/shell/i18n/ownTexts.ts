@@ -11,6 +11,7 @@ export const ownEn = {
   Welcome: 'Welcome',
   'Retail Package': 'Retail Package',
   'My Orders': 'My Orders',
+  'Survey invitation': 'Answer our survey and get 100 points free',
   'Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)':
     'Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)',
   'Please choose a picture of at most 10 MB': 'Please choose a picture of at most 10 MB',
@@ -22,6 +23,8 @@ export const ownEn = {
   // ---- end of merch ----
 
   // ---- retail shop and retail orders (retail): add rows below this line ----
+  'Could not load the delivery address. Please try again.':
+    'Could not load the delivery address. Please try again.',
   // ---- end of retail ----
 
   // ---- stock and the remaining order screens (stock): add rows below this line ----
@@ -49,6 +52,12 @@ export const ownEn = {
     'Company and agent stock must add up to the quantity',
   'Total spent': 'Total spent',
   Orders: 'Orders',
+  'By status': 'By status',
+  'By month': 'By month',
+  'Amount spent': 'Amount',
+  // the order screens' own labels, where a table key would stay English in Chinese
+  'Time of order': 'Order At',
+  'Barcodes of the order': 'Barcodes',
   // the stock screens' texts that the en and zh-CN tables lack
   'Check Barcodes': 'Check Barcodes',
   'Shipping method': 'Shipping method',
@@ -68,6 +77,9 @@ export const ownEn = {
   'Your level is now': 'Your level is now',
   'Ask for a level': 'Ask for a level',
   'There is no higher level to ask for.': 'There is no higher level to ask for.',
+  'Previous level': 'Previous level',
+  'New level': 'New level',
+  'Changed on': 'Changed on',
   'Please choose a PDF document or a picture': 'Please choose a PDF document or a picture',
   'Please choose a file of at most 10 MB': 'Please choose a file of at most 10 MB',
   'Please choose the contract file': 'Please choose the contract file',
@@ -78,6 +90,10 @@ export const ownEn = {
   'Please fill in every field and add a picture of your IC': 'Please fill in every field and add a picture of your IC',
   'Your request to become an agent has been sent': 'Your request to become an agent has been sent',
   'Your agent': 'Your agent',
+  'Stock of the downline': 'Downline Inventory',
+  'Link copied': 'Link copied',
+  'Failed to upload the contract': 'Failed to upload the contract',
+  'Contract remark': 'Remark',
   // ---- end of me ----
 
   // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----
@@ -90,6 +106,9 @@ export const ownEn = {
   'Awaiting review': 'Awaiting review',
   'Request was approved': 'Approved',
   'Request was rejected': 'Rejected',
+  'Add a bank account': 'Add new bank',
+  'Edit the bank account': 'Edit my bank',
+  'Picker options': 'Options',
   // ---- end of addr ----
 
   // ---- coins, points, vouchers and money histories (money): add rows below this line ----
@@ -113,6 +132,11 @@ export const ownEn = {
   From: 'From',
   Give: 'Give',
   'Pool total': 'Pool total',
+  'Rebate waiting to be given': 'Pending',
+  'Rebate was given': 'Given',
+  'Cash-out history': 'Cashout history',
+  'Monthly commission list': 'Monthly commission history',
+  'Bonus pool list': 'Pool List',
   // ---- end of money ----
 
   // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----
@@ -127,6 +151,8 @@ export const ownEn = {
   'Please choose an address': 'Please choose an address',
   'Send it to me': 'Send it to me',
   'A way to collect this prize is chosen already.': 'A way to collect this prize is chosen already.',
+  'Your prize will be delivered': 'Your prize will be delivered',
+  'Your choice could not be saved': 'Your choice could not be saved',
   'Spin': 'Spin',
   'Spins left': 'Spins left',
   'You won': 'You won',
@@ -180,6 +206,16 @@ export const ownEn = {
   'Health report created': 'Health report created',
   'Failed to create the health report': 'Failed to create the health report',
   // ---- end of content ----
+
+  // ---- requests that move money, coins or goods (moneyact): add rows below this line ----
+  'The outcome is not known yet. We are checking it: please do not send it again.':
+    'The outcome is not known yet. We are checking it: please do not send it again.',
+  'Hand the goods of this order to this owner? This cannot be undone.':
+    'Hand the goods of this order to this owner? This cannot be undone.',
+  'Give this rebate? This cannot be undone.': 'Give this rebate? This cannot be undone.',
+  'Approve this request?': 'Approve this request?',
+  'Reject this request?': 'Reject this request?',
+  // ---- end of moneyact ----
 } as const satisfies Readonly<Record<string, string>>;
 
 /** The keys of the app's own texts. */
@@ -189,6 +225,7 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   Welcome: '欢迎',
   'Retail Package': '零售配套',
   'My Orders': '我的订单',
+  'Survey invitation': '填写问卷即可免费获得100积分',
   'Please choose a picture (JPG, PNG, GIF, WEBP or HEIC)':
     '请选择图片（JPG、PNG、GIF、WEBP 或 HEIC）',
   'Please choose a picture of at most 10 MB': '请选择不超过 10 MB 的图片',
@@ -200,6 +237,7 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   // ---- end of merch ----
 
   // ---- retail shop and retail orders (retail): add rows below this line ----
+  'Could not load the delivery address. Please try again.': '无法加载收货地址，请重试。',
   // ---- end of retail ----
 
   // ---- stock and the remaining order screens (stock): add rows below this line ----
@@ -226,6 +264,11 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Company and agent stock must add up to the quantity': '公司库存与代理库存之和须等于数量',
   'Total spent': '总消费',
   Orders: '订单',
+  'By status': '按状态',
+  'By month': '按月份',
+  'Amount spent': '金额',
+  'Time of order': '下单时间',
+  'Barcodes of the order': '条码',
   // the stock screens' texts that the en and zh-CN tables lack
   'Check Barcodes': '查看条码',
   'Shipping method': '运送方式',
@@ -245,6 +288,9 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Your level is now': '您现在的等级',
   'Ask for a level': '申请等级',
   'There is no higher level to ask for.': '没有可申请的更高等级。',
+  'Previous level': '原等级',
+  'New level': '新等级',
+  'Changed on': '变更时间',
   'Please choose a PDF document or a picture': '请选择PDF文件或图片',
   'Please choose a file of at most 10 MB': '请选择不超过10 MB的文件',
   'Please choose the contract file': '请选择合同文件',
@@ -255,6 +301,10 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Please fill in every field and add a picture of your IC': '请填写所有栏位并添加身份证图片',
   'Your request to become an agent has been sent': '您成为代理的申请已提交',
   'Your agent': '您的代理',
+  'Stock of the downline': '下线库存',
+  'Link copied': '链接已复制',
+  'Failed to upload the contract': '合同上传失败',
+  'Contract remark': '备注',
   // ---- end of me ----
 
   // ---- address books, banks, countries, customers, approvals (addr): add rows below this line ----
@@ -267,6 +317,9 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Awaiting review': '待审核',
   'Request was approved': '已批准',
   'Request was rejected': '已拒绝',
+  'Add a bank account': '添加银行账户',
+  'Edit the bank account': '编辑银行账户',
+  'Picker options': '选项',
   // ---- end of addr ----
 
   // ---- coins, points, vouchers and money histories (money): add rows below this line ----
@@ -290,6 +343,11 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   From: '来自',
   Give: '发放',
   'Pool total': '奖金池总额',
+  'Rebate waiting to be given': '待发放',
+  'Rebate was given': '已发放',
+  'Cash-out history': '提现记录',
+  'Monthly commission list': '每月佣金记录',
+  'Bonus pool list': '奖金池列表',
   // ---- end of money ----
 
   // ---- exams, survey, prizes, reports, rankings, goals, expenses (exams): add rows below this line ----
@@ -304,6 +362,8 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Please choose an address': '请选择地址',
   'Send it to me': '寄给我',
   'A way to collect this prize is chosen already.': '此奖品的领取方式已选定。',
+  'Your prize will be delivered': '奖品将寄送给您',
+  'Your choice could not be saved': '未能保存您的选择',
   'Spin': '转一次',
   'Spins left': '剩余次数',
   'You won': '您赢得了',
@@ -357,4 +417,14 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Health report created': '健康报告已创建',
   'Failed to create the health report': '健康报告创建失败',
   // ---- end of content ----
+
+  // ---- requests that move money, coins or goods (moneyact): add rows below this line ----
+  'The outcome is not known yet. We are checking it: please do not send it again.':
+    '结果尚未确定，正在核实，请勿重复提交。',
+  'Hand the goods of this order to this owner? This cannot be undone.':
+    '确定将此订单的货品转给这位新拥有者吗？此操作无法撤销。',
+  'Give this rebate? This cannot be undone.': '确定发放此回扣吗？此操作无法撤销。',
+  'Approve this request?': '确定批准此申请吗？',
+  'Reject this request?': '确定拒绝此申请吗？',
+  // ---- end of moneyact ----
 };

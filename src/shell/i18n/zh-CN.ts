@@ -1,7 +1,7 @@
 /**
- * The "zh-CN" translation table: 381 keys, of which 315 are also in "en" and 66 are
- * "zh-CN" only. Keys of the "en" table only ("mailing", "FOC", "Search", ...) are deliberately absent:
- * in Chinese they show as their keys. Keys are byte-exact, misspellings included.
+ * The "zh-CN" translation table; most keys are also in "en", some are "zh-CN" only. Keys of the
+ * "en" table only ("mailing", "FOC", "Search", ...) are deliberately absent: in Chinese they show
+ * as their keys. Keys are byte-exact, misspellings included.
  * The dealer levels keep the traditional characters the table gives ("總代理", "明星總代理").
  */
 const zhCNTable = {

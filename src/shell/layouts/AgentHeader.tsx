@@ -84,5 +84,3 @@ export const AgentHeader = observer(function AgentHeader(props: AgentHeaderProps
 
   return <SideHeader id="agentHeader" options={props} right={right} />;
 });
-
-export default AgentHeader;

@@ -66,5 +66,3 @@ export const CustomerHeader = observer(function CustomerHeader(props: CustomerHe
 
   return <SideHeader id="customerHeader" options={props} right={right} />;
 });
-
-export default CustomerHeader;

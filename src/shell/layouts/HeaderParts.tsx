@@ -29,7 +29,7 @@ import logo from '../../imgs/logo.svg';
 import './Header.css';
 
 /** The bar: left button, the logo in the middle, the right side. */
-export function HeaderBar({ id, left, right }: { id: string; left: ReactNode; right: ReactNode }) {
+function HeaderBar({ id, left, right }: { id: string; left: ReactNode; right: ReactNode }) {
   return (
     <div id={id} className="app-header">
       <div className="app-header-left">{left}</div>

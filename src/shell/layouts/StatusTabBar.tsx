@@ -19,7 +19,7 @@ export interface StatusTab {
   activeIcon: ReactNode;
 }
 
-export interface StatusTabBarViewProps {
+interface StatusTabBarViewProps {
   id: string;
   tabs: readonly StatusTab[];
   render: ReactElement;

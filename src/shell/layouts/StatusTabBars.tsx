@@ -1,4 +1,4 @@
-// The six members of the status tab bar family, one per kind of list.
+// The members of the status tab bar family, one per kind of list.
 
 import { useEffect, useState } from 'react';
 import {
@@ -181,7 +181,7 @@ export function CustomerMerchandiseOrderStatusTabBar({ render }: StatusTabBarPro
 }
 
 /** The voucher routes of each side: all, pending, approved, declined. */
-export const VOUCHER_ROUTES = {
+const VOUCHER_ROUTES = {
   agent: ['/allVoucher', '/pendingVoucher', '/approvedVoucher', '/declinedVoucher'],
   customer: [
     '/customer_allVoucher',

@@ -10,7 +10,7 @@ const tabBar = (name: StatusTabBarName) =>
     })),
   );
 
-/** The two layouts and the six status tab bars join the route table. */
+/** The layouts and the status tab bars join the route table. */
 export function registerLayouts(): void {
   const agentLayout = () => import('./AgentLayout');
   const customerLayout = () => import('./CustomerLayout');

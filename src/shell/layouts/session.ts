@@ -13,7 +13,7 @@ export function readSessionRecord(): StoredRecord | null {
 }
 
 /** 0 or "0"; null, "", false and other values are not 0. */
-export function isZero(value: unknown): boolean {
+function isZero(value: unknown): boolean {
   if (typeof value === 'number') return value === 0;
   if (typeof value === 'string') return value.trim() !== '' && Number(value) === 0;
   return false;

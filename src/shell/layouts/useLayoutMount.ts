@@ -9,7 +9,7 @@ import { toastFail } from '../../stores/toast';
 import { useStores, type Stores } from '../ui/stores';
 import { readSessionRecord, redirectGuest, type StoredRecord } from './session';
 
-export interface LayoutMountSteps {
+interface LayoutMountSteps {
   /** The side whose members stay: a stored record of the other side is bounced back. */
   side: 'agent' | 'customer';
   /** Runs right after the record is read, before any load. */

@@ -12,7 +12,7 @@ import { readStoredValue } from '../../stores/storage';
 import { NotFoundPage } from './NotFoundPage';
 import type { GuardName } from './routeTable';
 
-export interface GuardProps {
+interface GuardProps {
   /** The entry's content builder; called only when the guard admits the user. */
   component: () => ReactNode;
 }

@@ -15,7 +15,7 @@ import { notFoundRoute, routeTable, type AnyRouteRow, type RouteRow } from './ro
 /** Route parameters by name; an absent optional parameter is missing from the record. */
 export type RouteParams = Readonly<Record<string, string | undefined>>;
 
-export interface RouteMatch {
+interface RouteMatch {
   /** The matched row, or `notFoundRoute` when no row matched. */
   readonly row: AnyRouteRow;
   readonly params: RouteParams;

@@ -77,16 +77,32 @@ function once(loader: ScreenLoader): () => Promise<ScreenModule> {
   };
 }
 
+function componentOf(name: string, mod: ScreenModule): ComponentType<any> {
+  const component = (mod[name] ?? mod.default) as ComponentType<any> | undefined;
+  if (!component) throw new Error(`Screen module for ${name} exports neither ${name} nor default`);
+  return component;
+}
+
 function lazyScreen(name: string, loader: ScreenLoader): LazyScreen {
   const load = once(loader);
   screenLoads.set(name, load);
-  return lazy(async () => {
-    const mod = await load();
-    const component = (mod[name] ?? mod.default) as ComponentType<any> | undefined;
-    if (!component)
-      throw new Error(`Screen module for ${name} exports neither ${name} nor default`);
-    return { default: component };
-  });
+  return lazy(async () => ({ default: componentOf(name, await load()) }));
+}
+
+/**
+ * The component of a registered screen once its code has loaded; undefined when no screen of
+ * that name is registered. Rejects when the code exports neither the name nor a default.
+ */
+export async function loadScreen(name: string): Promise<ComponentType<any> | undefined> {
+  const load = screenLoads.get(name);
+  return load ? componentOf(name, await load()) : undefined;
+}
+
+/** Loads the code of the screen and of the layout that `pathname` shows. */
+export async function loadRoute(pathname: string): Promise<void> {
+  const { row } = matchRoute(pathname, routeTable.filter(isRowAvailable));
+  if (row.screen !== null) await loadScreen(row.screen);
+  if (row.layout !== null) await layoutLoads.get(row.layout)?.();
 }
 
 /** Registers screens by component name; a later registration of a name replaces the earlier. */

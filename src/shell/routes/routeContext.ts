@@ -39,8 +39,3 @@ export function useRouteParams<Name extends string = string>(): Readonly<
 export function useRouteOptions(): Readonly<LayoutOptions> {
   return useContext(RouteContext)?.options ?? noOptions;
 }
-
-/** The matched row with parameters and options; null outside RouteTable. */
-export function useCurrentRoute(): CurrentRoute | null {
-  return useContext(RouteContext);
-}

@@ -3,13 +3,13 @@
 
 import type { TranslationKey } from '../i18n/keys';
 
-/** The three route guards; null is an open route. */
+/** The route guards; null is an open route. */
 export type GuardName = 'AgentRoute' | 'CustomerRoute' | 'CustomerSurveyRoute';
 
-/** The two layouts; null is a route without layout (sign-in side, barcode). */
+/** The layouts; null is a route without layout (sign-in side, barcode). */
 export type LayoutName = 'AgentLayout' | 'CustomerLayout';
 
-/** The six members of StatusTabBar. */
+/** The members of StatusTabBar. */
 export type StatusTabBarName =
   | 'OrderStatusTabBar'
   | 'SellerOrderStatusTabBar'
@@ -291,7 +291,7 @@ const rows = [
   { path: '/customer_survey', exact: false, guard: 'CustomerSurveyRoute', layout: 'CustomerLayout', screen: 'CustomerSurveyScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true }, title: 'Survey' },
 ] as const satisfies readonly RouteRow[];
 
-/** The 179 path routes, in the order in which they are tried. */
+/** The path routes, in the order in which they are tried. */
 export const routeTable: readonly RouteRow[] = rows;
 
 /** Every screen component name that the path routes name. */

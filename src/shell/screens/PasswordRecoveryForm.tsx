@@ -11,9 +11,9 @@ import { SignInFrame } from './SignInFrame';
 import { useCoreStores, type StartStores } from '../ui/stores';
 
 // Shown as written in every language: it does not tell whether the account exists.
-export const RECOVERY_SENT_TEXT = 'Successfully sent recovery email if account existed';
+const RECOVERY_SENT_TEXT = 'Successfully sent recovery email if account existed';
 
-export interface PasswordRecoveryFormProps {
+interface PasswordRecoveryFormProps {
   /** The one form field, as the back end names it. */
   field: 'email' | 'username';
   /** Translation key of the input's placeholder. */

@@ -8,6 +8,7 @@ import type { TranslationKey } from '../i18n/keys';
 import { useRouteParams } from '../routes';
 import { renderFieldError } from '../ui/errors';
 import { onScreenMounted } from '../ui/onScreenMounted';
+import { routeId } from '../ui/routeId';
 import { checkPicture } from '../ui/pictureUpload';
 import { useStores } from '../ui/stores';
 import {
@@ -102,7 +103,11 @@ export const RegisterScreen = observer(function RegisterScreen() {
   };
 
   useEffect(() => {
-    void agent.loadUplineAgent(agent_id ?? '').then(() => {
+    // a link whose id is not an agent's number names no upline: it is not asked for, and the
+    // screen goes on as after a failed upline load
+    const uplineId = routeId(agent_id);
+    const upline = uplineId === null ? Promise.resolve() : agent.loadUplineAgent(uplineId);
+    void upline.then(() => {
       // a failed upline load leaves null, which is asked for too
       void formStore.loadUplineBellowLevel(agent.level_id);
     });

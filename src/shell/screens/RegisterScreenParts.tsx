@@ -22,8 +22,8 @@ import { Spacer } from '../ui/Spacer';
 import languageIcon from '../../imgs/language.svg';
 import './RegisterScreen.css';
 
-export const SUCCESS_TEXT = 'Successfully registerd an account, please proceed to login';
-export const FAILURE_LEAD = 'Fail to register an account. ';
+const SUCCESS_TEXT = 'Successfully registerd an account, please proceed to login';
+const FAILURE_LEAD = 'Fail to register an account. ';
 
 // Shown as they stand in every language.
 export const genderOptions: ReadonlyArray<{ value: string; label: string }> = [
@@ -47,7 +47,7 @@ export function usDateTimeText(date: Date): string {
 }
 
 /** The translated lead, then " (first field)" when a field is named, then the back end's text. */
-export function registrationFailureText(t: TFunction, parsed: ParsedError): string {
+function registrationFailureText(t: TFunction, parsed: ParsedError): string {
   const field = firstErrorField(parsed);
   return `${t(FAILURE_LEAD)}${field ? ` (${field})` : ''}${parsed.error_message ?? ''}`;
 }
@@ -130,7 +130,7 @@ export function FieldRow({
   );
 }
 
-export interface PickerOption {
+interface PickerOption {
   value: PickerValue;
   label: string;
 }

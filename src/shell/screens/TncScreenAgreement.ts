@@ -1,7 +1,7 @@
 // The agency agreement an agent accepts before using the app. Shown as written in every
 // language; the operator owns the wording. Each block: a heading line and its paragraphs.
 
-export interface AgreementBlock {
+interface AgreementBlock {
   heading: string;
   paragraphs: readonly string[];
 }

@@ -5,7 +5,7 @@ import { readPageTitle } from '../ui/pageTitle';
  * The shell's own screens (the sign-in side, the registrations and the agreement) join the
  * route table by name, each loaded as its own chunk.
  */
-export function registerSignInScreens(): void {
+function registerSignInScreens(): void {
   registerScreens({
     LoginScreen: () => import('./LoginScreen'),
     ForgotPasswordScreen: () => import('./ForgotPasswordScreen'),

@@ -1,4 +1,4 @@
-export type FormRule = 'required';
+type FormRule = 'required';
 
 /** Absent for "required": nothing, blank text, an empty list, an unticked box, not a number. */
 function isPresent(value: unknown): boolean {

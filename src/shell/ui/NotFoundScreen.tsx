@@ -31,5 +31,3 @@ export function NotFoundScreen() {
     </div>
   );
 }
-
-export default NotFoundScreen;

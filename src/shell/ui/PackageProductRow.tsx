@@ -4,14 +4,14 @@ import { pictureSrc } from './picture';
 import './PackageProductRow.css';
 
 /** How a row reports a new quantity: the caller clamps it to `min`..`max` and stores it. */
-export type UpdateProductQty = (
+type UpdateProductQty = (
   id: number,
   value: number | null,
   max: number | null,
   min: number | null,
 ) => void;
 
-export interface PackageProductRowProps {
+interface PackageProductRowProps {
   /** The product's id, handed back with every change. */
   id: number;
   name?: string | null;
@@ -86,5 +86,3 @@ export function PackageProductRow({
     </div>
   );
 }
-
-export default PackageProductRow;

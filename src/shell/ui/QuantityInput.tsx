@@ -133,5 +133,3 @@ export function QuantityInput({
     </div>
   );
 }
-
-export default QuantityInput;

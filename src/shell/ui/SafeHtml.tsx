@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 
-export interface SafeHtmlProps {
+interface SafeHtmlProps {
   /** Markup from the server (announcements, terms, descriptions). */
   html: string | null | undefined;
   className?: string;

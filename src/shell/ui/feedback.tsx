@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Dialog, Input } from 'antd-mobile';
 import { i18n } from '../i18n';
+import './feedback.css';
 
-export { showFail, showSuccess } from './toasts';
-
-export interface ConfirmAlertOptions {
+interface ConfirmAlertOptions {
   title?: ReactNode;
   message?: ReactNode;
   confirmText?: ReactNode;
@@ -26,7 +25,7 @@ export function confirmAlert({
   });
 }
 
-export interface PromptTextOptions {
+interface PromptTextOptions {
   title?: ReactNode;
   message?: ReactNode;
   placeholder?: string;
@@ -34,6 +33,12 @@ export interface PromptTextOptions {
   cancelText?: ReactNode;
   /** The text the input starts with. */
   defaultValue?: string;
+  /**
+   * Where this screen keeps what was typed: the input starts with it (in place of
+   * `defaultValue`) and every change is written back, so that a prompt opened again after a
+   * failed or cancelled attempt offers what the member typed last.
+   */
+  keep?: { current: string };
 }
 
 function PromptInput({
@@ -65,15 +70,21 @@ function PromptInput({
   );
 }
 
-/** The one-input modal prompt: the typed text on OK (possibly empty), null on cancel. */
+/**
+ * The one-input modal prompt: the typed text on OK (possibly empty), null on cancel. A tap
+ * beside it does not close it: the second tap of a double tap on the button that opened it
+ * lands there.
+ */
 export function promptText({
   title,
   message,
   placeholder,
   okText,
   cancelText,
-  defaultValue = '',
+  defaultValue: given = '',
+  keep,
 }: PromptTextOptions): Promise<string | null> {
+  const defaultValue = keep ? keep.current : given;
   return new Promise((resolve) => {
     let value = defaultValue;
     let settled = false;
@@ -91,11 +102,12 @@ export function promptText({
           defaultValue={defaultValue}
           onChange={(next) => {
             value = next;
+            if (keep) keep.current = next;
           }}
         />
       ),
       closeOnAction: true,
-      closeOnMaskClick: true,
+      closeOnMaskClick: false,
       actions: [
         [
           { key: 'cancel', text: cancelText ?? i18n.t('Cancel') },

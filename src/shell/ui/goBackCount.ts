@@ -1,6 +1,6 @@
 import { readStoredValue, setStoredValue } from '../../stores/storage';
 
-export const GO_BACK_COUNT_KEY = 'GoBackCount';
+const GO_BACK_COUNT_KEY = 'GoBackCount';
 
 /** The back-step counter; 0 while nothing (or no whole number) is stored. */
 export function readGoBackCount(): number {

@@ -292,4 +292,31 @@ describe('dialogs', () => {
     await u.click(dialog.getByText('Back'));
     await expect(answer).resolves.toBeNull();
   });
+
+  it('promptText opens with what was typed last where the screen keeps it; a tap beside it does not close it', async () => {
+    const keep = { current: '' };
+    let answer!: Promise<string | null>;
+    const u = tapper();
+    act(() => {
+      answer = promptText({ placeholder: 'Remark', defaultValue: 'unused', keep });
+    });
+    let dialog = within(await openedDialog());
+    const input = dialog.getByPlaceholderText('Remark');
+    expect(input).toHaveValue('');
+    await u.type(input, 'Ring twice');
+    await u.click(document.querySelector('.adm-mask')!);
+    expect(screen.getByPlaceholderText('Remark')).toBeInTheDocument();
+    await u.click(dialog.getByText('Cancel'));
+    await expect(answer).resolves.toBeNull();
+    expect(keep.current).toBe('Ring twice');
+    await gone();
+
+    act(() => {
+      answer = promptText({ placeholder: 'Remark', keep });
+    });
+    dialog = within(await openedDialog());
+    expect(dialog.getByPlaceholderText('Remark')).toHaveValue('Ring twice');
+    await u.click(dialog.getByText('OK'));
+    await expect(answer).resolves.toBe('Ring twice');
+  });
 });

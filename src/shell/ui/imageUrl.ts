@@ -1,6 +1,6 @@
 import { getConfig } from '../../stores/config';
 
-export type ImageKind = 'avatar' | 'level';
+type ImageKind = 'avatar' | 'level';
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 

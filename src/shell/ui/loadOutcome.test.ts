@@ -10,12 +10,13 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('loadSucceeded', () => {
   it.each([
-    ['a 502 with an empty body', 502, {}],
-    ['a 500 with an error message', 500, { error_message: 'Server error' }],
-  ])('tells a dropped failure (%s) from an empty list', async (_, status, body) => {
+    ['a 502 with an empty body', 502, {}, undefined],
+    ['a 500 with an error message', 500, { error_message: 'Server error' }, undefined],
+    ['a captive portal page in place of a 200', 200, {}, '<html><title>Wi-Fi</title></html>'],
+  ])('tells a dropped failure (%s) from an empty list', async (_, status, body, page) => {
     api.signIn('buyer');
     const list = SalesOrderList.create({});
-    api.failNext({ path: 'sales_order_list', status, body });
+    api.failNext({ path: 'sales_order_list', status, body, page });
     // the operation resolves either way; only the outcome tells them apart
     expect(await loadSucceeded(list, () => list.loadSalesOrderList(3, 'pending', 0))).toBe(false);
     expect(await loadSucceeded(list, () => list.loadSalesOrderList(3, 'pending', 0))).toBe(true);

@@ -40,6 +40,22 @@ export function sendSucceeded(
   return succeeded(stores, send, () => true);
 }
 
+/**
+ * As `sendSucceeded`, but gives the failure itself (so that its answer's text can be shown), or
+ * null when the change was taken.
+ */
+export async function sendFailure(
+  stores: IAnyStateTreeNode | readonly IAnyStateTreeNode[],
+  send: () => Promise<unknown> | unknown,
+): Promise<{ failure: unknown } | null> {
+  let first: { failure: unknown } | null = null;
+  await succeeded(stores, send, (error) => {
+    first ??= { failure: error };
+    return true;
+  });
+  return first;
+}
+
 async function succeeded(
   stores: IAnyStateTreeNode | readonly IAnyStateTreeNode[],
   load: () => Promise<unknown> | unknown,

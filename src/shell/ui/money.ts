@@ -1,5 +1,14 @@
-// Money text: "MYR 1.01". Rounding is done on the decimal digits, never with a float
-// multiply, so 1.005 gives "1.01" (1.005 * 100 is 100.49999...).
+// Money: one way to add it up and one way to write it.
+//
+// Amounts are worked out on their decimal digits, never with float arithmetic: 3 × 1.115 is
+// 3.345 and shows as "3.35", where the float product (3.3449999...) would show "3.34"; 1.005
+// rounds to "1.01" (1.005 * 100 is 100.49999...). An amount that is not a number (null, empty,
+// a word) counts as 0 in a sum and shows as "0.00".
+//
+// Currencies are never converted. A cart's total is the sum over all its lines, written in the
+// currency of the last line: that is how each cart defines its total, mixed lines included
+// (`cartTotal`). Any other sum over records (a report's figures) keeps one total per currency
+// and never adds one currency to another (`totalsText`).
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
@@ -59,7 +68,130 @@ export function amountText(amount: unknown): string {
   return parts.negative && /[1-9]/.test(kept) ? `-${text}` : text;
 }
 
-/** Currency code, a blank and the amount: moneyText(1.005) → "MYR 1.01". */
-export function moneyText(amount: unknown, currency: string = 'MYR'): string {
-  return `${currency} ${amountText(amount)}`;
+/**
+ * Currency code, a blank and the amount with two decimals: moneyText(1.005) → "MYR 1.01".
+ * With no currency given the app's own, MYR; with an empty or absent one (null, "") the
+ * amount alone.
+ */
+export function moneyText(amount: unknown, currency: string | null | undefined = 'MYR'): string {
+  const text = amountText(amount);
+  return currency ? `${currency} ${text}` : text;
+}
+
+// --- Exact sums --------------------------------------------------------------------------------
+
+/** units × 10^-scale */
+interface Exact {
+  units: bigint;
+  scale: number;
+}
+
+const ZERO: Exact = { units: 0n, scale: 0 };
+
+function exactOf(value: unknown): Exact {
+  const parts = digitsOf(value);
+  if (!parts) return ZERO;
+  const units = BigInt(parts.whole + parts.fraction);
+  return { units: parts.negative ? -units : units, scale: parts.fraction.length };
+}
+
+function scaled({ units, scale }: Exact, to: number): bigint {
+  return units * 10n ** BigInt(to - scale);
+}
+
+function plus(a: Exact, b: Exact): Exact {
+  const scale = Math.max(a.scale, b.scale);
+  return { units: scaled(a, scale) + scaled(b, scale), scale };
+}
+
+function times(a: Exact, b: Exact): Exact {
+  return { units: a.units * b.units, scale: a.scale + b.scale };
+}
+
+function negated({ units, scale }: Exact): Exact {
+  return { units: -units, scale };
+}
+
+function textOf({ units, scale }: Exact): string {
+  const negative = units < 0n;
+  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
+  const text = scale ? `${digits.slice(0, -scale)}.${digits.slice(-scale)}` : digits;
+  return negative ? `-${text}` : text;
+}
+
+/** One priced line: its unit price and its quantity, each a number or numeric text. */
+export interface MoneyLine {
+  readonly price: unknown;
+  readonly qty: unknown;
+}
+
+/**
+ * The sum of price × quantity over the lines, as exact decimal text (for `moneyText`). With
+ * `roundPrices` each unit price is first rounded half up to cents, as a line shows it.
+ */
+export function sumOfLines(
+  lines: readonly MoneyLine[],
+  { roundPrices = false }: { roundPrices?: boolean } = {},
+): string {
+  let sum = ZERO;
+  for (const { price, qty } of lines) {
+    sum = plus(sum, times(exactOf(roundPrices ? amountText(price) : price), exactOf(qty)));
+  }
+  return textOf(sum);
+}
+
+/** The sum of the amounts, as exact decimal text. */
+export function sumOfAmounts(amounts: readonly unknown[]): string {
+  return textOf(amounts.reduce<Exact>((sum, amount) => plus(sum, exactOf(amount)), ZERO));
+}
+
+/** `from` less `less`, as exact decimal text (negative when `less` is the bigger). */
+export function difference(from: unknown, less: unknown): string {
+  return textOf(plus(exactOf(from), negated(exactOf(less))));
+}
+
+/** What is left to pay of a total after a discount: never below 0. */
+export function amountDue(total: unknown, discount: unknown): string {
+  const left = plus(exactOf(total), negated(exactOf(discount)));
+  return left.units < 0n ? '0' : textOf(left);
+}
+
+/** -1, 0 or 1 as `a` is below, equal to or above `b`, compared exactly. */
+export function compareAmounts(a: unknown, b: unknown): -1 | 0 | 1 {
+  const { units } = plus(exactOf(a), negated(exactOf(b)));
+  return units < 0n ? -1 : units > 0n ? 1 : 0;
+}
+
+/**
+ * A cart's total: unit price × `qty` over every line (unrounded prices), in the currency of
+ * the last line; null as currency for an empty cart.
+ */
+export function cartTotal<
+  Lines extends readonly { readonly qty: unknown; readonly currency?: string | null }[],
+>(
+  lines: Lines,
+  priceOf: (line: Lines[number]) => unknown,
+): { total: string; currency: string | null } {
+  return {
+    total: sumOfLines(lines.map((line) => ({ price: priceOf(line), qty: line.qty }))),
+    currency: lines.at(-1)?.currency ?? null,
+  };
+}
+
+/**
+ * The money text of a sum over records, one figure per currency in the order they first come
+ * ("MYR 12.00, SGD 3.50"). A record without a currency counts in `currency`; no records give
+ * 0 in `currency`.
+ */
+export function totalsText(
+  entries: readonly { readonly amount: unknown; readonly currency?: string | null }[],
+  currency: string | null = null,
+): string {
+  const sums = new Map<string, Exact>();
+  for (const entry of entries) {
+    const key = entry.currency || currency || '';
+    sums.set(key, plus(sums.get(key) ?? ZERO, exactOf(entry.amount)));
+  }
+  if (sums.size === 0) return moneyText(0, currency);
+  return [...sums].map(([code, sum]) => moneyText(textOf(sum), code)).join(', ');
 }

@@ -5,6 +5,7 @@ export function readPageTitle(): string {
   return pageTitle;
 }
 
+/** Replaces the page title. No screen sets one yet; this is the one way a screen would. */
 export function writePageTitle(title: string): void {
   pageTitle = title == null ? '' : String(title);
 }

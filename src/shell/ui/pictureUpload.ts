@@ -6,7 +6,7 @@ import { showFail } from './toasts';
 // sent; the back end refuses the rest too.
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
-export const PICTURE_TYPES: readonly string[] = [
+const PICTURE_TYPES: readonly string[] = [
   'image/jpeg',
   'image/png',
   'image/gif',

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   buyerOrderCardButtons,
+  countsAsSpent,
   FocStatus,
   lineStockSourceOpen,
   merchandiseDetailBar,
   merchandiseOrderCardButtons,
+  merchandisePayable,
   orderStatusName,
   packageDetailBar,
   packageDetailEditsCharges,
@@ -21,6 +23,7 @@ import {
   salesOrderStatusName,
   salesOrderStatusOptions,
   SalesOrderStatus,
+  sellerNextStep,
   sellerOrderCardCancels,
   showsCompletionTime,
   statusSelectorOptions,
@@ -296,5 +299,25 @@ describe('merchandise order detail', () => {
       { 1: ['upload', 'receipt'], 4: ['receipt', 'complete'] },
       ['receipt'],
     );
+  });
+});
+
+describe("the seller's next step, the merchandise payment and what counts as spent", () => {
+  it.each([
+    ['sale', { 2: 'approve', 3: 'courier', 4: 'courier' }],
+    ['retail', { 2: 'approve', 3: 'courier', 4: 'courier' }],
+    [null, { 2: 'approve', 3: 'courier', 4: 'courier' }],
+    // a free-of-charge order moves on through the company
+    ['foc', {}],
+  ] as const)('next step of a %s order', (tx_type, expected: ByStatus<string>) => {
+    atEveryStatus((status) => sellerNextStep({ tx_type, status }), expected, null);
+  });
+
+  it('takes a merchandise payment at "Pending payment" only', () => {
+    atEveryStatus(merchandisePayable, { 1: true }, false);
+  });
+
+  it('counts every order but a closed one as spent', () => {
+    atEveryStatus(countsAsSpent, { [-1]: false }, true);
   });
 });

@@ -24,17 +24,13 @@ export const SellerDecisionStatus = {
   Reject: SalesOrderStatus.Closed,
 } as const;
 
-/** A merchandise order goes through the same statuses as a sales order. */
-export const MerchandiseOrderStatus = SalesOrderStatus;
-export type MerchandiseOrderStatusCode = SalesOrderStatusCode;
-
 /** The `foc_status` codes of a free-of-charge order, kept beside its sales-order `status`. */
 export const FocStatus = {
   Pending: 0,
   Processing: 1,
   Completed: 2,
 } as const;
-export type FocStatusCode = (typeof FocStatus)[keyof typeof FocStatus];
+type FocStatusCode = (typeof FocStatus)[keyof typeof FocStatus];
 
 const S = SalesOrderStatus;
 
@@ -108,7 +104,7 @@ export function statusSelectorOptions(last: SalesOrderStatusCode): StatusOption[
 
 type Code = number | null | undefined;
 
-export interface OrderFacts {
+interface OrderFacts {
   readonly status?: Code;
   readonly foc_status?: Code;
   readonly tx_type?: string | null;
@@ -117,7 +113,7 @@ export interface OrderFacts {
 }
 
 /** The signed-in agent's part in an agent's order. */
-export interface AgentViewer {
+interface AgentViewer {
   readonly isBuyer: boolean;
   readonly isSeller: boolean;
 }
@@ -172,7 +168,7 @@ export function showsCompletionTime(status: Code): boolean {
 }
 
 /** The closing reason line belongs to closed orders. */
-export function showsClosingReason(status: Code): boolean {
+function showsClosingReason(status: Code): boolean {
   return isOneOf(status, S.Closed);
 }
 
@@ -186,7 +182,7 @@ export function lineStockSourceOpen(status: Code): boolean {
 
 // --- Cards in the order lists -----------------------------------------------------------------
 
-export type OrderCardButton = 'detail' | 'report' | 'cancel';
+type OrderCardButton = 'detail' | 'report' | 'cancel';
 
 /** The buyer's package order card: report while the price is pending, cancel until paid. */
 export function buyerOrderCardButtons(status: Code): OrderCardButton[] {
@@ -362,4 +358,30 @@ export function merchandiseDetailBar(
   if (paying) return ['upload', 'receipt'];
   if (completing) return ['receipt', 'complete'];
   return ['receipt'];
+}
+
+// --- Seller's next step, merchandise payment, purchases -----------------------------------------
+
+/** The seller's own next step on an order, which its card offers beside the detail. */
+export type SellerStep = 'approve' | 'courier' | null;
+
+/**
+ * A paid order (receipt uploaded) waits for the seller's approval; an approved or processing
+ * one waits for its courier. A free-of-charge order moves on through the company instead.
+ */
+export function sellerNextStep(order: OrderFacts): SellerStep {
+  if (order.tx_type === 'foc') return null;
+  if (isOneOf(order.status, S.PendingApproval)) return 'approve';
+  if (isOneOf(order.status, S.PaymentApproved, S.Processing)) return 'courier';
+  return null;
+}
+
+/** A merchandise order takes a payment receipt only while it waits for its payment. */
+export function merchandisePayable(status: Code): boolean {
+  return isOneOf(status, S.PendingPayment);
+}
+
+/** What a member has spent counts every own order but a closed one. */
+export function countsAsSpent(status: Code): boolean {
+  return !isOneOf(status, S.Closed);
 }

@@ -24,7 +24,7 @@ interface Held {
 
 const StoresContext = createContext<Held | null>(null);
 
-export type StoresProviderProps = { children: ReactNode } & (
+type StoresProviderProps = { children: ReactNode } & (
   | {
       /** Every store exists already. */
       stores: Stores;

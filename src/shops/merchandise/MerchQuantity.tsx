@@ -2,7 +2,7 @@ import type { ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import './merchandise.css';
 
-export interface MerchQuantityProps {
+interface MerchQuantityProps {
   /** The quantity shown; null shows an empty input. */
   value: number | null | undefined;
   min: number;

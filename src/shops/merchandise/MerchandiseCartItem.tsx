@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { Spacer } from '../../shell/ui/Spacer';
-import { moneyText } from '../../shell/ui/money';
+import { moneyText, sumOfLines } from '../../shell/ui/money';
 import { nativeConfirm } from '../../shell/ui/feedback';
 import { looseKey } from '../../shell/i18n/keys';
 import { MerchQuantity } from './MerchQuantity';
 import { merchPicture } from './picture';
 import './merchandise.css';
 
-export interface MerchandiseCartItemProps {
+interface MerchandiseCartItemProps {
   price: number | null;
   currency: string | null;
   qty: number | null;
@@ -34,11 +34,6 @@ export interface MerchandiseCartItemProps {
   showUpdate?: boolean;
 }
 
-/** The amount of one line: unit price times quantity. */
-export function lineAmount(price: number | null, qty: number | null): number {
-  return (price ?? 0) * (qty ?? 0);
-}
-
 /** One line of a merchandise cart; read-only in the checkouts. */
 export function MerchandiseCartItem({
   price,
@@ -62,7 +57,7 @@ export function MerchandiseCartItem({
   showUpdate = true,
 }: MerchandiseCartItemProps) {
   const { t } = useTranslation();
-  const amount = moneyText(lineAmount(price, qty), currency ?? undefined);
+  const amount = moneyText(sumOfLines([{ price, qty }]), currency ?? undefined);
 
   const body = (
     <div className="merch-cart-body">

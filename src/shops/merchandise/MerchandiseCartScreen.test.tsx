@@ -43,7 +43,8 @@ describe('MerchandiseCartScreen', () => {
     const [tote] = lines();
     expect(within(tote!).getByText('MAROS Canvas Tote Bag')).toBeInTheDocument();
     expect(within(tote!).getByText('Subtotal: MYR 50.00')).toBeInTheDocument();
-    expect(screen.getByText('Total: MYR 89.90')).toBeInTheDocument();
+    // a blank after the colon, then a non-breaking space and a blank before the amount
+    expect(screen.getByText('Total: MYR 89.90').textContent).toBe('Total: \u00a0 MYR 89.90');
     expect(screen.getByRole('button', { name: 'Checkout(2)' })).toBeInTheDocument();
     // the agent layout loads the cart; the screen itself asks nothing
     expect(api.requests).toHaveLength(0);
@@ -154,5 +155,24 @@ describe('MerchandiseCartScreen', () => {
     });
     renderScreen(<MerchandiseCartScreen />, '/merchandise_cart', { stores });
     expect(screen.getByText('Total: SGD 15.00')).toBeInTheDocument();
+  });
+
+  it('works out 3 × 1.115 on its decimals: 3.35, where a float product shows 3.34', () => {
+    api.signIn('buyer');
+    stores = realStores();
+    applySnapshot(stores.merchandiseCartList, {
+      merchandiseCart: [
+        {
+          merchandise_price_id: 1,
+          single_merchandise_price: 1.115,
+          qty: 3,
+          currency: 'MYR',
+          seller_balance: 5,
+        },
+      ],
+    });
+    renderScreen(<MerchandiseCartScreen />, '/merchandise_cart', { stores });
+    expect(within(lines()[0]!).getByText('Subtotal: MYR 3.35')).toBeInTheDocument();
+    expect(screen.getByText('Total: MYR 3.35')).toBeInTheDocument();
   });
 });

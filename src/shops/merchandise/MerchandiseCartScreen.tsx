@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -6,30 +6,25 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { moneyText } from '../../shell/ui/money';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
+import { cartTotal, moneyText } from '../../shell/ui/money';
 import { showFail } from '../../shell/ui/toasts';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
-import { cartTotal } from './cartTotal';
 import type { Side } from './side';
 import './merchandise.css';
-
-const CHECKOUT_DELAY_MS = 500;
 
 /** The member's merchandise cart: change or remove lines, then go to the checkout. */
 export const MerchandiseCart = observer(function MerchandiseCart({ side }: { side: Side }) {
   const { merchandiseCartList } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
   const customer = side === 'customer';
 
   useEffect(() => {
     // the agent layout loads the cart at its own mount; the customer's screen asks again
     if (customer) merchandiseCartList.customerload().catch(() => undefined);
     onScreenMounted();
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
   }, [merchandiseCartList, customer]);
 
   const lines = merchandiseCartList.merchandiseCart;
@@ -56,20 +51,19 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
   };
 
   const checkout = () => {
-    if (timer.current) clearTimeout(timer.current);
     if (customer) {
-      timer.current = setTimeout(() => {
+      later(() => {
         if (merchandiseCartList.merchandiseCart.length > 0)
           navigate('/customer_merchandiseCheckout');
         else showFail(t('Please select product before your checkout'));
-      }, CHECKOUT_DELAY_MS);
+      });
       return;
     }
     if (lines.length === 0) {
       showFail(t('Please select product before your checkout'));
       return;
     }
-    timer.current = setTimeout(() => navigate('/merchandise_checkout'), CHECKOUT_DELAY_MS);
+    later(() => navigate('/merchandise_checkout'));
   };
 
   if (lines.length === 0) {
@@ -80,7 +74,7 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
     );
   }
 
-  const { total, currency } = cartTotal(lines);
+  const { total, currency } = cartTotal(lines, (line) => line.single_merchandise_price);
   return (
     <div id="merchandiseOrderListScreen" className="merch-cart">
       {lines.map((line, index) => (
@@ -104,7 +98,7 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
       ))}
       <div className="merch-bar">
         <span className="merch-bar-total">
-          {t('Total')}:{'\u00a0'} {moneyText(total, currency ?? undefined)}
+          {t('Total')}: {'\u00a0'} {moneyText(total, currency ?? undefined)}
         </span>
         <Button color="primary" onClick={checkout}>
           {t('Checkout')}({lines.length})

@@ -114,6 +114,14 @@ describe('MerchandiseCheckoutScreen', () => {
     expect(screen.getByText('MYR 6.90')).toBeInTheDocument();
     expect(screen.getByText('40 Coins left')).toBeInTheDocument();
     expect(requestsTo(api, 'POST', 'customer/merchandise_order/apply_coins')).toHaveLength(1);
+
+    // the order carries the amount as it was typed, not a number made of it
+    await tap('Make payment(1)');
+    await answerPrompt('Payment');
+    await waitFor(() => expect(where().path).toMatch(/^\/customer_orderMerchandiseDetail\/\d+$/));
+    expect(requestsTo(api, 'POST', 'customer/merchandise_checkout/payment')[0]?.body).toMatchObject({
+      points: '30',
+    });
   });
 
   it('applies nothing when the quote is above the total, and shows a refused quote', async () => {
@@ -156,7 +164,7 @@ describe('MerchandiseCheckoutScreen', () => {
     const sent = requestsTo(api, 'POST', 'merchandise_checkout/payment');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toEqual({
-      points: 50,
+      points: '50',
       shipping_method: 'self_pickup',
       remark: 'Leave at the guard house',
     });

@@ -7,20 +7,19 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
-import { moneyText } from '../../shell/ui/money';
+import { amountDue, cartTotal, compareAmounts, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
-import { cartTotal } from './cartTotal';
 import coinPicture from './coin.svg';
 import type { Side } from './side';
 import './merchandise.css';
-
-const PAYMENT_DELAY_MS = 500;
 
 /** Labels shown as written. */
 export const merchandiseShippingMethodOptions = [
@@ -38,8 +37,6 @@ function refusedForAddress(error: unknown): boolean {
 const messageOf = (failure: unknown) =>
   parseErrorResponse(failure).error_message ?? errorMessageOf(failure);
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Places one merchandise order for the whole cart, with coins off the total if wanted. */
 export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side }: { side: Side }) {
   const { merchandiseCartList, agent, customer, points: quote, addressList } = useStores();
@@ -49,8 +46,10 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   // the coin amount applied, as typed; "0" while none is applied
   const [points, setPoints] = useState('0');
   const [shippingMethod, setShippingMethod] = useState<ShippingMethod>('delivery');
-  const paying = useRef(false);
+  const payment = useMoneyAction();
+  const typedRemark = useRef('');
   const open = useRef(true);
+  const later = useDelayedStep();
 
   useEffect(() => {
     open.current = true;
@@ -69,7 +68,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   }, [isAgent, addressList, agent, customer]);
 
   const lines = merchandiseCartList.merchandiseCart;
-  const { total, currency } = cartTotal(lines);
+  const { total, currency } = cartTotal(lines, (line) => line.single_merchandise_price);
   const applied = Number(points) > 0;
   const balance = isAgent ? agent.coins : customer.payback_coins;
 
@@ -78,7 +77,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     navigate(isAgent ? '/chooseAddress' : '/customer_chooseAddress');
   };
 
-  const applyPoints = async (typed: string, cartTotalNow: number) => {
+  const applyPoints = async (typed: string, cartTotalNow: string) => {
     const amount = Number(typed);
     if (typed.trim() === '' || !Number.isFinite(amount) || !(amount > 0)) {
       showFail(t('Please insert correct value'));
@@ -93,7 +92,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     }
     // a quote that answers after the checkout was left applies to nothing
     if (!open.current) return;
-    if (!((quote.final_amount ?? 0) > cartTotalNow)) {
+    if (compareAmounts(quote.final_amount, cartTotalNow) <= 0) {
       setPoints(typed);
       showSuccess(t('Successfully apply discount'));
     } else {
@@ -113,55 +112,52 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   };
 
   const doMakePayment = async (remark: string) => {
-    // one order per tap: a second tap while the first is under way would place it twice
-    if (paying.current) return;
-    paying.current = true;
-    const sentPoints = applied ? Number(points) : 0;
-    let answer: unknown;
-    try {
-      if (isAgent) {
-        await wait(PAYMENT_DELAY_MS);
-        answer = await merchandiseCartList.make_payment(sentPoints, shippingMethod, remark);
-      } else {
-        answer = await merchandiseCartList.customer_make_payment(
-          sentPoints,
-          shippingMethod,
-          remark,
-        );
-      }
-    } catch (error) {
-      paying.current = false;
-      if (!open.current) return;
-      if (refusedForAddress(error)) {
-        goTo();
-        showFail(t('Please select an address first'));
-      } else {
-        showFail(messageOf(error));
-      }
-      return;
+    // the amount goes out as the buyer typed it; the back end reads the text
+    const sentPoints = applied ? points : 0;
+    if (isAgent) {
+      // a checkout left during the wait places no order
+      await new Promise<void>((go) => later(go));
+      return merchandiseCartList.make_payment(sentPoints, shippingMethod, remark);
     }
-    paying.current = false;
-    showSuccess(t('Successfully checkout'));
-    const id = isPlainObject(answer) ? answer.id : undefined;
-    if (!open.current) return;
-    navigate(
-      `${isAgent ? '/orderMerchandiseDetail/' : '/customer_orderMerchandiseDetail/'}${String(id ?? '')}`,
-      {
-        replace: true,
-      },
-    );
+    return merchandiseCartList.customer_make_payment(sentPoints, shippingMethod, remark);
   };
 
-  const makePayment = async () => {
-    if (paying.current) return;
-    const remark = await promptText({
-      title: t('Remark'),
-      message: t('Do you want add buyer remark'),
-      cancelText: t('Cancel'),
-      okText: t('Payment'),
+  const makePayment = () =>
+    payment.run<string>({
+      ask: () =>
+        promptText({
+          title: t('Remark'),
+          message: t('Do you want add buyer remark'),
+          cancelText: t('Cancel'),
+          okText: t('Payment'),
+          keep: typedRemark,
+        }),
+      send: doMakePayment,
+      taken: (answer) => {
+        showSuccess(t('Successfully checkout'));
+        const id = isPlainObject(answer) ? answer.id : undefined;
+        if (!open.current) return LEFT;
+        navigate(
+          `${isAgent ? '/orderMerchandiseDetail/' : '/customer_orderMerchandiseDetail/'}${String(id ?? '')}`,
+          {
+            replace: true,
+          },
+        );
+        return LEFT;
+      },
+      refused: (error) => {
+        if (!open.current) return;
+        if (refusedForAddress(error)) {
+          goTo();
+          showFail(t('Please select an address first'));
+        } else {
+          showFail(messageOf(error));
+        }
+      },
+      // an order that went through empties the cart
+      recheck: () => (isAgent ? merchandiseCartList.load() : merchandiseCartList.customerload()),
+      stores: merchandiseCartList,
     });
-    if (remark !== null) await doMakePayment(remark);
-  };
 
   const balanceLeft = isAgent
     ? Math.trunc((agent.coins ?? 0) - (applied ? Number(points) : 0))
@@ -259,14 +255,14 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
             <>
               <s data-testid="struck-total">{moneyText(total, currency ?? undefined)}</s>{' '}
               <span className="merch-checkout-discounted">
-                {moneyText(total - (quote.final_amount ?? 0), currency ?? undefined)}
+                {moneyText(amountDue(total, quote.final_amount), currency ?? undefined)}
               </span>
             </>
           ) : (
             moneyText(total, currency ?? undefined)
           )}
         </div>
-        <Button block color="primary" onClick={() => void makePayment()}>
+        <Button block color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
           {t('Make payment')}({lines.length})
         </Button>
         <Spacer size={20} />

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { bareLabel } from '../../shell/ui/labels';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { moneyText } from '../../shell/ui/money';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { merchandiseOrderCardButtons, salesOrderStatusName } from '../../shell/ui/status';
@@ -24,8 +25,6 @@ export interface MerchandiseOrderCardProps {
   cancel_order: (id: number) => void;
 }
 
-const DETAIL_DELAY_MS = 500;
-
 /** One of the member's merchandise orders in the order lists. */
 export function MerchandiseOrderCard({
   id,
@@ -40,13 +39,10 @@ export function MerchandiseOrderCard({
 }: MerchandiseOrderCardProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
 
   useEffect(() => {
     onScreenMounted();
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
   }, []);
 
   const statusName = salesOrderStatusName(status);
@@ -54,8 +50,7 @@ export function MerchandiseOrderCard({
   const openDetail = () => {
     if (id === null) return;
     if (user_type === 'agent') {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => navigate(`/orderMerchandiseDetail/${id}`), DETAIL_DELAY_MS);
+      later(() => navigate(`/orderMerchandiseDetail/${id}`));
     } else {
       navigate(`/customer_orderMerchandiseDetail/${id}`);
     }

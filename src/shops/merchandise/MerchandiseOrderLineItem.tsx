@@ -3,7 +3,7 @@ import { merchPicture } from './picture';
 import type { Side } from './side';
 import './merchandise.css';
 
-export interface MerchandiseOrderLineItemProps {
+interface MerchandiseOrderLineItemProps {
   id: number | null;
   currency: string | null;
   /** The unit price as text with two decimals. */

@@ -10,8 +10,9 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { Spacer } from '../../shell/ui/Spacer';
 import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { routeId } from '../../shell/ui/routeId';
-import { moneyText } from '../../shell/ui/money';
+import { amountText, difference, moneyText } from '../../shell/ui/money';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showSuccess } from '../../shell/ui/toasts';
 import {
@@ -29,8 +30,6 @@ import { receiptPicture } from './picture';
 import { inTurn } from './inTurn';
 import type { Side } from './side';
 import './merchandise.css';
-
-const UPLOAD_DELAY_MS = 500;
 
 /** The order's receipt document: its address names the order number as one path segment. */
 export function orderReceiptUrl(orderId: string | null): string {
@@ -66,7 +65,7 @@ export const MerchandiseOrderDetail = observer(function MerchandiseOrderDetail({
   const id = routeId(merchandise_sales_order_id);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
   const completing = useRef(false);
 
   useEffect(() => {
@@ -90,7 +89,6 @@ export const MerchandiseOrderDetail = observer(function MerchandiseOrderDetail({
     }
     return () => {
       open = false;
-      if (uploadTimer.current) clearTimeout(uploadTimer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount (and on a retry) only
   }, [attempt]);
@@ -117,8 +115,7 @@ export const MerchandiseOrderDetail = observer(function MerchandiseOrderDetail({
       navigate(`${target}${orderId}`);
       return;
     }
-    if (uploadTimer.current) clearTimeout(uploadTimer.current);
-    uploadTimer.current = setTimeout(() => navigate(`${target}${orderId}`), UPLOAD_DELAY_MS);
+    later(() => navigate(`${target}${orderId}`));
   };
 
   const complete = async () => {
@@ -264,7 +261,7 @@ export const MerchandiseOrderDetail = observer(function MerchandiseOrderDetail({
                 key={line.id ?? `line-${index}`}
                 id={line.id}
                 currency={line.currency}
-                price={(line.merchandise_price ?? 0).toFixed(2)}
+                price={amountText(line.merchandise_price)}
                 merchandise_image={line.merchandise_image}
                 merchandise_name={line.merchandise_name}
                 qty={line.qty}
@@ -298,7 +295,7 @@ export const MerchandiseOrderDetail = observer(function MerchandiseOrderDetail({
             </div>
             <div className="merch-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText((order.subtotal ?? 0) - (order.total_amount ?? 0), currency ?? undefined)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency ?? undefined)}`}</span>
             </div>
             <div className="merch-row">
               <span>{t('Final total amount (After extra charge, if any)')}</span>

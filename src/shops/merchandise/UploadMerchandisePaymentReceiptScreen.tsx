@@ -14,7 +14,7 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { checkPicture } from '../../shell/ui/pictureUpload';
 import { sameId } from '../../stores/orders/orderShapes';
-import { MerchandiseOrderStatus } from '../../shell/ui/status';
+import { merchandisePayable } from '../../shell/ui/status';
 import { inTurn } from './inTurn';
 import type { Side } from './side';
 import './merchandise.css';
@@ -94,8 +94,7 @@ export const UploadMerchandiseReceipt = observer(function UploadMerchandiseRecei
   }, []);
 
   // only the order of this route, and only while it waits for its payment
-  const payable =
-    id !== null && sameId(order.id, id) && order.status === MerchandiseOrderStatus.PendingPayment;
+  const payable = id !== null && sameId(order.id, id) && merchandisePayable(order.status);
   if (!payable) {
     return (
       <div id="uploadPaymentReceiptScreen">

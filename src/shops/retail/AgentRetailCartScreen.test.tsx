@@ -177,6 +177,37 @@ describe('AgentRetailCartScreen', () => {
     await waitFor(() => expect(totalText()).toBe('Total: MYR 299.00 MYR 289.00'));
   });
 
+  it.each([
+    ['delivery to the customer', null, '/customer_default_address/101'],
+    ['drop shipping', 'Drop Shipping (Self Use)', '/chooseAddress'],
+  ])(
+    'says a refusal for want of an address and leads to the address (%s)',
+    async (_, method, addressRoute) => {
+      await open();
+      await render();
+      await pickCustomer('Chloe Customer');
+      if (method) await tapper().click(screen.getByText(method));
+      api.failNext({
+        method: 'POST',
+        path: 'retail_cart/do_checkout',
+        body: { errorCode: 'address_required', errorMessage: 'Please add a delivery address first.' },
+      });
+      await pay();
+      await waitFor(() => expect(toastText()).toBe('Please add a delivery address first.'));
+      expect(where()).toEqual({ path: addressRoute, how: 'PUSH' });
+    },
+  );
+
+  it('says that the address could not be loaded when the failure brings no text', async () => {
+    await open();
+    await render();
+    api.failNext({ method: 'GET', path: 'customer_default_address/101', status: 500, body: {} });
+    await pickCustomer('Chloe Customer');
+    await waitFor(() =>
+      expect(toastText()).toBe('Could not load the delivery address. Please try again.'),
+    );
+  });
+
   it('drops applied coins when another customer is picked', async () => {
     await open({ coins: { 101: 150, 102: 40 } });
     await render();

@@ -8,8 +8,9 @@ import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { amountText } from '../../shell/ui/money';
+import { amountDue, amountText, compareAmounts, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import {
@@ -20,7 +21,8 @@ import { isPlainObject } from '../../stores/fields';
 import { sameId } from '../../stores/orders/orderShapes';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { retailCartTotals, retailMoney, unitPriceOf, wholeCoins } from './retailTotals';
+import { refusedForAddress } from './refusal';
+import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import './retail.css';
 
 interface ShownAddress {
@@ -34,7 +36,7 @@ type CustomerId = number | string | '';
 
 /** The agent's retail cart and its checkout for one of the agent's customers. */
 export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
-  const { retailCartList, form, address, customer, coins } = useStores();
+  const { retailCartList, form, address, addressList, customer, coins } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [chosen, setChosen] = useState<CustomerId>(retailCartList.retail_customer_id ?? '');
@@ -45,7 +47,8 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   // the customer whose record (coin balance) this screen has loaded; another screen may have
   // left someone else's record in the store
   const [recordOf, setRecordOf] = useState<CustomerId>('');
-  const paying = useRef(false);
+  const payment = useMoneyAction();
+  const typedRemark = useRef('');
   const mounted = useRef(true);
 
   const addressShown = (): ShownAddress => ({
@@ -68,7 +71,11 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       if (mounted.current) setShown(addressShown());
       return true;
     } catch (failure) {
-      if (mounted.current) showFail(parseErrorResponse(failure).error_message ?? '');
+      if (mounted.current)
+        showFail(
+          parseErrorResponse(failure).error_message ??
+            t('Could not load the delivery address. Please try again.'),
+        );
       return false;
     }
   };
@@ -110,7 +117,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
 
   // a smaller cart can leave the quoted discount above the total: it is no longer applied
   useEffect(() => {
-    if (applied !== 0 && discount > total) {
+    if (applied !== 0 && compareAmounts(discount, total) > 0) {
       setApplied(0);
       showFail(t('Your insert point is bigger that total price'));
     }
@@ -142,40 +149,59 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
     if (typed !== null && mounted.current) setApplied(typed);
   };
 
-  const makePayment = async () => {
-    if (paying.current) return;
-    const remark = await promptText({
-      title: t('Remark'),
-      message: t('Do you want add buyer remark'),
-      cancelText: t('Cancel'),
-      okText: t('Payment'),
+  const makePayment = () =>
+    payment.run<string>({
+      ask: async () => {
+        const remark = await promptText({
+          title: t('Remark'),
+          message: t('Do you want add buyer remark'),
+          cancelText: t('Cancel'),
+          okText: t('Payment'),
+          keep: typedRemark,
+        });
+        if (remark === null) return null;
+        if (!dropShipping && chosen === '') {
+          showFail(t('Choose a customer first !'));
+          return null;
+        }
+        return remark;
+      },
+      send: (remark) =>
+        retailCartList.make_payment(
+          chosen,
+          '',
+          'agent',
+          method,
+          remark,
+          // the agent's own order spends no customer's coins
+          (dropShipping ? 0 : applied) as number,
+        ),
+      taken: (answer) => {
+        showSuccess(t('Your order is confirmed'));
+        retailCartList.setCustomerId('');
+        const id = isPlainObject(answer) ? answer.id : undefined;
+        navigate(`/retailOrderDetail/${encodeURIComponent(String(id ?? ''))}`, { replace: true });
+        return LEFT;
+      },
+      // the shared request handling shows an `error_message`; an `errorCode` refusal (no
+      // delivery address) it leaves unsaid, so it is said here and the address is asked for
+      refused: (failure) => {
+        if (!mounted.current || !refusedForAddress(failure)) return;
+        showFail(
+          parseErrorResponse(failure).error_message || t('Please select an address first'),
+        );
+        if (method === 'delivery' && chosen !== '') {
+          navigate(`/customer_default_address/${encodeURIComponent(String(chosen))}`);
+        } else {
+          // pick-up at the agent and drop shipping go to the agent's own address
+          void addressList.set_is_choose_address(true);
+          navigate('/chooseAddress');
+        }
+      },
+      // an order that went through empties the cart
+      recheck: () => retailCartList.loadAgentCart(),
+      stores: retailCartList,
     });
-    if (remark === null || paying.current) return;
-    if (!dropShipping && chosen === '') {
-      showFail(t('Choose a customer first !'));
-      return;
-    }
-    paying.current = true;
-    let answer: unknown;
-    try {
-      answer = await retailCartList.make_payment(
-        chosen,
-        '',
-        'agent',
-        method,
-        remark,
-        // the agent's own order spends no customer's coins
-        (dropShipping ? 0 : applied) as number,
-      );
-    } catch {
-      paying.current = false;
-      return; // the shared request handling shows the back end's message
-    }
-    showSuccess(t('Your order is confirmed'));
-    retailCartList.setCustomerId('');
-    const id = isPlainObject(answer) ? answer.id : undefined;
-    navigate(`/retailOrderDetail/${encodeURIComponent(String(id ?? ''))}`, { replace: true });
-  };
 
   if (lines.length === 0) {
     return (
@@ -288,13 +314,13 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
           {t('Total')}:{' '}
           {discounted ? (
             <>
-              <s>{retailMoney(total, currency)}</s> {retailMoney(total - discount, currency)}
+              <s>{moneyText(total, currency)}</s> {moneyText(amountDue(total, discount), currency)}
             </>
           ) : (
-            retailMoney(total, currency)
+            moneyText(total, currency)
           )}
         </span>
-        <Button color="primary" onClick={() => void makePayment()}>
+        <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
           {t('Make payment')}({lines.length})
         </Button>
       </div>

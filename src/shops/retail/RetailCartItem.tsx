@@ -6,15 +6,15 @@ import { QuantityInput } from '../../shell/ui/QuantityInput';
 import { Spacer } from '../../shell/ui/Spacer';
 import { nativeConfirm } from '../../shell/ui/feedback';
 import { pictureSrc } from '../../shell/ui/picture';
-import { retailMoney } from './retailTotals';
+import { moneyText, sumOfLines } from '../../shell/ui/money';
 import './RetailCartItem.css';
 
-export interface RetailCartItemProduct {
+interface RetailCartItemProduct {
   name: string | null;
   qty: number | null;
 }
 
-export interface RetailCartItemProps {
+interface RetailCartItemProps {
   retail_package_id: number | null;
   title: string | null;
   image: string | null;
@@ -61,7 +61,7 @@ export function RetailCartItem({
 }: RetailCartItemProps) {
   const { t } = useTranslation();
   // the line total is worked out from the rounded unit price the caller gives
-  const lineTotal = retailMoney(Number(price) * (qty ?? 0), currency);
+  const lineTotal = moneyText(sumOfLines([{ price, qty }]), currency);
   const products = (
     <div className="retail-cart-item-products">
       {items.map((item, index) => (

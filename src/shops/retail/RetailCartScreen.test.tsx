@@ -62,6 +62,12 @@ describe('RetailCartScreen', () => {
     expect(screen.getByText('Total: SGD 310.02')).toBeInTheDocument();
   });
 
+  it('works out 3 × 1.115 on its decimals: 3.35 in all, 3 × 1.12 on the line', () => {
+    open([line(1, 3, { package_price: 1.115 })]);
+    expect(within(items()[0]!).getByText('Subtotal: MYR 3.36')).toBeInTheDocument();
+    expect(screen.getByText('Total: MYR 3.35')).toBeInTheDocument();
+  });
+
   it('shows only "No records found" for an empty cart, with no way to the checkout', () => {
     open([]);
     expect(screen.getByText('No records found')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -7,37 +7,28 @@ import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { amountText } from '../../shell/ui/money';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
+import { amountText, moneyText } from '../../shell/ui/money';
 import { RetailCartItem } from './RetailCartItem';
-import { retailCartTotals, retailMoney, unitPriceOf } from './retailTotals';
+import { retailCartTotals, unitPriceOf } from './retailTotals';
 import './retail.css';
-
-const CHECKOUT_DELAY_MS = 500;
 
 /** The customer's retail cart: change or remove lines, then on to the checkout. */
 export const RetailCartScreen = observer(function RetailCartScreen() {
   const { retailCartList } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const checkoutTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useDelayedStep();
 
   useEffect(() => {
     onScreenMounted();
-    return () => {
-      if (checkoutTimer.current) clearTimeout(checkoutTimer.current);
-    };
   }, []);
 
   const lines = retailCartList.retail_cart;
   const { total, count, currency } = retailCartTotals(lines);
 
   const checkout = () => {
-    // a second tap while the first is waiting would open the checkout twice
-    if (checkoutTimer.current) return;
-    checkoutTimer.current = setTimeout(() => {
-      checkoutTimer.current = null;
-      navigate('/retail_checkout');
-    }, CHECKOUT_DELAY_MS);
+    later(() => navigate('/retail_checkout'));
   };
 
   return (
@@ -85,7 +76,7 @@ export const RetailCartScreen = observer(function RetailCartScreen() {
           <Spacer size={50} />
           <div className="retail-checkout-bar">
             <span className="retail-checkout-total">
-              {t('Total')}: {retailMoney(total, currency)}
+              {t('Total')}: {moneyText(total, currency)}
             </span>
             <Button color="primary" onClick={checkout}>
               {t('CheckOut')}

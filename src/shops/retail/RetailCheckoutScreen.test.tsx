@@ -166,6 +166,19 @@ describe('RetailCheckoutScreen', () => {
     expect(checkoutsSent()).toHaveLength(1);
   });
 
+  it('says a refusal for want of an address and opens the address chooser', async () => {
+    await open();
+    api.failNext({
+      method: 'POST',
+      path: 'customer/retail_cart/do_checkout',
+      body: { errorCode: 'address_required', errorMessage: 'Please add a delivery address first.' },
+    });
+    await pay();
+    await waitFor(() => expect(toastText()).toBe('Please add a delivery address first.'));
+    expect(where()).toEqual({ path: '/customer_chooseAddress', how: 'PUSH' });
+    expect(stores.addressList.is_choose_address).toBe(true);
+  });
+
   it('opens the address chooser after half a second, in choosing mode', async () => {
     await open();
     fakeTime();

@@ -7,9 +7,12 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { amountText } from '../../shell/ui/money';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
+import { amountDue, amountText, moneyText } from '../../shell/ui/money';
 import { promptText } from '../../shell/ui/feedback';
-import { showSuccess } from '../../shell/ui/toasts';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
+import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { parseErrorResponse } from '../../shell/ui/errors';
 import {
   retailShippingMethodOptions,
   type RetailShippingMethod,
@@ -17,10 +20,10 @@ import {
 import { storedUserField } from '../../stores/storage';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { retailCartTotals, retailMoney, unitPriceOf, wholeCoins } from './retailTotals';
+import { refusedForAddress } from './refusal';
+import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import './retail.css';
 
-const ADDRESS_DELAY_MS = 500;
 // a customer orders for itself: drop shipping is the agents' own
 const METHODS = retailShippingMethodOptions.filter((m) => m.value !== 'drop_shipping');
 
@@ -31,8 +34,9 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   const navigate = useNavigate();
   const [applied, setApplied] = useState<string | 0>(0);
   const [method, setMethod] = useState<RetailShippingMethod>('delivery');
-  const paying = useRef(false);
-  const addressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const payment = useMoneyAction();
+  const typedRemark = useRef('');
+  const later = useDelayedStep();
 
   useEffect(() => {
     let mounted = true;
@@ -48,7 +52,6 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
     })();
     return () => {
       mounted = false;
-      if (addressTimer.current) clearTimeout(addressTimer.current);
     };
   }, [addressList, retailCartList, customer]);
 
@@ -57,11 +60,10 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   const hasBook = addressList.address_list.length > 0;
 
   const openAddressBook = () => {
-    if (addressTimer.current) clearTimeout(addressTimer.current);
-    addressTimer.current = setTimeout(() => {
+    later(() => {
       void addressList.set_is_choose_address(true);
       navigate('/customer_chooseAddress');
-    }, ADDRESS_DELAY_MS);
+    });
   };
 
   const applyCoins = async () => {
@@ -77,33 +79,42 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
     if (typed !== null) setApplied(typed);
   };
 
-  const makePayment = async () => {
-    if (paying.current) return;
-    const remark = await promptText({
-      title: t('Remark'),
-      message: t('Do you want add buyer remark'),
-      cancelText: t('Cancel'),
-      okText: t('Payment'),
+  const makePayment = () =>
+    payment.run<string>({
+      ask: () =>
+        promptText({
+          title: t('Remark'),
+          message: t('Do you want add buyer remark'),
+          cancelText: t('Cancel'),
+          okText: t('Payment'),
+          keep: typedRemark,
+        }),
+      send: (remark) =>
+        retailCartList.make_payment(
+          storedUserField('id') ?? null,
+          '',
+          'customer',
+          method,
+          remark,
+          applied as number,
+        ),
+      taken: () => {
+        showSuccess(t('Successfully checkout'));
+        navigate('/pendingRetailOrder', { replace: true });
+        return LEFT;
+      },
+      // the shared request handling shows an `error_message`; an `errorCode` refusal (no
+      // delivery address) it leaves unsaid, so it is said here and the address is asked for
+      refused: (failure) => {
+        if (!refusedForAddress(failure)) return;
+        showFail(parseErrorResponse(failure).error_message || t('Please select an address first'));
+        void addressList.set_is_choose_address(true);
+        navigate('/customer_chooseAddress');
+      },
+      // an order that went through empties the cart
+      recheck: () => retailCartList.load(),
+      stores: retailCartList,
     });
-    // one order per tap: a second tap while the first is under way would place it twice
-    if (remark === null || paying.current) return;
-    paying.current = true;
-    try {
-      await retailCartList.make_payment(
-        storedUserField('id') ?? null,
-        '',
-        'customer',
-        method,
-        remark,
-        applied as number,
-      );
-    } catch {
-      paying.current = false;
-      return; // the shared request handling shows the back end's message
-    }
-    showSuccess(t('Successfully checkout'));
-    navigate('/pendingRetailOrder', { replace: true });
-  };
 
   const discounted = applied !== 0;
   return (
@@ -188,14 +199,14 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
           {t('Total')}:{' '}
           {discounted ? (
             <>
-              <s>{retailMoney(total, currency)}</s>{' '}
-              {retailMoney(total - (coins.final_amount ?? 0), currency)}
+              <s>{moneyText(total, currency)}</s>{' '}
+              {moneyText(amountDue(total, coins.final_amount), currency)}
             </>
           ) : (
-            retailMoney(total, currency)
+            moneyText(total, currency)
           )}
         </span>
-        <Button color="primary" onClick={() => void makePayment()}>
+        <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
           {t('Make payment')}({lines.length})
         </Button>
         <Spacer size={20} />

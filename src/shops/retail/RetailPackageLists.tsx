@@ -11,10 +11,13 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { parseErrorResponse, errorMessageOf } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
 import { pictureSrc } from '../../shell/ui/picture';
-import { retailMoney } from './retailTotals';
+import { moneyText } from '../../shell/ui/money';
 import './retail.css';
 
 type Side = 'agent' | 'customer';
+
+// The retail package types; a list without a type holds them all.
+const PACKAGE_TYPES: readonly string[] = ['alacart', 'mix&match'];
 
 const DETAIL_ROUTE: Record<Side, string> = {
   agent: '/retail_package/',
@@ -29,9 +32,12 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
   const navigate = useNavigate();
   // the list shown is the one this visit asked for: until it answers, the empty state waits
   const [settled, setSettled] = useState(false);
+  // a type the app does not know names no list: the empty state shows and nothing is asked for
+  const known = package_type === undefined || PACKAGE_TYPES.includes(package_type);
 
   useEffect(() => {
     let mounted = true;
+    if (!known) return;
     void (async () => {
       try {
         await retailPackageList.getRetailPackage(side, package_type);
@@ -46,7 +52,15 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
       mounted = false;
       void retailPackageList.clear();
     };
-  }, [retailPackageList, side, package_type]);
+  }, [retailPackageList, side, package_type, known]);
+
+  if (!known) {
+    return (
+      <div id="retailPackageListScreen">
+        <NoRecord />
+      </div>
+    );
+  }
 
   const packages = retailPackageList.retail_package_list;
   return (
@@ -77,14 +91,14 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
                   <div className="retail-package-card-price">
                     {(pkg.discount_price ?? 0) > 0 ? (
                       <>
-                        <s>{retailMoney(pkg.price, pkg.currency ?? '')}</s>{' '}
+                        <s>{moneyText(pkg.price, pkg.currency ?? '')}</s>{' '}
                         <span className="retail-price-now">
-                          {retailMoney(pkg.discount_price, pkg.currency ?? '')}
+                          {moneyText(pkg.discount_price, pkg.currency ?? '')}
                         </span>
                       </>
                     ) : (
                       <span className="retail-price-now">
-                        {retailMoney(pkg.price, pkg.currency ?? '')}
+                        {moneyText(pkg.price, pkg.currency ?? '')}
                       </span>
                     )}
                   </div>

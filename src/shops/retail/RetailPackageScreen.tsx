@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { parseErrorResponse, errorMessageOf } from '../../shell/ui/errors';
@@ -15,7 +16,7 @@ import { looseKey } from '../../shell/i18n/keys';
 import { PackageProductRow } from '../../shell/ui/PackageProductRow';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
-import { retailMoney } from './retailTotals';
+import { moneyText } from '../../shell/ui/money';
 import './retail.css';
 
 const MIX_AND_MATCH = 'mix&match';
@@ -32,9 +33,11 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
   useEffect(() => {
     let mounted = true;
     const userType = storedUserField<string>('user_type');
-    if (userType !== undefined && package_id !== undefined) {
+    // a parameter that is not a package's number names no package: nothing is asked for
+    const named = routeId(package_id) !== null ? package_id : undefined;
+    if (userType !== undefined && named !== undefined) {
       retailPackage
-        .getRetail(userType, package_id)
+        .getRetail(userType, named)
         .then(() => {
           if (!mounted) return;
           for (const product of retailPackage.retail_product) {
@@ -48,7 +51,7 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
               product.is_fix_qty,
             );
           }
-          setLoadedId(package_id);
+          setLoadedId(named);
         })
         .catch(() => undefined); // the package stays unshown: "No records found"
     }
@@ -117,13 +120,13 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
         <div className="retail-detail-price">
           {discounted ? (
             <>
-              <s>{retailMoney(retailPackage.price, currency)}</s>{' '}
+              <s>{moneyText(retailPackage.price, currency)}</s>{' '}
               <span className="retail-price-now">
-                {retailMoney(retailPackage.discount_price, currency)}
+                {moneyText(retailPackage.discount_price, currency)}
               </span>
             </>
           ) : (
-            <span className="retail-price-now">{retailMoney(retailPackage.price, currency)}</span>
+            <span className="retail-price-now">{moneyText(retailPackage.price, currency)}</span>
           )}
         </div>
         <div className="retail-detail-name">{retailPackage.name}</div>

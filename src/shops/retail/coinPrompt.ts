@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 import { promptText } from '../../shell/ui/feedback';
 import { parseErrorResponse, errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { compareAmounts } from '../../shell/ui/money';
 import { coinAmountOf } from './retailTotals';
 
 interface CoinPrompt {
@@ -9,7 +10,7 @@ interface CoinPrompt {
   /** What the input starts with: the balance of the one who pays with coins. */
   defaultText: string;
   /** The cart total when the prompt opens; a quote above it is refused. */
-  total: number;
+  total: string;
   /** Asks the back end what the coins are worth; gives the money value. */
   quote: (coins: number) => Promise<number | null>;
 }
@@ -39,7 +40,7 @@ export async function askForCoins({ t, defaultText, total, quote }: CoinPrompt) 
     showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
     return null;
   }
-  if (value === null || value > total) {
+  if (value === null || compareAmounts(value, total) > 0) {
     showFail(t('Your insert point is bigger that total price'));
     return null;
   }

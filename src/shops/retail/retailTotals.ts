@@ -1,6 +1,6 @@
-import { amountText } from '../../shell/ui/money';
+import { cartTotal } from '../../shell/ui/money';
 
-export interface PricedLine {
+interface PricedLine {
   qty: number | null;
   currency: string;
   package_price: number | null;
@@ -13,20 +13,14 @@ export function unitPriceOf(line: PricedLine): number {
   return discount > 0 ? discount : (line.package_price ?? 0);
 }
 
-/** The cart's total (unrounded) and currency (the last line's), with its line and item counts. */
+/** The cart's total (exact, unrounded) and currency (the last line's), with its item count. */
 export function retailCartTotals(lines: readonly PricedLine[]) {
-  let total = 0;
-  let count = 0;
-  for (const line of lines) {
-    total += unitPriceOf(line) * (line.qty ?? 0);
-    count += line.qty ?? 0;
-  }
-  return { total, count, currency: lines.at(-1)?.currency ?? '' };
-}
-
-/** Money as the retail screens write it: currency, a blank, two decimals rounded half up. */
-export function retailMoney(amount: unknown, currency: string): string {
-  return `${currency} ${amountText(amount)}`;
+  const { total, currency } = cartTotal(lines, unitPriceOf);
+  return {
+    total,
+    count: lines.reduce((sum, line) => sum + (line.qty ?? 0), 0),
+    currency: currency ?? '',
+  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import {
   field,
   operation,
@@ -12,7 +12,7 @@ import { forgetChosenAddress } from './memberChoices';
 import { request } from '../request';
 
 /** The record a screen saves: the address fields, plus `state_id` on the create forms. */
-export type AddressForm = Record<string, any>;
+type AddressForm = Record<string, any>;
 
 const loading = { loading: true };
 
@@ -206,6 +206,3 @@ export const Address = types
       return done();
     },
   }));
-
-export type AddressInstance = Instance<typeof Address>;
-export type AddressSnapshot = SnapshotIn<typeof Address>;

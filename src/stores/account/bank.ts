@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import {
   field,
   operation,
@@ -13,7 +13,7 @@ import { request } from '../request';
 import { forgetChosenBank } from './memberChoices';
 
 /** The record a bank screen saves. */
-export type BankForm = Record<string, any>;
+type BankForm = Record<string, any>;
 
 const loading = { loading: true };
 
@@ -56,7 +56,7 @@ export const Bank = types
       function* (id: string | number) {
         assignEveryKey(self, yield* request('bank', 'loadBankAccount', { id }));
       },
-      loading,
+      { ...loading, latestWins: true },
     ),
     create: operation(
       'create',
@@ -109,6 +109,3 @@ export const Bank = types
       return done();
     },
   }));
-
-export type BankInstance = Instance<typeof Bank>;
-export type BankSnapshot = SnapshotIn<typeof Bank>;

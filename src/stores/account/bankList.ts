@@ -1,11 +1,11 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, resetToDefaults, done } from '../rest';
 import { Bank } from './bank';
 import { memberChoice, valuesOf } from './memberChoice';
 import { requestTo } from '../paths';
 
 /** The chosen bank account: a copy, not a link into the list. */
-export interface ChosenBank {
+interface ChosenBank {
   current_bank_id: number | null;
   agent_id: number | null;
   account_holder_name: string | null;
@@ -90,5 +90,3 @@ export const BankList = types
       if (chosenId !== null && String(chosenId) === String(id)) choice.dropChoice(self);
     },
   }));
-
-export type BankListInstance = Instance<typeof BankList>;

@@ -13,7 +13,7 @@ export const CashoutHistory = types.model('CashoutHistory', {
 });
 
 /** A cash-out screen's form: only the named fields are sent. */
-export type CashoutForm = Record<string, any>;
+type CashoutForm = Record<string, any>;
 
 export const Cashout = types
   .model('Cashout', {

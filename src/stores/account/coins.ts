@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, assignEveryKey, pushEach, resetToDefaults, done } from '../rest';
 import { isPlainObject } from '../fields';
 import { request } from '../request';
@@ -75,5 +75,3 @@ export const Coins = types
       return done();
     },
   }));
-
-export type CoinsInstance = Instance<typeof Coins>;

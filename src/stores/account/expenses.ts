@@ -1,9 +1,9 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, multipart, assignEveryKey, showSuccessOf } from '../rest';
 import { request } from '../request';
 
 /** An expense record as the report screens hand it over. */
-export type ExpenseForm = Record<string, any>;
+type ExpenseForm = Record<string, any>;
 
 export const Expenses = types
   .model('Expenses', {
@@ -58,5 +58,3 @@ export const Expenses = types
       showSuccessOf(yield* request('expenses', 'delete_expenses', { id: record.id }));
     }),
   }));
-
-export type ExpensesInstance = Instance<typeof Expenses>;

@@ -17,7 +17,7 @@ import { sendRequest } from '../request';
 // and its own rules; what a choice is and whose it is is written here once.
 
 /** The volatile state of a store that holds a member's choice. */
-export interface ChoiceState<C> {
+interface ChoiceState<C> {
   chosen: Readonly<C>;
   // who made the choice and whose records the list holds ("agent:3"): another member's
   // choice reads as none, and another member's list never counts as a reload

@@ -1,11 +1,11 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, clearAndPush } from '../rest';
 import { request } from '../request';
 
 // The agent's money records that no other store holds: wallet top-ups, bonus pool shares and
 // referrals. Each load replaces its list with the answer, in the back end's order.
 
-export const Topup = types.model('Topup', {
+const Topup = types.model('Topup', {
   id: field.number(),
   currency: field.text(),
   amount: field.number(),
@@ -14,7 +14,7 @@ export const Topup = types.model('Topup', {
   created_at: field.text(),
 });
 
-export const PoolShare = types.model('PoolShare', {
+const PoolShare = types.model('PoolShare', {
   id: field.number(),
   name: field.text(),
   month: field.number(),
@@ -25,7 +25,7 @@ export const PoolShare = types.model('PoolShare', {
   status: field.text(),
 });
 
-export const Referral = types.model('Referral', {
+const Referral = types.model('Referral', {
   id: field.number(),
   /** The member referred: a customer's or an agent's id. */
   user_id: field.number(),
@@ -58,5 +58,3 @@ export const MoneyHistory = types
       clearAndPush(self.referrals, yield* request('moneyHistory', 'loadReferrals'));
     }),
   }));
-
-export type MoneyHistoryInstance = Instance<typeof MoneyHistory>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, pushEach, resetToDefaults, done } from '../rest';
 import { request } from '../request';
 
@@ -43,5 +43,3 @@ export const MonthlyRebatePointList = types
       return done();
     },
   }));
-
-export type MonthlyRebatePointListInstance = Instance<typeof MonthlyRebatePointList>;

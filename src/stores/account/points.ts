@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, assignEveryKey, pushEach, resetToDefaults, done } from '../rest';
 import { request } from '../request';
 
@@ -63,5 +63,3 @@ export const Points = types
       return done();
     },
   }));
-
-export type PointsInstance = Instance<typeof Points>;

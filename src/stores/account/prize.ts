@@ -9,8 +9,17 @@ export const Prize = types.model('Prize', {}).actions(() => ({
   update: operation(
     'update',
     'passed on',
-    function* (prize_redeem_id: number | string, type: CollectionWay) {
-      return yield* request('prize', 'update', { prize_redeem_id }, { type });
+    /** A delivery names the agent's address it goes to; a pick-up sends the type alone. */
+    function* (
+      prize_redeem_id: number | string,
+      type: CollectionWay,
+      agent_address_id?: number | string | null,
+    ) {
+      const body =
+        agent_address_id === undefined || agent_address_id === null
+          ? { type }
+          : { type, agent_address_id };
+      return yield* request('prize', 'update', { prize_redeem_id }, body);
     },
   ),
   completeRedeem: operation(

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, assignEveryKey } from '../rest';
 import { request } from '../request';
 
@@ -54,5 +54,3 @@ export const Voucher = types
       },
     ),
   }));
-
-export type VoucherInstance = Instance<typeof Voucher>;

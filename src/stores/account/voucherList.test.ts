@@ -33,20 +33,21 @@ describe('loads', () => {
   it('loadVoucherCode takes the segment first and the side second', async () => {
     api.signIn('seller');
     const s = VoucherList.create({});
-    await s.loadVoucherCode('1', 'agent');
-    expect(last(api)).toMatchObject({ method: 'GET', path: 'voucher/code/1' });
+    // the local back end reads the segment as the claim's redeem order id
+    await s.loadVoucherCode('30', 'agent');
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'voucher/code/30' });
     expect(s.myVoucherCodes.map((v) => v.voucher_code)).toEqual(['MRS-10-7QKD2']);
     expect(s.vouchers).toHaveLength(0);
     api.signIn('customer');
-    await s.loadVoucherCode(2, 'customer');
-    expect(last(api)).toMatchObject({ path: 'customer/voucher/code/2' });
+    await s.loadVoucherCode(32, 'customer');
+    expect(last(api)).toMatchObject({ path: 'customer/voucher/code/32' });
   });
 
   it('a failure is passed on and the list kept; clearModel empties only vouchers', async () => {
     api.signIn('seller');
     const s = VoucherList.create({});
     await s.loadAllVoucher('agent');
-    await s.loadVoucherCode(1, 'agent');
+    await s.loadVoucherCode(30, 'agent');
     const error = await rejection(s.loadMyVoucher('agent', 'everything'));
     expect(error.response.status).toBe(404);
     expect(s.vouchers).toHaveLength(3);

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, clearAndPush, done } from '../rest';
 import { Voucher } from './voucher';
 import { request } from '../request';
@@ -53,5 +53,3 @@ export const VoucherList = types
       return done();
     },
   }));
-
-export type VoucherListInstance = Instance<typeof VoucherList>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { assignKeys, field, operation } from '../rest';
 import { request } from '../request';
 
@@ -14,5 +14,3 @@ export const Captcha = types
       assignKeys(self, yield* request('captcha', 'get'), ['key', 'img']);
     }),
   }));
-
-export type CaptchaInstance = Instance<typeof Captcha>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { operation } from '../rest';
 import { request } from '../request';
 
@@ -13,5 +13,3 @@ export const CheckTNC = types.model('CheckTNC', {}).actions(() => ({
     yield* request('checkTNC', 'doTNC', { agree: form.agree, signature: form.signature });
   }),
 }));
-
-export type CheckTNCInstance = Instance<typeof CheckTNC>;

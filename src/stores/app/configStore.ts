@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { assignKeys, field, operation } from '../rest';
 import { request } from '../request';
 
@@ -12,5 +12,3 @@ export const ServerConfig = types
       assignKeys(self, yield* request('config', 'loadConfig', { key }), ['data']);
     }),
   }));
-
-export type ServerConfigInstance = Instance<typeof ServerConfig>;

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { useFakeApi } from '../../../fake-api/msw';
 import { Errors } from './errors';
-import { GET, operation } from '../rest';
+import { operation, send, wait } from '../rest';
 import { types } from 'mobx-state-tree';
 
 const api = useFakeApi();
@@ -9,7 +9,7 @@ const api = useFakeApi();
 // A real failure from the shared HTTP client, answered by the local back end.
 const Probe = types.model('Probe', {}).actions(() => ({
   load: operation('load', 'passed on', function* () {
-    return yield* GET('config/min_cashback_point');
+    return yield* wait(send('GET', 'config/min_cashback_point'));
   }),
 }));
 

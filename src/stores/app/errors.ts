@@ -3,7 +3,7 @@ import { done, failureBody, field } from '../rest';
 import { isPlainObject } from '../fields';
 
 /** The body of a failed answer, as the interceptors read it. */
-export interface ErrorBody {
+interface ErrorBody {
   error_code?: string | null;
   error_message?: string | null;
   [key: string]: unknown;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { indicator } from '../indicator';
 
 // The screens' handle on the app's one loading indicator. Store operations and the session
@@ -19,5 +19,3 @@ export const Loading = types
       indicator.hide();
     },
   }));
-
-export type LoadingInstance = Instance<typeof Loading>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import {
   field,
   operation,
@@ -141,7 +141,7 @@ export const MerchandiseCartList = types
       make_payment: operation(
         'make_payment',
         'logged and passed on',
-        function* (points: number, shipping_method: string, remark?: string | null) {
+        function* (points: number | string, shipping_method: string, remark?: string | null) {
           return (
             (yield* request('merchandiseCartList', 'make_payment', {
               points,
@@ -154,7 +154,7 @@ export const MerchandiseCartList = types
       customer_make_payment: operation(
         'customer_make_payment',
         'logged and passed on',
-        function* (points: number, shipping_method: string, remark?: string | null) {
+        function* (points: number | string, shipping_method: string, remark?: string | null) {
           return (
             (yield* request('merchandiseCartList', 'customer_make_payment', {
               points,
@@ -171,5 +171,3 @@ export const MerchandiseCartList = types
     };
     return actions;
   });
-
-export type MerchandiseCartListInstance = Instance<typeof MerchandiseCartList>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, multipart, jsonPart, startWithoutWaiting, type Part } from '../rest';
 import { isPlainObject } from '../fields';
 import { changeLocally } from '../orders/orderShapes';
@@ -192,5 +192,3 @@ export const RetailCartList = types
     const reload = (kind: Kind) => (isCustomer(kind) ? actions.load() : actions.loadAgentCart());
     return actions;
   });
-
-export type RetailCartListInstance = Instance<typeof RetailCartList>;

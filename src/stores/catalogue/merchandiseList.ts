@@ -1,10 +1,10 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, pushEach, resetToDefaults, done } from '../rest';
 import { isPlainObject } from '../fields';
 import { request } from '../request';
 
 /** One item of the merchandise shop as the list shows it: the price of its first variation. */
-export const MerchandiseSummary = types.model('MerchandiseSummary', {
+const MerchandiseSummary = types.model('MerchandiseSummary', {
   id: field.number(),
   name: field.text(),
   image: field.text(),
@@ -45,5 +45,3 @@ export const MerchandiseList = types
       return done();
     },
   }));
-
-export type MerchandiseListInstance = Instance<typeof MerchandiseList>;

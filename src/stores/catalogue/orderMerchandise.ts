@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, assignEveryKey, resetToDefaults, done } from '../rest';
 import { request } from '../request';
 
@@ -74,5 +74,3 @@ export const OrderMerchandise = types
       return done();
     },
   }));
-
-export type OrderMerchandiseInstance = Instance<typeof OrderMerchandise>;

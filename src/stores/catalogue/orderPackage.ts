@@ -1,15 +1,15 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { done, field, operation, replaceSnapshot, resetToDefaults } from '../rest';
 import { request } from '../request';
 
 /** The upline's stock of one product of the package. */
-export const PackageInventory = types.model('PackageInventory', {
+const PackageInventory = types.model('PackageInventory', {
   product_id: field.number(),
   qty: field.numberOr(0),
   condition: field.text(),
 });
 
-export const PackageProduct = types.model('PackageProduct', {
+const PackageProduct = types.model('PackageProduct', {
   id: field.number(),
   name: field.text(),
   image: field.text(),
@@ -47,5 +47,3 @@ export const OrderPackage = types
       return done();
     },
   }));
-
-export type OrderPackageInstance = Instance<typeof OrderPackage>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { clearAndPush, done, field, operation } from '../rest';
 import { request } from '../request';
 
@@ -7,7 +7,7 @@ export const CountryPrice = types.model('CountryPrice', {
   price: field.numberOr(0),
 });
 
-export const UplineInventoryProduct = types.model('UplineInventoryProduct', {
+const UplineInventoryProduct = types.model('UplineInventoryProduct', {
   product_id: field.number(),
   name: field.text(),
   image: field.text(),
@@ -24,7 +24,7 @@ export const UplineInventory = types.model('UplineInventory', {
   products: field.list(UplineInventoryProduct),
 });
 
-export const UplinePackage = types.model('UplinePackage', {
+const UplinePackage = types.model('UplinePackage', {
   id: field.number(),
   name: field.text(),
   image: field.text(),
@@ -49,5 +49,3 @@ export const OrderPackageList = types
       );
     }),
   }));
-
-export type OrderPackageListInstance = Instance<typeof OrderPackageList>;

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, assignEveryKey, resetToDefaults, done } from '../rest';
 import { isPlainObject } from '../fields';
 import { request } from '../request';
@@ -21,7 +21,7 @@ export const RetailPackage = types.model('RetailPackage', {
   type: field.text(),
 });
 
-export const CountryPrice = types.model('CountryPrice', {
+const CountryPrice = types.model('CountryPrice', {
   currency: field.text(),
   price: field.number(),
 });
@@ -76,6 +76,3 @@ export const OrderProduct = types
       yield done();
     }),
   }));
-
-export type OrderProductInstance = Instance<typeof OrderProduct>;
-export type OrderProductRecord = SnapshotOut<typeof OrderProduct>;

@@ -1,10 +1,10 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { clearAndPush, done, field, operation } from '../rest';
 import { CountryPrice } from './orderPackageList';
 import { request } from '../request';
 
 /** What the upline asks for one product; absent while the upline keeps none of it. */
-export const ProductUplineInventory = types.model('ProductUplineInventory', {
+const ProductUplineInventory = types.model('ProductUplineInventory', {
   condition: field.text(),
   countries_price: field.list(CountryPrice),
   currency: field.text(),
@@ -12,7 +12,7 @@ export const ProductUplineInventory = types.model('ProductUplineInventory', {
   qty: field.numberOr(0),
 });
 
-export const UplineProduct = types.model('UplineProduct', {
+const UplineProduct = types.model('UplineProduct', {
   id: field.number(),
   name: field.text(),
   image: field.text(),
@@ -44,5 +44,3 @@ export const OrderProductList = types
       },
     ),
   }));
-
-export type OrderProductListInstance = Instance<typeof OrderProductList>;

@@ -1,6 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 
 // Injected by the retail cart screen, which uses nothing of it.
 export const ProductPackageList = types.model('ProductPackageList', {});
-
-export type ProductPackageListInstance = Instance<typeof ProductPackageList>;

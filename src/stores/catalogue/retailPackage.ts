@@ -1,13 +1,13 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { done, field, operation, replaceSnapshot, resetToDefaults } from '../rest';
 import { request } from '../request';
 
-export const RetailProductInfo = types.model('RetailProductInfo', {
+const RetailProductInfo = types.model('RetailProductInfo', {
   name: field.text(),
   image: field.text(),
 });
 
-export const RetailPackageProduct = types.model('RetailPackageProduct', {
+const RetailPackageProduct = types.model('RetailPackageProduct', {
   product_id: field.number(),
   product: field.record(RetailProductInfo),
   qty: field.numberOr(0),
@@ -48,5 +48,3 @@ export const RetailPackageRecord = types
       return done();
     },
   }));
-
-export type RetailPackageRecordInstance = Instance<typeof RetailPackageRecord>;

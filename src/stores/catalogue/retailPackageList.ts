@@ -1,13 +1,13 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { clearAndPush, done, field, operation } from '../rest';
 import { request } from '../request';
 
-export const RetailPackageLine = types.model('RetailPackageLine', {
+const RetailPackageLine = types.model('RetailPackageLine', {
   name: field.text(),
   qty: field.numberOr(0),
 });
 
-export const RetailPackageSummary = types.model('RetailPackageSummary', {
+const RetailPackageSummary = types.model('RetailPackageSummary', {
   id: field.number(),
   name: field.text(),
   retail_package_image: field.text(),
@@ -42,5 +42,3 @@ export const RetailPackageList = types
       return done();
     },
   }));
-
-export type RetailPackageListInstance = Instance<typeof RetailPackageList>;

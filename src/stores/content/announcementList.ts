@@ -1,11 +1,11 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { clearAndPush, done, field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
 type Side = 'agent' | 'customer';
 
 /** One announcement; `content` is the server's markup, shown only through the sanitiser. */
-export const Announcement = types.model('Announcement', {
+const Announcement = types.model('Announcement', {
   id: field.number(),
   title: field.text(),
   content: field.text(),
@@ -46,5 +46,3 @@ export const AnnouncementList = types
       return done();
     },
   }));
-
-export type AnnouncementListInstance = Instance<typeof AnnouncementList>;

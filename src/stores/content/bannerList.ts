@@ -1,8 +1,8 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { clearAndPush, field, operation } from '../rest';
 import { request } from '../request';
 
-export const Banner = types.model('Banner', {
+const Banner = types.model('Banner', {
   id: field.number(),
   image: field.text(),
 });
@@ -16,5 +16,3 @@ export const BannerList = types
       clearAndPush(self.banner_list, yield* request('bannerList', 'load', { kind }));
     }),
   }));
-
-export type BannerListInstance = Instance<typeof BannerList>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { operation } from '../rest';
 import { request } from '../request';
 
@@ -52,5 +52,3 @@ export const Engagement = types.model('Engagement', {}).actions(() => ({
     },
   ),
 }));
-
-export type EngagementInstance = Instance<typeof Engagement>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
@@ -13,5 +13,3 @@ export const HeaderAnnouncement = types
       replaceSnapshot(self, yield* request('headerAnnouncement', 'loadHeaderAnnouncement'));
     }),
   }));
-
-export type HeaderAnnouncementInstance = Instance<typeof HeaderAnnouncement>;

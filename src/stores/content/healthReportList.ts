@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import {
   clearAndPush,
   done,
@@ -30,7 +30,7 @@ export const HEALTH_MEASURES = [
 export type HealthMeasure = (typeof HEALTH_MEASURES)[number];
 
 /** One health report of the member, with the picture taken with it. */
-export const HealthReport = types.model('HealthReport', {
+const HealthReport = types.model('HealthReport', {
   id: field.number(),
   age: field.number(),
   gender: field.text(),
@@ -102,5 +102,3 @@ export const HealthReportList = types
       return done();
     },
   }));
-
-export type HealthReportListInstance = Instance<typeof HealthReportList>;

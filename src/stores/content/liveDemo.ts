@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { done, field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
@@ -22,5 +22,3 @@ export const LiveDemo = types
       return done();
     },
   }));
-
-export type LiveDemoInstance = Instance<typeof LiveDemo>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, pushEach, startWithoutWaiting, done } from '../rest';
 import { isPlainObject } from '../fields';
 import { request, sendRequest } from '../request';
@@ -14,6 +14,10 @@ export const Notification = types.model('Notification', {
   // (a sales order, a retail order, a merchandise order). Absent for plain messages.
   type: field.text(),
   record_id: field.number(),
+  created_at: field.text(),
+  // a level change: the agent's level names before and after it
+  old_level: field.text(),
+  new_level: field.text(),
 });
 
 type Kind = 'agent' | 'customer' | string;
@@ -83,5 +87,3 @@ export const NotificationList = types
     };
     return actions;
   });
-
-export type NotificationListInstance = Instance<typeof NotificationList>;

@@ -1,11 +1,11 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { clearAndPush, done, field, operation, replaceSnapshot } from '../rest';
 import { request, requestBytes } from '../request';
 
 type Side = 'agent' | 'customer';
 
 /** One poster: a marketing picture the member may view full size and save. */
-export const Poster = types.model('Poster', {
+const Poster = types.model('Poster', {
   id: field.number(),
   title: field.text(),
   image: field.text(),
@@ -50,5 +50,3 @@ export const PosterList = types
       return done();
     },
   }));
-
-export type PosterListInstance = Instance<typeof PosterList>;

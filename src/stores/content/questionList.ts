@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import {
   field,
   operation,
@@ -90,5 +90,3 @@ export const QuestionList = types
       },
     };
   });
-
-export type QuestionListInstance = Instance<typeof QuestionList>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, assignEveryKey, done } from '../rest';
 import { Expenses } from '../account/expenses';
 import { OrderProduct } from '../catalogue/orderProduct';
@@ -69,5 +69,3 @@ export const Report = types
       },
     };
   });
-
-export type ReportInstance = Instance<typeof Report>;

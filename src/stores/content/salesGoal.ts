@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { assignKeys, field, operation } from '../rest';
 import { request } from '../request';
 
@@ -23,5 +23,3 @@ export const SalesGoal = types
       ]);
     }),
   }));
-
-export type SalesGoalInstance = Instance<typeof SalesGoal>;

@@ -1,8 +1,8 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { assignKeys, clearAndPush, field, operation } from '../rest';
 import { request } from '../request';
 
-export const SurveyQuestion = types.model('SurveyQuestion', {
+const SurveyQuestion = types.model('SurveyQuestion', {
   id: field.number(),
   question: field.text(),
   type: field.text(),
@@ -32,5 +32,3 @@ export const SurveyQuestionList = types
       assignKeys(self, answer, ['result']);
     }),
   }));
-
-export type SurveyQuestionListInstance = Instance<typeof SurveyQuestionList>;

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types, type Instance } from 'mobx-state-tree';
 import {
   field,
   operation,
@@ -292,7 +292,7 @@ export const Agent = types
 type FormValue = string | number | null | undefined;
 
 /** What `register` reads of the registration form. */
-export interface RegistrationForm {
+interface RegistrationForm {
   name?: FormValue;
   username?: FormValue;
   password?: FormValue;
@@ -331,4 +331,3 @@ export function given(parts: readonly Part[]): Part[] {
 }
 
 export type AgentInstance = Instance<typeof Agent>;
-export type AgentSnapshotIn = SnapshotIn<typeof Agent>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
@@ -14,5 +14,3 @@ export const AgentCountryEntry = types
       replaceSnapshot(self, yield* request('agentCountry', 'edit', { id }));
     }),
   }));
-
-export type AgentCountryEntryInstance = Instance<typeof AgentCountryEntry>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import {
   field,
   operation,
@@ -20,7 +20,7 @@ export const AgentCountry = types.model('AgentCountry', {
 });
 
 /** The agent country form: the record's id and its country. */
-export interface AgentCountryForm {
+interface AgentCountryForm {
   id?: number | string | null;
   country_id?: number | string | null;
   [key: string]: unknown;
@@ -80,5 +80,3 @@ export const AgentCountryList = types
       return done();
     },
   }));
-
-export type AgentCountryListInstance = Instance<typeof AgentCountryList>;

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types, type Instance } from 'mobx-state-tree';
 import {
   field,
   operation,
@@ -192,7 +192,7 @@ export const Customer = types
 type FormValue = string | number | null | undefined;
 
 /** What `create` reads of the customer registration form. */
-export interface CustomerForm {
+interface CustomerForm {
   password?: FormValue;
   confirm_password?: FormValue;
   email?: FormValue;
@@ -211,11 +211,10 @@ export interface CustomerForm {
   gender?: FormValue;
 }
 
-export interface ChangeAccountForm {
+interface ChangeAccountForm {
   wechat?: FormValue;
   email?: FormValue;
   ic?: FormValue;
 }
 
 export type CustomerInstance = Instance<typeof Customer>;
-export type CustomerSnapshotIn = SnapshotIn<typeof Customer>;

@@ -1,6 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 
 // Injected by the customer registration and customer account screens, which use nothing of it.
 export const CustomerList = types.model('CustomerList', {});
-
-export type CustomerListInstance = Instance<typeof CustomerList>;

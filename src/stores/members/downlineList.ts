@@ -1,8 +1,8 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { clearAndPush, done, field, operation } from '../rest';
 import { request } from '../request';
 
-export const Downline = types.model('Downline', {
+const Downline = types.model('Downline', {
   id: field.number(),
   agent_id: field.text(),
   name: field.text(),
@@ -26,5 +26,3 @@ export const DownlineList = types
       return done();
     },
   }));
-
-export type DownlineListInstance = Instance<typeof DownlineList>;

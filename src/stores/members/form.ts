@@ -30,7 +30,7 @@ type ListName =
   | 'customers'
   | 'barcodes';
 
-export type Translate = (key: string) => string;
+type Translate = (key: string) => string;
 
 // The option lists of the app's pickers. Lists that don't depend on an earlier choice are
 // fetched once and serve the rest of the run; states and cities are fetched on every choice.
@@ -193,5 +193,3 @@ export const Form = types
   });
 
 export type FormInstance = Instance<typeof Form>;
-export type PickerItemInstance = Instance<typeof PickerItem>;
-export type PickerItem2Instance = Instance<typeof PickerItem2>;

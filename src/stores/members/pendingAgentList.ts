@@ -1,8 +1,8 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field } from '../rest';
 import { pendingList } from './pendingList';
 
-export const PendingAgent = types.model('PendingAgent', {
+const PendingAgent = types.model('PendingAgent', {
   id: field.number(),
   name: field.text(),
   level_name: field.text(),
@@ -12,5 +12,3 @@ export const PendingAgent = types.model('PendingAgent', {
 
 /** The new agents registered under the signed-in agent, waiting for its approval. */
 export const PendingAgentList = pendingList('PendingAgentList', 'pendingAgentList', PendingAgent);
-
-export type PendingAgentListInstance = Instance<typeof PendingAgentList>;

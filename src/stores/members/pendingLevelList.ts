@@ -1,8 +1,8 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field } from '../rest';
 import { pendingList } from './pendingList';
 
-export const PendingLevel = types.model('PendingLevel', {
+const PendingLevel = types.model('PendingLevel', {
   id: field.number(),
   name: field.text(),
   level_name: field.text(),
@@ -14,5 +14,3 @@ export const PendingLevel = types.model('PendingLevel', {
 
 /** The level requests of the agents under the signed-in agent, waiting for its approval. */
 export const PendingLevelList = pendingList('PendingLevelList', 'pendingLevelList', PendingLevel);
-
-export type PendingLevelListInstance = Instance<typeof PendingLevelList>;

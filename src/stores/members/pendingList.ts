@@ -3,7 +3,7 @@ import { clearAndPush, field, operation } from '../rest';
 import { request } from '../request';
 
 /** The stores that list requests waiting for the signed-in agent's approval. */
-export type PendingStore = 'pendingAgentList' | 'pendingLevelList';
+type PendingStore = 'pendingAgentList' | 'pendingLevelList';
 
 /**
  * A list of requests waiting for the signed-in agent's decision: the new agents registered

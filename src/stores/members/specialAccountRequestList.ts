@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, pushEach, resetToDefaults, type Answer } from '../rest';
 import { isPlainObject } from '../fields';
 import { request } from '../request';
@@ -15,7 +15,7 @@ export const SpecialAccountRequest = types.model('SpecialAccountRequest', {
 });
 
 /** The upgrade's answer as the account screen reads it: the reply's body under `data`. */
-export interface UpgradeAnswer {
+interface UpgradeAnswer {
   data: Answer;
 }
 
@@ -58,5 +58,3 @@ export const SpecialAccountRequestList = types
       self.hideUpgradeSpecialButton = isPlainObject(answer) ? answer.isSpecial : undefined;
     }),
   }));
-
-export type SpecialAccountRequestListInstance = Instance<typeof SpecialAccountRequestList>;

@@ -23,7 +23,7 @@ import { request, requestBytes } from '../request';
 
 export const TrackingCode = types.model('TrackingCode', { tracking_code: field.text() });
 
-export const OrderPackageItem = types.model('OrderPackageItem', {
+const OrderPackageItem = types.model('OrderPackageItem', {
   id: field.number(),
   name: field.text(),
   image: field.text(),
@@ -42,7 +42,7 @@ export const OrderPackage = types.model('OrderPackage', {
   extra_qty: field.number(),
 });
 
-export const RetailOrderPackageItem = types.model('RetailOrderPackageItem', {
+const RetailOrderPackageItem = types.model('RetailOrderPackageItem', {
   id: field.number(),
   name: field.text(),
   image: field.text(),
@@ -102,7 +102,7 @@ export const SalesCourier = types.model('SalesCourier', {
 });
 
 /** The fields of one sales order, in the order the back end sends them. */
-export const salesOrderFields = {
+const salesOrderFields = {
   id: field.numberOr(0),
   order_id: field.textOr(''),
   seller_agent_id: field.numberOr(0),

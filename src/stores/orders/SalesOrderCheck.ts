@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, type Answer } from '../rest';
 import { isPlainObject } from '../fields';
 import { requestTo, type RowRequest } from '../paths';
@@ -73,5 +73,3 @@ export const SalesOrderCheck = types
       ),
     };
   });
-
-export type SalesOrderCheckInstance = Instance<typeof SalesOrderCheck>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, clearAndPush, pushEach, done, type Answer } from '../rest';
 import { frozen } from './orderShapes';
 import { SalesOrderRecord } from './SalesOrder';
@@ -115,5 +115,3 @@ export const SalesOrderList = types
       return done();
     },
   }));
-
-export type SalesOrderListInstance = Instance<typeof SalesOrderList>;

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, assignEveryKey, resetToDefaults, showSuccessOf, done } from '../rest';
 import { request } from '../request';
 
@@ -30,6 +30,3 @@ export const AdditionalCharge = types
       return done();
     },
   }));
-
-export type AdditionalChargeInstance = Instance<typeof AdditionalCharge>;
-export type AdditionalChargeRecord = SnapshotOut<typeof AdditionalCharge>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { operation, showSuccessOf } from '../rest';
 import { request } from '../request';
 
@@ -26,5 +26,3 @@ export const AgentBarcodeStore = types.model('AgentBarcodeStore', {}).actions(()
     },
   ),
 }));
-
-export type AgentBarcodeStoreInstance = Instance<typeof AgentBarcodeStore>;

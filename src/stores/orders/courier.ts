@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
@@ -16,5 +16,3 @@ export const CourierTracking = types
       },
     ),
   }));
-
-export type CourierTrackingInstance = Instance<typeof CourierTracking>;

@@ -1,4 +1,4 @@
-import { types, getSnapshot, type Instance } from 'mobx-state-tree';
+import { types, getSnapshot } from 'mobx-state-tree';
 import { field, operation, logFailure } from '../rest';
 import { isPlainObject } from '../fields';
 import { indicator } from '../indicator';
@@ -110,5 +110,3 @@ export const FOCList = types
       ),
     };
   });
-
-export type FOCListInstance = Instance<typeof FOCList>;

@@ -1,9 +1,9 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { clearAndPush, done, field, operation } from '../rest';
 import { sameId } from './orderShapes';
 import { request } from '../request';
 
-export const Inventory = types.model('Inventory', {
+const Inventory = types.model('Inventory', {
   id: field.number(),
   product_id: field.number(),
   product_name: field.text(),
@@ -44,5 +44,3 @@ export const InventoryList = types
       return done();
     },
   }));
-
-export type InventoryListInstance = Instance<typeof InventoryList>;

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import {
   field,
   operation,
@@ -35,7 +35,7 @@ export const MerchandisePayment = types.model('MerchandisePayment', {
 });
 
 /** The receipt upload screen's form. */
-export interface ReceiptForm {
+interface ReceiptForm {
   merchandise_sales_order_id?: string | number | null;
   reference?: string | null;
   [key: string]: unknown;
@@ -153,6 +153,3 @@ export const MerchandiseSalesOrder = types
       },
     };
   });
-
-export type MerchandiseSalesOrderInstance = Instance<typeof MerchandiseSalesOrder>;
-export type MerchandiseSalesOrderSnapshot = SnapshotIn<typeof MerchandiseSalesOrder>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, clearAndPush, resetToDefaults, done } from '../rest';
 import { MerchandiseSalesOrder } from './merchandiseSalesOrder';
 import { request } from '../request';
@@ -29,5 +29,3 @@ export const MerchandiseSalesOrderList = types
       return done();
     },
   }));
-
-export type MerchandiseSalesOrderListInstance = Instance<typeof MerchandiseSalesOrderList>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, replaceSnapshot } from '../rest';
 import { request } from '../request';
 
@@ -18,5 +18,3 @@ export const PaymentReceipt = types
       },
     ),
   }));
-
-export type PaymentReceiptInstance = Instance<typeof PaymentReceipt>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { field, operation, pushEach, resetToDefaults, done } from '../rest';
 import { changeLocally, sameId } from './orderShapes';
 import { stockSourceText } from './focList';
@@ -15,7 +15,10 @@ export const RetailGift = types.model('Retail', {
   use_stock_at: field.textOr('agent'),
 });
 
-/** The gift products of a retail order. */
+/**
+ * The gift products of a retail order, beside the retail order basket. No screen shows it yet;
+ * it lives for the whole run, ready for a screen that offers gifts with such an order.
+ */
 export const RetailGiftList = types
   .model('RetailList', {
     gifts: field.list(RetailGift),
@@ -48,5 +51,3 @@ export const RetailGiftList = types
       },
     };
   });
-
-export type RetailGiftListInstance = Instance<typeof RetailGiftList>;

@@ -1,4 +1,4 @@
-import { types, getSnapshot, type Instance } from 'mobx-state-tree';
+import { types, getSnapshot } from 'mobx-state-tree';
 import { field, operation } from '../rest';
 import { isPlainObject } from '../fields';
 import { changeLocally, sameId } from './orderShapes';
@@ -21,7 +21,11 @@ interface OrderForm {
   customer_id?: unknown;
 }
 
-/** An agent's retail order built from inventory, kept in memory only. */
+/**
+ * An agent's retail order built from inventory, kept in memory only. No screen fills it yet:
+ * the layouts and the inventory list take it among their stores, and it is where such an
+ * order is put together and placed.
+ */
 export const RetailList = types
   .model('RetailList', {
     seller_agent_id: field.number(),
@@ -106,5 +110,3 @@ export const RetailList = types
       ),
     };
   });
-
-export type RetailListInstance = Instance<typeof RetailList>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { assignEveryKey, field, operation } from '../rest';
 import { request } from '../request';
 
@@ -19,5 +19,3 @@ export const SalesOrderStatusCount = types
       assignEveryKey(self, yield* request('salesOrderStatusCount', 'loadCustomer'));
     }),
   }));
-
-export type SalesOrderStatusCountInstance = Instance<typeof SalesOrderStatusCount>;

@@ -1,4 +1,4 @@
-import { types, type Instance } from 'mobx-state-tree';
+import { types } from 'mobx-state-tree';
 import { assignEveryKey, done, field, operation, resetToDefaults, showSuccessOf } from '../rest';
 import { request } from '../request';
 
@@ -34,5 +34,3 @@ export const SalesProduct = types
       return done();
     },
   }));
-
-export type SalesProductInstance = Instance<typeof SalesProduct>;

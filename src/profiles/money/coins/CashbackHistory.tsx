@@ -19,7 +19,7 @@ type HistoryLoad = 'load' | 'loadCoinCashback' | 'loadCustomerCoinCashback';
 
 /**
  * One cash-back history: the requests sent, what was asked (points or coins) and its cash,
- * and where each stands. The three histories share the one list of the store, so the list
+ * and where each stands. The histories share the one list of the store, so the list
  * shows only once this screen's own load has answered.
  */
 export const CashbackHistory = observer(function CashbackHistory({

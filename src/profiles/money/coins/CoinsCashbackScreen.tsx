@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Divider, Stepper } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,8 @@ import { LoadFailed } from '../../../shell/ui/LoadFailed';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';
 import { errorMessageOf } from '../../../shell/ui/errors';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
+import { LEFT, useMoneyAction } from '../../../shell/ui/moneyAction';
+import { useDelayedStep } from '../../../shell/ui/delayedStep';
 import { failureBody, startWithoutWaiting } from '../../../stores/rest';
 import { ownId } from '../ownId';
 import { Segments } from '../Segments';
@@ -41,12 +43,12 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
   const navigate = useNavigate();
   const [state, setState] = useState<State>(START);
   const [logFailed, setLogFailed] = useState(false);
-  const [sending, setSending] = useState(false);
   // the agent store may still hold another agent (a downline looked at): its coins show once
   // this screen's own load has answered
   const [agentLoaded, setAgentLoaded] = useState(false);
-  const busy = useRef(false);
+  const cashOut = useMoneyAction();
   const left = useLeaving();
+  const later = useDelayedStep();
 
   const loadLog = async () => {
     setLogFailed(false);
@@ -112,44 +114,45 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
     );
   };
 
-  const send = async () => {
-    if (busy.current) return;
-    const coin = state.form.coin;
-    const balance = typeof agent.coins === 'number' ? agent.coins : 0;
-    if (!(coin > 0)) {
-      showFail(t('Please insert correct coin'));
-      return;
-    }
-    if (coin > balance) {
-      showFail(t('Not enough coin'));
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    try {
-      await cashout.doCoinsCashout(state.form);
-      showSuccess(t('It may take 7 business days to complete the transaction. Thank you!'));
-      startWithoutWaiting(agent.loadAgent(ownId()));
-      navigate('/me', { replace: true });
-    } catch (error) {
-      const body = failureBody(error);
-      if (body && typeof body === 'object' && body.errorCode === 'invalid_bank_account') {
-        navigate('/bank');
-        showFail(t('Please select an bank first'));
-      } else {
-        showFail(errorMessageOf(error));
-      }
-      void loading.hide();
-    } finally {
-      busy.current = false;
-      if (!left()) setSending(false);
-    }
-  };
+  const send = () =>
+    cashOut.run<true>({
+      ask: () => {
+        const coin = state.form.coin;
+        const balance = typeof agent.coins === 'number' ? agent.coins : 0;
+        if (!(coin > 0)) {
+          showFail(t('Please insert correct coin'));
+          return null;
+        }
+        if (coin > balance) {
+          showFail(t('Not enough coin'));
+          return null;
+        }
+        return true;
+      },
+      send: () => cashout.doCoinsCashout(state.form),
+      taken: () => {
+        showSuccess(t('It may take 7 business days to complete the transaction. Thank you!'));
+        startWithoutWaiting(agent.loadAgent(ownId()));
+        navigate('/me', { replace: true });
+        return LEFT;
+      },
+      refused: (error) => {
+        const body = failureBody(error);
+        if (body && typeof body === 'object' && body.errorCode === 'invalid_bank_account') {
+          navigate('/bank');
+          showFail(t('Please select an bank first'));
+        } else {
+          showFail(errorMessageOf(error));
+        }
+        void loading.hide();
+      },
+      // a payout that went through shows in the balance
+      recheck: () => agent.loadAgent(ownId()),
+      stores: agent,
+    });
 
   const openHistory = () => {
-    window.setTimeout(() => {
-      if (!left()) navigate('/coinsCashbackHistory', { replace: true });
-    }, 500);
+    later(() => navigate('/coinsCashbackHistory', { replace: true }));
   };
 
   const segments = [t('Cashback'), t('Coin Log')];
@@ -199,7 +202,13 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
               onChange={changeCoin}
             />
           </div>
-          <Button block color="primary" className="cashback-send" loading={sending} onClick={send}>
+          <Button
+            block
+            color="primary"
+            className="cashback-send"
+            loading={cashOut.busy}
+            onClick={() => void send()}
+          >
             {t('Send')}
           </Button>
         </div>

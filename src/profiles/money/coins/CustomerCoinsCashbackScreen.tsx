@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input, List, Picker } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,10 @@ import {
   type ParsedError,
 } from '../../../shell/ui/errors';
 import { amountText } from '../../../shell/ui/money';
+import { LEFT, useMoneyAction } from '../../../shell/ui/moneyAction';
+import { useDelayedStep } from '../../../shell/ui/delayedStep';
+import { failureBody } from '../../../stores/rest';
+import { isPlainObject } from '../../../stores/fields';
 import { ownId } from '../ownId';
 import { useLeaving } from './useLeaving';
 import './cashback.css';
@@ -23,6 +27,12 @@ interface Form {
   bank_name: string;
   bank_account_number: string;
   bank_account_holder: string;
+}
+
+/** The shared request handling toasts a failed answer's `error_message` (not `errorMessage`). */
+function sharedToastSays(failure: unknown): boolean {
+  const body = failureBody(failure);
+  return isPlainObject(body) && body.error_message !== undefined && body.error_message !== null;
 }
 
 const START: Form = { coin: 0, bank_name: '', bank_account_number: '', bank_account_holder: '' };
@@ -36,9 +46,9 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
   const [form, setForm] = useState<Form>(START);
   const [errors, setErrors] = useState<ParsedError>(NO_ERRORS);
   const [picking, setPicking] = useState(false);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const cashOut = useMoneyAction();
   const left = useLeaving();
+  const later = useDelayedStep();
 
   useEffect(() => {
     void (async () => {
@@ -68,41 +78,48 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
     change('coin', n < 0 ? 0 : n);
   };
 
-  const send = async () => {
-    if (busy.current) return;
-    const coin = form.coin === '' ? 0 : form.coin;
-    const balance = typeof customer.coins === 'number' ? customer.coins : 0;
-    if (!(coin > 0)) {
-      showFail(t('Please insert correct coin'));
-      return;
-    }
-    if (coin > balance) {
-      showFail(t('Not enough coin'));
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    try {
-      await cashout.doCustomerCoinsCashout({ ...form, coin });
-      showSuccess(t('It may take 7 business days to complete the transaction. Thank you!'));
-      navigate(-1);
-    } catch (error) {
-      if (left()) return;
-      const parsed = parseErrorResponse(error);
-      setErrors(parsed);
-      // field errors speak for themselves; a refusal without any would otherwise say nothing
-      if (Object.keys(parsed.errors).length === 0 && parsed.error_message)
-        showFail(parsed.error_message);
-    } finally {
-      busy.current = false;
-      if (!left()) setSending(false);
-    }
-  };
+  const send = () =>
+    cashOut.run<true>({
+      ask: () => {
+        const coin = form.coin === '' ? 0 : form.coin;
+        const balance = typeof customer.coins === 'number' ? customer.coins : 0;
+        if (!(coin > 0)) {
+          showFail(t('Please insert correct coin'));
+          return null;
+        }
+        if (coin > balance) {
+          showFail(t('Not enough coin'));
+          return null;
+        }
+        return true;
+      },
+      send: () =>
+        cashout.doCustomerCoinsCashout({ ...form, coin: form.coin === '' ? 0 : form.coin }),
+      taken: () => {
+        showSuccess(t('It may take 7 business days to complete the transaction. Thank you!'));
+        navigate(-1);
+        return LEFT;
+      },
+      refused: (error) => {
+        if (left()) return;
+        const parsed = parseErrorResponse(error);
+        setErrors(parsed);
+        // field errors speak for themselves; a refusal without any would otherwise say nothing,
+        // unless its `error_message` is already in the shared request handling's toast
+        if (
+          Object.keys(parsed.errors).length === 0 &&
+          parsed.error_message &&
+          !sharedToastSays(error)
+        )
+          showFail(parsed.error_message);
+      },
+      // a payout that went through shows in the balance
+      recheck: () => customer.loadCustomer(ownId()),
+      stores: customer,
+    });
 
   const openHistory = () => {
-    window.setTimeout(() => {
-      if (!left()) navigate('/customer_coinsCashbackHistory', { replace: true });
-    }, 500);
+    later(() => navigate('/customer_coinsCashbackHistory', { replace: true }));
   };
 
   const banks = formStore.banks.map((b) => ({ value: b.value, label: b.label }));
@@ -179,7 +196,13 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
             onChange={changeCoin}
           />
         </div>
-        <Button block color="primary" className="cashback-send" loading={sending} onClick={send}>
+        <Button
+          block
+          color="primary"
+          className="cashback-send"
+          loading={cashOut.busy}
+          onClick={() => void send()}
+        >
           {t('Send')}
         </Button>
       </div>

@@ -12,6 +12,11 @@ import {
   toastText,
   where,
 } from '../../../testing';
+import * as toast from '../../../stores/toast';
+import {
+  setupHttpInterceptors,
+  uninstallHttpInterceptorsForTests,
+} from '../../../shell/interceptors';
 import { CustomerCoinsLogScreen } from './CustomerCoinsLogScreen';
 import { CustomerCoinsCashbackScreen } from './CustomerCoinsCashbackScreen';
 
@@ -169,6 +174,30 @@ describe('CustomerCoinsCashbackScreen', () => {
     expect(screen.getByText('The bank account number field is required.')).toBeInTheDocument();
     expect(where().path).toBe('/customer_coins_cashback');
   });
+
+  it.each([
+    ['error_message', { error_message: 'Cash-back is closed today.' }],
+    ['errorMessage', { errorCode: 'closed', errorMessage: 'Cash-back is closed today.' }],
+  ])(
+    'a refusal without field errors (%s) is said once, with the app-wide failure toast on',
+    async (_, body) => {
+      setupHttpInterceptors({ stores });
+      const failToasts = vi.spyOn(toast, 'toastFail');
+      try {
+        await open();
+        type('coin', '20');
+        api.failNext({ method: 'POST', path: 'customer/coin/cashback', status: 400, body });
+        await send();
+        await waitFor(() => expect(cashouts()).toHaveLength(1));
+        await waitFor(() => expect(failToasts).toHaveBeenCalled());
+        // the refusal has been handled once the button is free again
+        await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
+        expect(failToasts.mock.calls).toEqual([['Cash-back is closed today.']]);
+      } finally {
+        uninstallHttpInterceptorsForTests();
+      }
+    },
+  );
 
   it('Cashback History replaces the route after 500 ms', async () => {
     await open();

@@ -1,18 +1,28 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { useStores } from '../../../shell/ui/stores';
 import { NoRecord } from '../../../shell/ui/NoRecord';
 import { LoadFailed } from '../../../shell/ui/LoadFailed';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';
 import { errorMessageOf } from '../../../shell/ui/errors';
 import { moneyText } from '../../../shell/ui/money';
+import { confirmAlert } from '../../../shell/ui/feedback';
+import { useMoneyAction } from '../../../shell/ui/moneyAction';
 import { looseKey } from '../../../shell/i18n/keys';
 import { Segments } from '../Segments';
 import { MoneyRow, newestFirst } from '../MoneyRow';
 import { useListLoad } from '../useListLoad';
 import './history.css';
+
+/** A rebate's state in the member's words: "Pending" of a rebate is not a pending payment. */
+function rebateStatusText(status: string, t: TFunction): string {
+  if (status === 'Pending') return t('Rebate waiting to be given');
+  if (status === 'Given') return t('Rebate was given');
+  return t(looseKey(status));
+}
 
 /**
  * The agent's monthly rebates: those received from the upline, and those the agent gives its
@@ -23,24 +33,31 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
   const { t } = useTranslation();
   const [giving, setGiving] = useState(false);
   const [sending, setSending] = useState<number | null>(null);
-  const busy = useRef(false);
+  const givingRebate = useMoneyAction();
   const { loaded, failed, retry } = useListLoad(() => rebates.load());
 
-  const give = async (id: number | null) => {
-    if (busy.current || id === null) return;
-    busy.current = true;
-    setSending(id);
-    try {
-      await rebates.updateRebateStatus(id);
-      showSuccess(t('Rebate given'));
-      retry();
-    } catch (error) {
-      showFail(errorMessageOf(error));
-    } finally {
-      busy.current = false;
-      setSending(null);
-    }
-  };
+  const give = (id: number | null) =>
+    givingRebate.run<number>({
+      ask: async () => {
+        if (id === null) return null;
+        const sure = await confirmAlert({
+          message: t('Give this rebate? This cannot be undone.'),
+          confirmText: t('Give'),
+          cancelText: t('Cancel'),
+        });
+        if (!sure) return null;
+        setSending(id);
+        return id;
+      },
+      send: (chosen) => rebates.updateRebateStatus(chosen),
+      // the list loads anew, its buttons hidden until it shows what was given
+      taken: () => {
+        showSuccess(t('Rebate given'));
+        retry();
+      },
+      refused: (error) => showFail(errorMessageOf(error)),
+      recheck: retry,
+    });
 
   const list = newestFirst(
     giving ? rebates.monthly_rebate_point_giving_list : rebates.monthly_rebate_point_list,
@@ -75,15 +92,15 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
               }
               date={rebate.created_at}
               amount={moneyText(rebate.amount, currency)}
-              note={rebate.status ? t(looseKey(rebate.status)) : null}
+              note={rebate.status ? rebateStatusText(rebate.status, t) : null}
             />
             {giving && rebate.status === 'Pending' ? (
               <div className="money-rebate-give">
                 <Button
                   size="small"
                   color="primary"
-                  loading={sending === rebate.id}
-                  disabled={sending !== null}
+                  loading={givingRebate.busy && sending === rebate.id}
+                  disabled={givingRebate.busy}
                   onClick={() => void give(rebate.id)}
                 >
                   {t('Give')}

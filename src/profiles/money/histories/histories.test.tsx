@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../../fake-api/msw';
 import type { Stores } from '../../../stores';
 import {
+  answerAlert,
+  openedDialog,
   picture,
   realStores,
   renderScreen,
@@ -141,9 +143,17 @@ describe('the agent money histories', () => {
     const u = tapper();
     await u.click(screen.getByRole('tab', { name: 'Giving' }));
     expect(rows('rebate-entry')).toHaveLength(2);
+    const gives = () => api.requests.filter((r) => r.path === 'monthly_rebate/give_rebate/1');
+    // giving asks first: a cancelled confirmation gives nothing
     await u.click(screen.getByRole('button', { name: 'Give' }));
+    expect(await openedDialog()).toHaveTextContent('Give this rebate? This cannot be undone.');
+    await answerAlert('Cancel');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(gives()).toHaveLength(0);
+    await u.click(screen.getByRole('button', { name: 'Give' }));
+    await answerAlert('Give');
     await waitFor(() => expect(toastText()).toBe('Rebate given'));
-    expect(api.requests.some((r) => r.path === 'monthly_rebate/give_rebate/1')).toBe(true);
+    expect(gives()).toHaveLength(1);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Give' })).toBeNull());
   });
 

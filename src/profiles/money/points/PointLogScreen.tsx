@@ -25,16 +25,16 @@ export const PointLogScreen = observer(function PointLogScreen() {
         {t('TopUp History')}
       </List.Item>
       <List.Item arrow onClick={() => navigate('/cashbackHistory')}>
-        {t('Cashout history')}
+        {t('Cash-out history')}
       </List.Item>
       <List.Item arrow onClick={() => navigate('/monthlyRebateHistory')}>
         {t('Monthly rebate history')}
       </List.Item>
       <List.Item arrow onClick={() => navigate('/monthlyCommissionHistory')}>
-        {t('Monthly commission history')}
+        {t('Monthly commission list')}
       </List.Item>
       <List.Item arrow onClick={() => navigate('/poolList')}>
-        {t('Pool List')}
+        {t('Bonus pool list')}
       </List.Item>
     </List>
   );

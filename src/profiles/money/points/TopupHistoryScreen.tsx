@@ -9,6 +9,7 @@ import { showFail, showSuccess } from '../../../shell/ui/toasts';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../../shell/ui/errors';
 import { checkPicture } from '../../../shell/ui/pictureUpload';
 import { moneyText } from '../../../shell/ui/money';
+import { useMoneyAction } from '../../../shell/ui/moneyAction';
 import { looseKey } from '../../../shell/i18n/keys';
 import { MoneyRow } from '../MoneyRow';
 import { useListLoad } from '../useListLoad';
@@ -25,8 +26,7 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
   const [amount, setAmount] = useState('');
   const [files, setFiles] = useState<ImageUploadItem[]>([]);
   const [errors, setErrors] = useState<ParsedError>(NO_ERRORS);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const topUp = useMoneyAction();
   const previews = useRef(new Set<string>());
 
   useEffect(() => {
@@ -34,36 +34,37 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
     return () => urls.forEach((url) => URL.revokeObjectURL(url));
   }, []);
 
-  const send = async () => {
-    if (busy.current) return;
-    const value = Number(amount);
-    if (amount.trim() === '' || !Number.isFinite(value) || value <= 0) {
-      showFail(t('Please insert correct value'));
-      return;
-    }
-    const file = files[0]?.extra as File | undefined;
-    if (!file) {
-      showFail(t('Please attach the transfer slip'));
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    try {
-      await cashout.doTopUp({ amount: value, file });
-      showSuccess(t('Your top-up has been sent'));
-      setAmount('');
-      setFiles([]);
-      setErrors(NO_ERRORS);
-      retry();
-    } catch (error) {
-      const parsed = parseErrorResponse(error);
-      setErrors(parsed);
-      showFail(parsed.error_message ?? t('Something went wrong'));
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
+  const send = () =>
+    topUp.run<{ value: number; file: File }>({
+      ask: () => {
+        const value = Number(amount);
+        if (amount.trim() === '' || !Number.isFinite(value) || value <= 0) {
+          showFail(t('Please insert correct value'));
+          return null;
+        }
+        const file = files[0]?.extra as File | undefined;
+        if (!file) {
+          showFail(t('Please attach the transfer slip'));
+          return null;
+        }
+        return { value, file };
+      },
+      send: ({ value, file }) => cashout.doTopUp({ amount: value, file }),
+      taken: () => {
+        showSuccess(t('Your top-up has been sent'));
+        setAmount('');
+        setFiles([]);
+        setErrors(NO_ERRORS);
+        retry();
+      },
+      refused: (error) => {
+        const parsed = parseErrorResponse(error);
+        setErrors(parsed);
+        showFail(parsed.error_message ?? t('Something went wrong'));
+      },
+      // a top-up that went through shows in the history; the form waits for it to load
+      recheck: retry,
+    });
 
   return (
     <div id="topupHistoryScreen" className="money-history">
@@ -101,7 +102,14 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
           />
           {renderFieldError(errors, 'attachment', false)}
         </div>
-        <Button block color="primary" loading={sending} onClick={() => void send()}>
+        <Button
+          block
+          color="primary"
+          loading={topUp.busy}
+          // what a top-up did shows in the history below: none goes out while it is not shown
+          disabled={!loaded}
+          onClick={() => void send()}
+        >
           {t('Submit')}
         </Button>
       </div>

@@ -24,8 +24,8 @@ async function copyText(text: string): Promise<boolean> {
 }
 
 /**
- * The member's approved codes of one voucher, each to show at redemption (as text and QR
- * code), with copy and "Use" once redeemed.
+ * The member's approved codes of one claim (the redeem order the route names), each to show at
+ * redemption (as text and QR code), with copy and "Use" once redeemed.
  */
 export const VoucherCodeScreen = observer(function VoucherCodeScreen() {
   const { voucherList, voucher } = useStores();
@@ -43,7 +43,7 @@ export const VoucherCodeScreen = observer(function VoucherCodeScreen() {
   );
 
   // the code list is kept between visits: it shows only once this route's own load answered
-  const { loaded, failed, retry } = useListLoad(async () => {
+  const { loaded, failed, refused, retry } = useListLoad(async () => {
     if (id !== null) await voucherList.loadVoucherCode(id, side.kind);
   });
 
@@ -65,7 +65,8 @@ export const VoucherCodeScreen = observer(function VoucherCodeScreen() {
   const codes = loaded && id !== null ? voucherList.myVoucherCodes : [];
   return (
     <div id="voucherCodeScreen" className="voucher-codes">
-      {id === null ? (
+      {/* a redeem order that is not the member's is no record; a retry would not help */}
+      {id === null || refused ? (
         <NoRecord />
       ) : failed ? (
         <LoadFailed onRetry={retry} />

@@ -9,6 +9,7 @@ import { showFail, showSuccess } from '../../../shell/ui/toasts';
 import { errorMessageOf } from '../../../shell/ui/errors';
 import { imageUrlOf } from '../../../shell/ui/imageUrl';
 import { routeId } from '../../../shell/ui/routeId';
+import { LEFT, useMoneyAction } from '../../../shell/ui/moneyAction';
 import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useListLoad } from '../useListLoad';
 import { voucherSide } from './voucherSide';
@@ -22,8 +23,7 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
   const id = routeId(voucher_id);
   const side = useRef(voucherSide()).current;
   const [qty, setQty] = useState(1);
-  const [claiming, setClaiming] = useState(false);
-  const busy = useRef(false);
+  const claiming = useMoneyAction();
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -33,11 +33,12 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
   );
 
   // the store holds the voucher loaded last: this screen shows it only once its own load answered
-  const { loaded, failed, retry } = useListLoad(async () => {
+  const { loaded, failed, refused, retry } = useListLoad(async () => {
     if (id !== null) await voucher.load(id);
   });
 
-  if (id === null)
+  // a voucher the back end does not give this member is no record; a retry would not help
+  if (id === null || refused)
     return (
       <div id="voucherDetailScreen">
         <NoRecord />
@@ -62,23 +63,22 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
   const maxQty = Math.max(1, Math.min(room, voucher.qty ?? 0));
   const claimable = voucher.available !== false && room > 0 && (voucher.qty ?? 0) > 0;
 
-  const claim = async () => {
-    if (busy.current || !claimable) return;
-    busy.current = true;
-    setClaiming(true);
-    try {
-      await voucher.claim(id, side.kind, qty);
-      if (!live.current) return;
-      showSuccess(t('Successfully claimed voucher'));
-      setQty(1);
-      retry();
-    } catch (error) {
-      if (live.current) showFail(errorMessageOf(error));
-    } finally {
-      busy.current = false;
-      if (live.current) setClaiming(false);
-    }
-  };
+  const claim = () =>
+    claiming.run<true>({
+      ask: () => (claimable ? true : null),
+      send: () => voucher.claim(id, side.kind, qty),
+      // the voucher loads anew, its button hidden until the claims so far show
+      taken: () => {
+        if (!live.current) return LEFT;
+        showSuccess(t('Successfully claimed voucher'));
+        setQty(1);
+        retry();
+      },
+      refused: (error) => {
+        if (live.current) showFail(errorMessageOf(error));
+      },
+      recheck: retry,
+    });
 
   const pictures = voucher.image_list.length
     ? voucher.image_list.map((p) => p.image)
@@ -132,7 +132,7 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
           block
           color="primary"
           disabled={!claimable}
-          loading={claiming}
+          loading={claiming.busy}
           onClick={() => void claim()}
         >
           {claimable ? t('Claim voucher') : t('Not available')}

@@ -13,7 +13,7 @@ import { inTurn, voucherSide } from './voucherSide';
 import './vouchers.css';
 
 /** The member's claims of one state; `null` is the catalogue of vouchers to claim. */
-export type VoucherSegment = 'pending' | 'approved' | 'declined' | null;
+type VoucherSegment = 'pending' | 'approved' | 'declined' | null;
 
 /**
  * One voucher tab: the catalogue (each row opens the voucher) or the member's claims of one
@@ -67,12 +67,13 @@ export const VoucherList = observer(function VoucherList({
               className="voucher-card"
               data-testid="voucher-card"
               onClick={() => {
-                if (voucher.id === null) return;
-                navigate(
-                  toCodes
-                    ? `/${side.prefix}voucherCode/${voucher.id}`
-                    : `/${side.prefix}voucherDetail/${voucher.id}`,
-                );
+                // an approved claim opens its own codes: two claims of one voucher are two
+                if (toCodes) {
+                  if (voucher.redeem_order_id !== null)
+                    navigate(`/${side.prefix}voucherCode/${voucher.redeem_order_id}`);
+                  return;
+                }
+                if (voucher.id !== null) navigate(`/${side.prefix}voucherDetail/${voucher.id}`);
               }}
             >
               {picture ? <img className="voucher-card-image" src={picture} alt="" /> : null}

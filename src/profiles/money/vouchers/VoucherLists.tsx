@@ -1,6 +1,6 @@
 import { VoucherList } from './VoucherList';
 
-// The four voucher tabs of both sides; the stored member says which side's requests they send.
+// The voucher tabs of both sides; the stored member says which side's requests they send.
 export function AllVoucherScreen() {
   return <VoucherList rootId="allVoucherScreen" segment={null} />;
 }

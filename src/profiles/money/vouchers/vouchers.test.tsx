@@ -38,7 +38,8 @@ describe('the voucher lists', () => {
       ApprovedVoucherScreen,
       'voucher/my/approved',
       2,
-      '/voucherCode/2',
+      // the newest approved claim's redeem order
+      '/voucherCode/31',
     ],
     [
       'customer',
@@ -140,6 +141,13 @@ describe('VoucherDetailScreen', () => {
     expect(api.requests.at(-1)).toMatchObject({ path: 'customer/voucher/claim' });
   });
 
+  it('a voucher the back end does not know is no record, with no retry', async () => {
+    api.signIn('seller');
+    open('999');
+    expect(await screen.findByText('No records found')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it.each(['abc', '0', '..'])('a route id of "%s" shows no record and asks nothing', async (id) => {
     api.signIn('seller');
     open(id);
@@ -154,9 +162,9 @@ describe('VoucherCodeScreen', () => {
     const writeText = vi.fn().mockResolvedValue(undefined);
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     api.signIn('seller');
-    renderScreen(<VoucherCodeScreen />, '/voucherCode/1', {
+    renderScreen(<VoucherCodeScreen />, '/voucherCode/30', {
       stores,
-      params: { redeem_order_id: '1' },
+      params: { redeem_order_id: '30' },
     });
     const code = await screen.findByTestId('voucher-code');
     expect(code).toHaveTextContent('MRS-10-7QKD2');
@@ -173,9 +181,44 @@ describe('VoucherCodeScreen', () => {
     expect(screen.getByTestId('voucher-code')).toHaveTextContent('Used');
   });
 
+  it('two claims of one voucher are two screens, each with its own code', async () => {
+    api.signIn('seller');
+    // the seller may claim the MYR 10 voucher twice: one claim is there, a second one now
+    await stores.voucher.claim(1, 'agent', 1);
+    await stores.voucherList.loadMyVoucher('agent', 'approved');
+    const claims = stores.voucherList.vouchers.filter((v) => v.id === 1);
+    expect(claims).toHaveLength(2);
+    const [newer, older] = claims;
+    expect(newer!.redeem_order_id).not.toBe(older!.redeem_order_id);
+    for (const claim of [newer!, older!]) {
+      const view = renderScreen(<VoucherCodeScreen />, `/voucherCode/${claim.redeem_order_id}`, {
+        stores,
+        params: { redeem_order_id: String(claim.redeem_order_id) },
+      });
+      const codes = await screen.findAllByTestId('voucher-code');
+      expect(codes.map((c) => c.querySelector('.voucher-code-text')?.textContent)).toEqual([
+        claim.voucher_code,
+      ]);
+      view.unmount();
+    }
+  });
+
+  it.each([
+    ['another member', '32'],
+    ['nobody', '999'],
+  ])('a redeem order of %s is no record, with no retry', async (_, id) => {
+    api.signIn('seller');
+    renderScreen(<VoucherCodeScreen />, `/voucherCode/${id}`, {
+      stores,
+      params: { redeem_order_id: id },
+    });
+    expect(await screen.findByText('No records found')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('codes of another voucher kept in the store do not show', async () => {
     api.signIn('seller');
-    await stores.voucherList.loadVoucherCode(1, 'agent');
+    await stores.voucherList.loadVoucherCode(30, 'agent');
     renderScreen(<VoucherCodeScreen />, '/voucherCode/3', {
       stores,
       params: { redeem_order_id: '3' },

@@ -1,0 +1,43 @@
+import { totalsText } from '../../shell/ui/money';
+import { purchaseReport, type PurchasedOrder } from './purchaseReport';
+
+const order = (
+  status: number,
+  created_at: string | null,
+  final_total_amount: number | null,
+  currency: string | null = 'MYR',
+): PurchasedOrder => ({ status, created_at, final_total_amount, currency, tx_type: 'sale' });
+
+const shown = (rows: ReturnType<typeof purchaseReport>['byStatus']) =>
+  rows.map((r) => [r.label, r.count, totalsText(r.amounts)]);
+
+describe('purchaseReport', () => {
+  it('sums by status (closed last, counted but not spent) and by month (newest first)', () => {
+    const report = purchaseReport([
+      order(5, '2025-03-02 10:00:00', 0.1),
+      order(5, '2025-03-20 10:00:00', 0.2),
+      order(1, '2025-04-01 09:00:00', 10.01),
+      order(-1, '2025-04-02 09:00:00', 99),
+      order(3, 'yesterday', 5, 'SGD'),
+      order(5, '2025-03-09 10:00:00', null),
+    ]);
+    expect(report.count).toBe(6);
+    // one figure per currency, never one across them
+    expect(totalsText(report.spent)).toBe('MYR 10.31, SGD 5.00');
+    expect(shown(report.byStatus)).toEqual([
+      ['Pending payment', 1, 'MYR 10.01'],
+      ['Payment approved', 1, 'SGD 5.00'],
+      ['Completed', 3, 'MYR 0.30'],
+      ['Closed', 1, 'MYR 99.00'],
+    ]);
+    expect(shown(report.byMonth)).toEqual([
+      ['2025-04', 1, 'MYR 10.01'],
+      ['2025-03', 3, 'MYR 0.30'],
+      ['', 1, 'SGD 5.00'],
+    ]);
+  });
+
+  it('gives an empty report for no orders', () => {
+    expect(purchaseReport([])).toEqual({ count: 0, spent: [], byStatus: [], byMonth: [] });
+  });
+});

@@ -1,5 +1,0 @@
-export * from './bridge';
-export * from './push';
-export * from './urlOpener';
-export * from './files';
-export * from './trackButton';
