@@ -105,12 +105,22 @@ export async function loadRoute(pathname: string): Promise<void> {
   if (row.layout !== null) await layoutLoads.get(row.layout)?.();
 }
 
-/** Registers screens by component name; a later registration of a name replaces the earlier. */
-export function registerScreens(loaders: Partial<Record<ScreenName, ScreenLoader>>): void {
+/** Screen loaders by the component names of the route table's rows, as a part of the app has them. */
+export type ScreenLoaders = Partial<Record<ScreenName, ScreenLoader>>;
+
+/**
+ * Registers screens by component name; a later registration of a name replaces the earlier.
+ * Hands the loaders back, typed by the names they hold, so that the parts' maps together can
+ * be checked to hold every screen the route table names (a name no row has fails at once).
+ */
+export function registerScreens<const L extends ScreenLoaders>(
+  loaders: L & Record<Exclude<keyof L, ScreenName>, never>,
+): L {
   for (const [name, loader] of Object.entries(loaders) as [string, ScreenLoader | undefined][]) {
     if (loader) screens.set(name, lazyScreen(name, loader));
   }
   changed();
+  return loaders;
 }
 
 export function registerLayout(

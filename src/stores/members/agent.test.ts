@@ -415,8 +415,10 @@ it('reset returns every field to null, initAgentID included', async () => {
   api.signIn('seller');
   const agent = Agent.create({});
   await agent.loadAgent(2);
+  const loaded = getSnapshot(agent) as Record<string, unknown>;
   await agent.reset();
   const snapshot = getSnapshot(agent) as Record<string, unknown>;
-  expect(Object.keys(snapshot)).toHaveLength(60);
-  expect(Object.values(snapshot).every((v) => v === null)).toBe(true);
+  // the load filled fields in, initAgentID among them; the reset leaves none of them
+  expect(loaded.initAgentID).not.toBeNull();
+  expect(Object.keys(loaded).filter((key) => snapshot[key] !== null)).toEqual([]);
 });

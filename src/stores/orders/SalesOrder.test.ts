@@ -18,10 +18,14 @@ const api = useFakeApi();
 const seeded = (id: number) => ordersOf(api.db).salesOrders.find((o) => o.id === id)!;
 
 describe('the sales order record', () => {
-  it('declares the 62 order fields and starts from their defaults', () => {
+  it('declares every field of an order as the back end sends it, and starts from their defaults', () => {
     const order = SalesOrder.create({});
     const snapshot = getSnapshot(order) as Record<string, unknown>;
-    expect(Object.keys(snapshot)).toHaveLength(62);
+    // a field the record lacks would be dropped from every order loaded into it
+    const undeclared = ordersOf(api.db).salesOrders.flatMap((o) =>
+      Object.keys(o).filter((key) => !(key in snapshot)),
+    );
+    expect([...new Set(undeclared)]).toEqual([]);
     expect(snapshot).toMatchObject({
       id: 0,
       order_id: '',
