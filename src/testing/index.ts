@@ -8,7 +8,9 @@ export {
   signInStores,
   standInStores,
   storeUser,
+  type StandIn,
   type StandIns,
+  type StandInStores,
 } from './stores';
 export { pick, rowOf } from './pickers';
 export {

@@ -44,7 +44,10 @@ export interface RecordSwitchCase {
 }
 
 /** Where a text shows: as text, or as the value of a form field. */
-const shown = (text: Text) => [...screen.queryAllByText(text), ...screen.queryAllByDisplayValue(text)];
+const shown = (text: Text) => [
+  ...screen.queryAllByText(text),
+  ...screen.queryAllByDisplayValue(text),
+];
 
 // Each route's code is loaded before the route shows, and the route shows inside act(): the
 // first visit of a screen or layout waits for its code, and React would take it in outside.
