@@ -67,6 +67,12 @@ for (const level of ['warn', 'error'] as const) {
     write(...args);
   };
 }
+// and the app's own trace of what it sends (the training paper) is no news either
+const trace = console.debug.bind(console);
+console.debug = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[maros] ')) return;
+  trace(...args);
+};
 beforeEach(() => {
   warnings.mockClear();
   allowedLines.reset();

@@ -7,10 +7,19 @@ import {
   type NativeBridge,
 } from '../../platform/bridge';
 import { indicator } from '../../stores/indicator';
-import { http } from '../../stores/rest';
+import { http, HTTP_TIMEOUT_MS } from '../../stores/rest';
 import { clearToasts } from '../../stores/toast';
 import { LoginScreen } from './LoginScreen';
-import { deferred, renderScreen, signInStores, tapper, where } from '../../testing';
+import {
+  advance,
+  deferred,
+  fakeTime,
+  renderScreen,
+  requestsTo,
+  signInStores,
+  tapper,
+  where,
+} from '../../testing';
 
  
 const api = useFakeApi();
@@ -105,13 +114,17 @@ describe('LoginScreen', () => {
   });
 
   it('ends a sign-in that gets no answer with a fail toast, and SIGN IN works again', async () => {
-    const [wait, adapter] = [http.defaults.timeout, http.defaults.adapter];
+    const adapter = http.defaults.adapter;
     // the in-process back end's XMLHttpRequest stand-in never times out; its fetch does
-    Object.assign(http.defaults, { timeout: 60, adapter: 'fetch' });
-    onTestFinished(() => void Object.assign(http.defaults, { timeout: wait, adapter }));
+    Object.assign(http.defaults, { adapter: 'fetch' });
+    onTestFinished(() => void Object.assign(http.defaults, { adapter }));
     api.holdNext({ method: 'POST', path: 'auth/login' });
     const { stores } = renderLogin();
+    fakeTime();
     await signIn('seller', 'demo1234');
+    await waitFor(() => expect(requestsTo(api, 'POST', 'auth/login')).toHaveLength(1));
+    // the back end holds its answer: the wait runs out
+    await advance(HTTP_TIMEOUT_MS);
     expect(await screen.findByText('Error encountered')).toBeInTheDocument();
     expect(indicator.visible).toBe(false);
     expect(localStorage.getItem('user')).toBeNull();
