@@ -112,7 +112,7 @@ test('the customer buys merchandise with coins, pays by receipt and finds the or
   await checkout.getByRole('button', { name: 'Make payment(1)' }).click();
   await answerPrompt(page, 'Payment', 'Ring the bell');
   expect((await placed).postDataJSON()).toEqual({
-    points: 30,
+    points: '30',
     shipping_method: 'delivery',
     remark: 'Ring the bell',
   });
@@ -197,7 +197,7 @@ test('the agent buys from "Shopping" through the agent screens', async ({ page }
   await checkout.getByRole('button', { name: 'Make payment(1)' }).click();
   await answerPrompt(page, 'Payment');
   expect((await placed).postDataJSON()).toEqual({
-    points: 50,
+    points: '50',
     shipping_method: 'self_pickup',
     remark: '',
   });

@@ -27,4 +27,9 @@ export { holdRequest } from './holdRequest';
 export { settled } from './settled';
 export { advance, fakeTime, realTime } from './time';
 export { allowConsole, warnings } from './console';
-export { checkRecordSwitch, type RecordSwitchCase, type RecordAction } from './recordSwitch';
+export {
+  checkRecordSwitch,
+  type RecordSwitchCase,
+  type RecordAction,
+  type RecordRequest,
+} from './recordSwitch';

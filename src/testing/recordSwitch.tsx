@@ -4,6 +4,7 @@
 // held answer land, and checks that only the second shows and that every button acts on it.
 import { act, screen, waitFor } from '@testing-library/react';
 import type { FakeApi } from '../../fake-api/msw';
+import type { Stores } from '../stores';
 import { holdRequest } from './holdRequest';
 import { renderRoute } from './renderScreen';
 import { answerAlert } from './popups';
@@ -13,19 +14,29 @@ import { loadRoute } from '../shell/routes/registry';
 
 type Text = string | RegExp;
 
+/**
+ * A request as the back end records it: method, relative path and, where the path does not
+ * name the record, fields its body must carry (JSON fields or multipart parts, as text).
+ */
+export type RecordRequest = readonly [
+  method: string,
+  path: string,
+  body?: Readonly<Record<string, string | number>>,
+];
+
 export interface RecordAction {
   /** The button's name. */
   tap: Text;
-  /** The confirming button of the alert the tap opens, if any. */
+  /** The confirming button of the alert (or prompt) the tap opens, if any. */
   confirm?: string;
-  /** The request it must send (relative path, as the back end records it). */
-  sends: readonly [method: string, path: string];
+  /** The request it must send. */
+  sends: RecordRequest;
 }
 
 export interface RecordSwitchCase {
   /** The member who opens the screens. */
   persona: string;
-  /** The route of the first record, and of the second. */
+  /** The route of the first record, and of the second (the same route when `move` switches). */
   first: string;
   second: string;
   /** A route visited in between (the list the member taps back to); none: the route changes in place. */
@@ -38,10 +49,33 @@ export interface RecordSwitchCase {
   /** What the second record's buttons must send; no request may name the first record instead. */
   actions?: readonly RecordAction[];
   /** Requests that must never go out (the first record's actions). */
-  never?: readonly (readonly [method: string, path: string])[];
+  never?: readonly RecordRequest[];
   /** Changes to the back end's data before the screen opens. */
   prepare?: (api: FakeApi) => void;
+  /** Changes to the stores before anything mounts (what an earlier visit left there). */
+  prepareStores?: (stores: Stores) => void;
+  /** The member's move to the second record on the screen itself (a pick), instead of a route. */
+  move?: () => Promise<void>;
 }
+
+/** Whether a recorded body carries every one of `fields` (compared as text). */
+function carries(body: unknown, fields: Readonly<Record<string, string | number>>): boolean {
+  const value = (name: string): unknown => {
+    if (Array.isArray(body)) {
+      const part = (body as unknown[]).find((p) => Array.isArray(p) && p[0] === name);
+      return Array.isArray(part) ? part[1] : undefined;
+    }
+    return body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
+  };
+  return Object.entries(fields).every(
+    ([name, expected]) => String(value(name)) === String(expected),
+  );
+}
+
+const sent = (api: FakeApi, [method, path, body]: RecordRequest) =>
+  api.requests.filter(
+    (r) => r.method === method && r.path === path && (!body || carries(r.body, body)),
+  );
 
 /** Where a text shows: as text, or as the value of a form field. */
 const shown = (text: Text) => [
@@ -65,11 +99,12 @@ export async function checkRecordSwitch(api: FakeApi, c: RecordSwitchCase): Prom
   await loadRoute(c.first);
   let view!: ReturnType<typeof renderRoute>;
   await act(async () => {
-    view = renderRoute(c.first);
+    view = renderRoute(c.first, { prepare: c.prepareStores });
   });
   await held.reached;
   if (c.via) await go(view, c.via);
-  await go(view, c.second);
+  if (c.move) await c.move();
+  else await go(view, c.second);
   await waitFor(() => expect(shown(c.secondShows).length).toBeGreaterThan(0));
 
   held.release();
@@ -83,12 +118,9 @@ export async function checkRecordSwitch(api: FakeApi, c: RecordSwitchCase): Prom
     const [button] = screen.getAllByRole('button', { name: action.tap });
     await tapper().click(button as HTMLElement);
     if (action.confirm) await answerAlert(action.confirm);
-    const [method, path] = action.sends;
-    await waitFor(() =>
-      expect(api.requests.some((r) => r.method === method && r.path === path)).toBe(true),
-    );
+    await waitFor(() => expect(sent(api, action.sends).length).toBeGreaterThan(0));
   }
-  for (const [method, path] of c.never ?? []) {
-    expect(api.requests.filter((r) => r.method === method && r.path === path)).toEqual([]);
+  for (const request of c.never ?? []) {
+    expect(sent(api, request)).toEqual([]);
   }
 }

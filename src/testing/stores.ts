@@ -104,10 +104,6 @@ function layoutStandIns(state: LayoutState, log: string[], failing: Set<string>)
         return state.cart;
       },
       load: load<Stores['cartList']['load']>('cartList.load'),
-      loadFailed: false,
-      noteLoad(answered: boolean) {
-        this.loadFailed = !answered;
-      },
     },
     retailCartList: {
       get retail_cart() {

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { outcomeOf, useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { storedUserField } from '../../stores/storage';
 import { BuyerOrderCard } from './BuyerOrderCard';
@@ -40,40 +39,31 @@ export const BuyerOrderList = observer(function BuyerOrderList({
   const { t } = useTranslation();
   // the last page the back end has answered; "Load More" asks for the one after it
   const page = useRef(0);
-  // "Load More" follows the answer of this list's own first page, not a flag left by another list
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   // which load of this list is the current one: a reload makes the loads before it stale
   const generation = useRef(0);
 
-  const loadFirstPage = useCallback(() => {
+  const load = useScreenLoad(() => {
     const mine = ++generation.current;
-    setLoaded(false);
-    setFailed(false);
-    void inTurn(async () => {
-      if (generation.current !== mine) return;
+    return inTurn(async () => {
+      if (generation.current !== mine) return undefined;
       void SalesOrderList.clearModel();
       page.current = 0;
       const agentId = storedUserField('id');
-      if (agentId === undefined || agentId === null) return;
-      const answered = await loadSucceeded(SalesOrderList, () =>
-        SalesOrderList.loadSalesOrderList(agentId, status, 0),
-      );
-      if (generation.current !== mine) return;
-      setFailed(!answered);
-      setLoaded(answered);
+      if (agentId === undefined || agentId === null) return undefined;
+      return SalesOrderList.loadSalesOrderList(agentId, status, 0);
     });
-  }, [SalesOrderList, status]);
+  }, [status]);
+  // "Load More" follows the answer of this list's own first page, not a flag left by another list
+  const loaded = load.state === 'loaded';
 
   useEffect(() => {
-    loadFirstPage();
     onScreenMounted();
     return () => {
       generation.current += 1;
       void SalesOrderList.clearModel();
     };
-  }, [SalesOrderList, loadFirstPage]);
+  }, [SalesOrderList, status]);
 
   const loadMore = () => {
     // a second tap while the page is on its way would only ask for the same page again
@@ -85,9 +75,8 @@ export const BuyerOrderList = observer(function BuyerOrderList({
     void inTurn(async () => {
       if (generation.current !== mine) return;
       const next = page.current + 1;
-      const answered = await loadSucceeded(SalesOrderList, () =>
-        SalesOrderList.loadSalesOrderList(agentId, status, next),
-      );
+      const answered =
+        outcomeOf(await SalesOrderList.loadSalesOrderList(agentId, status, next)) !== 'failed';
       // the counter moves on only for a page that came; a failed one is asked for again
       if (answered && generation.current === mine) page.current = next;
     }).finally(() => {
@@ -98,27 +87,23 @@ export const BuyerOrderList = observer(function BuyerOrderList({
   const orders = SalesOrderList.sales_order_list;
   return (
     <div id={rootId} className="buyer-order-list">
-      {failed ? (
-        <LoadFailed onRetry={loadFirstPage} />
-      ) : orders.length === 0 ? (
-        loaded ? (
-          <NoRecord />
-        ) : null
-      ) : (
-        orders.map((order, index) => (
-          <BuyerOrderCard
-            key={`${order.id}-${index}`}
-            id={order.id}
-            order_id={order.order_id}
-            status={order.status}
-            currency={order.currency}
-            price={order.final_total_amount ?? order.total_amount}
-            discount_price={order.total_amount}
-            seller_agent={order.seller}
-            reload={loadFirstPage}
-          />
-        ))
-      )}
+      <LoadGate load={load} empty={orders.length === 0}>
+        {() =>
+          orders.map((order, index) => (
+            <BuyerOrderCard
+              key={`${order.id}-${index}`}
+              id={order.id}
+              order_id={order.order_id}
+              status={order.status}
+              currency={order.currency}
+              price={order.final_total_amount ?? order.total_amount}
+              discount_price={order.total_amount}
+              seller_agent={order.seller}
+              reload={load.retry}
+            />
+          ))
+        }
+      </LoadGate>
       {loaded && SalesOrderList.able_load_more ? (
         <div className="buyer-order-list-more">
           <Button size="small" loading={loadingMore} onClick={loadMore}>

@@ -3,7 +3,6 @@ import { applySnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import { CartScreen } from './CartScreen';
-import { loadCart } from '../../shell/ui/cartLoad';
 import { realStores, renderScreen, settled, tapper, where } from '../../testing';
 
 const api = useFakeApi();
@@ -214,13 +213,12 @@ describe('a cart whose load got no answer', () => {
     await settled();
     api.failNext({ method: 'GET', path: 'cart/load_cart', status: 502, body: {} });
     // as the agent frame's start-up load would leave it
-    await act(() => loadCart(stores.cartList));
-    expect(stores.cartList.loadFailed).toBe(true);
+    await act(() => stores.cartList.load());
     applySnapshot(stores.cartList, {});
     renderScreen(<CartScreen />, '/cart', { stores });
+    const again = await screen.findByRole('button', { name: 'Try again' });
     expect(screen.queryByRole('button', { name: /Checkout/ })).toBeNull();
-    await tapper().click(await screen.findByRole('button', { name: 'Try again' }));
+    await tapper().click(again);
     await waitFor(() => expect(screen.getAllByTestId('package-cart-item')).toHaveLength(1));
-    expect(stores.cartList.loadFailed).toBe(false);
   });
 });

@@ -8,7 +8,8 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail } from '../../shell/ui/toasts';
 import { nativeConfirm } from '../../shell/ui/feedback';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadCart } from '../../shell/ui/cartLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
 import { moneyText } from '../../shell/ui/money';
@@ -21,6 +22,11 @@ export const CartScreen = observer(function CartScreen() {
   const { cartList } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
+  // the agent frame loads the cart at its mount, the store after every change: the screen
+  // follows the latest of these loads, and asks again itself only on "Try again"
+  const cartLoad = cartList.cartLoad;
+  // (no load asked yet: the cart is what the store holds)
+  const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
 
   useEffect(() => {
     onScreenMounted();
@@ -74,11 +80,16 @@ export const CartScreen = observer(function CartScreen() {
 
   const lines = cartList.cart;
   const { count, total, currency } = cartTotals(lines);
-  // the frame's cart load got no answer: the cart is unknown, not empty
-  if (cartList.loadFailed && lines.length === 0) {
+  // an empty cart is known to be empty only once its load has answered: until then, or when
+  // no answer came, the cart is unknown
+  if (lines.length === 0 && (load.state === 'loading' || load.state === 'failed')) {
     return (
       <div id="cartScreen">
-        <LoadFailed onRetry={() => void loadCart(cartList)} />
+        {load.state === 'failed' ? (
+          <LoadFailed onRetry={() => void cartList.load()} />
+        ) : (
+          <LoadGate load={load}>{null}</LoadGate>
+        )}
       </div>
     );
   }

@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { promptText } from '../../shell/ui/feedback';
@@ -38,7 +38,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
 
   // without its address book and cart the checkout would offer a first address and an empty
   // order: a load that got no answer says so instead
-  const { failed, retry } = useContentLoad([addressList, cartList], () =>
+  const load = useScreenLoad(() =>
     Promise.all([addressList.loadAgentAddressList(), cartList.load()]),
   );
   useEffect(() => {
@@ -78,7 +78,6 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
       },
       // an order that went through empties the cart
       recheck: () => cartList.load(),
-      stores: cartList,
     });
 
   const lines = cartList.cart;
@@ -86,10 +85,11 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   const hasBook = addressList.address_list.length > 0;
   const hasChoice = addressList.current_address_id !== null;
 
-  if (failed) {
+  if (load.state !== 'loaded') {
+    // nothing to pay for, nor any address to send it to, until both have answered
     return (
       <div id="checkoutScreen">
-        <LoadFailed onRetry={retry} />
+        <LoadGate load={load}>{null}</LoadGate>
       </div>
     );
   }

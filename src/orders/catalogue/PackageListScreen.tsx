@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { CategoryPlaceholder } from './CategoryPlaceholder';
 import { PackageCard } from './PackageCard';
 import './CatalogueList.css';
@@ -14,7 +14,7 @@ export const PackageListScreen = observer(function PackageListScreen() {
   // this route has no category: the placeholder gets none
   const { category_id } = useRouteParams<'category_id'>();
 
-  const { failed, retry } = useContentLoad(orderPackageList, () => {
+  const load = useScreenLoad(() => {
     void orderPackageList.reset();
     return orderPackageList.loadUplinePackage();
   });
@@ -29,30 +29,32 @@ export const PackageListScreen = observer(function PackageListScreen() {
   const packages = orderPackageList.order_package_list;
   return (
     <div id="packageListScreen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : packages.length === 0 ? (
-        <CategoryPlaceholder category={category_id} />
-      ) : (
-        packages.map((pkg, index) => {
-          const offer = pkg.upline_inventory;
-          return (
-            <PackageCard
-              key={`${pkg.id ?? ''}-${index}`}
-              image={pkg.image}
-              package_id={pkg.id}
-              title={pkg.name}
-              condition={offer?.condition}
-              countries_price={offer?.countries_price}
-              currency={offer?.currency}
-              price={offer?.price}
-              coins={offer?.coins}
-              is_disabled={pkg.is_disabled}
-              upline_inventory_products={offer?.products}
-            />
-          );
-        })
-      )}
+      <LoadGate load={load}>
+        {() =>
+          packages.length === 0 ? (
+            <CategoryPlaceholder category={category_id} />
+          ) : (
+            packages.map((pkg, index) => {
+              const offer = pkg.upline_inventory;
+              return (
+                <PackageCard
+                  key={`${pkg.id ?? ''}-${index}`}
+                  image={pkg.image}
+                  package_id={pkg.id}
+                  title={pkg.name}
+                  condition={offer?.condition}
+                  countries_price={offer?.countries_price}
+                  currency={offer?.currency}
+                  price={offer?.price}
+                  coins={offer?.coins}
+                  is_disabled={pkg.is_disabled}
+                  upline_inventory_products={offer?.products}
+                />
+              );
+            })
+          )
+        }
+      </LoadGate>
     </div>
   );
 });

@@ -1,11 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -15,46 +14,47 @@ import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
 import { moneyText } from '../../shell/ui/money';
 import { routeId } from '../../shell/ui/routeId';
-import { routeRecordSlot, useRouteRecord } from './useRouteRecord';
 import './CatalogueDetail.css';
 
 const OUT_OF_STOCK = 'Out of Stock';
 
-// The package that the open package detail shows: a late answer for a detail already left must
-// not stay in the store in its place.
-const opened = routeRecordSlot();
-
 /** One upline package: its products, the quantity to buy and "Add to cart". */
 export const PackageScreen = observer(function PackageScreen() {
-  const { package_id } = useRouteParams<'package_id'>();
-  // a retry after a load without answer starts over too
-  const [attempt, setAttempt] = useState(0);
-  // a new package on the same route starts over, as if the screen were opened anew
+  const { orderPackage, cartList } = useStores();
+  const packageId = routeId(useRouteParams<'package_id'>().package_id);
+  // the load of the package asked for last wins, so a detail left before its answer came
+  // never stands in for the package open now
+  const load = useScreenLoad(
+    packageId === null ? null : () => orderPackage.loadPackage(packageId),
+    [packageId],
+  );
+  useEffect(
+    () => () => {
+      // leaving (or a new package on the same route) empties the package and its chosen products
+      void orderPackage.reset();
+      void cartList.clear_cart();
+    },
+    [orderPackage, cartList, packageId],
+  );
+
   return (
-    <PackageDetail
-      key={`${package_id ?? ''}:${attempt}`}
-      packageId={routeId(package_id)}
-      onRetry={() => setAttempt((n) => n + 1)}
-    />
+    <div id="packageScreen">
+      <LoadGate load={load} empty={() => !sameId(orderPackage.id, packageId)}>
+        {() => <PackageDetail key={packageId} packageId={packageId as number} />}
+      </LoadGate>
+    </div>
   );
 });
 
-const PackageDetail = observer(function PackageDetail({
-  packageId,
-  onRetry,
-}: {
-  packageId: number | null;
-  onRetry: () => void;
-}) {
-  const [failed, setFailed] = useState(false);
+/** The package the route names, once its own answer came: mounted afresh for each package. */
+const PackageDetail = observer(function PackageDetail({ packageId }: { packageId: number }) {
   const { orderPackage, cartList } = useStores();
   const { t } = useTranslation();
-  const [qty, setQty] = useState<number | null>(0);
-  const [init, setInit] = useState(false);
+  const [qty, setQty] = useState<number | null>(() => orderPackage.min_purchase);
   const [sending, setSending] = useState(false);
 
-  // every product of the package the upline has stock rows for becomes a row to choose from
-  const chooseProducts = () => {
+  useEffect(() => {
+    // every product of the package the upline has stock rows for becomes a row to choose from
     for (const product of orderPackage.products) {
       for (const row of orderPackage.inventory) {
         if (!sameId(row.product_id, product.id)) continue;
@@ -72,36 +72,10 @@ const PackageDetail = observer(function PackageDetail({
         );
       }
     }
-  };
-
-  // only the package this route names is shown (never one left over from an earlier visit)
-  const held = useRouteRecord({
-    slot: opened,
-    id: packageId,
-    heldId: () => orderPackage.id,
-    load: async (id) => {
-      const answered = await loadSucceeded(orderPackage, () => orderPackage.loadPackage(id));
-      setFailed(!answered);
-    },
-    reset: () => orderPackage.reset(),
-    // the request handling has shown a failed reload
-    restore: (id) => orderPackage.loadPackage(id).catch(() => undefined),
-    onSettled: (held) => {
-      if (held) chooseProducts();
-      onScreenMounted();
-    },
-    onLeave: () => void cartList.clear_cart(),
-    deps: [orderPackage, cartList, packageId],
-  });
-  const loaded = packageId !== null && held;
-  if (loaded && !init) {
-    setInit(true);
-    setQty(orderPackage.min_purchase);
-  }
-
-  if (!loaded) {
-    return <div id="packageScreen">{failed ? <LoadFailed onRetry={onRetry} /> : <NoRecord />}</div>;
-  }
+    onScreenMounted();
+    // once per package: the detail is mounted anew for another one
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const isNormal = orderPackage.type === 'normal';
   const onChange = (value: number | null) => {
@@ -143,7 +117,7 @@ const PackageDetail = observer(function PackageDetail({
   };
 
   return (
-    <div id="packageScreen">
+    <>
       <img className="catalogue-detail-image" src={pictureSrc(orderPackage.image)} alt="" />
       <div className="catalogue-detail-content">
         {orderPackage.inventory.length > 0 ? (
@@ -185,7 +159,7 @@ const PackageDetail = observer(function PackageDetail({
           onAdd={() => void addToCart()}
         />
       ) : null}
-    </div>
+    </>
   );
 });
 

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useStores } from '../../shell/ui/stores';
 import { amountText } from '../../shell/ui/money';
 import { useRouteParams } from '../../shell/routes';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { routeId } from '../../shell/ui/routeId';
 import { CategoryPlaceholder } from './CategoryPlaceholder';
 import { ProductCard } from './ProductCard';
@@ -17,7 +17,7 @@ export const ProductListScreen = observer(function ProductListScreen() {
   // without a category the list holds every product; a category that is not a number names none
   const named = category_id === undefined || routeId(category_id) !== null;
 
-  const { failed, retry } = useContentLoad(orderProductList, () => {
+  const load = useScreenLoad(() => {
     void orderProductList.reset();
     return named ? orderProductList.loadUplineProduct(category_id) : undefined;
   }, [category_id]);
@@ -35,25 +35,27 @@ export const ProductListScreen = observer(function ProductListScreen() {
   const products = orderProductList.order_product_list;
   return (
     <div id="productListScreen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !named || products.length === 0 ? (
-        <CategoryPlaceholder category={named ? category_id : undefined} />
-      ) : (
-        products.map((product, index) => (
-          <ProductCard
-            key={`${product.id ?? ''}-${index}`}
-            image={product.image}
-            product_id={product.id}
-            title={product.name}
-            balance={product.qty}
-            currency={product.currency}
-            price={amountText(product.price)}
-            is_disabled={product.is_disabled}
-            upline_inventory={product.upline_inventory}
-          />
-        ))
-      )}
+      <LoadGate load={load}>
+        {() =>
+          !named || products.length === 0 ? (
+            <CategoryPlaceholder category={named ? category_id : undefined} />
+          ) : (
+            products.map((product, index) => (
+              <ProductCard
+                key={`${product.id ?? ''}-${index}`}
+                image={product.image}
+                product_id={product.id}
+                title={product.name}
+                balance={product.qty}
+                currency={product.currency}
+                price={amountText(product.price)}
+                is_disabled={product.is_disabled}
+                upline_inventory={product.upline_inventory}
+              />
+            ))
+          )
+        }
+      </LoadGate>
     </div>
   );
 });

@@ -1,75 +1,51 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { looseKey } from '../../shell/i18n/keys';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { sameId } from '../../stores/orders/orderShapes';
 import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
 import { moneyText } from '../../shell/ui/money';
 import { routeId } from '../../shell/ui/routeId';
-import { routeRecordSlot, useRouteRecord } from './useRouteRecord';
 import './CatalogueDetail.css';
-
-// The product that the open product detail shows: a late answer for a detail already left must
-// not stay in the store in its place.
-const opened = routeRecordSlot();
 
 /** One upline product: its prices, the quantity to buy and "Add to cart". */
 export const ProductScreen = observer(function ProductScreen() {
-  const { product_id } = useRouteParams<'product_id'>();
-  // a retry after a load without answer starts over too
-  const [attempt, setAttempt] = useState(0);
-  // a new product on the same route starts over, as if the screen were opened anew
+  const { orderProduct } = useStores();
+  const productId = routeId(useRouteParams<'product_id'>().product_id);
+  // the load of the product asked for last wins, so a detail left before its answer came never
+  // stands in for the product open now
+  const load = useScreenLoad(
+    productId === null ? null : () => orderProduct.loadProduct(productId),
+    [productId],
+  );
+  useEffect(
+    () => () => {
+      void orderProduct.reset();
+    },
+    [orderProduct, productId],
+  );
+
   return (
-    <ProductDetail
-      key={`${product_id ?? ''}:${attempt}`}
-      productId={routeId(product_id)}
-      onRetry={() => setAttempt((n) => n + 1)}
-    />
+    <div id="productScreen">
+      <LoadGate load={load} empty={() => !sameId(orderProduct.id, productId)}>
+        {() => <ProductDetail key={productId} productId={productId as number} />}
+      </LoadGate>
+    </div>
   );
 });
 
-const ProductDetail = observer(function ProductDetail({
-  productId,
-  onRetry,
-}: {
-  productId: number | null;
-  onRetry: () => void;
-}) {
-  const [failed, setFailed] = useState(false);
+/** The product the route names, once its own answer came: mounted afresh for each product. */
+const ProductDetail = observer(function ProductDetail({ productId }: { productId: number }) {
   const { orderProduct, cartList } = useStores();
   const { t } = useTranslation();
-  const [qty, setQty] = useState<number | null>(0);
-  const [init, setInit] = useState(false);
+  const [qty, setQty] = useState<number | null>(() => orderProduct.min_purchase);
   const [sending, setSending] = useState(false);
-
-  // only the product this route names is shown (never one left over from an earlier visit)
-  const held = useRouteRecord({
-    slot: opened,
-    id: productId,
-    heldId: () => orderProduct.id,
-    load: async (id) => {
-      const answered = await loadSucceeded(orderProduct, () => orderProduct.loadProduct(id));
-      setFailed(!answered);
-    },
-    reset: () => orderProduct.reset(),
-    restore: (id) => orderProduct.reset().then(() => orderProduct.loadProduct(id)),
-    deps: [orderProduct, productId],
-  });
-  const loaded = productId !== null && held;
-  if (loaded && !init) {
-    setInit(true);
-    setQty(orderProduct.min_purchase);
-  }
-
-  if (!loaded) {
-    return <div id="productScreen">{failed ? <LoadFailed onRetry={onRetry} /> : <NoRecord />}</div>;
-  }
 
   const onChange = (value: number | null) => setQty(value);
 
@@ -92,7 +68,7 @@ const ProductDetail = observer(function ProductDetail({
 
   const inventory = orderProduct.upline_inventory;
   return (
-    <div id="productScreen">
+    <>
       <img className="catalogue-detail-image" src={pictureSrc(orderProduct.image)} alt="" />
       <div className="catalogue-detail-content">
         {inventory ? (
@@ -126,7 +102,7 @@ const ProductDetail = observer(function ProductDetail({
           onAdd={() => void addToCart()}
         />
       ) : null}
-    </div>
+    </>
   );
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -6,8 +6,6 @@ import { Button } from 'antd-mobile';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { routeId } from '../../shell/ui/routeId';
 import { sameId } from '../../stores/orders/orderShapes';
 import { Spacer } from '../../shell/ui/Spacer';
@@ -24,6 +22,7 @@ import { TrackingLink } from './TrackingLink';
 import { CourierForm, type CourierEntry } from './CourierForm';
 import { PackageStatusHeader, initialStatusChoice, type StatusChoice } from './PackageStatusHeader';
 import { viewerOf } from './viewer';
+import { OrderNotShown, useOrderLoad } from './orderLoad';
 import {
   packageDetailBar,
   packageDetailEditsCharges,
@@ -40,6 +39,12 @@ function streetLine(parts: readonly (string | null | undefined)[]): string {
 }
 
 export const OrderPackageDetailScreen = observer(function OrderPackageDetailScreen() {
+  const { sales_order_id } = useRouteParams<'sales_order_id'>();
+  // another order on the same route is a detail of its own, its choices and forms fresh
+  return <OrderPackageDetail key={sales_order_id} />;
+});
+
+const OrderPackageDetail = observer(function OrderPackageDetail() {
   const { SalesOrder, form, agentBarcode } = useStores();
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
@@ -52,60 +57,22 @@ export const OrderPackageDetailScreen = observer(function OrderPackageDetailScre
   const later = useDelayedStep();
 
   const id = routeId(sales_order_id);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
 
-  // The order is loaded once per visit; new route parameters alone load nothing.
-  useEffect(() => {
-    let mounted = true;
-    // another screen may have left its order in the store: it is not shown while this one loads
-    if (!sameId(SalesOrder.id, id)) void SalesOrder.clear();
-    void (async () => {
-      await form.loadCourier();
-      const answered =
-        id === null ||
-        (await loadSucceeded(SalesOrder, () => SalesOrder.loadPackageSalesOrder(id)));
-      if (!mounted) return;
-      setFailed(!answered);
-      if (sameId(SalesOrder.id, id))
-        setCourierEntry({
-          courier_id: SalesOrder.courier_id ?? null,
-          tracking_code: SalesOrder.tracking_code ?? null,
-        });
-      onScreenMounted();
-    })();
-    return () => {
-      mounted = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount (and on a retry) only
-  }, [attempt]);
-  useEffect(
-    () => () => {
-      void SalesOrder.clear();
-    },
-    [SalesOrder],
-  );
-
-  if (id === null || !sameId(SalesOrder.id, id)) {
+  // the order the route names; only its own answer is shown and acted on
+  const load = useOrderLoad(id, async (id) => {
+    await form.loadCourier();
+    const answer = await SalesOrder.loadPackageSalesOrder(id);
+    if (sameId(SalesOrder.id, id))
+      setCourierEntry({
+        courier_id: SalesOrder.courier_id ?? null,
+        tracking_code: SalesOrder.tracking_code ?? null,
+      });
+    onScreenMounted();
+    return answer;
+  });
+  if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
     // nothing of this order yet (or none to load): the empty record's look, or the failure
-    return (
-      <div id="orderProductDetailScreen">
-        <div className="detail-status">
-          <div className="detail-status-name" />
-          <div className="detail-status-time">{`${t('Placed order at')}: `}</div>
-        </div>
-        {failed && id !== null ? (
-          <LoadFailed
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <NoRecord />
-        )}
-      </div>
-    );
+    return <OrderNotShown load={load} />;
   }
 
   const order = SalesOrder;

@@ -11,7 +11,7 @@ import {
   type StatusOption,
 } from '../../shell/ui/status';
 import { confirmAlert } from '../../shell/ui/feedback';
-import { sendFailure } from '../../shell/ui/loadOutcome';
+import { isFailed } from '../../stores/rest';
 import { parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 
@@ -63,13 +63,17 @@ export const PackageStatusHeader = observer(function PackageStatusHeader({
 
   const send = async (value: number, reason: string) => {
     let answer: unknown;
-    const refused = await sendFailure(SalesOrder, async () => {
+    let refused: { failure: unknown } | null = null;
+    try {
       answer = await (sendStatus ?? SalesOrder.updateOrderStatus)(
         SalesOrder.id,
         String(value),
         reason,
       );
-    });
+      if (isFailed(answer)) refused = { failure: answer.error };
+    } catch (failure) {
+      refused = { failure };
+    }
     if (refused) {
       // the order keeps the status the server has: the selector shows it again, unlocked
       setChoice(

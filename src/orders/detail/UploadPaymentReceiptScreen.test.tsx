@@ -66,34 +66,28 @@ describe('what the buyer sees', () => {
     expect(field('Bank Name')).toHaveAttribute('placeholder', 'Bank Name');
   });
 
-  it("leaves the bank fields blank when this order's bank detail fails, never the buyer's own", async () => {
-    api.failNext({
-      method: 'GET',
-      path: 'agent_bank_detail/5006',
-      status: 500,
-      body: { error_message: 'Down' },
+  it.each([
+    ["this order's bank detail", 'agent_bank_detail/5006'],
+    ["the buyer's own profile, which the bank detail follows", 'agent/3'],
+  ])('says so when %s gets no answer, and shows the account after "Try again"', async (_, path) => {
+    api.failNext({ method: 'GET', path, status: 500, body: { error_message: 'Down' } });
+    api.signIn('buyer');
+    // a payee left in the store by an earlier screen is never shown as this order's
+    renderRoute('/uploadPaymentReceipt/5006', {
+      prepare: ({ agent }) =>
+        applySnapshot(agent, {
+          ...getSnapshot(agent),
+          account_holder_name: 'Old Payee',
+          bank_name: 'Old Bank',
+          bank_account: '000111',
+        }),
     });
-    const { stores } = await openAsBuyer();
-    await bankAsked(5006);
-    await settled();
-    expect(bankFields()).toEqual(['', '', '']);
-    expect(stores.agent.name).toBe('Ben Buyer'); // the profile itself loaded
-  });
-
-  it('leaves the bank fields blank while no bank detail of this order has answered', async () => {
-    api.failNext({ method: 'GET', path: 'agent/3', status: 500, body: { error_message: 'Down' } });
-    const { stores } = await openAsBuyer('/uploadPaymentReceipt/5006', ({ agent }) =>
-      applySnapshot(agent, {
-        ...getSnapshot(agent),
-        account_holder_name: 'Old Payee',
-        bank_name: 'Old Bank',
-        bank_account: '000111',
-      }),
-    );
-    await waitFor(() => expect(requestsTo(api, 'GET', 'agent/3')).toHaveLength(1));
-    await settled();
-    expect(stores.agent.account_holder_name).toBe('Old Payee');
-    expect(bankFields()).toEqual(['', '', '']);
+    const again = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    expect(document.querySelector('.receipt-actions')).toBeNull();
+    await tapper().click(again);
+    await waitFor(() => expect(field('Order ID')).toHaveValue('SO2506-0006'));
+    expect(bankFields()).toEqual(['Sarah Seller', 'Maybank', '514000000002']);
   });
 
   it('loads, checks and uploads for new route parameters', async () => {
@@ -116,18 +110,8 @@ describe('what the buyer sees', () => {
 });
 
 describe('access check', () => {
-  it.each([
-    ['the seller', 'seller', undefined],
-    ['a failed check', 'buyer', 500],
-  ])('shows NoRecord and no form to %s', async (_case, persona, failStatus) => {
-    if (failStatus)
-      api.failNext({
-        method: 'GET',
-        path: 'sales_order/check/5006/0/3/1',
-        status: failStatus,
-        body: { error_message: 'Down' },
-      });
-    api.signIn(persona);
+  it('shows NoRecord and no form to the seller', async () => {
+    api.signIn('seller');
     // a check passed earlier, for another order, lets nobody in here
     renderRoute('/uploadPaymentReceipt/5006', {
       prepare: ({ SalesOrderCheck }) => applySnapshot(SalesOrderCheck, { check: true }),
@@ -138,6 +122,23 @@ describe('access check', () => {
     );
     await waitFor(() => expect(requestsTo(api, 'GET', 'sales_order/5006')).toHaveLength(1));
     expect(screen.getByText('No records found')).toBeInTheDocument();
+    expect(document.querySelector('.receipt-actions')).toBeNull();
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+  });
+
+  it('says so, and shows no form, when the check gets no answer', async () => {
+    api.failNext({
+      method: 'GET',
+      path: 'sales_order/check/5006/0/3/1',
+      status: 500,
+      body: { error_message: 'Down' },
+    });
+    api.signIn('buyer');
+    renderRoute('/uploadPaymentReceipt/5006', {
+      prepare: ({ SalesOrderCheck }) => applySnapshot(SalesOrderCheck, { check: true }),
+    });
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.queryByText('No records found')).toBeNull();
     expect(document.querySelector('.receipt-actions')).toBeNull();
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
   });

@@ -6,28 +6,28 @@ import { type ImageUploadItem } from 'antd-mobile';
 import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
+import { Failed } from '../../stores/rest';
 import { ReceiptUploadForm, type PayeeField } from './ReceiptUploadForm';
 import './UploadPaymentReceiptScreen.css';
-
-/** Runs tasks one after another, so that an earlier order's answer can never land last. */
-function useQueue() {
-  const tail = useRef<Promise<unknown>>(Promise.resolve());
-  return (task: () => Promise<unknown>) => {
-    tail.current = tail.current.then(task).catch(() => undefined);
-  };
-}
 
 interface ReceiptForm {
   reference?: string;
 }
 
 export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceiptScreen() {
+  const { sales_order_id } = useRouteParams<'sales_order_id'>();
+  // a picture picked for one order never goes with the next: another order starts a new form
+  return <UploadPaymentReceipt key={sales_order_id} />;
+});
+
+const UploadPaymentReceipt = observer(function UploadPaymentReceipt() {
   const { SalesOrder, agent, SalesOrderCheck } = useStores();
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
@@ -35,39 +35,39 @@ export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceipt
   const [form, setForm] = useState<ReceiptForm>({});
   const [files, setFiles] = useState<ImageUploadItem[]>([]);
   const [uploading, setUploading] = useState(false);
-  // The order whose access check, and whose payee, have answered on this screen.
-  const [checkedFor, setCheckedFor] = useState<string | null>(null);
-  const [payeeFor, setPayeeFor] = useState<string | null>(null);
-  const enqueueCheck = useQueue();
-  const enqueuePayee = useQueue();
 
   // a route id that is no number names no order: nothing is asked for
   const named = routeId(sales_order_id) !== null;
 
-  useEffect(() => {
-    if (sales_order_id === undefined || !named) return;
-    let current = true;
-    const ownId = storedUserField('id');
-    enqueueCheck(async () => {
-      try {
-        await SalesOrderCheck.loadSalesOrderCheck(sales_order_id, 0, ownId, true);
-      } catch {
-        // a failed check is a refusal: `check` is false and the content stays hidden
-      }
-      if (current) setCheckedFor(sales_order_id);
-      await SalesOrder.loadSalesOrder(sales_order_id);
-    });
-    enqueuePayee(async () => {
-      await agent.loadAgent(ownId);
-      void agent.clearPayee();
-      await agent.loadSalesOrderSellerBankDetail(sales_order_id);
-      if (current) setPayeeFor(sales_order_id);
-    });
-    return () => {
-      current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stores live for the whole run
-  }, [sales_order_id, named]);
+  // The access check, then the order; beside them the seller's bank account, which the buyer
+  // pays to. The form shows once all have answered for this order.
+  const load = useScreenLoad(
+    sales_order_id === undefined || !named
+      ? null
+      : () => {
+          const ownId = storedUserField('id');
+          const order = (async () => {
+            const checked = await SalesOrderCheck.loadSalesOrderCheck(
+              sales_order_id,
+              0,
+              ownId,
+              true,
+            ).then(
+              () => undefined,
+              // a refused check keeps `check` false: the content stays hidden
+              (failure: unknown) => new Failed(failure),
+            );
+            return [checked, await SalesOrder.loadSalesOrder(sales_order_id)];
+          })();
+          const payee = (async () => {
+            await agent.loadAgent(ownId);
+            void agent.clearPayee();
+            return agent.loadSalesOrderSellerBankDetail(sales_order_id);
+          })().catch((failure: unknown) => new Failed(failure));
+          return Promise.all([order, payee]);
+        },
+    [sales_order_id],
+  );
 
   // Picture previews are local addresses of the picked files; free them when they go.
   const previews = useRef(new Set<string>());
@@ -79,18 +79,19 @@ export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceipt
     };
   }, []);
 
-  const allowed = named && checkedFor === sales_order_id && SalesOrderCheck.check;
+  const allowed =
+    load.state === 'loaded' && SalesOrderCheck.check && sameId(SalesOrder.id, sales_order_id);
   if (!allowed) {
     return (
       <div id="uploadPaymentReceiptScreen">
-        <NoRecord />
+        <LoadGate load={load} empty>
+          {null}
+        </LoadGate>
       </div>
     );
   }
 
-  const orderShown = sameId(SalesOrder.id, sales_order_id);
-  const payeeShown = payeeFor === sales_order_id;
-  const payee = (name: PayeeField) => (payeeShown ? (agent[name] ?? '') : '');
+  const payee = (name: PayeeField) => agent[name] ?? '';
 
   const upload = async () => {
     if (files.length === 0) {
@@ -117,8 +118,8 @@ export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceipt
 
   return (
     <ReceiptUploadForm
-      orderId={orderShown ? (SalesOrder.order_id ?? '') : ''}
-      total={orderShown ? moneyText(SalesOrder.final_total_amount, SalesOrder.currency) : ''}
+      orderId={SalesOrder.order_id ?? ''}
+      total={moneyText(SalesOrder.final_total_amount, SalesOrder.currency)}
       payee={payee}
       reference={form.reference ?? ''}
       onReference={(value) =>

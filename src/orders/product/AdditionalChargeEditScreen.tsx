@@ -5,8 +5,8 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { showSuccess } from '../../shell/ui/toasts';
@@ -17,30 +17,60 @@ import { ChargeForm } from './ChargeForm';
 import '../stock/stock.css';
 import './product.css';
 
+/** The charge the route names, once its own answer came: mounted afresh for each charge. */
 const EditCharge = observer(function EditCharge({ chargeId }: { chargeId: number }) {
+  const { additionalCharge } = useStores();
+  const load = useScreenLoad(() => {
+    // a charge left from an earlier visit is not this one
+    void additionalCharge.reset();
+    return additionalCharge.load(chargeId);
+  }, [chargeId]);
+  useEffect(() => {
+    onScreenMounted();
+  }, [chargeId]);
+  useEffect(
+    () => () => {
+      void additionalCharge.reset();
+    },
+    [additionalCharge, chargeId],
+  );
+
+  return (
+    <LoadGate load={load} empty={() => !sameId(additionalCharge.id, chargeId)}>
+      {() => (
+        <ChargeEditForm
+          key={chargeId}
+          chargeId={chargeId}
+          initial={{
+            reason: additionalCharge.reason ?? '',
+            amount: String(additionalCharge.amount),
+          }}
+        />
+      )}
+    </LoadGate>
+  );
+});
+
+/** The loaded charge's form: it saves the route's charge, whatever the store holds by then. */
+const ChargeEditForm = observer(function ChargeEditForm({
+  chargeId,
+  initial,
+}: {
+  chargeId: number;
+  initial: { reason: string; amount: string };
+}) {
   const { additionalCharge } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const [state, setState] = useState<'loading' | 'failed' | 'done'>('loading');
-  const [attempt, setAttempt] = useState(0);
   const [sending, setSending] = useState(false);
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    // a charge left from an earlier visit is not this one
-    void additionalCharge.reset();
-    void loadSucceeded(additionalCharge, () => additionalCharge.load(chargeId)).then((answered) => {
-      if (!mounted.current) return;
-      setState(answered ? 'done' : 'failed');
-      onScreenMounted();
-    });
-    return () => {
+  useEffect(
+    () => () => {
       mounted.current = false;
-      void additionalCharge.reset();
-    };
-  }, [additionalCharge, chargeId, attempt]);
+    },
+    [],
+  );
 
   const send = async (charge: { reason: string; amount: number }) => {
     if (sending) return;
@@ -58,23 +88,9 @@ const EditCharge = observer(function EditCharge({ chargeId }: { chargeId: number
     if (mounted.current) navigate(-1);
   };
 
-  if (state === 'failed')
-    return (
-      <LoadFailed
-        onRetry={() => {
-          setState('loading');
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  if (state === 'loading') return null;
-  if (!sameId(additionalCharge.id, chargeId)) return <NoRecord />;
   return (
     <ChargeForm
-      initial={{
-        reason: additionalCharge.reason ?? '',
-        amount: String(additionalCharge.amount),
-      }}
+      initial={initial}
       sending={sending}
       serverErrors={errors}
       onSubmit={(charge) => void send(charge)}

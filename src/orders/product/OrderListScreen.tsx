@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { OrderRows } from './OrderRows';
@@ -33,7 +32,7 @@ export const OrderListScreen = observer(function OrderListScreen() {
     routeId(new_upline_id) !== null &&
     STATUS_WORDS.includes(type ?? '');
 
-  const { failed, retry } = useContentLoad(SalesOrderList, async () => {
+  const load = useScreenLoad(async () => {
     // the list may hold another screen's orders until this answer lands
     await SalesOrderList.clearModel();
     if (complete) await SalesOrderList.loadReferralOrder(user_id!, new_upline_id!, type!);
@@ -49,13 +48,9 @@ export const OrderListScreen = observer(function OrderListScreen() {
   const orders = SalesOrderList.sales_order_list;
   return (
     <div id="orderListScreen" className="stock-screen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : orders.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <OrderRows orders={orders} />
-      )}
+      <LoadGate load={load} empty={orders.length === 0}>
+        {() => <OrderRows orders={orders} />}
+      </LoadGate>
     </div>
   );
 });

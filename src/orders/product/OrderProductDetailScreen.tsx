@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -6,8 +6,6 @@ import { Button } from 'antd-mobile';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
 import { difference, moneyText } from '../../shell/ui/money';
@@ -24,6 +22,8 @@ import {
 } from '../../shell/ui/status';
 import { getConfig } from '../../stores/config';
 import { sameId } from '../../stores/orders/orderShapes';
+import { isFailed } from '../../stores/rest';
+import { OrderNotShown, useOrderLoad } from '../detail/orderLoad';
 import { openUrl } from '../../platform/urlOpener';
 import { SalesOrderLineItem } from '../detail/SalesOrderLineItem';
 import { BarcodeList } from '../detail/BarcodeList';
@@ -55,6 +55,12 @@ function streetLine(parts: readonly (string | null | undefined)[]): string {
 }
 
 export const OrderProductDetailScreen = observer(function OrderProductDetailScreen() {
+  const { sales_order_id } = useRouteParams<'sales_order_id'>();
+  // another order on the same route is a detail of its own, its choices fresh
+  return <OrderProductDetail key={sales_order_id} />;
+});
+
+const OrderProductDetail = observer(function OrderProductDetail() {
   const { SalesOrder, agent, additionalCharge } = useStores();
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
@@ -62,56 +68,21 @@ export const OrderProductDetailScreen = observer(function OrderProductDetailScre
   const id = routeId(sales_order_id);
   const [orderStatus, setOrderStatus] = useState<number | null>(null);
   const [stockSplitPercent, setStockSplitPercent] = useState<number | null>(0);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [busy, setBusy] = useState(false);
   const later = useDelayedStep();
 
-  useEffect(() => {
-    let mounted = true;
-    // another screen may have left its order in the store: it is not shown while this one loads
-    if (!sameId(SalesOrder.id, id)) void SalesOrder.clear();
-    void (async () => {
-      const answered =
-        id === null || (await loadSucceeded(SalesOrder, () => SalesOrder.loadSalesOrder(id)));
-      if (!mounted) return;
-      setFailed(!answered);
-      const percent: unknown = await agent.getStockSplitPercent();
-      if (!mounted) return;
-      setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
-      onScreenMounted();
-    })();
-    return () => {
-      mounted = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount (and on a retry) only
-  }, [attempt]);
-  useEffect(
-    () => () => {
-      void SalesOrder.clear();
-    },
-    [SalesOrder],
-  );
+  // the order the route names; only its own answer is shown and acted on
+  const load = useOrderLoad(id, async (id) => {
+    const answer = await SalesOrder.loadSalesOrder(id);
+    if (isFailed(answer)) return answer;
+    const percent: unknown = await agent.getStockSplitPercent();
+    setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
+    onScreenMounted();
+    return answer;
+  });
 
-  if (id === null || !sameId(SalesOrder.id, id)) {
-    return (
-      <div id="orderProductDetailScreen">
-        <div className="detail-status">
-          <div className="detail-status-name" />
-          <div className="detail-status-time">{`${t('Placed order at')}: `}</div>
-        </div>
-        {failed && id !== null ? (
-          <LoadFailed
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <NoRecord />
-        )}
-      </div>
-    );
+  if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
+    return <OrderNotShown load={load} />;
   }
 
   const order = SalesOrder;

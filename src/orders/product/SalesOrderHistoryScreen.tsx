@@ -2,10 +2,8 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { outcomeOf, useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { totalsText } from '../../shell/ui/money';
 import type { TranslationKey } from '../../shell/i18n/keys';
@@ -56,20 +54,20 @@ const PurchaseReportView = observer(function PurchaseReportView() {
   const { t } = useTranslation();
   const me = storedUserField('id') as number;
 
-  const { failed, retry } = useContentLoad(SalesOrderList, async () => {
+  const load = useScreenLoad(async () => {
     await SalesOrderList.clearModel();
     // the figures cover all the purchases, so every page is asked for, one after another
     for (let page = 0; ; page += 1) {
       const before = SalesOrderList.sales_order_list.length;
-      const answered = await loadSucceeded(SalesOrderList, () =>
-        SalesOrderList.loadSalesOrderList(me, null, page),
-      );
-      if (!answered) throw new Error('A page of the purchases got no answer');
+      const answer = await SalesOrderList.loadSalesOrderList(me, null, page);
+      // a page that got no answer leaves the figures unknown: the screen offers a retry
+      if (outcomeOf(answer) === 'failed') return answer;
       // a page that brings nothing new ends it too, whatever the back end says of more
       if (!SalesOrderList.able_load_more || SalesOrderList.sales_order_list.length === before)
         break;
     }
     onScreenMounted();
+    return undefined;
   });
   useEffect(
     () => () => {
@@ -79,8 +77,12 @@ const PurchaseReportView = observer(function PurchaseReportView() {
   );
 
   const orders = SalesOrderList.sales_order_list;
-  if (failed) return <LoadFailed onRetry={retry} />;
-  if (orders.length === 0) return <NoRecord />;
+  if (load.state !== 'loaded' || orders.length === 0)
+    return (
+      <LoadGate load={load} empty>
+        {null}
+      </LoadGate>
+    );
 
   const report = purchaseReport(orders);
   // one figure per currency; a closed order spent nothing

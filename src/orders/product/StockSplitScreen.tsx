@@ -5,9 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
@@ -20,13 +19,17 @@ const wholeOrNull = (typed: string): number | null =>
 
 /** One order product's quantity split between the company's stock and the agent's. */
 export const StockSplitScreen = observer(function StockSplitScreen() {
+  const { sales_product_id } = useRouteParams<'sales_product_id'>();
+  // another order product on the same route starts with a form of its own
+  return <StockSplit key={sales_product_id} />;
+});
+
+const StockSplit = observer(function StockSplit() {
   const { salesProduct, agent } = useStores();
   const { sales_product_id } = useRouteParams<'sales_product_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const id = routeId(sales_product_id);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [percent, setPercent] = useState<number | null>(null);
   const [company, setCompany] = useState<string | null>(null);
   const [wrong, setWrong] = useState(false);
@@ -34,40 +37,34 @@ export const StockSplitScreen = observer(function StockSplitScreen() {
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const mounted = useRef(true);
 
+  const load = useScreenLoad(
+    id === null
+      ? null
+      : async () => {
+          const answer = await salesProduct.load(id);
+          const loaded: unknown = await agent.getStockSplitPercent();
+          if (mounted.current)
+            setPercent(typeof loaded === 'number' ? loaded : Number(loaded) || null);
+          onScreenMounted();
+          return answer;
+        },
+    [id],
+  );
   useEffect(() => {
     mounted.current = true;
     void salesProduct.reset();
-    void (async () => {
-      const answered =
-        id === null || (await loadSucceeded(salesProduct, () => salesProduct.load(id)));
-      if (!mounted.current) return;
-      setFailed(!answered);
-      const loaded: unknown = await agent.getStockSplitPercent();
-      if (!mounted.current) return;
-      setPercent(typeof loaded === 'number' ? loaded : Number(loaded) || null);
-      onScreenMounted();
-    })();
     return () => {
       mounted.current = false;
       void salesProduct.reset();
     };
-  }, [salesProduct, agent, id, attempt]);
+  }, [salesProduct, id]);
 
-  if (failed && id !== null)
+  if (load.state !== 'loaded' || id === null || !sameId(salesProduct.id, id))
     return (
       <div id="stockSplitScreen" className="stock-screen">
-        <LoadFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      </div>
-    );
-  if (id === null || !sameId(salesProduct.id, id))
-    return (
-      <div id="stockSplitScreen" className="stock-screen">
-        <NoRecord />
+        <LoadGate load={load} empty>
+          {null}
+        </LoadGate>
       </div>
     );
 

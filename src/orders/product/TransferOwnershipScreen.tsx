@@ -5,9 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { confirmAlert } from '../../shell/ui/feedback';
@@ -20,50 +19,48 @@ import './product.css';
 
 /** Hands an order's goods (and their barcodes) to another agent. */
 export const TransferOwnershipScreen = observer(function TransferOwnershipScreen() {
+  const { sales_order_id } = useRouteParams<'sales_order_id'>();
+  // another order on the same route starts with a form of its own
+  return <TransferOwnership key={sales_order_id} />;
+});
+
+const TransferOwnership = observer(function TransferOwnership() {
   const { SalesOrder, agentBarcode } = useStores();
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const id = routeId(sales_order_id);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [owner, setOwner] = useState('');
   const [missing, setMissing] = useState(false);
   const transfer = useMoneyAction();
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const mounted = useRef(true);
 
+  const load = useScreenLoad(
+    id === null
+      ? null
+      : async () => {
+          const answer = await SalesOrder.loadSalesOrder(id);
+          onScreenMounted();
+          return answer;
+        },
+    [id],
+  );
   useEffect(() => {
     mounted.current = true;
     if (!sameId(SalesOrder.id, id)) void SalesOrder.clear();
-    void (async () => {
-      const answered =
-        id === null || (await loadSucceeded(SalesOrder, () => SalesOrder.loadSalesOrder(id)));
-      if (!mounted.current) return;
-      setFailed(!answered);
-      onScreenMounted();
-    })();
     return () => {
       mounted.current = false;
     };
-  }, [SalesOrder, id, attempt]);
+  }, [SalesOrder, id]);
   useEffect(() => () => void SalesOrder.clear(), [SalesOrder]);
 
-  if (failed && id !== null)
+  if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id))
     return (
       <div id="transferOwnershipScreen" className="stock-screen">
-        <LoadFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      </div>
-    );
-  if (id === null || !sameId(SalesOrder.id, id))
-    return (
-      <div id="transferOwnershipScreen" className="stock-screen">
-        <NoRecord />
+        <LoadGate load={load} empty>
+          {null}
+        </LoadGate>
       </div>
     );
 
@@ -110,7 +107,6 @@ export const TransferOwnershipScreen = observer(function TransferOwnershipScreen
       },
       // whose the goods are now shows with the order
       recheck: () => SalesOrder.loadSalesOrder(id),
-      stores: SalesOrder,
     });
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -6,8 +6,6 @@ import { Button, List, Radio } from 'antd-mobile';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
 import { difference, moneyText } from '../../shell/ui/money';
@@ -28,6 +26,7 @@ import {
 } from '../../shell/ui/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
+import { OrderNotShown, useOrderLoad } from '../detail/orderLoad';
 import { SalesOrderLineItem } from '../detail/SalesOrderLineItem';
 import { BarcodeList } from '../detail/BarcodeList';
 import { StockSplitRow } from '../detail/StockSplitRow';
@@ -53,6 +52,12 @@ function streetLine(parts: readonly (string | null | undefined)[]): string {
 
 /** One retail order, for its customer and for its seller agent. */
 export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen() {
+  const { sales_order_id } = useRouteParams<'sales_order_id'>();
+  // another order on the same route is a detail of its own, its choices and forms fresh
+  return <RetailOrderDetail key={sales_order_id} />;
+});
+
+const RetailOrderDetail = observer(function RetailOrderDetail() {
   const { SalesOrder, form, agentBarcode } = useStores();
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
@@ -67,62 +72,26 @@ export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen
   const [completing, setCompleting] = useState(false);
   const later = useDelayedStep();
   const id = routeId(sales_order_id);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   // the user type decides which side's path the order is read from, whatever the route
   const userType = storedUserField<string>('user_type');
 
-  useEffect(() => {
-    let mounted = true;
-    // another screen may have left its order in the store: it is not shown while this one loads
-    if (!sameId(SalesOrder.id, id)) void SalesOrder.clear();
-    void (async () => {
-      if (userType === 'agent') await form.loadCourier();
-      const answered =
-        id === null ||
-        (await loadSucceeded(SalesOrder, () => SalesOrder.loadRetailSalesOrder(id, userType)));
-      if (!mounted) return;
-      setFailed(!answered);
-      if (sameId(SalesOrder.id, id))
-        setCourierEntry({
-          courier_id: SalesOrder.courier_id ?? null,
-          tracking_code: SalesOrder.tracking_code ?? null,
-        });
-      onScreenMounted();
-    })();
-    return () => {
-      mounted = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount (and on a retry) only
-  }, [attempt]);
-  useEffect(
-    () => () => {
-      void SalesOrder.clear();
-    },
-    [SalesOrder],
-  );
+  // the order the route names; only its own answer is shown and acted on
+  const load = useOrderLoad(id, async (id) => {
+    if (userType === 'agent') await form.loadCourier();
+    const answer = await SalesOrder.loadRetailSalesOrder(id, userType);
+    if (sameId(SalesOrder.id, id))
+      setCourierEntry({
+        courier_id: SalesOrder.courier_id ?? null,
+        tracking_code: SalesOrder.tracking_code ?? null,
+      });
+    onScreenMounted();
+    return answer;
+  });
 
   // only the order of this route is shown: the store may hold another order. An order of
   // another kind is still shown, with its status name in the header.
-  if (id === null || !sameId(SalesOrder.id, id)) {
-    return (
-      <div id="orderProductDetailScreen">
-        <div className="detail-status">
-          <div className="detail-status-name" />
-          <div className="detail-status-time">{`${t('Placed order at')}: `}</div>
-        </div>
-        {failed && id !== null ? (
-          <LoadFailed
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <NoRecord />
-        )}
-      </div>
-    );
+  if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
+    return <OrderNotShown load={load} />;
   }
 
   const order = SalesOrder;

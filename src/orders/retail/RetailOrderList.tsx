@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { moneyText } from '../../shell/ui/money';
 import { salesOrderStatusName } from '../../shell/ui/status';
@@ -36,72 +35,60 @@ export const RetailOrderList = observer(function RetailOrderList({
   const { SalesOrderList } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
   const generation = useRef(0);
 
-  const load = useCallback(() => {
+  const load = useScreenLoad(() => {
     const mine = ++generation.current;
-    setLoaded(false);
-    setFailed(false);
-    void inTurn(async () => {
-      if (generation.current !== mine) return;
+    return inTurn(async () => {
+      if (generation.current !== mine) return undefined;
       void SalesOrderList.clearModel();
       const customerId = storedUserField('id');
-      if (customerId === undefined || customerId === null) return;
-      const answered = await loadSucceeded(SalesOrderList, () =>
-        SalesOrderList.loadRetailOrderList(customerId, status),
-      );
-      if (generation.current !== mine) return;
-      setFailed(!answered);
-      setLoaded(answered);
+      if (customerId === undefined || customerId === null) return undefined;
+      return SalesOrderList.loadRetailOrderList(customerId, status);
     });
-  }, [SalesOrderList, status]);
+  }, [status]);
 
   useEffect(() => {
-    load();
     onScreenMounted();
     return () => {
       generation.current += 1;
       void SalesOrderList.clearModel();
     };
-  }, [SalesOrderList, load]);
+  }, [SalesOrderList, status]);
 
-  const orders = loaded ? SalesOrderList.sales_order_list : [];
+  const orders = SalesOrderList.sales_order_list;
   return (
     <div id={rootId} className="retail-order-list">
-      {failed ? (
-        <LoadFailed onRetry={load} />
-      ) : !loaded ? null : orders.length === 0 ? (
-        <NoRecord />
-      ) : (
-        orders.map((order, index) => {
-          const name = salesOrderStatusName(order.status);
-          return (
-            <button
-              type="button"
-              className="retail-order-card"
-              key={`${order.id}-${index}`}
-              onClick={() => navigate(`/customer_retailOrderDetail/${order.id}`)}
-            >
-              <span className="retail-order-card-head">
-                <span>{order.order_id}</span>
-                <span className="retail-order-card-status">{name ? t(name) : ''}</span>
-              </span>
-              <span className="retail-order-card-date">{order.created_at}</span>
-              {(order.retail_order_package ?? []).map((line, i) => (
-                <span className="retail-order-card-line" key={line.id ?? `line-${i}`}>
-                  <span>{line.retail_package_name}</span>
-                  <span>x {line.qty ?? 0}</span>
+      <LoadGate load={load} empty={orders.length === 0}>
+        {() =>
+          orders.map((order, index) => {
+            const name = salesOrderStatusName(order.status);
+            return (
+              <button
+                type="button"
+                className="retail-order-card"
+                key={`${order.id}-${index}`}
+                onClick={() => navigate(`/customer_retailOrderDetail/${order.id}`)}
+              >
+                <span className="retail-order-card-head">
+                  <span>{order.order_id}</span>
+                  <span className="retail-order-card-status">{name ? t(name) : ''}</span>
                 </span>
-              ))}
-              <span className="retail-order-card-total">
-                {moneyText(order.final_total_amount, order.currency)}
-              </span>
-            </button>
-          );
-        })
-      )}
+                <span className="retail-order-card-date">{order.created_at}</span>
+                {(order.retail_order_package ?? []).map((line, i) => (
+                  <span className="retail-order-card-line" key={line.id ?? `line-${i}`}>
+                    <span>{line.retail_package_name}</span>
+                    <span>x {line.qty ?? 0}</span>
+                  </span>
+                ))}
+                <span className="retail-order-card-total">
+                  {moneyText(order.final_total_amount, order.currency)}
+                </span>
+              </button>
+            );
+          })
+        }
+      </LoadGate>
     </div>
   );
 });

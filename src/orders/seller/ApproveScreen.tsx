@@ -9,7 +9,6 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
 import { routeId } from '../../shell/ui/routeId';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { confirmAlert } from '../../shell/ui/feedback';
@@ -43,7 +42,7 @@ export const ApproveScreen = observer(function ApproveScreen() {
   const { view, retry } = useCheckedOrder({
     id,
     check: (order) => SalesOrderCheck.loadSalesOrderCheck(order, 1, signedInAgentId(), false),
-    more: (order) => loadSucceeded(payment, () => payment.loadPayment(order)),
+    more: (order) => payment.loadPayment(order),
   });
 
   useEffect(() => onScreenMounted(), []);

@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Button, Tabs } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { signedInAgentId } from './signedIn';
 import type { SalesOrderData } from '../../stores/orders/SalesOrder';
@@ -22,8 +21,8 @@ const FILTERS = ['All', 'sale', 'foc'] as const;
 // answers late. Every load of these lists therefore waits for the one before it, and a load
 // whose screen has gone by its turn is skipped: a late page lands before the next list (or the
 // next search) empties the store lists, never after.
-let tail: Promise<void> = Promise.resolve();
-function inTurn(task: () => Promise<void>): Promise<void> {
+let tail: Promise<unknown> = Promise.resolve();
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
   const run = tail.then(task);
   tail = run.catch(() => undefined);
   return run;
@@ -43,26 +42,42 @@ export const SellerOrderList = observer(function SellerOrderList({
 }) {
   const { t } = useTranslation();
   const { SalesOrderList } = useStores();
-  const [loaded, setLoaded] = useState(false);
   const [tabSelected, setTabSelected] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [failed, setFailed] = useState(false);
   const paging = useRef<Paging>({ paginate: 0, search_data: null, filter_data: null });
   const alive = useRef(false);
+  // the search the list shows (none at first), and how many times it was asked for: the same
+  // search sent again loads the list again
+  const [query, setQuery] = useState<{ pair: SearchPair | null; n: number }>({
+    pair: null,
+    n: 0,
+  });
+
+  const load = useScreenLoad(
+    () =>
+      inTurn(async () => {
+        if (!alive.current) return undefined;
+        // a page that answered after the previous list had gone is not this list's
+        SalesOrderList.clearModel();
+        const { pair } = query;
+        if (pair === null)
+          return SalesOrderList.loadSellerSalesOrderList(signedInAgentId(), status ?? undefined);
+        const result = await SalesOrderList.loadSellerSalesOrderList(
+          signedInAgentId(),
+          status,
+          0,
+          pair.search,
+          pair.filter,
+        );
+        if (alive.current)
+          paging.current = { paginate: 0, search_data: pair.search, filter_data: pair.filter };
+        return result;
+      }),
+    [query.n],
+  );
 
   useEffect(() => {
     alive.current = true;
-    void inTurn(async () => {
-      if (!alive.current) return;
-      // a page that answered after the previous list had gone is not this list's
-      SalesOrderList.clearModel();
-      const answered = await loadSucceeded(SalesOrderList, () =>
-        SalesOrderList.loadSellerSalesOrderList(signedInAgentId(), status ?? undefined),
-      );
-      if (!alive.current) return;
-      setFailed(!answered);
-      setLoaded(true);
-    });
     onScreenMounted();
     return () => {
       alive.current = false;
@@ -73,25 +88,14 @@ export const SellerOrderList = observer(function SellerOrderList({
   }, []);
 
   const changeList = useCallback(
-    ({ search, filter }: SearchPair) =>
-      inTurn(async () => {
-        if (!alive.current) return;
-        SalesOrderList.clearModel();
-        const answered = await loadSucceeded(SalesOrderList, () =>
-          SalesOrderList.loadSellerSalesOrderList(signedInAgentId(), status, 0, search, filter),
-        );
-        if (!alive.current) return;
-        paging.current = { paginate: 0, search_data: search, filter_data: filter };
-        setFailed(!answered);
-        setLoaded(true);
-      }),
-    [SalesOrderList, status],
+    (pair: SearchPair) => setQuery((current) => ({ pair, n: current.n + 1 })),
+    [],
   );
 
   // one stable function for every card, so that the cards need not render again
   const reload = useCallback(() => {
     const { search_data, filter_data } = paging.current;
-    void changeList({ search: search_data, filter: filter_data });
+    changeList({ search: search_data, filter: filter_data });
   }, [changeList]);
 
   const loadMore = () => {
@@ -115,11 +119,9 @@ export const SellerOrderList = observer(function SellerOrderList({
   };
 
   const agentTab = tabSelected === 0;
-  const list: readonly SalesOrderData[] = loaded
-    ? agentTab
-      ? SalesOrderList.sales_order_list
-      : SalesOrderList.customer_sales_order_list
-    : [];
+  const list: readonly SalesOrderData[] = agentTab
+    ? SalesOrderList.sales_order_list
+    : SalesOrderList.customer_sales_order_list;
 
   return (
     <div id="orderHistoryScreen">
@@ -134,45 +136,43 @@ export const SellerOrderList = observer(function SellerOrderList({
       </Tabs>
       <div className="seller-order-list">
         <SellerCardKit>
-          {failed ? (
-            <LoadFailed onRetry={reload} />
-          ) : list.length === 0 ? (
-            <NoRecord />
-          ) : (
-            list.map((order, index) => (
-              <SellerOrderCard
-                // a page may repeat an order already listed (the store appends pages as they come)
-                key={`${index}:${order.id}`}
-                id={order.id}
-                order_id={order.order_id}
-                tx_type={order.tx_type}
-                status={order.status}
-                foc_status={order.foc_status}
-                currency={order.currency}
-                price={order.final_total_amount}
-                discount_price={order.total_amount}
-                total_qty={order.total_qty}
-                created_at={order.created_at}
-                foc_purpose={order.foc_purpose}
-                minus_stock_at={order.minus_stock_at}
-                buyer={order.buyer}
-                customer={order.customer}
-                reload={reload}
-                {...(agentTab
-                  ? {}
-                  : {
-                      is_direct_to_upline: order.is_direct_to_upline,
-                      seller_agent_id: order.seller_agent_id,
-                      seller: order.seller?.name ?? null,
-                      upline: order.upline?.name ?? null,
-                      is_self_use_drop_shipping: order.is_self_use_drop_shipping,
-                    })}
-              />
-            ))
-          )}
+          <LoadGate load={load} empty={list.length === 0}>
+            {() =>
+              list.map((order, index) => (
+                <SellerOrderCard
+                  // a page may repeat an order already listed (the store appends pages as they come)
+                  key={`${index}:${order.id}`}
+                  id={order.id}
+                  order_id={order.order_id}
+                  tx_type={order.tx_type}
+                  status={order.status}
+                  foc_status={order.foc_status}
+                  currency={order.currency}
+                  price={order.final_total_amount}
+                  discount_price={order.total_amount}
+                  total_qty={order.total_qty}
+                  created_at={order.created_at}
+                  foc_purpose={order.foc_purpose}
+                  minus_stock_at={order.minus_stock_at}
+                  buyer={order.buyer}
+                  customer={order.customer}
+                  reload={reload}
+                  {...(agentTab
+                    ? {}
+                    : {
+                        is_direct_to_upline: order.is_direct_to_upline,
+                        seller_agent_id: order.seller_agent_id,
+                        seller: order.seller?.name ?? null,
+                        upline: order.upline?.name ?? null,
+                        is_self_use_drop_shipping: order.is_self_use_drop_shipping,
+                      })}
+                />
+              ))
+            }
+          </LoadGate>
         </SellerCardKit>
       </div>
-      {list.length > 0 && SalesOrderList.able_load_more === true ? (
+      {load.state === 'loaded' && list.length > 0 && SalesOrderList.able_load_more === true ? (
         <div className="seller-order-more">
           <Button block fill="outline" loading={loadingMore} onClick={loadMore}>
             Load More

@@ -32,10 +32,9 @@ export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen()
     more: async (order) => {
       const courierId = sameId(SalesOrder.id, order) ? SalesOrder.courier_id : null;
       // an order without a courier has no tracking page to ask for
-      if (courierId === null || courierId === undefined) return true;
+      if (courierId === null || courierId === undefined) return;
       await courier.loadCourier(courierId);
       setLinkOf(courierId);
-      return true;
     },
   });
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStores } from '../../shell/ui/stores';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { outcomeOf, useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { sameId } from '../../stores/orders/orderShapes';
+import { Failed } from '../../stores/rest';
 
 /**
  * What a checked order screen may show for the order of its route: nothing yet, the order, a
@@ -14,65 +15,47 @@ interface Options {
   id: number | null;
   /** Asks the access check for the order; `first` is true on the screen's first load. */
   check: (id: number, first: boolean) => Promise<unknown>;
-  /** Further loads the content needs before it shows (the receipt): true once answered. */
-  more?: (id: number) => Promise<boolean>;
+  /** Further loads the content needs before it shows (the receipt), resolving with their outcome. */
+  more?: (id: number) => Promise<unknown>;
 }
 
 /**
  * Loads the access check, then the order of the route (then `more`), and tells what to show.
  * The stores still hold the previous order and its check while this one loads, so the content
- * is offered only once this route's own answers are in. Loads of one screen run one after
- * another: a previous route's answer can never land after this route's.
+ * is offered only once this route's own answers are in; the check and the order loads are ones
+ * where the latest call wins, so a previous route's answer never stands in for this one's.
  */
 export function useCheckedOrder({ id, check, more }: Options) {
   const { SalesOrderCheck, SalesOrder } = useStores();
-  const [settled, setSettled] = useState<{ id: number; view: CheckedOrderView } | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const tail = useRef<Promise<unknown>>(Promise.resolve());
   // the first load is the one for the order the screen opened with, retries of it included
   const [openedWith] = useState(id);
   const moved = useRef(false);
-  const latest = useRef({ check, more });
-  latest.current = { check, more };
+  if (id !== openedWith) moved.current = true;
+  const atFirst = !moved.current;
 
-  useEffect(() => {
-    if (id === null) return;
-    let current = true;
-    if (id !== openedWith) moved.current = true;
-    const atFirst = !moved.current;
-    const settle = (view: CheckedOrderView) => {
-      if (current) setSettled({ id, view });
-    };
-    tail.current = tail.current.then(async () => {
-      if (!current) return;
-      const { check: ask, more: rest } = latest.current;
-      if (!(await loadSucceeded(SalesOrderCheck, () => ask(id, atFirst)))) return settle('failed');
-      if (!current) return;
-      // a refusal still loads the rest, as the screens always have; it only shows nothing
-      const granted = SalesOrderCheck.check;
-      const orderAnswered = await loadSucceeded(SalesOrder, () => SalesOrder.loadSalesOrder(id));
-      if (!current) return;
-      const held = sameId(SalesOrder.id, id);
-      const restAnswered = rest ? await rest(id) : true;
-      if (!granted) return settle('refused');
-      if (!orderAnswered || !restAnswered) return settle('failed');
-      settle(held ? 'ready' : 'refused');
-    });
-    return () => {
-      current = false;
-    };
-  }, [id, attempt, openedWith, SalesOrderCheck, SalesOrder]);
+  const load = useScreenLoad(
+    id === null
+      ? null
+      : async () => {
+          const checked = await check(id, atFirst).then(
+            () => undefined,
+            (failure: unknown) => new Failed(failure),
+          );
+          // no answer to the check: nothing else is asked, and the screen offers a retry
+          if (outcomeOf(checked) === 'failed') return checked;
+          // a refusal still loads the rest, as the screens always have; it only shows nothing
+          const granted = SalesOrderCheck.check;
+          const order = await SalesOrder.loadSalesOrder(id);
+          const rest = more ? await more(id) : undefined;
+          return granted ? [order, rest] : undefined;
+        },
+    [id],
+  );
 
   let view: CheckedOrderView;
-  if (id === null) view = 'refused';
-  else if (settled === null || settled.id !== id) view = 'loading';
-  // an order the store no longer holds (another screen loaded one meanwhile) is not shown
-  else if (settled.view === 'ready' && !sameId(SalesOrder.id, id)) view = 'loading';
-  else view = settled.view;
-
-  const retry = useCallback(() => {
-    setSettled(null);
-    setAttempt((n) => n + 1);
-  }, []);
-  return { view, retry };
+  if (load.state === 'loading' || load.state === 'failed') view = load.state;
+  else if (load.state === 'refused' || !SalesOrderCheck.check) view = 'refused';
+  // an order the store does not hold (another screen loaded one meanwhile) is not shown
+  else view = id !== null && sameId(SalesOrder.id, id) ? 'ready' : 'refused';
+  return { view, retry: load.retry };
 }

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import './stock.css';
 
@@ -12,30 +11,31 @@ import './stock.css';
 export const BarcodesScreen = observer(function BarcodesScreen() {
   const { form } = useStores();
   const navigate = useNavigate();
-  const { failed, retry } = useContentLoad(form, async () => {
-    await form.loadAllBarcode();
+  const load = useScreenLoad(async () => {
+    const answer = await form.loadAllBarcode();
     onScreenMounted();
+    return answer;
   });
 
+  // a row without its code is no barcode to check; a code without a label shows the code
+  const codes = form.barcodes.filter((code) => code.value);
   return (
     <div id="barcodesScreen" className="stock-screen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : form.barcodes.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <List>
-          {form.barcodes.map((code, index) => (
-            <List.Item
-              key={`${String(code.value)}-${index}`}
-              clickable
-              onClick={() => navigate(`/barcode/${encodeURIComponent(String(code.value))}`)}
-            >
-              {code.label}
-            </List.Item>
-          ))}
-        </List>
-      )}
+      <LoadGate load={load} empty={codes.length === 0}>
+        {() => (
+          <List>
+            {codes.map((code, index) => (
+              <List.Item
+                key={`${code.value}-${index}`}
+                clickable
+                onClick={() => navigate(`/barcode/${encodeURIComponent(code.value)}`)}
+              >
+                {code.label || code.value}
+              </List.Item>
+            ))}
+          </List>
+        )}
+      </LoadGate>
     </div>
   );
 });

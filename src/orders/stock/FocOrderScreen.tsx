@@ -6,12 +6,14 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { promptText } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { failureBody, startWithoutWaiting } from '../../stores/rest';
+import { failureBody, isFailed } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { FocCartItem } from './FocCartItem';
 import './stock.css';
@@ -79,19 +81,21 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
   const typedRemark = useRef('');
   const mounted = useRef(true);
 
+  // the stock split decides which stock choices the order offers, and the address book where
+  // it goes: the order is offered once both have answered
+  const load = useScreenLoad(async () => {
+    const percent: unknown = await agent.getStockSplitPercent();
+    if (mounted.current && !isFailed(percent))
+      setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
+    onScreenMounted();
+    return [percent, await addressList.loadAgentAddressList()];
+  });
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const percent: unknown = await agent.getStockSplitPercent();
-      if (!mounted.current) return;
-      setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
-      onScreenMounted();
-      startWithoutWaiting(addressList.loadAgentAddressList());
-    })();
     return () => {
       mounted.current = false;
     };
-  }, [agent, addressList]);
+  }, []);
 
   const openAddressBook = () => {
     void addressList.set_is_choose_address(true);
@@ -136,6 +140,12 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
     return (
       <div id="customerOrderScreen" className="stock-screen">
         <NoRecord />
+      </div>
+    );
+  if (load.state !== 'loaded')
+    return (
+      <div id="customerOrderScreen" className="stock-screen">
+        <LoadGate load={load}>{null}</LoadGate>
       </div>
     );
 

@@ -5,9 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -27,11 +26,18 @@ export const InventoryListScreen = observer(function InventoryListScreen() {
   const navigate = useNavigate();
   const isMe = sameId(agent_id, storedUserField('id'));
 
-  const { failed, retry } = useContentLoad(inventoryList, async () => {
-    const id = routeId(agent_id);
-    if (id !== null) await inventoryList.loadInventoryList(id);
-    onScreenMounted();
-  }, [agent_id]);
+  const id = routeId(agent_id);
+  const load = useScreenLoad(
+    id === null
+      ? null
+      : async () => {
+          // a refusal or a load without answer leaves no other agent's stock on screen
+          void inventoryList.clearInventoryList();
+          await inventoryList.loadInventoryList(id);
+          onScreenMounted();
+        },
+    [id],
+  );
   useEffect(
     () => () => {
       void inventoryList.clearInventoryList();
@@ -58,39 +64,37 @@ export const InventoryListScreen = observer(function InventoryListScreen() {
           {`${t('Check Barcodes')} >`}
         </button>
       ) : null}
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : rows.length === 0 ? (
-        <NoRecord />
-      ) : (
-        rows.map((row, index) => (
-          <div className="stock-card" key={row.id ?? `row-${index}`}>
-            <div className="stock-card-title">{row.product_name}</div>
-            {row.image_path ? (
-              <img className="stock-card-image" src={imageUrlOf(row.image_path)} alt="" />
-            ) : null}
-            <div className="stock-card-line">{`${t('Total')}: ${row.qty}`}</div>
-            <div className="stock-card-line">{`${t('Company')}: ${row.comp_stock}`}</div>
-            <div className="stock-card-line">{`${t('Agent')}: ${row.agent_stock}`}</div>
-            <div className="stock-card-line">{`${t('Reminder quantity')}: ${row.reminder_qty}`}</div>
-            {isMe ? (
-              <div className="stock-card-buttons">
-                <Button
-                  size="small"
-                  color="primary"
-                  fill="outline"
-                  onClick={() => navigate(`/inventory/${row.id}`)}
-                >
-                  {t('Reminder quantity')}
-                </Button>
-                <Button size="small" color="primary" onClick={() => void addFoc(row.product_id)}>
-                  {t('FOC')}
-                </Button>
-              </div>
-            ) : null}
-          </div>
-        ))
-      )}
+      <LoadGate load={load} empty={rows.length === 0}>
+        {() =>
+          rows.map((row, index) => (
+            <div className="stock-card" key={row.id ?? `row-${index}`}>
+              <div className="stock-card-title">{row.product_name}</div>
+              {row.image_path ? (
+                <img className="stock-card-image" src={imageUrlOf(row.image_path)} alt="" />
+              ) : null}
+              <div className="stock-card-line">{`${t('Total')}: ${row.qty}`}</div>
+              <div className="stock-card-line">{`${t('Company')}: ${row.comp_stock}`}</div>
+              <div className="stock-card-line">{`${t('Agent')}: ${row.agent_stock}`}</div>
+              <div className="stock-card-line">{`${t('Reminder quantity')}: ${row.reminder_qty}`}</div>
+              {isMe ? (
+                <div className="stock-card-buttons">
+                  <Button
+                    size="small"
+                    color="primary"
+                    fill="outline"
+                    onClick={() => navigate(`/inventory/${row.id}`)}
+                  >
+                    {t('Reminder quantity')}
+                  </Button>
+                  <Button size="small" color="primary" onClick={() => void addFoc(row.product_id)}>
+                    {t('FOC')}
+                  </Button>
+                </div>
+              ) : null}
+            </div>
+          ))
+        }
+      </LoadGate>
     </div>
   );
 });

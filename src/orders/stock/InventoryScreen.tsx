@@ -5,9 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { routeId } from '../../shell/ui/routeId';
@@ -25,6 +24,12 @@ export function reminderQtyOf(typed: string): number | null {
 
 /** One stock row of the agent's own inventory, with the quantity that triggers a reminder. */
 export const InventoryScreen = observer(function InventoryScreen() {
+  const { inventory_id } = useRouteParams<'inventory_id'>();
+  // another row on the same route starts with a field of its own
+  return <InventoryRow key={inventory_id} />;
+});
+
+const InventoryRow = observer(function InventoryRow() {
   const { inventoryList } = useStores();
   const { inventory_id } = useRouteParams<'inventory_id'>();
   const { t } = useTranslation();
@@ -36,12 +41,16 @@ export const InventoryScreen = observer(function InventoryScreen() {
   const [fieldErrors, setFieldErrors] = useState<ParsedError | null>(null);
 
   // the list screen empties the rows when it closes, so the own list is asked for again
-  const { failed, retry } = useContentLoad(inventoryList, async () => {
-    const me = storedUserField('id');
-    if (id !== null && me !== null && me !== undefined)
-      await inventoryList.loadInventoryList(me as number);
-    onScreenMounted();
-  });
+  const me = storedUserField('id');
+  const load = useScreenLoad(
+    id === null || me === null || me === undefined
+      ? null
+      : async () => {
+          await inventoryList.loadInventoryList(me as number);
+          onScreenMounted();
+        },
+    [id],
+  );
   useEffect(
     () => () => {
       void inventoryList.clearInventoryList();
@@ -50,16 +59,12 @@ export const InventoryScreen = observer(function InventoryScreen() {
   );
 
   const row = id === null ? undefined : inventoryList.inventories.find((r) => sameId(r.id, id));
-  if (failed)
+  if (load.state !== 'loaded' || !row)
     return (
       <div id="inventoryScreen" className="stock-screen">
-        <LoadFailed onRetry={retry} />
-      </div>
-    );
-  if (!row)
-    return (
-      <div id="inventoryScreen" className="stock-screen">
-        <NoRecord />
+        <LoadGate load={load} empty>
+          {null}
+        </LoadGate>
       </div>
     );
 

@@ -30,6 +30,7 @@ describe('inventory list', () => {
     api.signIn('seller');
     renderRoute(`/inventory_list/${SELLER}`, { before: '/me' });
     await screen.findByText('Check Barcodes >');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const first = within(cards()[0]!);
     expect(first.getByText('Total: 120')).toBeInTheDocument();
     expect(first.getByText('Company: 80')).toBeInTheDocument();
@@ -59,6 +60,7 @@ describe('inventory list', () => {
     sellerRow(3).agent_stock = 2;
     renderRoute(`/inventory_list/${SELLER}`, { stores });
     await screen.findByText('Check Barcodes >');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(2));
     const foc = within(cards()[2]!).getByRole('button', { name: 'FOC' });
     await tapper().click(foc);
     await waitFor(() => expect(toastText()).toBe('Add foc successfully'));
@@ -144,6 +146,34 @@ describe('barcodes', () => {
     expect(where()).toEqual({ path: `/barcode/${code}`, how: 'PUSH' });
     await screen.findByText('This barcode is genuine');
     expect(screen.getByText('Owner: Sarah Seller')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'a code without its label shows the code; a row without a code is not listed',
+      [
+        { value: null, label: null },
+        { value: 'MRS0099', label: null },
+      ],
+      ['MRS0099'],
+    ],
+    [
+      'no row with a code is "No records found", not blank rows',
+      [{ value: null, label: null }],
+      [],
+    ],
+  ])('an answer with empty fields: %s', async (_, answer, listed) => {
+    api.signIn('seller');
+    api.failNext({ method: 'GET', path: 'form/all_barcode', status: 200, body: answer as never });
+    renderRoute('/barcodes');
+    if (listed.length === 0) expect(await screen.findByText('No records found')).toBeVisible();
+    else await screen.findByText(listed[0]!);
+    const rows = [...document.querySelectorAll('#barcodesScreen .adm-list-item')];
+    expect(rows.map((row) => row.textContent)).toEqual(listed);
+    if (listed.length) {
+      await tapper().click(rows[0] as HTMLElement);
+      expect(where()).toEqual({ path: '/barcode/MRS0099', how: 'PUSH' });
+    }
   });
 
   it('an unknown typed code is reported as not found', async () => {

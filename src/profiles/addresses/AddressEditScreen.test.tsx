@@ -158,7 +158,7 @@ describe('AddressEditScreen', () => {
     expect(lastFail()).toBe('Address not found');
   });
 
-  it('a failed load never shows an address an earlier screen loaded, and cannot be saved', async () => {
+  it('a failed load never shows an address an earlier screen loaded, and offers a retry', async () => {
     api.signIn('buyer');
     await stores.address.loadAgentAddress(3);
     api.failNext({
@@ -168,12 +168,17 @@ describe('AddressEditScreen', () => {
       body: { error_message: 'Server busy' },
     });
     openAgentAddress('4');
-    await waitFor(() => expect(lastFail()).toBe('Server busy'));
-    await waitFor(() => expect(requestsTo(api, 'GET', 'form/countries/name')).toHaveLength(1));
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(lastFail()).toBe('Server busy');
     expect(where().path).toBe('/addressEdit/4');
-    expect(input('name')).toHaveValue('');
-    expect(saveButton()).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled();
+    expect(input('name')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    await tapper().click(retry);
+    await loaded();
+    expect(input('name')).toHaveValue('Ben Buyer (office)');
+    await tapper().click(saveButton());
+    await waitFor(() => expect(requestsTo(api, 'PUT', 'agent/address/edit/4')).toHaveLength(1));
   });
 
   it('asks nothing for a route id that is not a number', async () => {
@@ -227,15 +232,16 @@ describe('the customer address screens', () => {
     });
   });
 
-  it("another agent's customer is refused and the form stays empty", async () => {
+  it("another agent's customer is refused: no form and nothing to save", async () => {
     api.signIn('buyer');
     renderScreen(<CustomerDefaultAddressScreen />, '/customer_default_address/101', {
       stores,
       params: { customer_id: '101' },
     });
-    await waitFor(() => expect(failToast).toHaveBeenCalled());
+    expect(await screen.findByText('No records found')).toBeInTheDocument();
+    expect(failToast).toHaveBeenCalled();
     expect(where().path).toBe('/customer_default_address/101');
-    expect(input('name')).toHaveValue('');
-    expect(saveButton()).toBeDisabled();
+    expect(input('name')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 });

@@ -7,18 +7,23 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores, type Stores } from '../../shell/ui/stores';
-import { parseErrorResponse, errorMessageOf, type ParsedError } from '../../shell/ui/errors';
+import {
+  parseErrorResponse,
+  errorMessageOf,
+  isRefusal,
+  type ParsedError,
+} from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
-import { NoRecord } from '../../shell/ui/NoRecord';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
-import { failureBody } from '../../stores/rest';
+import { failureBody, isSuperseded } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import {
   AddressFields,
   defaultFlipRefused,
-  emptyAddressForm,
   refuseDefaultFlip,
   type AddressFormState,
 } from './addressForm';
@@ -102,69 +107,97 @@ function storedAddress(stores: Stores): AddressFormState {
 
 /**
  * One stored address as a form. The `address` store is shared with other screens and keeps
- * whatever was loaded last, so the form only ever takes it after this route's own load
- * answered; when that load failed the form stays empty and cannot be saved.
+ * whatever was loaded last, so the form mounts only once this route's own load answered (keyed
+ * by the route's id), takes the address then, and saves and deletes the route's address.
  */
 export const AddressEditor = observer(function AddressEditor({ kind }: { kind: AddressEditKind }) {
+  const rules = RULES[kind];
+  const stores = useStores();
+  const navigate = useNavigate();
+  const params = useRouteParams();
+  const id = routeId(params[rules.param]);
+  const shown = useRef(true);
+  const routeNow = useRef(id);
+  routeNow.current = id;
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const load = useScreenLoad(
+    id === null
+      ? null
+      : async () => {
+          // a failure toasts (and may step back) only while this route is still the one shown
+          const current = () => shown.current && routeNow.current === id;
+          if (rules.mountedFirst) onScreenMounted();
+          try {
+            await rules.load(stores, id);
+          } catch (failure) {
+            if (current() && !isSuperseded(failure)) {
+              const body = failureBody(failure);
+              showFail(errorMessageOf(body));
+              // a refusal that names its reason steps back to the book; no answer offers a retry
+              if (rules.bookRoute && isRefusal(failure) && isPlainObject(body) && body.error_code) {
+                navigate(rules.bookRoute, { replace: true });
+              }
+            }
+            throw failure;
+          }
+          const address = storedAddress(stores);
+          if (rules.phoneCode)
+            void quietly(stores.countries.loadPhoneCode(address.country_id ?? 0));
+          await quietly(rules.countries(stores));
+          await quietly(rules.states(stores, address));
+          if (current() && !rules.mountedFirst) onScreenMounted();
+          return undefined;
+        },
+    [id],
+  );
+
+  return (
+    <div id="addressCreateScreen" className="member-form">
+      <LoadGate load={load}>
+        {() => (
+          <AddressForm key={id} kind={kind} id={id as number} initial={storedAddress(stores)} />
+        )}
+      </LoadGate>
+    </div>
+  );
+});
+
+const AddressForm = observer(function AddressForm({
+  kind,
+  id,
+  initial,
+}: {
+  kind: AddressEditKind;
+  id: number;
+  initial: AddressFormState;
+}) {
   const rules = RULES[kind];
   const stores = useStores();
   const { addressList } = stores;
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const params = useRouteParams();
-  const id = routeId(params[rules.param]);
   const side = kind === 'agent' ? 'agent' : 'customer';
+  // the route's id names the address itself, except on the customer's default address, where
+  // it names the customer and the address is the one that customer's load answered with
+  const target = (form: AddressFormState): AddressFormState =>
+    kind === 'customerDefault' ? { ...form, customer_id: id } : { ...form, id };
 
-  const [form, setForm] = useState<AddressFormState>(() =>
-    emptyAddressForm(side, kind === 'customerDefault'),
-  );
+  const [form, setForm] = useState<AddressFormState>(initial);
   const [errors, setErrors] = useState<ParsedError | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
   const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    setLoaded(false);
-    if (id === null) return;
-    void (async () => {
-      if (rules.mountedFirst) onScreenMounted();
-      let answered = false;
-      try {
-        await rules.load(stores, id);
-        answered = true;
-      } catch (failure) {
-        if (!live.current) return;
-        const body = failureBody(failure);
-        showFail(errorMessageOf(body));
-        if (rules.bookRoute && isPlainObject(body) && body.error_code) {
-          navigate(rules.bookRoute, { replace: true });
-          return;
-        }
-      }
-      if (!live.current) return;
-      const address = answered ? storedAddress(stores) : null;
-      if (address) {
-        if (rules.fillOnLoad) setForm(address);
-        if (rules.phoneCode) void quietly(stores.countries.loadPhoneCode(address.country_id ?? 0));
-      }
-      await quietly(rules.countries(stores));
-      if (address) await quietly(rules.states(stores, address));
-      if (!live.current) return;
-      if (address) {
-        setForm(storedAddress(stores));
-        setLoaded(true);
-      }
-      if (!rules.mountedFirst) onScreenMounted();
-    })();
-    return () => {
+  useEffect(
+    () => () => {
       live.current = false;
-    };
-    // the route parameter names the address; the stores live for the whole run
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
-
-  if (id === null) return <NoRecord />;
+    },
+    [],
+  );
 
   const change = (recipe: (draft: AddressFormState) => void) =>
     setForm((current) => produce(current, recipe));
@@ -180,10 +213,10 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
   };
 
   const save = async () => {
-    if (busy || !loaded) return;
+    if (busy) return;
     setBusy(true);
     try {
-      await rules.save(stores, form);
+      await rules.save(stores, target(form));
       if (live.current) navigate(-1);
     } catch (failure) {
       if (live.current) setErrors(parseErrorResponse(failure));
@@ -193,10 +226,10 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
   };
 
   const remove = async () => {
-    if (busy || !loaded || !rules.remove) return;
+    if (busy || !rules.remove) return;
     setBusy(true);
     try {
-      await rules.remove(stores, form.id);
+      await rules.remove(stores, id);
       if (live.current) navigate(-1);
     } catch {
       // the request handling has shown the server's message; the address stays
@@ -206,7 +239,7 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
   };
 
   return (
-    <div id="addressCreateScreen" className="member-form">
+    <>
       <AddressFields
         side={side}
         form={form}
@@ -237,16 +270,16 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
       <div className="form-buttons">
         {rules.remove ? (
           <>
-            <Button block color="danger" disabled={!loaded} onClick={() => void remove()}>
+            <Button block color="danger" onClick={() => void remove()}>
               {t('Delete')}
             </Button>
             <Spacer size={12} />
           </>
         ) : null}
-        <Button block color="primary" disabled={!loaded} loading={busy} onClick={() => void save()}>
+        <Button block color="primary" loading={busy} onClick={() => void save()}>
           {t('Save')}
         </Button>
       </div>
-    </div>
+    </>
   );
 });

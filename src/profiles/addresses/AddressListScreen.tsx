@@ -5,9 +5,8 @@ import { AddOutline, CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import type { AddressSide } from './addressForm';
 import './AddressListScreen.css';
@@ -34,7 +33,7 @@ export const AddressBook = observer(function AddressBook({ side }: { side: Addre
   const load = () =>
     side === 'agent' ? addressList.loadAgentAddressList() : addressList.loadCustomerAddressList();
 
-  const { failed, retry } = useContentLoad(addressList, load);
+  const book = useScreenLoad(load);
   useEffect(() => {
     onScreenMounted();
   }, []);
@@ -57,68 +56,66 @@ export const AddressBook = observer(function AddressBook({ side }: { side: Addre
 
   return (
     <div id="addressListScreen" className={choosing ? 'choosing' : undefined}>
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : addressList.address_list.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <ul className="address-book" role="list">
-          {addressList.address_list.map((address) => {
-            const chosen = choosing && chosenId !== null && address.id === chosenId;
-            return (
-              <li key={address.id ?? `${address.name}-${address.created_at}`}>
-                <button
-                  type="button"
-                  className={chosen ? 'address-entry chosen' : 'address-entry'}
-                  aria-pressed={choosing ? chosen : undefined}
-                  onClick={() => {
-                    if (choosing) void addressList.set_address(address);
-                    else if (address.id !== null) navigate(`${routes.edit}${address.id}`);
-                  }}
-                >
-                  <span className="address-entry-text">
-                    <span className="address-entry-head">
-                      <span className="address-entry-name">{address.name ?? ''}</span>
-                      <span className="address-entry-phone">{address.phone ?? ''}</span>
-                      {address.is_default === 1 ? (
-                        <Tag color="primary" fill="outline">
-                          {t('Default shipping address')}
-                        </Tag>
-                      ) : null}
+      <LoadGate load={book} empty={() => addressList.address_list.length === 0}>
+        {() => (
+          <ul className="address-book" role="list">
+            {addressList.address_list.map((address) => {
+              const chosen = choosing && chosenId !== null && address.id === chosenId;
+              return (
+                <li key={address.id ?? `${address.name}-${address.created_at}`}>
+                  <button
+                    type="button"
+                    className={chosen ? 'address-entry chosen' : 'address-entry'}
+                    aria-pressed={choosing ? chosen : undefined}
+                    onClick={() => {
+                      if (choosing) void addressList.set_address(address);
+                      else if (address.id !== null) navigate(`${routes.edit}${address.id}`);
+                    }}
+                  >
+                    <span className="address-entry-text">
+                      <span className="address-entry-head">
+                        <span className="address-entry-name">{address.name ?? ''}</span>
+                        <span className="address-entry-phone">{address.phone ?? ''}</span>
+                        {address.is_default === 1 ? (
+                          <Tag color="primary" fill="outline">
+                            {t('Default shipping address')}
+                          </Tag>
+                        ) : null}
+                      </span>
+                      <span className="address-entry-line">
+                        {lineOf([
+                          address.street1,
+                          address.street2,
+                          address.city,
+                          address.state,
+                          address.postal,
+                          address.country,
+                        ])}
+                      </span>
                     </span>
-                    <span className="address-entry-line">
-                      {lineOf([
-                        address.street1,
-                        address.street2,
-                        address.city,
-                        address.state,
-                        address.postal,
-                        address.country,
-                      ])}
+                    <span className="address-entry-mark" aria-hidden>
+                      {choosing ? chosen ? <CheckCircleFill /> : null : <RightOutline />}
                     </span>
-                  </span>
-                  <span className="address-entry-mark" aria-hidden>
-                    {choosing ? chosen ? <CheckCircleFill /> : null : <RightOutline />}
-                  </span>
-                </button>
-                {address.is_default !== 1 && address.id !== null ? (
-                  <div className="address-entry-actions">
-                    <Button
-                      size="mini"
-                      fill="none"
-                      color="primary"
-                      disabled={busy}
-                      onClick={() => void makeDefault(address.id!)}
-                    >
-                      {t('Set as default')}
-                    </Button>
-                  </div>
-                ) : null}
-              </li>
-            );
-          })}
-        </ul>
-      )}
+                  </button>
+                  {address.is_default !== 1 && address.id !== null ? (
+                    <div className="address-entry-actions">
+                      <Button
+                        size="mini"
+                        fill="none"
+                        color="primary"
+                        disabled={busy}
+                        onClick={() => void makeDefault(address.id!)}
+                      >
+                        {t('Set as default')}
+                      </Button>
+                    </div>
+                  ) : null}
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </LoadGate>
       <div className="address-book-add">
         <Button block color="primary" fill="outline" onClick={() => navigate(routes.create)}>
           <AddOutline /> {t('New Address')}

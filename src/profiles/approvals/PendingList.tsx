@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { ApprovalItem } from './ApprovalItem';
 import './approvals.css';
 
@@ -17,8 +18,8 @@ export const PendingList = observer(function PendingList({
   const stores = useStores();
   const list = stores[kind];
   const { t } = useTranslation();
-  // asked before the first render, not awaited: the list shows what the store holds meanwhile
-  useState(() => void list.load());
+  // the list shows once this visit's load has answered: a failed one offers a retry
+  const load = useScreenLoad(() => list.load());
   const [busy, setBusy] = useState(false);
 
   const decide = async (id: number | null, approved: boolean) => {
@@ -38,45 +39,45 @@ export const PendingList = observer(function PendingList({
 
   return (
     <div id="levelPendingScreen">
-      {list.agents.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <ul className="approval-list" role="list">
-          {kind === 'pendingLevelList'
-            ? stores.pendingLevelList.agents.map((entry, index) => (
-                <ApprovalItem
-                  key={index}
-                  id={entry.id}
-                  name={entry.name}
-                  level_name={entry.level_name}
-                  current_level_name={entry.current_level_name}
-                  sales={entry.sales}
-                  currency={entry.currency}
-                  // the server's picture address goes through the same check as every other
-                  thumbnail={imageUrlOf(entry.avatar, 'avatar')}
-                  approve={approve}
-                  reject={reject}
-                  busy={busy}
-                />
-              ))
-            : stores.pendingAgentList.agents.map((entry, index) => (
-                <ApprovalItem
-                  key={index}
-                  id={entry.id}
-                  name={entry.name}
-                  level_name={entry.level_name}
-                  thumbnail={
-                    entry.avatar !== null
-                      ? imageUrlOf(entry.avatar, 'avatar')
-                      : imageUrlOf(entry.level_image, 'level')
-                  }
-                  approve={approve}
-                  reject={reject}
-                  busy={busy}
-                />
-              ))}
-        </ul>
-      )}
+      <LoadGate load={load} empty={() => list.agents.length === 0}>
+        {() => (
+          <ul className="approval-list" role="list">
+            {kind === 'pendingLevelList'
+              ? stores.pendingLevelList.agents.map((entry, index) => (
+                  <ApprovalItem
+                    key={index}
+                    id={entry.id}
+                    name={entry.name}
+                    level_name={entry.level_name}
+                    current_level_name={entry.current_level_name}
+                    sales={entry.sales}
+                    currency={entry.currency}
+                    // the server's picture address goes through the same check as every other
+                    thumbnail={imageUrlOf(entry.avatar, 'avatar')}
+                    approve={approve}
+                    reject={reject}
+                    busy={busy}
+                  />
+                ))
+              : stores.pendingAgentList.agents.map((entry, index) => (
+                  <ApprovalItem
+                    key={index}
+                    id={entry.id}
+                    name={entry.name}
+                    level_name={entry.level_name}
+                    thumbnail={
+                      entry.avatar !== null
+                        ? imageUrlOf(entry.avatar, 'avatar')
+                        : imageUrlOf(entry.level_image, 'level')
+                    }
+                    approve={approve}
+                    reject={reject}
+                    busy={busy}
+                  />
+                ))}
+          </ul>
+        )}
+      </LoadGate>
     </div>
   );
 });

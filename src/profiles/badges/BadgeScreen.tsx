@@ -4,7 +4,7 @@ import { Swiper } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import {
   BADGES,
   badgePicture,
@@ -26,12 +26,10 @@ const RANKS = [
 export const BadgeScreen = observer(function BadgeScreen() {
   const { agent } = useStores();
   const { t } = useTranslation();
-  const [loaded, setLoaded] = useState(false);
   const [open, setOpen] = useState<Badge | null>(null);
-  const { failed, retry } = useContentLoad(agent, async () => {
-    await agent.loadBadge();
-    setLoaded(true);
-  });
+  const { state, retry } = useScreenLoad(() => agent.loadBadge());
+  const loaded = state === 'loaded';
+  const failed = state === 'failed' || state === 'refused';
 
   return (
     <div id="badgeListScreen">

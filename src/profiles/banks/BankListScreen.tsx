@@ -5,9 +5,8 @@ import { AddOutline, CheckCircleFill, EditSOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
@@ -31,7 +30,7 @@ export const BankListScreen = observer(function BankListScreen() {
   const { bankList, bank: account } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { failed, retry } = useContentLoad(bankList, () => bankList.loadAgentBank());
+  const load = useScreenLoad(() => bankList.loadAgentBank());
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const live = useRef(true);
@@ -76,54 +75,52 @@ export const BankListScreen = observer(function BankListScreen() {
 
   return (
     <div id="bankListScreen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : bankList.bank_list.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <ul className="bank-list" role="list">
-          {bankList.bank_list.map((bank) => {
-            const chosen = chosenId !== null && bank.id === chosenId;
-            return (
-              <li key={bank.id ?? bank.bank_account ?? ''} className="bank-row">
-                <button
-                  type="button"
-                  className={chosen ? 'bank-entry chosen' : 'bank-entry'}
-                  aria-pressed={chosen}
-                  disabled={saving}
-                  onClick={() => void makeDefault(bank)}
-                >
-                  <span className="bank-entry-text">
-                    <span className="bank-entry-head">
-                      <span className="bank-entry-name">{bank.bank_name ?? ''}</span>
-                      {bank.is_default === 1 ? (
-                        <Tag color="primary" fill="outline">
-                          {t('Default bank account')}
-                        </Tag>
-                      ) : null}
-                    </span>
-                    <span className="bank-entry-line">{bank.account_holder_name ?? ''}</span>
-                    <span className="bank-entry-line">{bank.bank_account ?? ''}</span>
-                  </span>
-                  <span className="bank-entry-mark" aria-hidden>
-                    {chosen ? <CheckCircleFill /> : null}
-                  </span>
-                </button>
-                {bank.id !== null ? (
-                  <Button
-                    className="bank-entry-edit"
-                    fill="none"
-                    aria-label={`${t('Edit the bank account')} ${bank.bank_account ?? ''}`}
-                    onClick={() => navigate(`/bankEdit/${bank.id}`)}
+      <LoadGate load={load} empty={() => bankList.bank_list.length === 0}>
+        {() => (
+          <ul className="bank-list" role="list">
+            {bankList.bank_list.map((bank) => {
+              const chosen = chosenId !== null && bank.id === chosenId;
+              return (
+                <li key={bank.id ?? bank.bank_account ?? ''} className="bank-row">
+                  <button
+                    type="button"
+                    className={chosen ? 'bank-entry chosen' : 'bank-entry'}
+                    aria-pressed={chosen}
+                    disabled={saving}
+                    onClick={() => void makeDefault(bank)}
                   >
-                    <EditSOutline />
-                  </Button>
-                ) : null}
-              </li>
-            );
-          })}
-        </ul>
-      )}
+                    <span className="bank-entry-text">
+                      <span className="bank-entry-head">
+                        <span className="bank-entry-name">{bank.bank_name ?? ''}</span>
+                        {bank.is_default === 1 ? (
+                          <Tag color="primary" fill="outline">
+                            {t('Default bank account')}
+                          </Tag>
+                        ) : null}
+                      </span>
+                      <span className="bank-entry-line">{bank.account_holder_name ?? ''}</span>
+                      <span className="bank-entry-line">{bank.bank_account ?? ''}</span>
+                    </span>
+                    <span className="bank-entry-mark" aria-hidden>
+                      {chosen ? <CheckCircleFill /> : null}
+                    </span>
+                  </button>
+                  {bank.id !== null ? (
+                    <Button
+                      className="bank-entry-edit"
+                      fill="none"
+                      aria-label={`${t('Edit the bank account')} ${bank.bank_account ?? ''}`}
+                      onClick={() => navigate(`/bankEdit/${bank.id}`)}
+                    >
+                      <EditSOutline />
+                    </Button>
+                  ) : null}
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </LoadGate>
       <div className="bank-list-add">
         <Button block color="primary" fill="outline" onClick={() => navigate('/bankCreate')}>
           <AddOutline /> {t('Add a bank account')}

@@ -81,7 +81,7 @@ describe('NotificationListScreen', () => {
     void reload.reached.then(() => (reached = true));
     await tapper().click(screen.getByRole('button', { name: 'Mark all as read' }));
     await waitFor(() => expect(reached).toBe(true));
-    expect(document.querySelector('#notificationListScreen .content-loading')).not.toBeNull();
+    expect(document.querySelector('#notificationListScreen [aria-busy="true"]')).not.toBeNull();
     expect(screen.queryByText('No records found')).toBeNull();
     await act(async () => reload.release());
     await waitFor(() =>

@@ -7,8 +7,9 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
 import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
 import { Spacer } from '../../shell/ui/Spacer';
-import { NoRecord } from '../../shell/ui/NoRecord';
 import { routeId } from '../../shell/ui/routeId';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { PickerField } from '../addresses/formParts';
 import '../addresses/formParts.css';
 
@@ -17,42 +18,52 @@ interface CountryForm {
   country_id: number | string | '';
 }
 
-/** Changes the country of one entry of the agent's country list, or deletes the entry. */
+/**
+ * Changes the country of one entry of the agent's country list, or deletes the entry. The
+ * `agentCountry` store holds the entry loaded last, so the form mounts only once this route's
+ * own load answered, and saves and deletes the route's entry.
+ */
 export const AgentCountryEditScreen = observer(function AgentCountryEditScreen() {
-  const { agentCountry, agentCountryList, form: options } = useStores();
+  const { agentCountry, form: options } = useStores();
+  const id = routeId(useRouteParams().id);
+  const load = useScreenLoad(
+    id === null
+      ? null
+      : () => {
+          options.loadCountry().catch(() => undefined);
+          return agentCountry.edit(id);
+        },
+    [id],
+  );
+
+  return (
+    <div id="addressCreateScreen" className="member-form">
+      <LoadGate load={load}>
+        {() => (
+          <CountryEditForm
+            key={id}
+            initial={{ id: String(id), country_id: agentCountry.country_id ?? '' }}
+          />
+        )}
+      </LoadGate>
+    </div>
+  );
+});
+
+const CountryEditForm = observer(function CountryEditForm({ initial }: { initial: CountryForm }) {
+  const { agentCountryList, form: options } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const routeParam = useRouteParams().id ?? '';
-  // a parameter that is not an entry's number names no entry: nothing is loaded, saved or deleted
-  const named = routeId(routeParam) !== null;
-  const [form, setForm] = useState<CountryForm>({ id: '', country_id: '' });
+  const [form, setForm] = useState<CountryForm>(initial);
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const [busy, setBusy] = useState(false);
   const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    setForm({ id: '', country_id: '' });
-    if (!named) return;
-    agentCountry
-      .edit(routeParam)
-      .then(() => {
-        if (live.current) setForm({ id: routeParam, country_id: agentCountry.country_id ?? '' });
-      })
-      .catch(() => undefined);
-    options.loadCountry().catch(() => undefined);
-    return () => {
+  useEffect(
+    () => () => {
       live.current = false;
-    };
-  }, [agentCountry, options, routeParam, named]);
-
-  if (!named) {
-    return (
-      <div id="addressCreateScreen" className="member-form">
-        <NoRecord />
-      </div>
-    );
-  }
+    },
+    [],
+  );
 
   const save = async () => {
     if (busy) return;
@@ -81,7 +92,7 @@ export const AgentCountryEditScreen = observer(function AgentCountryEditScreen()
   };
 
   return (
-    <div id="addressCreateScreen" className="member-form">
+    <>
       <PickerField
         label={t('Country')}
         name="country_id"
@@ -92,21 +103,15 @@ export const AgentCountryEditScreen = observer(function AgentCountryEditScreen()
       />
       <Spacer size={24} />
       <div className="form-buttons">
-        <Button block color="danger" disabled={form.id === ''} onClick={() => void remove()}>
+        <Button block color="danger" onClick={() => void remove()}>
           {t('Delete')}
         </Button>
         <Spacer size={12} />
-        <Button
-          block
-          color="primary"
-          disabled={form.id === ''}
-          loading={busy}
-          onClick={() => void save()}
-        >
+        <Button block color="primary" loading={busy} onClick={() => void save()}>
           {t('Save')}
         </Button>
       </div>
-    </div>
+    </>
   );
 });
 

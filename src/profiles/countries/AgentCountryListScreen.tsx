@@ -5,9 +5,8 @@ import { AddOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import './countries.css';
 
@@ -16,9 +15,7 @@ export const AgentCountryListScreen = observer(function AgentCountryListScreen()
   const { agentCountryList, form } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { failed, retry } = useContentLoad(agentCountryList, () =>
-    agentCountryList.loadAgentCountry(),
-  );
+  const load = useScreenLoad(() => agentCountryList.loadAgentCountry());
   useEffect(() => {
     // names for entries the answer gives only by id
     form.loadCountry().catch(() => undefined);
@@ -30,25 +27,23 @@ export const AgentCountryListScreen = observer(function AgentCountryListScreen()
 
   return (
     <div id="agentCountryListScreen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : agentCountryList.agent_country.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <List>
-          {agentCountryList.agent_country.map((entry, index) => (
-            <List.Item
-              key={entry.id ?? `entry-${index}`}
-              arrow
-              onClick={
-                entry.id !== null ? () => navigate(`/agentCountryEdit/${entry.id}`) : undefined
-              }
-            >
-              {nameOf(entry.country_id, entry.country_name)}
-            </List.Item>
-          ))}
-        </List>
-      )}
+      <LoadGate load={load} empty={() => agentCountryList.agent_country.length === 0}>
+        {() => (
+          <List>
+            {agentCountryList.agent_country.map((entry, index) => (
+              <List.Item
+                key={entry.id ?? `entry-${index}`}
+                arrow
+                onClick={
+                  entry.id !== null ? () => navigate(`/agentCountryEdit/${entry.id}`) : undefined
+                }
+              >
+                {nameOf(entry.country_id, entry.country_name)}
+              </List.Item>
+            ))}
+          </List>
+        )}
+      </LoadGate>
       <div className="country-list-add">
         <Button
           block

@@ -44,14 +44,14 @@ describe('the agent country screens', () => {
     expect(where()).toEqual({ path: '/agentCountryEdit/2', how: 'PUSH' });
   });
 
-  it('the edit shows "Please choose" until the entry has loaded, then saves the new country', async () => {
+  it('the edit shows no form until the entry has loaded, then saves the new country', async () => {
     api.signIn('seller');
     const held = holdRequest('agent_country/edit/2');
     openEdit('2');
     await held.reached;
     await waitFor(() => expect(requestsTo(api, 'GET', 'form/countries/id')).toHaveLength(1));
-    expect(countryRow()).toHaveTextContent('Please choose');
-    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(countryRow()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     held.release();
     await waitFor(() => expect(countryRow()).toHaveTextContent('Singapore'));
     await pick('Singapore', 'Thailand');
@@ -65,10 +65,17 @@ describe('the agent country screens', () => {
   it('"Delete" sends at the first tap and steps back', async () => {
     api.signIn('seller');
     openEdit('2');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled());
+    await screen.findByRole('button', { name: 'Delete' });
     await tapper().click(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(where().how).toBe('POP'));
     expect(requestsTo(api, 'DELETE', 'agent_country/delete/2')).toHaveLength(1);
+  });
+
+  it('asks nothing for an entry id that is not a number', async () => {
+    api.signIn('seller');
+    openEdit('abc');
+    expect(await screen.findByText('No records found')).toBeInTheDocument();
+    expect(api.requests.filter((r) => r.path.startsWith('agent_country'))).toEqual([]);
   });
 
   it('a country the agent has already is refused under the picker', async () => {

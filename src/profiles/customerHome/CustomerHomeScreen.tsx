@@ -14,7 +14,7 @@ import { useStores } from '../../shell/ui/stores';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { readStoredValue } from '../../stores/storage';
 import { guardTests } from '../../shell/routes/guards';
 import './CustomerHomeScreen.css';
@@ -36,9 +36,10 @@ export const CustomerHomeScreen = observer(function CustomerHomeScreen() {
   const user = readStoredValue<{ name?: string }>('user');
 
   // the sign-in loaded the banners; a start with a stored session loads them here
-  const { failed, retry } = useContentLoad(bannerList, () =>
+  const { state, retry } = useScreenLoad(() =>
     bannerList.banner_list.length === 0 ? bannerList.load('customer') : undefined,
   );
+  const failed = state === 'failed' || state === 'refused';
   useEffect(() => {
     onScreenMounted();
   }, []);

@@ -5,77 +5,87 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
-import { errorMessageOf } from '../../shell/ui/errors';
+import { errorMessageOf, isRefusal } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { confirmAlert, promptText } from '../../shell/ui/feedback';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import './customers.css';
 
-type Outcome = 'loading' | 'shown' | 'failed';
-
 /**
  * The agent's view of one of its customers, with the agent's actions on it. The `customer`
  * store keeps the customer viewed last, so nothing shows, and nothing can be acted on, until
- * this route's own customer is the one the store holds.
+ * this route's own load has answered with this route's customer.
  */
 export const CustomerDetailScreen = observer(function CustomerDetailScreen() {
   const { customer } = useStores();
-  const { t } = useTranslation();
   const navigate = useNavigate();
   const id = routeId(useRouteParams().customer_id);
-  const [outcome, setOutcome] = useState<Outcome>('loading');
-  const [attempt, setAttempt] = useState(0);
+  const shown = useRef(true);
+  const routeNow = useRef(id);
+  routeNow.current = id;
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const load = useScreenLoad(
+    id === null
+      ? null
+      : async () => {
+          const current = () => shown.current && routeNow.current === id;
+          try {
+            await customer.loadCustomerDetail(id);
+          } catch (failure) {
+            const body = failureBody(failure);
+            // a refusal with a message steps back; no answer offers a retry
+            if (
+              current() &&
+              isRefusal(failure) &&
+              isPlainObject(body) &&
+              body.error_message != null
+            ) {
+              showFail(errorMessageOf(body));
+              navigate('/me', { replace: true });
+            }
+            throw failure;
+          } finally {
+            if (current()) onScreenMounted();
+          }
+          // an answer that names no customer, or another one, is no answer to show
+          if (customer.id !== id) throw new Error('The answer is not the customer asked for');
+          return undefined;
+        },
+    [id],
+  );
+
+  return (
+    <div id="customerAccountScreen">
+      <LoadGate load={load}>{() => <CustomerDetail key={id} id={id as number} />}</LoadGate>
+    </div>
+  );
+});
+
+const CustomerDetail = observer(function CustomerDetail({ id }: { id: number }) {
+  const { customer } = useStores();
+  const { t } = useTranslation();
+  const navigate = useNavigate();
   const [busy, setBusy] = useState(false);
   const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    setOutcome('loading');
-    if (id === null) return;
-    void (async () => {
-      try {
-        await customer.loadCustomerDetail(id);
-        if (live.current) setOutcome('shown');
-      } catch (failure) {
-        if (!live.current) return;
-        const body = failureBody(failure);
-        if (
-          isPlainObject(body) &&
-          body.error_message !== undefined &&
-          body.error_message !== null
-        ) {
-          showFail(errorMessageOf(body));
-          navigate('/me', { replace: true });
-        } else setOutcome('failed');
-      }
-      if (live.current) onScreenMounted();
-    })();
-    return () => {
+  useEffect(
+    () => () => {
       live.current = false;
-    };
-  }, [customer, id, navigate, attempt]);
-
-  if (id === null) return <NoRecord />;
-  if (outcome === 'failed')
-    return (
-      <div id="customerAccountScreen">
-        <LoadFailed
-          onRetry={() => {
-            setOutcome('loading');
-            setAttempt((n) => n + 1);
-          }}
-        />
-      </div>
-    );
-  const ours = outcome === 'shown' && customer.id !== null && customer.id === id;
-  if (!ours) return <div id="customerAccountScreen" />;
+    },
+    [],
+  );
 
   const name = customer.name ?? '';
   const changeRequest = customer.is_change_account === 1;
@@ -155,7 +165,7 @@ export const CustomerDetailScreen = observer(function CustomerDetailScreen() {
   const icPicture = imageUrlOf(customer.ic_attachment);
 
   return (
-    <div id="customerAccountScreen">
+    <>
       <Spacer size={8} />
       <Image
         className="customer-detail-picture"
@@ -224,7 +234,7 @@ export const CustomerDetailScreen = observer(function CustomerDetailScreen() {
         )}
       </div>
       <Spacer size={40} />
-    </div>
+    </>
   );
 });
 

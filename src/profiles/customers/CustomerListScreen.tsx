@@ -4,9 +4,8 @@ import { Button, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import './customers.css';
 
@@ -18,43 +17,41 @@ export const CustomerListScreen = observer(function CustomerListScreen() {
   const { form } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { failed, retry } = useContentLoad(form, () => form.reloadCustomers());
+  const load = useScreenLoad(() => form.reloadCustomers());
   useEffect(() => {
     onScreenMounted();
   }, []);
 
   return (
     <div id="customerListScreen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : form.customers.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <List>
-          {form.customers.map((customer) => (
-            <List.Item
-              key={customer.value}
-              arrow
-              onClick={() => navigate(`/customer_detail/${customer.value}`)}
-              extra={
-                <Button
-                  size="mini"
-                  fill="none"
-                  color="primary"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    navigate(`/customer_default_address/${customer.value}`);
-                  }}
-                >
-                  {t('Default shipping address')}
-                </Button>
-              }
-            >
-              {customer.label}
-            </List.Item>
-          ))}
-        </List>
-      )}
+      <LoadGate load={load} empty={() => form.customers.length === 0}>
+        {() => (
+          <List>
+            {form.customers.map((customer) => (
+              <List.Item
+                key={customer.value}
+                arrow
+                onClick={() => navigate(`/customer_detail/${customer.value}`)}
+                extra={
+                  <Button
+                    size="mini"
+                    fill="none"
+                    color="primary"
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      navigate(`/customer_default_address/${customer.value}`);
+                    }}
+                  >
+                    {t('Default shipping address')}
+                  </Button>
+                }
+              >
+                {customer.label}
+              </List.Item>
+            ))}
+          </List>
+        )}
+      </LoadGate>
     </div>
   );
 });

@@ -4,9 +4,9 @@ import { Button, Tag } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { isFailed } from '../../stores/rest';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { errorMessageOf } from '../../shell/ui/errors';
@@ -24,7 +24,14 @@ export const SpecialAccountRequestListScreen = observer(function SpecialAccountR
   const { t } = useTranslation();
   const navigate = useNavigate();
   const reviewing = useMoneyAction();
-  const { failed, retry } = useContentLoad(requests, () => requests.load());
+  const load = useScreenLoad(async () => {
+    const result = await requests.load();
+    // entries that name no request are no answer the agent can review
+    const list = requests.specialAccountRequestList;
+    if (!isFailed(result) && list.length > 0 && list.every((r) => r.id === null))
+      throw new Error('The answer names no request');
+    return result;
+  });
   useEffect(() => {
     onScreenMounted();
   }, []);
@@ -49,66 +56,63 @@ export const SpecialAccountRequestListScreen = observer(function SpecialAccountR
       },
       refused: (failure) => showFail(errorMessageOf(failure)),
       recheck: () => requests.load(),
-      stores: requests,
     });
 
-  const list = requests.specialAccountRequestList;
+  const list = requests.specialAccountRequestList.filter((r) => r.id !== null);
   return (
     <div id="specialAccountRequestListScreen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : list.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <ul
-          className="approval-list"
-          role="list"
-          style={{ listStyle: 'none', margin: 0, padding: 0 }}
-        >
-          {list.map((request, index) => {
-            const pending = request.status === 'Pending';
-            return (
-              <li key={request.id ?? index} className="special-request">
-                <div
-                  className="special-request-head"
-                  role="link"
-                  tabIndex={0}
-                  onClick={() =>
-                    request.customer_id !== null &&
-                    navigate(`/customer_detail/${request.customer_id}`)
-                  }
-                >
-                  <span>{request.customer_name ?? ''}</span>
-                  <Tag color={pending ? 'warning' : 'default'} fill="outline">
-                    {request.status ? t(statusKey(request.status)) : ''}
-                  </Tag>
-                </div>
-                <div className="special-request-line">{request.agent_name ?? ''}</div>
-                <div className="special-request-line">{request.created_at ?? ''}</div>
-                {pending && request.id !== null ? (
-                  <div className="special-request-buttons">
-                    <Button
-                      color="danger"
-                      fill="outline"
-                      disabled={reviewing.busy}
-                      onClick={() => void review(request.id!, false)}
-                    >
-                      {t('Reject')}
-                    </Button>
-                    <Button
-                      color="primary"
-                      disabled={reviewing.busy}
-                      onClick={() => void review(request.id!, true)}
-                    >
-                      {t('Approve')}
-                    </Button>
+      <LoadGate load={load} empty={() => list.length === 0}>
+        {() => (
+          <ul
+            className="approval-list"
+            role="list"
+            style={{ listStyle: 'none', margin: 0, padding: 0 }}
+          >
+            {list.map((request, index) => {
+              const pending = request.status === 'Pending';
+              return (
+                <li key={request.id ?? index} className="special-request">
+                  <div
+                    className="special-request-head"
+                    role="link"
+                    tabIndex={0}
+                    onClick={() =>
+                      request.customer_id !== null &&
+                      navigate(`/customer_detail/${request.customer_id}`)
+                    }
+                  >
+                    <span>{request.customer_name ?? ''}</span>
+                    <Tag color={pending ? 'warning' : 'default'} fill="outline">
+                      {request.status ? t(statusKey(request.status)) : ''}
+                    </Tag>
                   </div>
-                ) : null}
-              </li>
-            );
-          })}
-        </ul>
-      )}
+                  <div className="special-request-line">{request.agent_name ?? ''}</div>
+                  <div className="special-request-line">{request.created_at ?? ''}</div>
+                  {pending && request.id !== null ? (
+                    <div className="special-request-buttons">
+                      <Button
+                        color="danger"
+                        fill="outline"
+                        disabled={reviewing.busy}
+                        onClick={() => void review(request.id!, false)}
+                      >
+                        {t('Reject')}
+                      </Button>
+                      <Button
+                        color="primary"
+                        disabled={reviewing.busy}
+                        onClick={() => void review(request.id!, true)}
+                      >
+                        {t('Approve')}
+                      </Button>
+                    </div>
+                  ) : null}
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </LoadGate>
     </div>
   );
 });

@@ -5,8 +5,10 @@ import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
-import { rowsOf, textOf, useAnswer } from './useAnswer';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { rowsOf, textOf } from './answers';
 import './lists.css';
 
 /** The way to the agent's exam and training papers, and the results so far. */
@@ -14,30 +16,40 @@ export const ExamListScreen = observer(function ExamListScreen() {
   const { questionList, engagement } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const exam = useContentLoad(questionList, () => questionList.loadExamButton());
-  const papers = useAnswer(engagement, () => engagement.loadTrainingPapers(), rowsOf);
-  const results = useAnswer(engagement, () => engagement.loadExamResults(), rowsOf);
+  const exam = useScreenLoad(() => questionList.loadExamButton());
+  const papers = useScreenAnswer(() => engagement.loadTrainingPapers(), rowsOf);
+  const results = useScreenAnswer(() => engagement.loadExamResults(), rowsOf);
 
   return (
     <div id="examListScreen" className="engagement-screen">
       <div className="section-title">{t('Current exam')}</div>
-      {exam.failed ? (
-        <LoadFailed onRetry={exam.retry} />
-      ) : questionList.exam_remaining ? (
-        <List>
-          <List.Item clickable onClick={() => navigate('/exam')} description={t('Take the exam')}>
-            {questionList.name || t('Current exam')}
-          </List.Item>
-        </List>
-      ) : (
-        <div className="empty-line">{t('No exam to take now')}</div>
-      )}
+      <LoadGate load={exam}>
+        {() =>
+          questionList.exam_remaining ? (
+            <List>
+              <List.Item
+                clickable
+                onClick={() => navigate('/exam')}
+                description={t('Take the exam')}
+              >
+                {questionList.name || t('Current exam')}
+              </List.Item>
+            </List>
+          ) : (
+            <div className="empty-line">{t('No exam to take now')}</div>
+          )
+        }
+      </LoadGate>
 
       <div className="section-title">{t('Training papers')}</div>
-      {papers.failed ? (
-        <LoadFailed onRetry={papers.retry} />
+      {papers.load.state === 'failed' ? (
+        <LoadFailed onRetry={papers.load.retry} />
       ) : papers.data === null ? (
-        <SpinLoading />
+        papers.load.state === 'refused' ? (
+          <div className="empty-line">{t('No records found')}</div>
+        ) : (
+          <SpinLoading />
+        )
       ) : papers.data.length === 0 ? (
         <div className="empty-line">{t('No records found')}</div>
       ) : (
@@ -69,10 +81,14 @@ export const ExamListScreen = observer(function ExamListScreen() {
       )}
 
       <div className="section-title">{t('My results')}</div>
-      {results.failed ? (
-        <LoadFailed onRetry={results.retry} />
+      {results.load.state === 'failed' ? (
+        <LoadFailed onRetry={results.load.retry} />
       ) : results.data === null ? (
-        <SpinLoading />
+        results.load.state === 'refused' ? (
+          <div className="empty-line">{t('No records found')}</div>
+        ) : (
+          <SpinLoading />
+        )
       ) : results.data.length === 0 ? (
         <div className="empty-line">{t('No records found')}</div>
       ) : (

@@ -7,13 +7,18 @@ import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { Spacer } from '../../shell/ui/Spacer';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { isPlainObject } from '../../stores/fields';
 import type { ExamAnswer } from '../../stores/content/questionList';
 import { choicesOf } from './choices';
 import './PaperScreen.css';
 
 interface PaperProps {
-  /** Loads the paper into the (empty) question store. */
+  /** Loads the paper into the (empty) question store; resolves with the back end's answer. */
   load: () => Promise<unknown>;
+  /** The paper the route names (none for the exam): a new one loads that paper afresh. */
+  paperId?: number;
   send: (answers: ExamAnswer[]) => Promise<unknown>;
   /** Upload questions (any type but 1) take a PDF; the exam shows every question as a choice. */
   uploads: boolean;
@@ -21,13 +26,56 @@ interface PaperProps {
   backAfterSubmit: boolean;
 }
 
-/** The look and the answering of both papers: the exam and a training paper. */
-export const PaperScreen = observer(function PaperScreen({
-  load,
+/** A paper answer: a record with its list of questions, or one that carries its result. */
+function isPaper(answer: unknown): boolean {
+  if (!isPlainObject(answer)) return false;
+  if (Array.isArray(answer.question)) return true;
+  return answer.result !== undefined && answer.result !== null && answer.result !== '';
+}
+
+/**
+ * The look and the answering of both papers: the exam and a training paper. The paper shows
+ * only once this route's own load answered; an answer that is no paper counts as no answer.
+ */
+export const PaperScreen = observer(function PaperScreen({ load, paperId, ...paper }: PaperProps) {
+  const { questionList } = useStores();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      questionList.clear();
+    };
+  }, [questionList]);
+
+  const loaded = useScreenLoad(async () => {
+    // the loads ask only while the store holds no questions: the paper shown before goes first
+    questionList.clear();
+    const answer = await load();
+    // a paper that arrives after the screen was left would show on the next paper's visit
+    if (!mounted.current) questionList.clear();
+    else if (answer !== undefined && !isPaper(answer)) throw new Error('The answer is no paper');
+    return undefined;
+  }, [paperId]);
+
+  return (
+    <div id="examScreen">
+      <LoadGate
+        load={loaded}
+        empty={() => !questionList.result && questionList.question.length === 0}
+      >
+        {() => <PaperView key={paperId} {...paper} />}
+      </LoadGate>
+      <Spacer size={50} />
+    </div>
+  );
+});
+
+const PaperView = observer(function PaperView({
   send,
   uploads,
   backAfterSubmit,
-}: PaperProps) {
+}: Omit<PaperProps, 'load' | 'paperId'>) {
   const { questionList } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
@@ -35,22 +83,12 @@ export const PaperScreen = observer(function PaperScreen({
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    load()
-      .then(() => {
-        // a paper that arrives after the screen was left would show on the next paper's visit
-        if (!mounted.current) questionList.clear();
-      })
-      .catch(() => undefined);
-    return () => {
+  useEffect(
+    () => () => {
       mounted.current = false;
-      questionList.clear();
-    };
-    // loads once per visit
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
   const record = (index: number, answer: ExamAnswer) =>
     setAnswers((list) =>
@@ -85,7 +123,7 @@ export const PaperScreen = observer(function PaperScreen({
 
   const { name, question, result } = questionList;
   return (
-    <div id="examScreen">
+    <>
       {result ? (
         <div className="result">
           <p>
@@ -136,7 +174,6 @@ export const PaperScreen = observer(function PaperScreen({
           </>
         )
       )}
-      <Spacer size={50} />
-    </div>
+    </>
   );
 });

@@ -18,6 +18,7 @@ export const TrainingExamScreen = observer(function TrainingExamScreen() {
   return (
     <PaperScreen
       load={() => questionList.loadTraining(id)}
+      paperId={id}
       send={(answers) => questionList.submitTrainingPaper(answers)}
       uploads
       backAfterSubmit

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List, Switch } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
@@ -10,12 +10,18 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { FormValidator } from '../../shell/ui/FormValidator';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { Spacer } from '../../shell/ui/Spacer';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import {
+  isRefusal,
+  parseErrorResponse,
+  renderFieldError,
+  type ParsedError,
+} from '../../shell/ui/errors';
 import { readStoredValue } from '../../stores/storage';
-import { failureStatus } from '../../stores/rest';
 import {
   BirthdayRow,
   GenderRow,
@@ -28,7 +34,7 @@ import {
   updateFailureText,
   type FormRecord,
 } from './accountParts';
-import { signedInId } from './meParts';
+import { signedInId, useShown } from './meParts';
 import './AccountScreen.css';
 
 // The signed-in agent's own details and push switch. Any other agent's id shows nothing: the
@@ -59,34 +65,27 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
   const hasPushState = localStorage.getItem('pushDisabled') !== null;
   const form: FormRecord = edits ?? (getSnapshot(agent) as FormRecord);
 
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      try {
-        await agent.loadAgent(agentId);
-        if (!current) return;
-        setIsMe(true);
-      } catch (error) {
-        if (!current) return;
-        const parsed = parseErrorResponse(error);
-        if (parsed.error_message !== null) {
-          showFail(parsed.error_message);
-          navigate('/me', { replace: true });
-          return;
-        }
-        if (!isAnswered(error)) return;
+  const shown = useShown();
+  // the form shows once this visit's own record has answered: never another record to send
+  const mount = useScreenLoad(async () => {
+    try {
+      await agent.loadAgent(agentId);
+    } catch (error) {
+      const parsed = parseErrorResponse(error);
+      // a refusal with a message steps back; no answer offers a retry
+      if (shown() && isRefusal(error) && parsed.error_message !== null) {
+        showFail(parsed.error_message);
+        navigate('/me', { replace: true });
       }
-      await formStore.loadBanks();
-      if (!current) return;
-      const pushDisabled = readStoredValue<unknown>('pushDisabled');
-      setAllowNotification(pushDisabled === false || pushDisabled === 0 ? 1 : 0);
-      onScreenMounted();
-    })();
-    return () => {
-      current = false;
-    };
-    // one load per visit of this agent's page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+      throw error;
+    }
+    if (!shown()) return;
+    setIsMe(true);
+    await formStore.loadBanks();
+    if (!shown()) return;
+    const pushDisabled = readStoredValue<unknown>('pushDisabled');
+    setAllowNotification(pushDisabled === false || pushDisabled === 0 ? 1 : 0);
+    onScreenMounted();
   }, [agentId]);
 
   const set = (field: string, value: unknown) => {
@@ -129,6 +128,13 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
       setBusy(false);
     }
   };
+
+  if (mount.state !== 'loaded')
+    return (
+      <div id="accountScreen">
+        <LoadGate load={mount}>{null}</LoadGate>
+      </div>
+    );
 
   const country = form.country as { name?: unknown } | null | undefined;
   const picture = imageUrlOf(form.ic_attachment);
@@ -235,10 +241,5 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
     </div>
   );
 });
-
-/** Whether the failure came with an answer at all (a reply without a message changes nothing). */
-function isAnswered(error: unknown): boolean {
-  return failureStatus(error) !== null;
-}
 
 export default AgentAccountScreen;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List, Switch } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
@@ -8,12 +8,18 @@ import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { Spacer } from '../../shell/ui/Spacer';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
-import { failureStatus } from '../../stores/rest';
+import {
+  isRefusal,
+  parseErrorResponse,
+  renderFieldError,
+  type ParsedError,
+} from '../../shell/ui/errors';
 import { readStoredValue } from '../../stores/storage';
 import {
   GenderRow,
@@ -26,6 +32,7 @@ import {
   updateFailureText,
   type FormRecord,
 } from './accountParts';
+import { useShown } from './meParts';
 import './AccountScreen.css';
 
 /** The form before the customer's record is there: nothing of anyone. */
@@ -75,39 +82,27 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
   const [allowNotification, setAllowNotification] = useState(0);
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      try {
-        await specialAccountRequestList.check();
-      } catch {
-        return;
+  const shown = useShown();
+  // the form shows once this visit's own record has answered: never an empty form to send
+  const mount = useScreenLoad(async () => {
+    await specialAccountRequestList.check();
+    await formStore.loadCountry2();
+    try {
+      await customer.loadCustomer(customerId);
+    } catch (error) {
+      const parsed = parseErrorResponse(error);
+      // a refusal with a message steps back; no answer offers a retry
+      if (shown() && isRefusal(error) && parsed.error_message !== null) {
+        showFail(parsed.error_message);
+        navigate('/customer_me', { replace: true });
       }
-      await formStore.loadCountry2();
-      try {
-        await customer.loadCustomer(customerId);
-        if (!current) return;
-        setForm(getSnapshot(customer) as FormRecord);
-        setIsMe(true);
-      } catch (error) {
-        if (!current) return;
-        const parsed = parseErrorResponse(error);
-        if (parsed.error_message !== null) {
-          showFail(parsed.error_message);
-          navigate('/customer_me', { replace: true });
-          return;
-        }
-        if (failureStatus(error) === null) return;
-      }
-      if (!current) return;
-      const permission = readStoredValue<unknown>('hasNotificationPermission');
-      setAllowNotification(permission === true || permission === 1 ? 1 : 0);
-    })();
-    return () => {
-      current = false;
-    };
-    // one load per visit of this customer's page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+      throw error;
+    }
+    if (!shown()) return;
+    setForm(getSnapshot(customer) as FormRecord);
+    setIsMe(true);
+    const permission = readStoredValue<unknown>('hasNotificationPermission');
+    setAllowNotification(permission === true || permission === 1 ? 1 : 0);
   }, [customerId]);
 
   const set = (field: string, value: unknown) => {
@@ -167,6 +162,13 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
       // the store has logged it; nothing changes here
     }
   };
+
+  if (mount.state !== 'loaded')
+    return (
+      <div id="customerAccountScreen">
+        <LoadGate load={mount}>{null}</LoadGate>
+      </div>
+    );
 
   const hideUpgrade = specialAccountRequestList.hideUpgradeSpecialButton;
   const avatar = imageUrlOf(form.avatar);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   ContentOutline,
@@ -14,6 +14,8 @@ import type { TFunction } from 'i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { useStores, type Stores } from '../../shell/ui/stores';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { getConfig } from '../../stores/config';
 import { openUrl } from '../../platform/urlOpener';
 import {
@@ -25,6 +27,7 @@ import {
   signedInId,
   useDelayedPush,
   usePreview,
+  useShown,
   wholeNumber,
   type GridEntry,
 } from './meParts';
@@ -72,30 +75,23 @@ export const CustomerMeScreen = observer(function CustomerMeScreen() {
   const [preview, setPreview] = usePreview();
   const [grid, setGrid] = useState<GridEntry[]>([]);
   const ownId = String(signedInId() ?? '');
+  const shown = useShown();
+  // which figures this visit's own loads have answered: only those show
+  const [answered, setAnswered] = useState({ customer: false, counts: false });
 
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      try {
-        await customer.loadCustomer(ownId);
-        await salesOrderStatusCount.loadCustomer();
-        if (!current) return;
-        setPreview(previewOf(customer.avatar));
-        await voucherList.loadAllVoucher('customer');
-      } catch {
-        // the mount ends at the failed step: no grid for this visit
-        return;
-      }
-      if (!current) return;
-      setGrid(customerGrid(t, (to) => navigate(to), stores));
-      onScreenMounted();
-    })();
-    return () => {
-      current = false;
-    };
-    // one load per visit
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the mount ends at the failed step: no grid for this visit until a retry answers
+  const mount = useScreenLoad(async () => {
+    await customer.loadCustomer(ownId);
+    if (shown()) setAnswered((a) => ({ ...a, customer: true }));
+    await salesOrderStatusCount.loadCustomer();
+    if (!shown()) return;
+    setAnswered((a) => ({ ...a, counts: true }));
+    setPreview(previewOf(customer.avatar));
+    await voucherList.loadAllVoucher('customer');
+    if (!shown()) return;
+    setGrid(customerGrid(t, (to) => navigate(to), stores));
+    onScreenMounted();
+  });
 
   return (
     <div id="customerMeScreen">
@@ -134,13 +130,18 @@ export const CustomerMeScreen = observer(function CustomerMeScreen() {
         <button type="button" className="me-tile" onClick={() => push('/customer_allVoucher')}>
           <img src={voucherIcon} alt="" />
           <span>
-            {t('VOUCHER')}: {wholeNumber(customer.point)}
+            {t('VOUCHER')}
+            {answered.customer ? `: ${wholeNumber(customer.point)}` : ''}
           </span>
         </button>
       </div>
+      {mount.state === 'failed' || mount.state === 'refused' ? (
+        <LoadFailed onRetry={mount.retry} />
+      ) : null}
 
       <OrderCards
         counts={salesOrderStatusCount}
+        answered={answered.counts}
         allRoute="/allRetailOrder"
         routes={[
           '/pendingRetailOrder',

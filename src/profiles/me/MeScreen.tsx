@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ActionSheet } from 'antd-mobile';
 import {
@@ -23,6 +23,9 @@ import type { TranslationKey } from '../../shell/i18n/keys';
 import { useStores, type Stores } from '../../shell/ui/stores';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { Spacer } from '../../shell/ui/Spacer';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { Failed } from '../../stores/rest';
 import { looseKey } from '../../shell/i18n/keys';
 import { getConfig } from '../../stores/config';
 import { readStoredValue } from '../../stores/storage';
@@ -36,6 +39,7 @@ import {
   signedInId,
   useDelayedPush,
   usePreview,
+  useShown,
   wholeNumber,
   type GridEntry,
 } from './meParts';
@@ -111,40 +115,40 @@ export const MeScreen = observer(function MeScreen() {
   const [grid, setGrid] = useState<GridEntry[]>([]);
   const [retailOpen, setRetailOpen] = useState(false);
   const ownId = String(signedInId() ?? '');
+  const shown = useShown();
+  // which figures this visit's own loads have answered: only those show
+  const [answered, setAnswered] = useState({ agent: false, counts: false });
 
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      try {
-        await agent.loadAgent(ownId);
-      } catch {
-        // the header shows what the store holds
-      }
-      try {
-        await salesOrderStatusCount.load();
-      } catch {
-        return;
-      }
-      if (!current) return;
-      questionList.loadExamButton().catch(() => undefined);
-      setPreview(previewOf(agent.avatar));
-      setGrid(
-        agentGrid(
-          t,
-          (to) => navigate(to),
-          stores,
-          agent.contract_file ?? null,
-          () => setRetailOpen(true),
-        ),
-      );
-      onScreenMounted();
-    })();
-    return () => {
-      current = false;
-    };
-    // one load per visit
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const mount = useScreenLoad(async () => {
+    let agentFailure: Failed | undefined;
+    try {
+      await agent.loadAgent(ownId);
+      if (shown()) setAnswered((a) => ({ ...a, agent: true }));
+    } catch (error) {
+      // the header shows what the store holds; the balance waits for a retry
+      agentFailure = new Failed(error);
+    }
+    try {
+      await salesOrderStatusCount.load();
+    } catch (error) {
+      return [agentFailure, new Failed(error)];
+    }
+    if (!shown()) return agentFailure;
+    setAnswered((a) => ({ ...a, counts: true }));
+    questionList.loadExamButton().catch(() => undefined);
+    setPreview(previewOf(agent.avatar));
+    setGrid(
+      agentGrid(
+        t,
+        (to) => navigate(to),
+        stores,
+        agent.contract_file ?? null,
+        () => setRetailOpen(true),
+      ),
+    );
+    onScreenMounted();
+    return agentFailure;
+  });
 
   return (
     <div id="meScreen">
@@ -210,10 +214,14 @@ export const MeScreen = observer(function MeScreen() {
         <button type="button" className="me-tile" onClick={() => push('/point_log')}>
           <img src={tokenIcon} alt="" />
           <span>
-            {t('MTOKEN')}: {wholeNumber(agent.point)}
+            {t('MTOKEN')}
+            {answered.agent ? `: ${wholeNumber(agent.point)}` : ''}
           </span>
         </button>
       </div>
+      {mount.state === 'failed' || mount.state === 'refused' ? (
+        <LoadFailed onRetry={mount.retry} />
+      ) : null}
 
       {agent.is_company === 1 ? (
         <Spacer size={10} />
@@ -226,6 +234,7 @@ export const MeScreen = observer(function MeScreen() {
 
       <OrderCards
         counts={salesOrderStatusCount}
+        answered={answered.counts}
         allRoute="/allOrder"
         routes={['/pendingOrder', '/paidOrder', '/processingOrder', '/finishOrder']}
         push={push}

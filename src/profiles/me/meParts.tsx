@@ -1,7 +1,7 @@
 // What the agent's and the customer's me screens share: the avatar with its picture upload,
 // the order cards, the tiles' delayed push and the sign-out.
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
@@ -24,6 +24,18 @@ import processingIcon from '../../imgs/me/processing.svg';
 import completeIcon from '../../imgs/me/complete.svg';
 
 export { defaultAvatar };
+
+/** Whether the screen is still shown: a load's answer that comes after it has gone changes nothing. */
+export function useShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
 
 /** The signed-in member's id as the session record holds it. */
 export function signedInId(): unknown {
@@ -114,11 +126,14 @@ interface Counts {
 /** "My order" with its link and a card for each status group. */
 export const OrderCards = observer(function OrderCards({
   counts,
+  answered,
   allRoute,
   routes,
   push,
 }: {
   counts: Counts;
+  /** This visit's count load has answered: before (or when it failed) no count shows. */
+  answered: boolean;
   allRoute: string;
   routes: readonly [string, string, string, string];
   push: (to: string) => void;
@@ -149,7 +164,7 @@ export const OrderCards = observer(function OrderCards({
           >
             <img src={card.icon} alt="" />
             <span className="me-order-label">{t(card.label)}</span>
-            <span className="me-order-count">{card.count ?? 0}</span>
+            <span className="me-order-count">{answered ? (card.count ?? 0) : ''}</span>
           </button>
         ))}
       </div>

@@ -1,55 +1,58 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { showFail } from '../../shell/ui/toasts';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { failureStatus } from '../../stores/rest';
+import { useScreenLoad, type LoadState } from '../../shell/ui/useScreenLoad';
 
 /**
- * Runs a list screen's load at mount (and on `retry`): `loaded` once this screen's own load has
- * answered, `failed` when it did not (with the fail toast), so that the screen never shows an
- * empty state for a list it could not get, nor what another screen left in a shared store.
- * Answers that come after the screen was left, or after a newer load, are not acted on.
+ * A money screen's load through the screen-load hook, with the fail toast of these screens:
+ * `loaded` once this screen's own load (for the current `deps`) has answered, `failed` when it
+ * got no answer or a refusal, so that the screen never shows an empty state for a list it could
+ * not get, nor what another screen left in a shared store. Pass `null` when the route names no
+ * record: nothing is sent and the state is "refused".
  */
-export function useListLoad(load: () => Promise<unknown>): {
+export function useListLoad(
+  load: (() => Promise<unknown>) | null,
+  deps: readonly unknown[] = [],
+): {
+  state: LoadState;
   loaded: boolean;
   failed: boolean;
   /** The failure was the back end's answer that the record is not there or not the member's. */
   refused: boolean;
   retry: () => void;
 } {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [refused, setRefused] = useState(false);
-  const generation = useRef(0);
-  const latest = useRef(load);
-  latest.current = load;
-
-  const run = useCallback(() => {
-    const mine = ++generation.current;
-    setLoaded(false);
-    setFailed(false);
-    setRefused(false);
-    latest
-      .current()
-      .then(() => {
-        if (generation.current === mine) setLoaded(true);
-      })
-      .catch((error: unknown) => {
-        if (generation.current !== mine) return;
-        setFailed(true);
-        const status = failureStatus(error);
-        setRefused(status !== null && status >= 400 && status < 500);
-        showFail(errorMessageOf(error));
-      });
-  }, []);
-
+  const runs = useRef(0);
+  const shown = useRef(true);
   useEffect(() => {
-    run();
+    shown.current = true;
     onScreenMounted();
     return () => {
-      generation.current += 1;
+      shown.current = false;
     };
-  }, [run]);
+  }, []);
 
-  return { loaded, failed, refused, retry: run };
+  const screenLoad = useScreenLoad(
+    load === null
+      ? null
+      : async () => {
+          const run = ++runs.current;
+          try {
+            return await load();
+          } catch (error) {
+            // a load overtaken by a newer one, or of a screen that was left, says nothing
+            if (shown.current && run === runs.current) showFail(errorMessageOf(error));
+            throw error;
+          }
+        },
+    deps,
+  );
+  const { state, retry } = screenLoad;
+  return {
+    state,
+    loaded: state === 'loaded',
+    failed: load !== null && (state === 'failed' || state === 'refused'),
+    refused: load !== null && state === 'refused',
+    retry,
+  };
 }

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Calendar, type CalendarRef } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { readStoredValue } from '../../stores/storage';
 import './network.css';
 
@@ -40,13 +40,11 @@ const pageOf = (day: Date) => ({ year: day.getFullYear(), month: day.getMonth() 
 export const CalendarScreen = observer(function CalendarScreen() {
   const { agent } = useStores();
   const { t } = useTranslation();
-  const [loaded, setLoaded] = useState(false);
   const calendar = useRef<CalendarRef>(null);
   const ownId = readStoredValue<{ id?: unknown }>('user')?.id;
-  const { failed, retry } = useContentLoad(agent, async () => {
-    await agent.loadAgent(String(ownId ?? ''));
-    setLoaded(true);
-  });
+  const { state, retry } = useScreenLoad(() => agent.loadAgent(String(ownId ?? '')));
+  const loaded = state === 'loaded';
+  const failed = state === 'failed';
   const events = loaded
     ? [
         { day: dayOf(agent.start_date), text: t('Start date'), shown: agent.start_date },

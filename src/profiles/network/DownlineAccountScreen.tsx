@@ -16,9 +16,7 @@ export const DownlineAccountScreen = observer(function DownlineAccountScreen() {
   const navigate = useNavigate();
   const { t } = useTranslation();
   const { viewed, state, failed, retry } = useViewedAgent(
-    async (record) => {
-      if (id !== null) await record.loadDownline(id);
-    },
+    id === null ? null : (record) => record.loadDownline(id),
     [id],
   );
 

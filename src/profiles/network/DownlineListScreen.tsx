@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
@@ -6,10 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { routeId } from '../../shell/ui/routeId';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { looseKey } from '../../shell/i18n/keys';
 import { readStoredValue } from '../../stores/storage';
 import defaultAvatar from '../../imgs/me/avatar.svg';
@@ -23,22 +22,21 @@ export const DownlineListScreen = observer(function DownlineListScreen() {
   const { downlineList } = useStores();
   const navigate = useNavigate();
   const { t } = useTranslation();
-  const [answeredFor, setAnsweredFor] = useState<number | null>(null);
   const own = id !== null && Number(readStoredValue<{ id?: unknown }>('user')?.id) === id;
 
-  const { failed, retry } = useContentLoad(downlineList, async () => {
-    setAnsweredFor(null);
-    if (id === null) return;
-    downlineList.clear();
-    try {
-      await downlineList.load(id);
-    } finally {
-      setAnsweredFor(id);
-    }
-  }, [id]);
+  const load = useScreenLoad(
+    id === null
+      ? null
+      : () => {
+          // another agent's downlines never show under this one
+          downlineList.clear();
+          return downlineList.load(id);
+        },
+    [id],
+  );
   useEffect(() => () => void downlineList.clear(), [downlineList]);
 
-  const rows = answeredFor === id && !failed ? downlineList.downlines : [];
+  const rows = downlineList.downlines;
   return (
     <div id="downlineListScreen" className="network-screen">
       {own && (
@@ -51,43 +49,46 @@ export const DownlineListScreen = observer(function DownlineListScreen() {
           </Button>
         </div>
       )}
-      {failed && <LoadFailed onRetry={retry} />}
-      {id === null || (answeredFor === id && !failed && rows.length === 0) ? <NoRecord /> : null}
-      {rows.length > 0 && (
-        <List>
-          {rows.map((row) => (
-            <List.Item key={row.id ?? row.agent_id}>
-              <button
-                type="button"
-                className="downline-row"
-                onClick={() => navigate(`/downline_account/${row.id}`)}
-              >
-                <img src={imageUrlOf(row.avatar) ?? defaultAvatar} alt="" />
-                <span>
-                  <span className="downline-name">{row.name}</span>
-                  <br />
-                  <span className="downline-meta">
-                    {row.agent_id} · {row.level_name ? t(looseKey(row.level_name)) : ''}
+      <LoadGate load={load} empty={() => rows.length === 0}>
+        {() => (
+          <List>
+            {rows.map((row) => (
+              <List.Item key={row.id ?? row.agent_id}>
+                <button
+                  type="button"
+                  className="downline-row"
+                  onClick={() => navigate(`/downline_account/${row.id}`)}
+                >
+                  <img src={imageUrlOf(row.avatar) ?? defaultAvatar} alt="" />
+                  <span>
+                    <span className="downline-name">{row.name}</span>
+                    <br />
+                    <span className="downline-meta">
+                      {row.agent_id} · {row.level_name ? t(looseKey(row.level_name)) : ''}
+                    </span>
                   </span>
-                </span>
-              </button>
-              <div className="downline-more">
-                <Button size="mini" onClick={() => navigate(`/downline_inventory/${row.id}`)}>
-                  {t('Inventory')}
-                </Button>
-                <Button size="mini" onClick={() => navigate(`/downlineSalesReportList/${row.id}`)}>
-                  {t('Sales report')}
-                </Button>
-                {row.downline_count ? (
-                  <Button size="mini" onClick={() => navigate(`/downline/${row.id}`)}>
-                    {t('Downline')} ({row.downline_count})
+                </button>
+                <div className="downline-more">
+                  <Button size="mini" onClick={() => navigate(`/downline_inventory/${row.id}`)}>
+                    {t('Inventory')}
                   </Button>
-                ) : null}
-              </div>
-            </List.Item>
-          ))}
-        </List>
-      )}
+                  <Button
+                    size="mini"
+                    onClick={() => navigate(`/downlineSalesReportList/${row.id}`)}
+                  >
+                    {t('Sales report')}
+                  </Button>
+                  {row.downline_count ? (
+                    <Button size="mini" onClick={() => navigate(`/downline/${row.id}`)}>
+                      {t('Downline')} ({row.downline_count})
+                    </Button>
+                  ) : null}
+                </div>
+              </List.Item>
+            ))}
+          </List>
+        )}
+      </LoadGate>
     </div>
   );
 });

@@ -1,27 +1,21 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { IAnyStateTreeNode } from 'mobx-state-tree';
 import { Button, List, Picker } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { parseErrorResponse } from '../../shell/ui/errors';
 import { looseKey } from '../../shell/i18n/keys';
 import { readStoredValue } from '../../stores/storage';
+import { isFailed } from '../../stores/rest';
 import './network.css';
 
 interface LevelChange {
   old_level: string | null;
   new_level: string | null;
   at: string | null;
-}
-
-/** Runs one load and fails when it got no answer, though the operation drops its failure. */
-async function answered(store: IAnyStateTreeNode, load: () => Promise<unknown>): Promise<void> {
-  if (!(await loadSucceeded(store, load))) throw new Error('A load of the level screen failed');
 }
 
 // Tells the agent its level has changed (from the notification about it), and lets it ask to
@@ -32,17 +26,17 @@ export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
   const [open, setOpen] = useState(false);
   const [levelId, setLevelId] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const [change, setChange] = useState<LevelChange | null>(null);
   const ownId = readStoredValue<{ id?: unknown }>('user')?.id;
-  const { failed, retry } = useContentLoad([agent, form, notificationList], async () => {
-    setLoaded(false);
+  const { state, retry } = useScreenLoad(async () => {
     await agent.loadAgent(String(ownId ?? ''));
     // a level list loaded for another purpose must not stand in for this one
     form.clearLevel();
     // each step on its own: a list that got no answer is a failure, not "no higher level"
-    await answered(form, () => form.loadUpgradeLevel((key) => t(looseKey(key))));
-    await answered(notificationList, () => notificationList.loadNotificationList());
+    const levelList = await form.loadUpgradeLevel((key) => t(looseKey(key)));
+    if (isFailed(levelList)) return levelList;
+    const notes = await notificationList.loadNotificationList();
+    if (isFailed(notes)) return notes;
     // the newest notification of a level change says what changed and when; it is copied, as
     // the layout's header load empties the store's full list
     const latest = notificationList.notifications.find((n) => n.type === 'level_change');
@@ -51,8 +45,10 @@ export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
         ? { old_level: latest.old_level, new_level: latest.new_level, at: latest.created_at }
         : null,
     );
-    setLoaded(true);
+    return undefined;
   });
+  const loaded = state === 'loaded';
+  const failed = state === 'failed' || state === 'refused';
   const levelName = (name: string | null | undefined) => (name ? t(looseKey(name)) : '-');
 
   const levels = form.level ?? [];

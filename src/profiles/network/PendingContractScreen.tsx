@@ -4,7 +4,7 @@ import { Button, List, TextArea } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { MAX_PICTURE_BYTES, pictureRefusal } from '../../shell/ui/pictureUpload';
 import { parseErrorResponse } from '../../shell/ui/errors';
@@ -28,12 +28,10 @@ export const PendingContractScreen = observer(function PendingContractScreen() {
   const [file, setFile] = useState<File | null>(null);
   const [remark, setRemark] = useState('');
   const [busy, setBusy] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const ownId = readStoredValue<{ id?: unknown }>('user')?.id;
-  const { failed, retry } = useContentLoad(agent, async () => {
-    await agent.loadAgent(String(ownId ?? ''));
-    setLoaded(true);
-  });
+  const { state, retry } = useScreenLoad(() => agent.loadAgent(String(ownId ?? '')));
+  const loaded = state === 'loaded';
+  const failed = state === 'failed';
 
   const pick = (picked: File | undefined) => {
     if (input.current) input.current.value = '';
@@ -93,7 +91,12 @@ export const PendingContractScreen = observer(function PendingContractScreen() {
           {t('Choose the contract (PDF or picture)')}
         </List.Item>
         <List.Item>
-          <TextArea placeholder={t('Contract remark')} value={remark} onChange={setRemark} rows={3} />
+          <TextArea
+            placeholder={t('Contract remark')}
+            value={remark}
+            onChange={setRemark}
+            rows={3}
+          />
         </List.Item>
       </List>
       <div className="network-actions">

@@ -6,7 +6,7 @@ import { List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { Agent, type AgentInstance } from '../../stores/members/agent';
 import defaultAvatar from '../../imgs/me/avatar.svg';
 import './network.css';
@@ -17,28 +17,17 @@ import './network.css';
  * and receipt screens read: a viewed agent must never land there.
  */
 export function useViewedAgent(
-  load: (viewed: AgentInstance) => Promise<unknown>,
+  load: ((viewed: AgentInstance) => Promise<unknown>) | null,
   deps: readonly unknown[] = [],
 ): { viewed: AgentInstance; state: ViewState; failed: boolean; retry: () => void } {
   const [viewed] = useState(() => Agent.create({}));
-  const [settled, setSettled] = useState<{ key: string; ok: boolean } | null>(null);
-  const key = JSON.stringify(deps);
-  const { failed, retry } = useContentLoad(
+  const { state, retry } = useScreenLoad(load === null ? null : () => load(viewed), deps);
+  return {
     viewed,
-    async () => {
-      setSettled(null);
-      let ok = false;
-      try {
-        await load(viewed);
-        ok = true;
-      } finally {
-        setSettled({ key, ok });
-      }
-    },
-    deps,
-  );
-  const state: ViewState = settled?.key !== key ? 'loading' : settled.ok ? 'loaded' : 'refused';
-  return { viewed, state, failed, retry };
+    state: state === 'loading' || state === 'loaded' ? state : 'refused',
+    failed: state === 'failed',
+    retry,
+  };
 }
 
 /** Where the load of a viewed record is: under way, answered, or refused or failed. */

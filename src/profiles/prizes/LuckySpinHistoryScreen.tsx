@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { List, SpinLoading } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
 import { readStoredValue } from '../../stores/storage';
-import { rowsOf, textOf, useAnswer } from '../exams/useAnswer';
+import { rowsOf, textOf } from '../exams/answers';
 import '../exams/lists.css';
 
 /** What the member has won in the lucky spins, newest first as the back end sends it. */
@@ -13,33 +13,28 @@ export const LuckySpinHistoryScreen = observer(function LuckySpinHistoryScreen()
   const { agent } = useStores();
   const { t } = useTranslation();
   const customer = readStoredValue<{ user_type?: string }>('user')?.user_type === 'customer';
-  const { data, failed, retry } = useAnswer(
-    agent,
+  const { load, data } = useScreenAnswer(
     () => agent.loadWinningList(customer ? 'customer' : undefined),
     rowsOf,
   );
 
   return (
     <div id="luckySpinHistoryScreen" className="engagement-screen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : data === null ? (
-        <SpinLoading />
-      ) : data.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <List>
-          {data.map((w, i) => (
-            <List.Item
-              key={`${textOf(w.id)}-${i}`}
-              description={`${textOf(w.draw_name)} · ${textOf(w.created_at)}`}
-              extra={textOf(w.status)}
-            >
-              {textOf(w.prize_name)}
-            </List.Item>
-          ))}
-        </List>
-      )}
+      <LoadGate load={load} empty={() => data?.length === 0}>
+        {() => (
+          <List>
+            {(data ?? []).map((w, i) => (
+              <List.Item
+                key={`${textOf(w.id)}-${i}`}
+                description={`${textOf(w.draw_name)} · ${textOf(w.created_at)}`}
+                extra={textOf(w.status)}
+              >
+                {textOf(w.prize_name)}
+              </List.Item>
+            ))}
+          </List>
+        )}
+      </LoadGate>
       <div className="muted" style={{ padding: 16 }}>
         {t('Prizes are sent to you by the company.')}
       </div>

@@ -7,8 +7,9 @@ import { readStoredValue } from '../../stores/storage';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { showFail } from '../../shell/ui/toasts';
+import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
 import type { Side } from '../../stores/content/engagement';
-import { numberOf, recordOf, rowsOf, textOf, useAnswer } from '../exams/useAnswer';
+import { numberOf, recordOf, rowsOf, textOf } from '../exams/answers';
 import { labelStyle } from './spinLabels';
 import './LuckySpinScreen.css';
 
@@ -24,14 +25,20 @@ export const LuckySpinScreen = observer(function LuckySpinScreen() {
     readStoredValue<{ user_type?: string }>('user')?.user_type === 'customer'
       ? 'customer'
       : 'agent';
-  const info = useAnswer(engagement, () => engagement.loadLuckySpin(side), recordOf, [side]);
+  const info = useScreenAnswer(() => engagement.loadLuckySpin(side), recordOf, [side]);
   const [chances, setChances] = useState<number | null>(null);
   const [won, setWon] = useState<string | null>(null);
   const [angle, setAngle] = useState(0);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
 
-  if (info.failed) return <LoadFailed onRetry={info.retry} />;
+  if (info.load.state === 'failed') return <LoadFailed onRetry={info.load.retry} />;
+  if (info.load.state === 'refused')
+    return (
+      <div id="luckySpinScreen">
+        <NoRecord />
+      </div>
+    );
   if (info.data === null) return <SpinLoading />;
   const prizes = rowsOf(info.data.prizes);
   if (prizes.length === 0)

@@ -7,11 +7,12 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { routeId } from '../../shell/ui/routeId';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { NoRecord } from '../../shell/ui/NoRecord';
-import { useContentLoad } from '../../shell/ui/useContentLoad';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
-import { rowsOf, textOf, useAnswer } from '../exams/useAnswer';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
+import { rowsOf, textOf } from '../exams/answers';
 import './PrizeItem.css';
 
 /** Where the agent asks for one prize to be sent by courier, to the address chosen here. */
@@ -20,18 +21,15 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const id = routeId(useRouteParams<'prize_redeem_id'>().prize_redeem_id);
-  const prizes = useAnswer(
-    engagement,
-    () => (id === null ? Promise.resolve([]) : engagement.loadPrizeList()),
-    rowsOf,
-    [id],
-  );
-  const book = useContentLoad(addressList, () => addressList.loadAgentAddressList());
+  const prizes = useScreenAnswer(id === null ? null : () => engagement.loadPrizeList(), rowsOf, [
+    id,
+  ]);
+  const book = useScreenLoad(() => addressList.loadAgentAddressList());
   const sending = useMoneyAction();
 
-  if (prizes.failed) return <LoadFailed onRetry={prizes.retry} />;
-  if (prizes.data === null) return <SpinLoading />;
-  const item = prizes.data.find((p) => id !== null && String(p.id) === String(id));
+  if (prizes.load.state === 'failed') return <LoadFailed onRetry={prizes.load.retry} />;
+  if (prizes.load.state === 'loading') return <SpinLoading />;
+  const item = (prizes.data ?? []).find((p) => id !== null && String(p.id) === String(id));
   if (!item)
     return (
       <div id="prizeDeliveryScreen" className="engagement-screen">
@@ -62,7 +60,6 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
         navigate(-1);
         return LEFT;
       },
-      stores: engagement,
     });
 
   const chooseAddress = () => {
@@ -82,7 +79,7 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
         </div>
       </div>
       <div className="section-title">{t('Deliver to')}</div>
-      {book.failed ? (
+      {book.state === 'failed' ? (
         <LoadFailed onRetry={book.retry} />
       ) : (
         <List>

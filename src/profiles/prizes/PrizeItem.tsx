@@ -9,7 +9,7 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { openUrl } from '../../platform/urlOpener';
 import type { CollectionWay } from '../../stores/account/prize';
-import { rowsOf } from '../exams/useAnswer';
+import { rowsOf } from '../exams/answers';
 
 export interface PrizeValues {
   id: number | string;
@@ -66,7 +66,6 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
       },
       refused: () => showFail(t('Failed to upload your choice')),
       recheck: recheckRow((row) => row.type !== null && row.type !== undefined),
-      stores: engagement,
     });
 
   const updateStatus = (prizeId: number | string) =>
@@ -79,7 +78,6 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
       },
       refused: () => showFail(t('Failed to upload your choice')),
       recheck: recheckRow((row) => Number(row.status) !== 1),
-      stores: engagement,
     });
 
   const received = (

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { routeId } from '../../shell/ui/routeId';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { moneyText } from '../../shell/ui/money';
-import { recordOf, textOf, useAnswer } from '../exams/useAnswer';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
+import { recordOf, textOf } from '../exams/answers';
 import '../exams/lists.css';
 import './reports.css';
 
@@ -20,9 +21,8 @@ export const DownlineSalesReportScreen = observer(function DownlineSalesReportSc
   const navigate = useNavigate();
   const id = routeId(useRouteParams<'agent_id'>().agent_id);
   const [period, setPeriod] = useState<string | undefined>(undefined);
-  const { data, failed, retry } = useAnswer(
-    engagement,
-    () => (id === null ? Promise.resolve(null) : engagement.loadDownlineSalesReport(id, period)),
+  const { load, data } = useScreenAnswer(
+    id === null ? null : () => engagement.loadDownlineSalesReport(id, period),
     recordOf,
     [id, period],
   );
@@ -40,55 +40,55 @@ export const DownlineSalesReportScreen = observer(function DownlineSalesReportSc
 
   return (
     <div id="downlineSalesReportScreen" className="engagement-screen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : data === null ? (
-        <SpinLoading />
-      ) : (
-        <>
-          <div className="section-title">
-            {textOf(agent.name)} · {textOf(agent.level_name)}
-          </div>
-          <div className="period-picker" role="group" aria-label={t('Month')}>
-            {periods.map((p) => (
-              <Button
-                key={p}
-                size="mini"
-                color={p === shown ? 'primary' : 'default'}
-                onClick={() => setPeriod(p)}
-              >
-                {p}
-              </Button>
-            ))}
-          </div>
-          <div className="report-card">
-            <div className="card-title">{shown}</div>
-            <div className="figures">
-              <div>
-                <div className="figure-label">{t('Sales')}</div>
-                <div className="figure-value">{moneyText(data.total_sales, currency)}</div>
+      <LoadGate load={load}>
+        {() =>
+          data && (
+            <>
+              <div className="section-title">
+                {textOf(agent.name)} · {textOf(agent.level_name)}
               </div>
-              <div>
-                <div className="figure-label">{t('Retail sales')}</div>
-                <div className="figure-value">{moneyText(data.retail_sales, currency)}</div>
+              <div className="period-picker" role="group" aria-label={t('Month')}>
+                {periods.map((p) => (
+                  <Button
+                    key={p}
+                    size="mini"
+                    color={p === shown ? 'primary' : 'default'}
+                    onClick={() => setPeriod(p)}
+                  >
+                    {p}
+                  </Button>
+                ))}
               </div>
-              <div>
-                <div className="figure-label">{t('Orders')}</div>
-                <div className="figure-value">{textOf(data.order_count) || '0'}</div>
+              <div className="report-card">
+                <div className="card-title">{shown}</div>
+                <div className="figures">
+                  <div>
+                    <div className="figure-label">{t('Sales')}</div>
+                    <div className="figure-value">{moneyText(data.total_sales, currency)}</div>
+                  </div>
+                  <div>
+                    <div className="figure-label">{t('Retail sales')}</div>
+                    <div className="figure-value">{moneyText(data.retail_sales, currency)}</div>
+                  </div>
+                  <div>
+                    <div className="figure-label">{t('Orders')}</div>
+                    <div className="figure-value">{textOf(data.order_count) || '0'}</div>
+                  </div>
+                  <div>
+                    <div className="figure-label">{t('New customers')}</div>
+                    <div className="figure-value">{textOf(data.new_customers) || '0'}</div>
+                  </div>
+                </div>
               </div>
-              <div>
-                <div className="figure-label">{t('New customers')}</div>
-                <div className="figure-value">{textOf(data.new_customers) || '0'}</div>
+              <div style={{ padding: '0 12px' }}>
+                <Button block onClick={() => navigate(`/downlineSalesReportList/${id}`)}>
+                  {t('Their downlines')}
+                </Button>
               </div>
-            </div>
-          </div>
-          <div style={{ padding: '0 12px' }}>
-            <Button block onClick={() => navigate(`/downlineSalesReportList/${id}`)}>
-              {t('Their downlines')}
-            </Button>
-          </div>
-        </>
-      )}
+            </>
+          )
+        }
+      </LoadGate>
     </div>
   );
 });

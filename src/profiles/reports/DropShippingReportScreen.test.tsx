@@ -1,4 +1,4 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { clearToasts } from '../../stores/toast';
 import {
@@ -76,7 +76,7 @@ describe('DropShippingReportScreen', () => {
     expect(entries()).toHaveLength(0);
   });
 
-  it('says what the back end said when the report fails, and keeps what the store held', async () => {
+  it('says what the back end said when the report fails, and shows no figures but a retry', async () => {
     const stores = realStores();
     api.signIn('seller');
     await stores.report.get_commission_report();
@@ -88,6 +88,10 @@ describe('DropShippingReportScreen', () => {
     });
     renderScreen(<DropShippingReportScreen />, '/drop_shipping_report', { stores });
     await waitFor(() => expect(toastText()).toBe('Report is being rebuilt'));
-    expect(entries()).toHaveLength(2);
+    // the figures the store held are an earlier visit's: none pass for this one's
+    expect(document.querySelector('.totals')).toBeNull();
+    expect(entries()).toHaveLength(0);
+    await tapper().click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(entries()).toHaveLength(2));
   });
 });

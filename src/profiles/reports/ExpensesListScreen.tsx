@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Button, List, SpinLoading } from 'antd-mobile';
+import { Button, List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { NoRecord } from '../../shell/ui/NoRecord';
 import { moneyText } from '../../shell/ui/money';
-import { useAnswer } from '../exams/useAnswer';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { reportLoad } from './reportLoad';
 import '../exams/lists.css';
 
 const LISTS = { month: 'month_total_expenses', total: 'total_expenses' } as const;
@@ -20,44 +20,29 @@ export const ExpensesListScreen = observer(function ExpensesListScreen() {
   const costType = useRouteParams<'cost_type'>().cost_type ?? '';
   const key = LISTS[costType as keyof typeof LISTS];
   // the report store keeps the last visit's list: show one only once this visit's load answered
-  const {
-    data: loaded,
-    failed,
-    retry,
-  } = useAnswer(
-    report,
-    () => (key ? report.get_report() : Promise.resolve()),
-    () => true,
-    [key],
-  );
+  const load = useScreenLoad(key ? () => reportLoad(report) : null, [key]);
   const list = key ? report[key] : [];
 
   return (
     <div id="expensesListScreen" className="engagement-screen">
       <div className="section-title">{costType === 'month' ? t('This month') : t('All time')}</div>
-      {!key ? (
-        <NoRecord />
-      ) : failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? (
-        <SpinLoading />
-      ) : list.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <List>
-          {list.map((e, i) => (
-            <List.Item
-              key={`${e.id}-${i}`}
-              clickable
-              onClick={() => navigate(`/expensesEdit/${encodeURIComponent(String(e.id))}`)}
-              description={e.created_at}
-              extra={moneyText(e.expenses, e.currency ?? report.currency)}
-            >
-              {e.remark || '-'}
-            </List.Item>
-          ))}
-        </List>
-      )}
+      <LoadGate load={load} empty={list.length === 0}>
+        {() => (
+          <List>
+            {list.map((e, i) => (
+              <List.Item
+                key={`${e.id}-${i}`}
+                clickable
+                onClick={() => navigate(`/expensesEdit/${encodeURIComponent(String(e.id))}`)}
+                description={e.created_at}
+                extra={moneyText(e.expenses, e.currency ?? report.currency)}
+              >
+                {e.remark || '-'}
+              </List.Item>
+            ))}
+          </List>
+        )}
+      </LoadGate>
       <div style={{ padding: 16 }}>
         <Button block color="primary" onClick={() => navigate('/expenses')}>
           {t('Add expense')}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { List, SpinLoading } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { NoRecord } from '../../shell/ui/NoRecord';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
-import { recordOf, rowsOf, textOf, type Row } from '../exams/useAnswer';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import type { ScreenLoad } from '../../shell/ui/useScreenLoad';
+import { recordOf, rowsOf, textOf, type Row } from '../exams/answers';
 import '../exams/lists.css';
 import './reports.css';
 
@@ -22,15 +22,13 @@ export function rankingOf(answer: unknown): Ranking {
 /** A ranked list with the member's own place marked, and shown on top when it is far down. */
 export const RankingList = observer(function RankingList({
   id,
+  load,
   ranking,
-  failed,
-  retry,
   amount,
 }: {
   id: string;
+  load: ScreenLoad;
   ranking: Ranking | null;
-  failed: boolean;
-  retry: () => void;
   amount: (value: unknown) => string;
 }) {
   const { t } = useTranslation();
@@ -52,22 +50,20 @@ export const RankingList = observer(function RankingList({
   );
   return (
     <div id={id} className="engagement-screen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : ranking === null ? (
-        <SpinLoading />
-      ) : ranking.list.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <>
-          <div className="section-title">
-            {ranking.mine
-              ? `${t('Your place')}: ${textOf(ranking.mine.rank)}`
-              : t('You are not ranked yet')}
-          </div>
-          <List>{ranking.list.map(row)}</List>
-        </>
-      )}
+      <LoadGate load={load} empty={() => !ranking || ranking.list.length === 0}>
+        {() =>
+          ranking && (
+            <>
+              <div className="section-title">
+                {ranking.mine
+                  ? `${t('Your place')}: ${textOf(ranking.mine.rank)}`
+                  : t('You are not ranked yet')}
+              </div>
+              <List>{ranking.list.map(row)}</List>
+            </>
+          )
+        }
+      </LoadGate>
     </div>
   );
 });

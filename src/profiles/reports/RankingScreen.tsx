@@ -3,7 +3,7 @@ import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { moneyText } from '../../shell/ui/money';
-import { useAnswer } from '../exams/useAnswer';
+import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
 import { RankingList, rankingOf } from './RankingList';
 
 const TYPES = ['sales', 'retail'];
@@ -13,9 +13,8 @@ export const RankingScreen = observer(function RankingScreen() {
   const { engagement } = useStores();
   const rankType = useRouteParams<'rank_type'>().rank_type ?? '';
   const known = TYPES.includes(rankType);
-  const { data, failed, retry } = useAnswer(
-    engagement,
-    () => (known ? engagement.loadRanking(rankType) : Promise.resolve(null)),
+  const { load, data } = useScreenAnswer(
+    known ? () => engagement.loadRanking(rankType) : null,
     rankingOf,
     [rankType],
   );
@@ -28,9 +27,8 @@ export const RankingScreen = observer(function RankingScreen() {
   return (
     <RankingList
       id="rankingScreen"
+      load={load}
       ranking={data}
-      failed={failed}
-      retry={retry}
       amount={(value) => moneyText(value)}
     />
   );

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { List, SpinLoading } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { moneyText, totalsText } from '../../shell/ui/money';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { readStoredValue } from '../../stores/storage';
-import { useAnswer } from '../exams/useAnswer';
+import { reportLoad } from './reportLoad';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import '../exams/lists.css';
 import './reports.css';
@@ -19,15 +20,7 @@ export const ReportScreen = observer(function ReportScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   // the store keeps the last visit's figures: show them only once this visit's load answered
-  const {
-    data: loaded,
-    failed,
-    retry,
-  } = useAnswer(
-    report,
-    () => report.get_report(),
-    () => true,
-  );
+  const load = useScreenLoad(() => reportLoad(report));
   const ownId = readStoredValue<{ id?: number | string }>('user')?.id;
 
   // the expenses as one figure per currency, an expense without one in the report's
@@ -82,39 +75,37 @@ export const ReportScreen = observer(function ReportScreen() {
 
   return (
     <div id="reportScreen" className="engagement-screen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? (
-        <SpinLoading />
-      ) : (
-        <>
-          <div className="section-title">
-            {report.level_name} · {report.month}/{report.year}
-          </div>
-          {card(
-            'This month',
-            {
-              sales: report.month_total_sales,
-              cost: report.month_total_cost,
-              profit: report.month_total_profit,
-              bonus: report.month_total_bonus,
-              expenses: sum(report.month_total_expenses),
-            },
-            'month',
-          )}
-          {card(
-            'All time',
-            {
-              sales: report.total_sales,
-              cost: report.total_cost,
-              profit: report.total_profit,
-              bonus: report.total_bonus,
-              expenses: sum(report.total_expenses),
-            },
-            'total',
-          )}
-        </>
-      )}
+      <LoadGate load={load}>
+        {() => (
+          <>
+            <div className="section-title">
+              {report.level_name} · {report.month}/{report.year}
+            </div>
+            {card(
+              'This month',
+              {
+                sales: report.month_total_sales,
+                cost: report.month_total_cost,
+                profit: report.month_total_profit,
+                bonus: report.month_total_bonus,
+                expenses: sum(report.month_total_expenses),
+              },
+              'month',
+            )}
+            {card(
+              'All time',
+              {
+                sales: report.total_sales,
+                cost: report.total_cost,
+                profit: report.total_profit,
+                bonus: report.total_bonus,
+                expenses: sum(report.total_expenses),
+              },
+              'total',
+            )}
+          </>
+        )}
+      </LoadGate>
       <List>
         {links.map(([label, to]) => (
           <List.Item key={to} clickable onClick={() => navigate(to)}>

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ProgressBar, SpinLoading } from 'antd-mobile';
+import { ProgressBar } from 'antd-mobile';
 import { useStores } from '../../shell/ui/stores';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { NoRecord } from '../../shell/ui/NoRecord';
 import { moneyText } from '../../shell/ui/money';
-import { numberOf, rowsOf, textOf, useAnswer } from '../exams/useAnswer';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
+import { numberOf, rowsOf, textOf } from '../exams/answers';
 import '../exams/lists.css';
 import './reports.css';
 
@@ -18,43 +18,35 @@ export function progressOf(achieved: unknown, target: unknown): number {
 /** The agent's sales goals, each with how far it is reached. */
 export const SalesGoalListScreen = observer(function SalesGoalListScreen() {
   const { engagement } = useStores();
-  const { data, failed, retry } = useAnswer(
-    engagement,
-    () => engagement.loadSalesGoalList(),
-    rowsOf,
-  );
+  const { load, data } = useScreenAnswer(() => engagement.loadSalesGoalList(), rowsOf);
 
   return (
     <div id="salesGoalListScreen" className="engagement-screen">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : data === null ? (
-        <SpinLoading />
-      ) : data.length === 0 ? (
-        <NoRecord />
-      ) : (
-        data.map((g, i) => {
-          const percent = progressOf(g.achieved, g.target);
-          const currency = textOf(g.currency) || undefined;
-          return (
-            <div className="report-card goal" key={`${textOf(g.id)}-${i}`}>
-              <div className="card-title">{textOf(g.name)}</div>
-              <div className="muted">
-                {textOf(g.start_date)} – {textOf(g.end_date)}
+      <LoadGate load={load} empty={() => data?.length === 0}>
+        {() =>
+          (data ?? []).map((g, i) => {
+            const percent = progressOf(g.achieved, g.target);
+            const currency = textOf(g.currency) || undefined;
+            return (
+              <div className="report-card goal" key={`${textOf(g.id)}-${i}`}>
+                <div className="card-title">{textOf(g.name)}</div>
+                <div className="muted">
+                  {textOf(g.start_date)} – {textOf(g.end_date)}
+                </div>
+                <div>
+                  {moneyText(g.achieved, currency)} / {moneyText(g.target, currency)}
+                </div>
+                <ProgressBar
+                  className="goal-progress"
+                  percent={percent}
+                  text={`${percent}%`}
+                  aria-label={textOf(g.name)}
+                />
               </div>
-              <div>
-                {moneyText(g.achieved, currency)} / {moneyText(g.target, currency)}
-              </div>
-              <ProgressBar
-                className="goal-progress"
-                percent={percent}
-                text={`${percent}%`}
-                aria-label={textOf(g.name)}
-              />
-            </div>
-          );
-        })
-      )}
+            );
+          })
+        }
+      </LoadGate>
     </div>
   );
 });

@@ -8,6 +8,8 @@ import { useStores } from '../../shell/ui/stores';
 import { showFail } from '../../shell/ui/toasts';
 import { toastInfo } from '../../stores/toast';
 import { Spacer } from '../../shell/ui/Spacer';
+import { LoadGate } from '../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { endSession } from '../../shell/endSession';
 import type { SurveyAnswer } from '../../stores/content/surveyQuestionList';
 import { choicesOf } from '../exams/choices';
@@ -26,11 +28,11 @@ export const CustomerSurveyScreen = observer(function CustomerSurveyScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    surveyQuestionList.load().catch(() => undefined);
     return () => {
       mounted.current = false;
     };
-  }, [surveyQuestionList]);
+  }, []);
+  const load = useScreenLoad(() => surveyQuestionList.load());
 
   const record = (index: number, answer: SurveyAnswer) =>
     setAnswers((list) =>
@@ -74,44 +76,46 @@ export const CustomerSurveyScreen = observer(function CustomerSurveyScreen() {
           </Button>
         </div>
       ) : (
-        question_list.length > 0 && (
-          <>
-            {question_list.map((q, index) => (
-              <div className="question" key={`${q.id}-${index}`}>
-                <div className="question-text">
-                  {index + 1}. {q.question}
+        <LoadGate load={load} empty={() => question_list.length === 0}>
+          {() => (
+            <>
+              {question_list.map((q, index) => (
+                <div className="question" key={`${q.id}-${index}`}>
+                  <div className="question-text">
+                    {index + 1}. {q.question}
+                  </div>
+                  {q.type === 'CHOOSE' ? (
+                    <Radio.Group
+                      value={answers[index]?.answer as string | number | undefined}
+                      onChange={(option) => record(index, { question_id: q.id, answer: option })}
+                    >
+                      <Space direction="vertical" className="choices">
+                        {choicesOf(q.answer_options).map((c) => (
+                          <Radio key={String(c.option)} value={c.option}>
+                            {c.answer}
+                          </Radio>
+                        ))}
+                      </Space>
+                    </Radio.Group>
+                  ) : (
+                    <Form.Item label={t('Answer')} className="text-answer">
+                      <Input
+                        clearable
+                        aria-label={`${index + 1}. ${t('Answer')}`}
+                        value={String(answers[index]?.answer ?? '')}
+                        onChange={(text) => record(index, { question_id: q.id, answer: text })}
+                      />
+                    </Form.Item>
+                  )}
                 </div>
-                {q.type === 'CHOOSE' ? (
-                  <Radio.Group
-                    value={answers[index]?.answer as string | number | undefined}
-                    onChange={(option) => record(index, { question_id: q.id, answer: option })}
-                  >
-                    <Space direction="vertical" className="choices">
-                      {choicesOf(q.answer_options).map((c) => (
-                        <Radio key={String(c.option)} value={c.option}>
-                          {c.answer}
-                        </Radio>
-                      ))}
-                    </Space>
-                  </Radio.Group>
-                ) : (
-                  <Form.Item label={t('Answer')} className="text-answer">
-                    <Input
-                      clearable
-                      aria-label={`${index + 1}. ${t('Answer')}`}
-                      value={String(answers[index]?.answer ?? '')}
-                      onChange={(text) => record(index, { question_id: q.id, answer: text })}
-                    />
-                  </Form.Item>
-                )}
-              </div>
-            ))}
-            <Button block color="primary" disabled={busy} onClick={() => void submit()}>
-              {t('Submit')}
-            </Button>
-            <Spacer size={90} />
-          </>
-        )
+              ))}
+              <Button block color="primary" disabled={busy} onClick={() => void submit()}>
+                {t('Submit')}
+              </Button>
+              <Spacer size={90} />
+            </>
+          )}
+        </LoadGate>
       )}
     </div>
   );

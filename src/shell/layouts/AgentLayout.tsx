@@ -19,7 +19,6 @@ import type { LayoutProps } from '../routes/registry';
 import { AgentHeader } from './AgentHeader';
 import { LayoutFrame, type FrameTab } from './LayoutFrame';
 import { loadIgnoringFailure } from './layoutStores';
-import { loadCart } from '../ui/cartLoad';
 import { isOne, rereadPushState } from './session';
 import { useLayoutMount } from './useLayoutMount';
 import './AgentLayout.css';
@@ -38,7 +37,7 @@ export function AgentLayout({
     side: 'agent',
     onStart: () => onDeviceReady(rereadPushState),
     loadSignedIn: async (stores, record, stillShown) => {
-      await loadIgnoringFailure(() => loadCart(stores.cartList));
+      await loadIgnoringFailure(() => stores.cartList.load());
       await loadIgnoringFailure(() => stores.retailCartList.loadAgentCart());
       await loadIgnoringFailure(() => stores.merchandiseCartList.load());
       await loadIgnoringFailure(() => stores.notificationList.loadNotificationList(true));

@@ -103,14 +103,19 @@ export const RegisterScreen = observer(function RegisterScreen() {
   };
 
   useEffect(() => {
+    let current = true;
     // a link whose id is not an agent's number names no upline: it is not asked for, and the
     // screen goes on as after a failed upline load
     const uplineId = routeId(agent_id);
     const upline = uplineId === null ? Promise.resolve() : agent.loadUplineAgent(uplineId);
     void upline.then(() => {
-      // a failed upline load leaves null, which is asked for too
-      void formStore.loadUplineBellowLevel(agent.level_id);
+      // a failed upline load leaves null, which is asked for too; the levels of an invite link
+      // left since are not
+      if (current) void formStore.loadUplineBellowLevel(agent.level_id);
     });
+    return () => {
+      current = false;
+    };
     // a new invite link on the same route loads its upline
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [agent_id]);

@@ -12,7 +12,6 @@
 // The back end knows no request key, so nothing is added to the requests.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { IAnyStateTreeNode } from 'mobx-state-tree';
 import {
   failureBody,
   failureStatus,
@@ -24,7 +23,7 @@ import {
 import { isPlainObject } from '../../stores/fields';
 import { toastNotice } from '../../stores/toast';
 import { i18n } from '../i18n';
-import { loadSucceeded } from './loadOutcome';
+import { outcomeOf, outcomeOfError } from './useScreenLoad';
 
 /** What a failed money request tells: the back end said no, or nobody knows what happened. */
 export type FailureKind = 'refused' | 'unknown';
@@ -76,8 +75,6 @@ export interface MoneySteps<P> {
    * on to where the outcome shows instead.
    */
   recheck: () => unknown;
-  /** The stores `recheck` loads into, to tell a load that got no answer from one that did. */
-  stores?: IAnyStateTreeNode | readonly IAnyStateTreeNode[];
 }
 
 export interface MoneyAction {
@@ -129,14 +126,18 @@ export function useMoneyAction(): MoneyAction {
 
   /** Says the outcome is not known and runs the recheck; true when the screen moved on. */
   const lookUp = useCallback(
-    async (steps: Pick<MoneySteps<unknown>, 'recheck' | 'stores'>): Promise<boolean> => {
+    async (steps: Pick<MoneySteps<unknown>, 'recheck'>): Promise<boolean> => {
       showOutcomeUnknown();
       if (!mounted.current) return true;
       setBusy(true);
       let shown: unknown;
-      const answered = await loadSucceeded(steps.stores ?? [], async () => {
+      let answered: boolean;
+      try {
         shown = await steps.recheck();
-      });
+        answered = outcomeOf(shown) !== 'failed';
+      } catch (error) {
+        answered = outcomeOfError(error) !== 'failed';
+      }
       unsure.current = !answered;
       return shown === LEFT;
     },

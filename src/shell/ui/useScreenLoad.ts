@@ -43,7 +43,7 @@ export function outcomeOf(result: unknown): Settled {
 }
 
 /** What a load's failure (a thrown error) means for the screen. */
-function outcomeOfError(error: unknown): Settled {
+export function outcomeOfError(error: unknown): Settled {
   return outcomeOfFailure(error);
 }
 

@@ -5,6 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { cartTotal, moneyText } from '../../shell/ui/money';
@@ -20,6 +23,11 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
   const navigate = useNavigate();
   const later = useDelayedStep();
   const customer = side === 'customer';
+  // the frame loads the cart at its mount (the customer's screen asks again), the store after
+  // every change: the screen follows the latest of these loads
+  const cartLoad = merchandiseCartList.cartLoad;
+  // (no load asked yet: the cart is what the store holds)
+  const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
 
   useEffect(() => {
     // the agent layout loads the cart at its own mount; the customer's screen asks again
@@ -67,9 +75,20 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
   };
 
   if (lines.length === 0) {
+    // an empty cart is known to be empty only once its load has answered
     return (
       <div id="merchandiseOrderListScreen">
-        <NoRecord />
+        {load.state === 'failed' ? (
+          <LoadFailed
+            onRetry={() =>
+              void (customer ? merchandiseCartList.customerload() : merchandiseCartList.load())
+            }
+          />
+        ) : load.state === 'loading' ? (
+          <LoadGate load={load}>{null}</LoadGate>
+        ) : (
+          <NoRecord />
+        )}
       </div>
     );
   }

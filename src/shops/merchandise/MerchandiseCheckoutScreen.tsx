@@ -6,6 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
@@ -13,7 +16,7 @@ import { amountDue, cartTotal, compareAmounts, moneyText } from '../../shell/ui/
 import { promptText } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { failureBody } from '../../stores/rest';
+import { Failed, failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
@@ -51,21 +54,32 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   const open = useRef(true);
   const later = useDelayedStep();
 
+  // the address book and the buyer's own record (the coin balance), side by side
+  const page = useScreenLoad(() => {
+    const id = storedUserField('id');
+    const told = (failure: unknown) => new Failed(failure);
+    const known = id !== undefined && id !== null;
+    if (isAgent)
+      return Promise.all([
+        addressList.loadAgentAddressList(),
+        known ? agent.loadAgent(id).catch(told) : undefined,
+      ]);
+    return Promise.all([
+      addressList.loadCustomerAddressList(),
+      known ? customer.loadCustomer(id).catch(told) : undefined,
+    ]);
+  }, [isAgent]);
+  // the cart, which the frame loads at its mount: the screen follows its latest load
+  const cartLoad = merchandiseCartList.cartLoad;
+  // (no load asked yet: the cart is what the store holds)
+  const cart = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
   useEffect(() => {
     open.current = true;
-    const id = storedUserField('id');
-    if (isAgent) {
-      addressList.loadAgentAddressList().catch(() => undefined);
-      if (id !== undefined && id !== null) agent.loadAgent(id).catch(() => undefined);
-    } else {
-      addressList.loadCustomerAddressList().catch(() => undefined);
-      if (id !== undefined && id !== null) customer.loadCustomer(id).catch(() => undefined);
-    }
     onScreenMounted();
     return () => {
       open.current = false;
     };
-  }, [isAgent, addressList, agent, customer]);
+  }, [isAgent]);
 
   const lines = merchandiseCartList.merchandiseCart;
   const { total, currency } = cartTotal(lines, (line) => line.single_merchandise_price);
@@ -156,12 +170,32 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
       },
       // an order that went through empties the cart
       recheck: () => (isAgent ? merchandiseCartList.load() : merchandiseCartList.customerload()),
-      stores: merchandiseCartList,
     });
 
   const balanceLeft = isAgent
     ? Math.trunc((agent.coins ?? 0) - (applied ? Number(points) : 0))
     : Math.trunc(customer.payback_coins ?? 0);
+
+  // no total, coins or "Make payment" before the cart, the address book and the balance have
+  // answered
+  const cartUnknown = cart.state === 'loading' || cart.state === 'failed';
+  if (page.state !== 'loaded' || cartUnknown) {
+    return (
+      <div id="merchandiseCheckoutScreen" className="merch-checkout">
+        {page.state !== 'loaded' ? (
+          <LoadGate load={page}>{null}</LoadGate>
+        ) : cart.state === 'failed' ? (
+          <LoadFailed
+            onRetry={() =>
+              void (isAgent ? merchandiseCartList.load() : merchandiseCartList.customerload())
+            }
+          />
+        ) : (
+          <LoadGate load={cart}>{null}</LoadGate>
+        )}
+      </div>
+    );
+  }
 
   return (
     <div id="merchandiseCheckoutScreen" className="merch-checkout">

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { useTranslation } from 'react-i18next';
 import { MerchandiseOrderCard } from './MerchandiseOrderCard';
@@ -24,38 +23,26 @@ export const MerchandiseOrderList = observer(function MerchandiseOrderList({
 }) {
   const { merchandiseSalesOrderList: list, merchandiseSalesOrder } = useStores();
   const { t } = useTranslation();
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
   const open = useRef(true);
   const isAgent = side === 'agent';
 
-  const load = useCallback(() => {
-    setFailed(false);
-    setLoaded(false);
+  const load = useScreenLoad(() => {
     void list.clear();
     return inTurn(list, async () => {
       if (!open.current) return;
-      const answered = await loadSucceeded(list, () =>
-        isAgent ? list.load(word) : list.loadCustomer(word),
-      );
+      await (isAgent ? list.load(word) : list.loadCustomer(word));
       // a list left meanwhile: its answer must not stand in the next list's store
-      if (!open.current) {
-        void list.clear();
-        return;
-      }
-      setFailed(!answered);
-      setLoaded(true);
+      if (!open.current) void list.clear();
     });
-  }, [list, isAgent, word]);
+  }, [isAgent, word]);
 
   useEffect(() => {
     open.current = true;
-    void load();
     return () => {
       open.current = false;
       void list.clear();
     };
-  }, [list, load]);
+  }, [list, isAgent, word]);
 
   const cancelOrder = async (id: number) => {
     try {
@@ -67,34 +54,30 @@ export const MerchandiseOrderList = observer(function MerchandiseOrderList({
       return;
     }
     showSuccess(t('Succesfully cancelled order'));
-    if (open.current) void load();
+    if (open.current) load.retry();
   };
 
   const orders = list.merchandiseSalesOrderList;
   return (
     <div id="orderHistoryScreen" className="merch-order-list">
-      {failed ? (
-        <LoadFailed onRetry={() => void load()} />
-      ) : orders.length === 0 ? (
-        loaded ? (
-          <NoRecord />
-        ) : null
-      ) : (
-        orders.map((order, index) => (
-          <MerchandiseOrderCard
-            key={`${order.id ?? ''}-${index}`}
-            id={order.id}
-            order_id={order.order_id}
-            status={order.status}
-            seller_agent={order.name}
-            currency={order.currency}
-            price={order.final_total_amount}
-            discount_price={order.total_amount}
-            user_type={side}
-            cancel_order={(id) => void cancelOrder(id)}
-          />
-        ))
-      )}
+      <LoadGate load={load} empty={orders.length === 0}>
+        {() =>
+          orders.map((order, index) => (
+            <MerchandiseOrderCard
+              key={`${order.id ?? ''}-${index}`}
+              id={order.id}
+              order_id={order.order_id}
+              status={order.status}
+              seller_agent={order.name}
+              currency={order.currency}
+              price={order.final_total_amount}
+              discount_price={order.total_amount}
+              user_type={side}
+              cancel_order={(id) => void cancelOrder(id)}
+            />
+          ))
+        }
+      </LoadGate>
     </div>
   );
 });

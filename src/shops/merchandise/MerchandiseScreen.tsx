@@ -4,20 +4,19 @@ import { Button, List, Picker } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
-import { NoRecord } from '../../shell/ui/NoRecord';
 import { Spacer } from '../../shell/ui/Spacer';
 import { SafeHtml } from '../../shell/ui/SafeHtml';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { sameId } from '../../stores/orders/orderShapes';
+import { isFailed } from '../../stores/rest';
 import { descriptionMarkup } from './description';
 import { MerchQuantity } from './MerchQuantity';
 import { merchPicture } from './picture';
-import { inTurn } from './inTurn';
 import type { Side } from './side';
 import './merchandise.css';
 
@@ -26,62 +25,52 @@ const NO_LIMIT = 999;
 /** One merchandise item: its variations, the quantity to buy and "Add to cart". */
 export const MerchandiseDetail = observer(function MerchandiseDetail({ side }: { side: Side }) {
   const { merchandise_id } = useRouteParams<'merchandise_id'>();
-  const [attempt, setAttempt] = useState(0);
-  return (
-    <ItemDetail
-      key={`${merchandise_id ?? ''}:${attempt}`}
-      side={side}
-      itemId={routeId(merchandise_id)}
-      onRetry={() => setAttempt((n) => n + 1)}
-    />
-  );
+  return <ItemDetail key={merchandise_id ?? ''} side={side} itemId={routeId(merchandise_id)} />;
 });
 
 const ItemDetail = observer(function ItemDetail({
   side,
   itemId,
-  onRetry,
 }: {
   side: Side;
   itemId: number | null;
-  onRetry: () => void;
 }) {
   const { orderMerchandise, merchandiseCartList } = useStores();
   const { t } = useTranslation();
-  const [failed, setFailed] = useState(false);
-  // the item of this route has answered while the screen is open
-  const [ready, setReady] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const adding = useRef(false);
+  const open = useRef(true);
   const agent = side === 'agent';
 
+  // the item asked for last wins: an earlier item's answer that comes later is dropped
+  const load = useScreenLoad(
+    itemId === null
+      ? null
+      : async () => {
+          const answer = await (agent
+            ? orderMerchandise.load(itemId)
+            : orderMerchandise.loadCustomer(itemId));
+          // left meanwhile: an answer the store took goes, it belongs to no screen
+          if (!open.current) {
+            if (!isFailed(answer)) void orderMerchandise.reset();
+            return answer;
+          }
+          const first = orderMerchandise.variation_dropdown[0];
+          if (first && !isFailed(answer)) choose(first.value);
+          onScreenMounted();
+          return answer;
+        },
+    [itemId],
+  );
   useEffect(() => {
-    let open = true;
+    open.current = true;
     // another detail may have left its item in the store: it is not shown while this one loads
     if (!sameId(orderMerchandise.id, itemId)) void orderMerchandise.reset();
-    void inTurn(orderMerchandise, async () => {
-      if (!open) return;
-      if (itemId !== null) {
-        const answered = await loadSucceeded(orderMerchandise, () =>
-          agent ? orderMerchandise.load(itemId) : orderMerchandise.loadCustomer(itemId),
-        );
-        // left meanwhile: the answer goes, it belongs to no screen
-        if (!open) {
-          void orderMerchandise.reset();
-          return;
-        }
-        setFailed(!answered);
-      }
-      const first = orderMerchandise.variation_dropdown[0];
-      if (first) choose(first.value);
-      setReady(true);
-      onScreenMounted();
-    });
     return () => {
-      open = false;
+      open.current = false;
       void orderMerchandise.reset();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per item
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per item
   }, [itemId]);
 
   const choose = (value: number | null) => {
@@ -100,11 +89,13 @@ const ItemDetail = observer(function ItemDetail({
     );
   };
 
-  const shown = ready && itemId !== null && sameId(orderMerchandise.id, itemId);
+  const shown = load.state === 'loaded' && itemId !== null && sameId(orderMerchandise.id, itemId);
   if (!shown) {
     return (
       <div id="merchandiseScreen">
-        {failed && itemId !== null ? <LoadFailed onRetry={onRetry} /> : ready ? <NoRecord /> : null}
+        <LoadGate load={load} empty>
+          {null}
+        </LoadGate>
       </div>
     );
   }

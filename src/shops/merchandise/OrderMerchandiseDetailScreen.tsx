@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +8,7 @@ import { useRouteParams } from '../../shell/routes';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { Spacer } from '../../shell/ui/Spacer';
-import { loadSucceeded } from '../../shell/ui/loadOutcome';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { routeId } from '../../shell/ui/routeId';
@@ -27,7 +27,6 @@ import { openUrl } from '../../platform/urlOpener';
 import { TrackButton } from '../../platform/trackButton';
 import { MerchandiseOrderLineItem } from './MerchandiseOrderLineItem';
 import { receiptPicture } from './picture';
-import { inTurn } from './inTurn';
 import type { Side } from './side';
 import './merchandise.css';
 
@@ -57,41 +56,46 @@ export const MerchandiseOrderDetail = observer(function MerchandiseOrderDetail({
 }: {
   side: Side;
 }) {
+  const { merchandise_sales_order_id } = useRouteParams<'merchandise_sales_order_id'>();
+  // another order on the same route is a detail of its own
+  return <OrderDetail key={merchandise_sales_order_id} side={side} />;
+});
+
+const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
   const { merchandiseSalesOrder: order } = useStores();
   const { merchandise_sales_order_id } = useRouteParams<'merchandise_sales_order_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const isAgent = side === 'agent';
   const id = routeId(merchandise_sales_order_id);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const later = useDelayedStep();
   const completing = useRef(false);
+  const open = useRef(true);
 
+  // the order asked for last wins: an earlier order's answer that comes later is dropped
+  const load = useScreenLoad(
+    id === null
+      ? null
+      : async () => {
+          await (isAgent ? order.load(id) : order.loadCustomer(id));
+          if (!open.current) {
+            // left meanwhile: the answer belongs to no screen
+            void order.clear();
+            return;
+          }
+          if (isAgent && sameId(order.id, id)) onScreenMounted();
+        },
+    [id],
+  );
   useEffect(() => {
-    let open = true;
+    open.current = true;
     // another screen may have left its order in the store: it is not shown while this one loads
     if (!sameId(order.id, id)) void order.clear();
-    if (id !== null) {
-      void inTurn(order, async () => {
-        if (!open) return;
-        const answered = await loadSucceeded(order, () =>
-          isAgent ? order.load(id) : order.loadCustomer(id),
-        );
-        if (!open) {
-          // left meanwhile: the answer belongs to no screen
-          void order.clear();
-          return;
-        }
-        setFailed(!answered);
-        if (isAgent && answered && sameId(order.id, id)) onScreenMounted();
-      });
-    }
     return () => {
-      open = false;
+      open.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads at mount (and on a retry) only
-  }, [attempt]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per order
+  }, [id]);
   useEffect(
     () => () => {
       void order.clear();
@@ -100,7 +104,7 @@ export const MerchandiseOrderDetail = observer(function MerchandiseOrderDetail({
   );
 
   // until this route's order is in, the empty record's look
-  const held = id !== null && sameId(order.id, id);
+  const held = load.state === 'loaded' && id !== null && sameId(order.id, id);
   const status = held ? order.status : 0;
   const lines = held ? order.merchandise_order_product : [];
   const statusName = salesOrderStatusName(status);
@@ -182,13 +186,8 @@ export const MerchandiseOrderDetail = observer(function MerchandiseOrderDetail({
         ) : null}
       </div>
 
-      {failed && !held && id !== null ? (
-        <LoadFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+      {load.state === 'failed' ? (
+        <LoadFailed onRetry={load.retry} />
       ) : lines.length === 0 ? (
         <NoRecord />
       ) : (

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
-import { NoRecord } from '../../shell/ui/NoRecord';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
 import { bareLabel } from '../../shell/ui/labels';
@@ -12,8 +13,6 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { storedUserField } from '../../stores/storage';
 import { openUrl } from '../../platform/urlOpener';
 import './merchandise.css';
-
-type Step = 'checking' | 'refused' | 'order' | 'courier';
 
 /** A merchandise order's tracking code, to copy, and the courier's tracking page. */
 export const ShowMerchandiseTrackingCodeScreen = observer(
@@ -26,51 +25,35 @@ export const ShowMerchandiseTrackingCodeScreen = observer(
     const { merchandise_sales_order_id } = useRouteParams<'merchandise_sales_order_id'>();
     const { t } = useTranslation();
     const id = routeId(merchandise_sales_order_id);
-    // how far this screen's own loads have come: the stores keep what earlier visits loaded
-    const [step, setStep] = useState<Step>('checking');
+    // the order whose courier the courier store was asked for: it keeps the page asked for last
+    const [courierOf, setCourierOf] = useState<number | null>(null);
 
-    useEffect(() => {
-      if (id === null) return;
-      let open = true;
-      void (async () => {
-        try {
-          await access.loadSalesOrderCheck(id, 2, storedUserField('id') ?? '');
-        } catch {
-          if (open) setStep('refused');
-          return; // the shared request handling shows the failure
-        }
-        if (!open) return;
-        if (!access.check) {
-          setStep('refused');
-          return;
-        }
-        try {
-          await order.loadSalesOrder(id);
-        } catch {
-          return;
-        }
-        if (!open) return;
-        setStep('order');
-        if (order.courier_id === null) return;
-        await courier.loadCourier(order.courier_id);
-        if (open) setStep('courier');
-      })();
-      return () => {
-        open = false;
-      };
-    }, [id, access, order, courier]);
+    // the access check, then the order, then its courier's tracking page
+    const load = useScreenLoad(
+      id === null
+        ? null
+        : async () => {
+            await access.loadSalesOrderCheck(id, 2, storedUserField('id') ?? '');
+            if (!access.check) return;
+            await order.loadSalesOrder(id);
+            if (order.courier_id === null) return;
+            await courier.loadCourier(order.courier_id);
+            setCourierOf(id);
+          },
+      [id],
+    );
 
-    if (id === null || step === 'checking' || step === 'refused' || !access.check) {
+    if (load.state !== 'loaded' || !access.check) {
       return (
         <div id="accountScreen">
-          <NoRecord />
+          <LoadGate load={load} empty>
+            {null}
+          </LoadGate>
         </div>
       );
     }
 
-    // until this order's answer is in, its fields stay empty rather than show an earlier order
-    const mine = step === 'order' || step === 'courier';
-    const code = mine ? order.tracking_code : null;
+    const code = order.tracking_code;
     const hasCode = code !== null && code !== undefined;
 
     const copy = async () => {
@@ -85,7 +68,7 @@ export const ShowMerchandiseTrackingCodeScreen = observer(
 
     const openLink = () => {
       // only this order's own courier page, and only a web address
-      if (step !== 'courier' || !openUrl(courier.tracking_url, '_blank'))
+      if (courierOf !== id || !openUrl(courier.tracking_url, '_blank'))
         showFail(t('Tracking link is not available'));
     };
 
@@ -95,17 +78,13 @@ export const ShowMerchandiseTrackingCodeScreen = observer(
           <List.Item
             prefix={<span className="merch-tracking-label">{bareLabel(t('Order ID'))}</span>}
           >
-            <Input
-              readOnly
-              placeholder={bareLabel(t('Order ID'))}
-              value={mine ? (order.order_id ?? '') : ''}
-            />
+            <Input readOnly placeholder={bareLabel(t('Order ID'))} value={order.order_id ?? ''} />
           </List.Item>
           <List.Item prefix={<span className="merch-tracking-label">{t('Total amount')}</span>}>
             <Input
               readOnly
               placeholder={t('Total amount')}
-              value={mine ? moneyText(order.final_total_amount, order.currency ?? undefined) : ''}
+              value={moneyText(order.final_total_amount, order.currency ?? undefined)}
             />
           </List.Item>
           {hasCode ? (

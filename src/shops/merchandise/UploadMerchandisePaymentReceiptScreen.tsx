@@ -6,7 +6,8 @@ import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-m
 import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
-import { NoRecord } from '../../shell/ui/NoRecord';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
 import { bareLabel } from '../../shell/ui/labels';
@@ -15,7 +16,6 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { checkPicture } from '../../shell/ui/pictureUpload';
 import { sameId } from '../../stores/orders/orderShapes';
 import { merchandisePayable } from '../../shell/ui/status';
-import { inTurn } from './inTurn';
 import type { Side } from './side';
 import './merchandise.css';
 
@@ -45,6 +45,12 @@ export const UploadMerchandiseReceipt = observer(function UploadMerchandiseRecei
 }: {
   side: Side;
 }) {
+  const { merchandise_sales_order_id } = useRouteParams<'merchandise_sales_order_id'>();
+  // a picture picked for one order never goes with the next: another order starts a new form
+  return <MerchandiseReceipt key={merchandise_sales_order_id} side={side} />;
+});
+
+const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side: Side }) {
   const { merchandiseSalesOrder: order, agent } = useStores();
   const { merchandise_sales_order_id } = useRouteParams<'merchandise_sales_order_id'>();
   const { t } = useTranslation();
@@ -56,32 +62,29 @@ export const UploadMerchandiseReceipt = observer(function UploadMerchandiseRecei
   const id = routeId(merchandise_sales_order_id);
   const isAgent = side === 'agent';
 
-  useEffect(() => {
-    if (id === null) return;
-    let open = true;
-    const loadOrder = () =>
-      inTurn(order, async () => {
-        if (!open) return;
-        await (isAgent ? order.load(id) : order.loadCustomer(id));
-      });
-    if (isAgent) {
-      void (async () => {
-        await agent.loadCompanyBank();
-        try {
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  // the company's bank account, which the buyer pays to, and the order: the form shows once
+  // both have answered
+  const load = useScreenLoad(
+    id === null
+      ? null
+      : async () => {
+          // the order asked for last wins: an earlier order's answer that comes later is dropped
+          const loadOrder = () => (isAgent ? order.load(id) : order.loadCustomer(id));
+          if (!isAgent) return Promise.all([agent.loadCompanyBank('customer'), loadOrder()]);
+          const bank = await agent.loadCompanyBank();
           await loadOrder();
-        } catch {
-          return; // the shared request handling shows the failure
-        }
-        if (open) onScreenMounted();
-      })();
-    } else {
-      agent.loadCompanyBank('customer').catch(() => undefined);
-      loadOrder().catch(() => undefined);
-    }
-    return () => {
-      open = false;
-    };
-  }, [id, isAgent, order, agent]);
+          if (open.current) onScreenMounted();
+          return bank;
+        },
+    [id, isAgent],
+  );
 
   // picture previews are local addresses of the picked files; free them when they go
   const previews = useRef(new Set<string>());
@@ -95,10 +98,12 @@ export const UploadMerchandiseReceipt = observer(function UploadMerchandiseRecei
 
   // only the order of this route, and only while it waits for its payment
   const payable = id !== null && sameId(order.id, id) && merchandisePayable(order.status);
-  if (!payable) {
+  if (load.state !== 'loaded' || !payable) {
     return (
       <div id="uploadPaymentReceiptScreen">
-        <NoRecord />
+        <LoadGate load={load} empty>
+          {null}
+        </LoadGate>
       </div>
     );
   }

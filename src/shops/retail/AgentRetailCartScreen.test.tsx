@@ -190,7 +190,10 @@ describe('AgentRetailCartScreen', () => {
       api.failNext({
         method: 'POST',
         path: 'retail_cart/do_checkout',
-        body: { errorCode: 'address_required', errorMessage: 'Please add a delivery address first.' },
+        body: {
+          errorCode: 'address_required',
+          errorMessage: 'Please add a delivery address first.',
+        },
       });
       await pay();
       await waitFor(() => expect(toastText()).toBe('Please add a delivery address first.'));
@@ -218,4 +221,22 @@ describe('AgentRetailCartScreen', () => {
     expect(coinsLine()).toContain('40 Coins left');
     expect(stores.retailCartList.retail_customer_id).toBe(102);
   });
+  it.each([
+    ['has none (a refusal)', undefined],
+    ['gets no answer', 500],
+  ])(
+    'shows no address, nor a way to one, for a customer whose address %s: never the one picked before',
+    async (_, status) => {
+      await open();
+      await render();
+      await pickCustomer('Chloe Customer');
+      await screen.findByText(/^Delivery to: Chloe Customer/);
+      if (status)
+        api.failNext({ method: 'GET', path: 'customer_default_address/102', status, body: {} });
+      await pickCustomer('Sam Survey');
+      await waitFor(() => expect(screen.queryByText(/^Delivery to:/)).toBeNull());
+      expect(document.querySelector('.retail-address')).toBeNull();
+      expect(screen.getByRole('combobox', { name: 'Customers' })).toHaveValue('102');
+    },
+  );
 });

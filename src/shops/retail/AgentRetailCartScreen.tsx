@@ -6,6 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { amountDue, amountText, compareAmounts, moneyText } from '../../shell/ui/money';
@@ -50,6 +53,14 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   const payment = useMoneyAction();
   const typedRemark = useRef('');
   const mounted = useRef(true);
+  // the customer asked for last (at mount or by a pick): an earlier customer's answers that come
+  // later change nothing on screen
+  const asking = useRef(0);
+  // the agent frame loads the cart at its mount, the store after every change: the screen
+  // follows the latest of these loads
+  const cartLoad = retailCartList.cartLoad;
+  // (no load asked yet: the cart is what the store holds)
+  const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
 
   const addressShown = (): ShownAddress => ({
     customer_id: address.customer_id,
@@ -65,28 +76,34 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
     ],
   });
 
-  const loadAddress = async (id: CustomerId) => {
+  const current = (run: number) => mounted.current && run === asking.current;
+
+  // The customer's default address; only this customer's: when it fails, no address shows
+  // (never the one of the customer picked before, nor a link to it).
+  const loadAddress = async (id: CustomerId, run: number) => {
     try {
       await address.loadCustomerDefaultAddress(id);
-      if (mounted.current) setShown(addressShown());
+      if (current(run)) setShown(addressShown());
       return true;
     } catch (failure) {
-      if (mounted.current)
+      if (current(run)) {
+        setShown(null);
         showFail(
           parseErrorResponse(failure).error_message ??
             t('Could not load the delivery address. Please try again.'),
         );
+      }
       return false;
     }
   };
 
-  const loadRecord = async (id: CustomerId) => {
+  const loadRecord = async (id: CustomerId, run: number) => {
     try {
       await customer.loadCustomerDetail(id);
-      if (mounted.current) setRecordOf(id);
+      if (current(run)) setRecordOf(id);
     } catch (failure) {
       const message = parseErrorResponse(failure).error_message;
-      if (mounted.current && message) showFail(message);
+      if (current(run) && message) showFail(message);
     }
   };
 
@@ -97,10 +114,11 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       if (!mounted.current) return;
       setCustomers(form.customers.map((c) => ({ value: c.value, label: c.label })));
       const kept = retailCartList.retail_customer_id;
+      const run = asking.current;
       if (kept !== null && kept !== '') {
-        await loadAddress(kept);
+        await loadAddress(kept, run);
         // the balance shown must be the kept customer's own
-        await loadRecord(kept);
+        if (current(run)) await loadRecord(kept, run);
       }
       if (mounted.current) onScreenMounted();
     })();
@@ -127,11 +145,12 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   const balance = balanceKnown ? customer.coins : null;
 
   const pick = async (id: CustomerId) => {
-    await loadAddress(id);
-    await loadRecord(id);
-    if (!mounted.current) return;
+    const run = ++asking.current;
+    await loadAddress(id, run);
+    if (current(run)) await loadRecord(id, run);
+    // a customer picked after this one has taken over
+    if (!current(run)) return;
     setChosen(id);
-    setShown(addressShown());
     setApplied(0);
     retailCartList.setCustomerId(id);
   };
@@ -187,9 +206,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       // delivery address) it leaves unsaid, so it is said here and the address is asked for
       refused: (failure) => {
         if (!mounted.current || !refusedForAddress(failure)) return;
-        showFail(
-          parseErrorResponse(failure).error_message || t('Please select an address first'),
-        );
+        showFail(parseErrorResponse(failure).error_message || t('Please select an address first'));
         if (method === 'delivery' && chosen !== '') {
           navigate(`/customer_default_address/${encodeURIComponent(String(chosen))}`);
         } else {
@@ -200,13 +217,21 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       },
       // an order that went through empties the cart
       recheck: () => retailCartList.loadAgentCart(),
-      stores: retailCartList,
     });
 
+  // lines, total and "Make payment" only from a cart whose load answered: a cart that could not
+  // be asked for is unknown, not empty
+  if (load.state === 'failed') {
+    return (
+      <div id="retailCartScreen">
+        <LoadFailed onRetry={() => void retailCartList.loadAgentCart()} />
+      </div>
+    );
+  }
   if (lines.length === 0) {
     return (
       <div id="retailCartScreen">
-        <NoRecord />
+        {load.state === 'loading' ? <LoadGate load={load}>{null}</LoadGate> : <NoRecord />}
       </div>
     );
   }

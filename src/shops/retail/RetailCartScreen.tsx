@@ -5,6 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
@@ -19,6 +22,11 @@ export const RetailCartScreen = observer(function RetailCartScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const later = useDelayedStep();
+  // the customer frame loads the cart at its mount, the store after every change: the screen
+  // follows the latest of these loads
+  const cartLoad = retailCartList.cartLoad;
+  // (no load asked yet: the cart is what the store holds)
+  const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
 
   useEffect(() => {
     onScreenMounted();
@@ -30,6 +38,20 @@ export const RetailCartScreen = observer(function RetailCartScreen() {
   const checkout = () => {
     later(() => navigate('/retail_checkout'));
   };
+
+  // an empty cart is known to be empty only once its load has answered: until then, or when
+  // no answer came, the cart is unknown
+  if (lines.length === 0 && (load.state === 'loading' || load.state === 'failed')) {
+    return (
+      <div id="customerRetailCartScreen">
+        {load.state === 'failed' ? (
+          <LoadFailed onRetry={() => void retailCartList.load().catch(() => undefined)} />
+        ) : (
+          <LoadGate load={load}>{null}</LoadGate>
+        )}
+      </div>
+    );
+  }
 
   return (
     <div id="customerRetailCartScreen">

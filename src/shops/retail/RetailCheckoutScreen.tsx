@@ -6,6 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { amountDue, amountText, moneyText } from '../../shell/ui/money';
@@ -38,22 +40,22 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   const typedRemark = useRef('');
   const later = useDelayedStep();
 
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      await addressList.loadCustomerAddressList();
-      try {
-        await retailCartList.load();
-        await customer.loadCustomer(storedUserField('id') ?? '');
-      } catch {
-        return; // the shared request handling has said what failed
-      }
-      if (mounted) onScreenMounted();
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, [addressList, retailCartList, customer]);
+  const mounted = useRef(true);
+  // the address book, the cart and the customer's coins, one after another: the checkout is
+  // offered once all have answered
+  const load = useScreenLoad(async () => {
+    const book = await addressList.loadCustomerAddressList();
+    await retailCartList.load();
+    await customer.loadCustomer(storedUserField('id') ?? '');
+    if (mounted.current) onScreenMounted();
+    return book;
+  });
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const lines = retailCartList.retail_cart;
   const { total, currency } = retailCartTotals(lines);
@@ -113,10 +115,17 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
       },
       // an order that went through empties the cart
       recheck: () => retailCartList.load(),
-      stores: retailCartList,
     });
 
   const discounted = applied !== 0;
+  if (load.state !== 'loaded') {
+    // no total, coins or "Make payment" before the cart and the coins have answered
+    return (
+      <div id="checkoutScreen" className="retail-checkout">
+        <LoadGate load={load}>{null}</LoadGate>
+      </div>
+    );
+  }
   return (
     <div id="checkoutScreen" className="retail-checkout">
       <button type="button" className="retail-address" onClick={openAddressBook}>

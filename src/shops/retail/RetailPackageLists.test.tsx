@@ -68,18 +68,25 @@ describe('the retail package lists', () => {
     expect(where()).toEqual({ path: '/retail_package/3', how: 'PUSH' });
   });
 
-  it('show the failure and "No records found" when the list does not load, and empty the store on leaving', async () => {
-    api.failNext({
-      path: 'customer/retail_package/list',
-      status: 500,
-      body: { error_message: 'Shop is closed' },
-    });
-    const { stores, view } = open('customer');
-    await waitFor(() => expect(toastText()).toBe('Shop is closed'));
-    expect(screen.getByText('No records found')).toBeInTheDocument();
-    view.unmount();
-    expect(stores.retailPackageList.retail_package_list).toHaveLength(0);
-  });
+  it.each([
+    ['gets no answer', 500, 'Try again'],
+    ['is refused', 403, 'No records found'],
+  ])(
+    'show the failure when the list %s, and empty the store on leaving',
+    async (_, status, shown) => {
+      api.failNext({
+        path: 'customer/retail_package/list',
+        status,
+        body: { error_message: 'Shop is closed' },
+      });
+      const { stores, view } = open('customer');
+      await waitFor(() => expect(toastText()).toBe('Shop is closed'));
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      if (status >= 500) expect(screen.queryByText('No records found')).toBeNull();
+      view.unmount();
+      expect(stores.retailPackageList.retail_package_list).toHaveLength(0);
+    },
+  );
 
   it('show neither cards nor "No records found" when every package is still empty', async () => {
     for (const p of catalogueOf(api.db).retailPackages) p.retail_product = [];

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +6,8 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { parseErrorResponse, errorMessageOf } from '../../shell/ui/errors';
@@ -30,26 +32,31 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
   const { package_type } = useRouteParams<'package_type'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  // the list shown is the one this visit asked for: until it answers, the empty state waits
-  const [settled, setSettled] = useState(false);
+  const mounted = useRef(true);
   // a type the app does not know names no list: the empty state shows and nothing is asked for
   const known = package_type === undefined || PACKAGE_TYPES.includes(package_type);
 
+  // the list shown is the one this visit asked for: until it answers, the list waits
+  const load = useScreenLoad(
+    !known
+      ? null
+      : async () => {
+          try {
+            await retailPackageList.getRetailPackage(side, package_type);
+          } catch (failure) {
+            if (mounted.current)
+              showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
+            throw failure;
+          } finally {
+            if (mounted.current) onScreenMounted();
+          }
+        },
+    [side, package_type],
+  );
   useEffect(() => {
-    let mounted = true;
-    if (!known) return;
-    void (async () => {
-      try {
-        await retailPackageList.getRetailPackage(side, package_type);
-      } catch (failure) {
-        if (mounted) showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
-      }
-      if (!mounted) return;
-      setSettled(true);
-      onScreenMounted();
-    })();
+    mounted.current = true;
     return () => {
-      mounted = false;
+      mounted.current = false;
       void retailPackageList.clear();
     };
   }, [retailPackageList, side, package_type, known]);
@@ -65,60 +72,58 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
   const packages = retailPackageList.retail_package_list;
   return (
     <div id="retailPackageListScreen">
-      {packages.length === 0 ? (
-        settled ? (
-          <NoRecord />
-        ) : null
-      ) : (
-        packages.map((pkg, index) =>
-          pkg.retail_product.length === 0 ? null : (
-            <div className="retail-package-card" key={`${pkg.id ?? ''}-${index}`}>
-              <img
-                className="retail-package-card-image"
-                src={pictureSrc(pkg.retail_package_image)}
-                alt=""
-              />
-              <div className="retail-package-card-body">
-                <div className="retail-package-card-title">{pkg.name}</div>
-                <div className="retail-package-card-include">{t('Product is include')}:</div>
-                {pkg.retail_product.map((product, i) => (
-                  <div className="retail-package-card-product" key={`${product.name ?? ''}-${i}`}>
-                    <span>{product.name}</span>
-                    <span>{product.qty}</span>
-                  </div>
-                ))}
-                {side === 'customer' ? (
-                  <div className="retail-package-card-price">
-                    {(pkg.discount_price ?? 0) > 0 ? (
-                      <>
-                        <s>{moneyText(pkg.price, pkg.currency ?? '')}</s>{' '}
+      <LoadGate load={load} empty={packages.length === 0}>
+        {() =>
+          packages.map((pkg, index) =>
+            pkg.retail_product.length === 0 ? null : (
+              <div className="retail-package-card" key={`${pkg.id ?? ''}-${index}`}>
+                <img
+                  className="retail-package-card-image"
+                  src={pictureSrc(pkg.retail_package_image)}
+                  alt=""
+                />
+                <div className="retail-package-card-body">
+                  <div className="retail-package-card-title">{pkg.name}</div>
+                  <div className="retail-package-card-include">{t('Product is include')}:</div>
+                  {pkg.retail_product.map((product, i) => (
+                    <div className="retail-package-card-product" key={`${product.name ?? ''}-${i}`}>
+                      <span>{product.name}</span>
+                      <span>{product.qty}</span>
+                    </div>
+                  ))}
+                  {side === 'customer' ? (
+                    <div className="retail-package-card-price">
+                      {(pkg.discount_price ?? 0) > 0 ? (
+                        <>
+                          <s>{moneyText(pkg.price, pkg.currency ?? '')}</s>{' '}
+                          <span className="retail-price-now">
+                            {moneyText(pkg.discount_price, pkg.currency ?? '')}
+                          </span>
+                        </>
+                      ) : (
                         <span className="retail-price-now">
-                          {moneyText(pkg.discount_price, pkg.currency ?? '')}
+                          {moneyText(pkg.price, pkg.currency ?? '')}
                         </span>
-                      </>
-                    ) : (
-                      <span className="retail-price-now">
-                        {moneyText(pkg.price, pkg.currency ?? '')}
-                      </span>
-                    )}
-                  </div>
-                ) : null}
+                      )}
+                    </div>
+                  ) : null}
+                </div>
+                <div className="retail-package-card-footer">
+                  <Button
+                    size="small"
+                    color="primary"
+                    onClick={() => {
+                      if (pkg.id !== null) navigate(`${DETAIL_ROUTE[side]}${pkg.id}`);
+                    }}
+                  >
+                    {t('View')}
+                  </Button>
+                </div>
               </div>
-              <div className="retail-package-card-footer">
-                <Button
-                  size="small"
-                  color="primary"
-                  onClick={() => {
-                    if (pkg.id !== null) navigate(`${DETAIL_ROUTE[side]}${pkg.id}`);
-                  }}
-                >
-                  {t('View')}
-                </Button>
-              </div>
-            </div>
-          ),
-        )
-      )}
+            ),
+          )
+        }
+      </LoadGate>
       <Spacer size={50} />
     </div>
   );

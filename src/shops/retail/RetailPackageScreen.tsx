@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
+import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../shell/ui/LoadGate';
 import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
@@ -27,19 +28,19 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
   const { package_id } = useRouteParams<'package_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  // the package of this route once its own load has answered (the store may hold another)
-  const [loadedId, setLoadedId] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const userType = storedUserField<string>('user_type');
 
-  useEffect(() => {
-    let mounted = true;
-    const userType = storedUserField<string>('user_type');
-    // a parameter that is not a package's number names no package: nothing is asked for
-    const named = routeId(package_id) !== null ? package_id : undefined;
-    if (userType !== undefined && named !== undefined) {
-      retailPackage
-        .getRetail(userType, named)
-        .then(() => {
-          if (!mounted) return;
+  // a parameter that is not a package's number names no package: nothing is asked for
+  const named = routeId(package_id) !== null ? package_id : undefined;
+  // the package the route names; the load asked for last wins, so a detail left before its
+  // answer came never stands in for the package open now
+  const load = useScreenLoad(
+    userType === undefined || named === undefined
+      ? null
+      : async () => {
+          await retailPackage.getRetail(userType, named);
+          if (!mounted.current) return;
           for (const product of retailPackage.retail_product) {
             if (product.product_id === null) continue;
             void retailCartList.addItem(
@@ -51,24 +52,27 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
               product.is_fix_qty,
             );
           }
-          setLoadedId(named);
-        })
-        .catch(() => undefined); // the package stays unshown: "No records found"
-    }
+        },
+    [package_id],
+  );
+  useEffect(() => {
+    mounted.current = true;
     onScreenMounted();
     return () => {
-      mounted = false;
+      mounted.current = false;
       void retailPackage.clear();
       void retailCartList.clear_cart();
     };
   }, [retailPackage, retailCartList, package_id]);
 
   const shown =
-    package_id !== undefined && loadedId === package_id && sameId(retailPackage.id, package_id);
+    load.state === 'loaded' && package_id !== undefined && sameId(retailPackage.id, package_id);
   if (!shown) {
     return (
       <div id="packageScreen">
-        <NoRecord />
+        <LoadGate load={load} empty>
+          {null}
+        </LoadGate>
       </div>
     );
   }

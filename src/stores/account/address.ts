@@ -15,6 +15,8 @@ import { request } from '../request';
 type AddressForm = Record<string, any>;
 
 const loading = { loading: true };
+// the store holds one address: the latest load of it wins
+const loadingOne = { loading: true, latestWins: true };
 
 export const Address = types
   .model('Address', {
@@ -42,7 +44,7 @@ export const Address = types
       function* (id: string | number) {
         assignEveryKey(self, yield* request('address', 'loadAgentAddress', { id }));
       },
-      loading,
+      loadingOne,
     ),
     loadCustomerAddress: operation(
       'loadCustomerAddress',
@@ -50,7 +52,7 @@ export const Address = types
       function* (id: string | number) {
         assignEveryKey(self, yield* request('address', 'loadCustomerAddress', { id }));
       },
-      loading,
+      loadingOne,
     ),
     loadCustomerDefaultAddress: operation(
       'loadCustomerDefaultAddress',
@@ -61,7 +63,7 @@ export const Address = types
           yield* request('address', 'loadCustomerDefaultAddress', { customer_id }),
         );
       },
-      loading,
+      loadingOne,
     ),
     create: operation(
       'create',

@@ -9,6 +9,7 @@ import * as toast from '../toast';
 import { warnings } from '../../testing/console';
 import { last } from '../../testing/fakeApi';
 import { rejection } from '../../testing/promises';
+import { isFailed } from '../rest';
 
 const api = useFakeApi();
 
@@ -137,7 +138,7 @@ describe('loading the address book', () => {
       status: 500,
       body: { error_message: 'Down' },
     });
-    await expect(s.loadAgentAddressList()).resolves.toBeUndefined();
+    expect(isFailed(await s.loadAgentAddressList())).toBe(true);
     expect(warnings).toHaveBeenCalled();
     expect(indicator.visible).toBe(false);
     expect(s.address_list).toHaveLength(2);

@@ -132,7 +132,7 @@ export const AddressList = types
         function* () {
           yield* loadBook('agent', requestTo('addressList', 'loadAgentAddressList'));
         },
-        { loading: true },
+        { loading: true, tellsFailure: true },
       ),
       loadCustomerAddressList: operation(
         'loadCustomerAddressList',
@@ -140,7 +140,7 @@ export const AddressList = types
         function* () {
           yield* loadBook('customer', requestTo('addressList', 'loadCustomerAddressList'));
         },
-        { loading: true },
+        { loading: true, tellsFailure: true },
       ),
       set_is_choose_address(flag: boolean) {
         self.is_choose_address = flag;

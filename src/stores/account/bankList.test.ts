@@ -7,6 +7,7 @@ import * as toast from '../toast';
 import { clearMemberChoices } from './memberChoices';
 import { indicator } from '../indicator';
 import { warnings } from '../../testing/console';
+import { isFailed } from '../rest';
 
 const api = useFakeApi();
 
@@ -100,7 +101,7 @@ describe('loadAgentBank', () => {
       status: 500,
       body: { error_message: 'Down' },
     });
-    await expect(s.loadAgentBank()).resolves.toBeUndefined();
+    expect(isFailed(await s.loadAgentBank())).toBe(true);
     expect(s.bank_list).toHaveLength(2);
     api.failNext({ method: 'GET', path: 'agent/bank/list', status: 200, body: undefined as never });
     await s.loadAgentBank();

@@ -70,7 +70,7 @@ export const BankList = types
           choice.dropChoice(self);
         choice.pickFrom(self, self.bank_list, reload, COPY);
       },
-      { loading: true },
+      { loading: true, tellsFailure: true },
     ),
     set_address(bank: unknown) {
       choice.choose(self, valuesOf(Bank, bank), COPY);

@@ -33,9 +33,15 @@ export const Expenses = types
         );
       },
     ),
-    get_expenses: operation('get_expenses', 'passed on', function* (id: string | number) {
-      assignEveryKey(self, yield* request('expenses', 'get_expenses', { id }));
-    }),
+    get_expenses: operation(
+      'get_expenses',
+      'passed on',
+      function* (id: string | number) {
+        assignEveryKey(self, yield* request('expenses', 'get_expenses', { id }));
+      },
+      // the store holds one expense: the latest load of it wins
+      { latestWins: true },
+    ),
     update_expenses: operation(
       'update_expenses',
       'passed on',

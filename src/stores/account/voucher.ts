@@ -27,9 +27,14 @@ export const Voucher = types
     redeem_order_id: field.number(),
   })
   .actions((self) => ({
-    load: operation('load', 'passed on', function* (id: string | number) {
-      assignEveryKey(self, yield* request('voucher', 'load', { id }));
-    }),
+    load: operation(
+      'load',
+      'passed on',
+      function* (id: string | number) {
+        assignEveryKey(self, yield* request('voucher', 'load', { id }));
+      },
+      { latestWins: true },
+    ),
     claim: operation(
       'claim',
       'passed on',

@@ -32,6 +32,7 @@ export const VoucherList = types
           ),
         );
       },
+      { latestWins: true },
     ),
     // the segment comes first here, the other way round from loadMyVoucher
     loadVoucherCode: operation(
@@ -47,6 +48,7 @@ export const VoucherList = types
           ),
         );
       },
+      { latestWins: true },
     ),
     clearModel() {
       self.vouchers.clear();

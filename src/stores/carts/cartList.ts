@@ -55,17 +55,22 @@ export const CartList = types
     status: field.text(),
     items: field.list(SpecialPackageCart),
   })
-  // Whether the last load of the cart went unanswered (a server error, no connection): the
-  // cart screen then says so instead of showing an empty cart.
-  .volatile(() => ({ loadFailed: false }))
+  // The cart's latest load (the frame's at its mount, or the reload after a change): the cart
+  // screen shows its outcome, so that a cart it could not ask for never reads as empty.
+  .volatile(() => ({ cartLoad: null as Promise<unknown> | null }))
   .actions((self) => {
     const lines = cartLines(self, () => self.cart, 'package_id', STORED_KEY);
     const picked = pickedProducts(() => self.items);
+    const loadCart = operation(
+      'load',
+      'logged and dropped',
+      function* () {
+        lines.refill(yield* request('cartList', 'load'), 'cart', 'No cart in the answer');
+      },
+      { tellsFailure: true },
+    );
 
     const actions = {
-      noteLoad(answered: boolean) {
-        self.loadFailed = !answered;
-      },
       addtocart: operation(
         'addtocart',
         'logged and passed on',
@@ -85,9 +90,11 @@ export const CartList = types
           lines.added(answer, qty);
         },
       ),
-      load: operation('load', 'logged and dropped', function* () {
-        lines.refill(yield* request('cartList', 'load'), 'cart', 'No cart in the answer');
-      }),
+      load() {
+        const running = loadCart();
+        self.cartLoad = running;
+        return running;
+      },
       update_qty(package_id: number | string, qty: number) {
         return changeLocally('update_qty', () => {
           lines.setQty(package_id, qty);

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { merchandiseOf } from '../../../fake-api/seed/merchandise';
 import { MerchandiseCartList } from './merchandiseCartList';
-import { http } from '../rest';
+import { Failed, http } from '../rest';
 import { indicator } from '../indicator';
 import * as toast from '../toast';
 import { warnings } from '../../testing/console';
@@ -136,9 +136,9 @@ describe('loading the cart', () => {
       status: 500,
       body: { error_message: 'Down' },
     });
-    await expect(cart.customerload()).resolves.toBeUndefined();
+    await expect(cart.customerload()).resolves.toBeInstanceOf(Failed);
     const offline = vi.spyOn(http, 'get').mockRejectedValueOnce(new Error('Network Error'));
-    await expect(cart.customerload()).resolves.toBeUndefined();
+    await expect(cart.customerload()).resolves.toBeInstanceOf(Failed);
     offline.mockRestore();
     expect(cart.merchandiseCart).toHaveLength(1);
     expect(warnings).not.toHaveBeenCalled();

@@ -44,6 +44,10 @@ export const MerchandiseCartList = types
     merchandiseCart: field.list(MerchandiseCart),
     able_to_use_coins: field.number(),
   })
+  // The cart's latest load (the frame's at its mount, the screen's, or the reload after a
+  // change): the cart screen shows its outcome, so that a cart it could not ask for never reads
+  // as empty.
+  .volatile(() => ({ cartLoad: null as Promise<unknown> | null }))
   .actions((self) => {
     const lines = cartLines(self, () => self.merchandiseCart, 'merchandise_price_id', STORED_KEY);
 
@@ -67,6 +71,27 @@ export const MerchandiseCartList = types
       self.merchandiseCart.clear();
       pushEach(self.merchandiseCart, answer.merchandise_cart);
     }
+
+    const loadAgentCart = operation(
+      'load',
+      'dropped silently',
+      function* () {
+        yield* loadCart(requestTo('merchandiseCartList', 'loadCart'));
+      },
+      { tellsFailure: true },
+    );
+    const loadCustomerCart = operation(
+      'customerload',
+      'dropped silently',
+      function* () {
+        yield* loadCart(requestTo('merchandiseCartList', 'loadCart(customer)'));
+      },
+      { tellsFailure: true },
+    );
+    const noted = <T>(running: Promise<T>): Promise<T> => {
+      self.cartLoad = running;
+      return running;
+    };
 
     const actions = {
       addtocart: operation(
@@ -95,12 +120,12 @@ export const MerchandiseCartList = types
           startWithoutWaiting(actions.customerload());
         },
       ),
-      load: operation('load', 'dropped silently', function* () {
-        yield* loadCart(requestTo('merchandiseCartList', 'loadCart'));
-      }),
-      customerload: operation('customerload', 'dropped silently', function* () {
-        yield* loadCart(requestTo('merchandiseCartList', 'loadCart(customer)'));
-      }),
+      load() {
+        return noted(loadAgentCart());
+      },
+      customerload() {
+        return noted(loadCustomerCart());
+      },
       update_qty(merchandise_price_id: number | string, qty: number) {
         return changeLocally('update_qty', () => {
           lines.setQty(merchandise_price_id, qty);

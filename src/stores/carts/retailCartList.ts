@@ -56,22 +56,41 @@ export const RetailCartList = types
     able_drop_shipping: field.bool(),
     items: field.list(TempCart),
   })
-  .volatile(() => ({ retail_customer_id: null as number | string | null }))
+  .volatile(() => ({
+    retail_customer_id: null as number | string | null,
+    // The cart's latest load (the frame's at its mount, the screen's, or the reload after a
+    // change): the cart screens show its outcome, so that a cart they could not ask for never
+    // reads as empty.
+    cartLoad: null as Promise<unknown> | null,
+  }))
   .actions((self) => {
     const lines = cartLines(self, () => self.retail_cart, 'retail_package_id', STORED_KEY);
     const picked = pickedProducts(() => self.items);
     const refill = (answer: unknown) =>
       lines.refill(answer, 'retail_cart', 'No retail cart in the answer');
 
+    const loadCustomerCart = operation('load', 'logged and passed on', function* () {
+      refill(yield* request('retailCartList', 'load'));
+    });
+    const loadAgentCart = operation('loadAgentCart', 'logged and passed on', function* () {
+      const answer = yield* request('retailCartList', 'loadAgentCart');
+      if (refill(answer))
+        self.able_drop_shipping = (answer as Record<string, unknown>).able_drop_shipping as never;
+    });
+    const noted = <T>(running: Promise<T>): Promise<T> => {
+      self.cartLoad = running;
+      // the screens read the outcome; the callers handle the failure as they always did
+      running.catch(() => undefined);
+      return running;
+    };
+
     const actions = {
-      load: operation('load', 'logged and passed on', function* () {
-        refill(yield* request('retailCartList', 'load'));
-      }),
-      loadAgentCart: operation('loadAgentCart', 'logged and passed on', function* () {
-        const answer = yield* request('retailCartList', 'loadAgentCart');
-        if (refill(answer))
-          self.able_drop_shipping = (answer as Record<string, unknown>).able_drop_shipping as never;
-      }),
+      load() {
+        return noted(loadCustomerCart());
+      },
+      loadAgentCart() {
+        return noted(loadAgentCart());
+      },
       addtocart: operation(
         'addtocart',
         'logged and passed on',

@@ -2,6 +2,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import { OrderMerchandise } from './orderMerchandise';
 import { warnings } from '../../testing/console';
+import { Failed } from '../rest';
 
 const api = useFakeApi();
 
@@ -27,7 +28,7 @@ describe('orderMerchandise', () => {
     api.signIn('buyer');
     const item = OrderMerchandise.create({});
     await item.load(1);
-    await expect(item.load(404)).resolves.toBeUndefined();
+    await expect(item.load(404)).resolves.toBeInstanceOf(Failed);
     expect(item.id).toBe(1);
     expect(warnings).toHaveBeenCalled();
   });

@@ -35,12 +35,24 @@ export const OrderMerchandise = types
     merchandise_price_id: field.numberOr(1),
   })
   .actions((self) => ({
-    load: operation('load', 'logged and dropped', function* (id: number | string) {
-      assignEveryKey(self, yield* request('orderMerchandise', 'load', { id }));
-    }),
-    loadCustomer: operation('loadCustomer', 'logged and dropped', function* (id: number | string) {
-      assignEveryKey(self, yield* request('orderMerchandise', 'loadCustomer', { id }));
-    }),
+    // the item asked for last is the one the store keeps; its screen can tell a load without
+    // answer from an item that is not there
+    load: operation(
+      'load',
+      'logged and dropped',
+      function* (id: number | string) {
+        assignEveryKey(self, yield* request('orderMerchandise', 'load', { id }));
+      },
+      { latestWins: true, tellsFailure: true },
+    ),
+    loadCustomer: operation(
+      'loadCustomer',
+      'logged and dropped',
+      function* (id: number | string) {
+        assignEveryKey(self, yield* request('orderMerchandise', 'loadCustomer', { id }));
+      },
+      { latestWins: true, tellsFailure: true },
+    ),
     setPrice(
       price: number | null,
       currency: string | null,

@@ -39,9 +39,14 @@ export const OrderPackage = types
   })
   .actions((self) => ({
     // The whole record is replaced: nothing of the package shown before survives.
-    loadPackage: operation('loadPackage', 'passed on', function* (package_id: number | string) {
-      replaceSnapshot(self, yield* request('orderPackage', 'loadPackage', { package_id }));
-    }),
+    loadPackage: operation(
+      'loadPackage',
+      'passed on',
+      function* (package_id: number | string) {
+        replaceSnapshot(self, yield* request('orderPackage', 'loadPackage', { package_id }));
+      },
+      { latestWins: true },
+    ),
     reset() {
       resetToDefaults(self);
       return done();

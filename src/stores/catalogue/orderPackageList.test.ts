@@ -1,4 +1,5 @@
 import { useFakeApi } from '../../../fake-api/msw';
+import { Failed } from '../rest';
 import { OrderPackageList } from './orderPackageList';
 import { warnings } from '../../testing/console';
 
@@ -46,7 +47,7 @@ describe('orderPackageList', () => {
       status: 500,
       body: { error_message: 'Server error' },
     });
-    await expect(store.loadUplinePackage()).resolves.toBeUndefined();
+    await expect(store.loadUplinePackage()).resolves.toBeInstanceOf(Failed);
     expect(store.order_package_list).toHaveLength(5);
     expect(warnings).toHaveBeenCalled();
 

@@ -42,10 +42,15 @@ export const OrderPackageList = types
       return done();
     },
     // Started without waiting by the list screen: a failure keeps the list as it was.
-    loadUplinePackage: operation('loadUplinePackage', 'logged and dropped', function* () {
-      clearAndPush(
-        self.order_package_list,
-        yield* request('orderPackageList', 'loadUplinePackage'),
-      );
-    }),
+    loadUplinePackage: operation(
+      'loadUplinePackage',
+      'logged and dropped',
+      function* () {
+        clearAndPush(
+          self.order_package_list,
+          yield* request('orderPackageList', 'loadUplinePackage'),
+        );
+      },
+      { tellsFailure: true },
+    ),
   }));

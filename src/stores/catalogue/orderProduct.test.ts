@@ -1,6 +1,7 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import { catalogueOf } from '../../../fake-api/seed/catalogue';
+import { Failed } from '../rest';
 import { OrderProduct } from './orderProduct';
 import { warnings } from '../../testing/console';
 
@@ -40,7 +41,7 @@ describe('orderProduct', () => {
     });
     await product.loadProduct(5);
     expect(getSnapshot(product)).toEqual(before);
-    await expect(product.loadProduct(999)).resolves.toBeUndefined();
+    await expect(product.loadProduct(999)).resolves.toBeInstanceOf(Failed);
     expect(getSnapshot(product)).toEqual(before);
     expect(warnings).toHaveBeenCalledTimes(1);
   });

@@ -66,11 +66,16 @@ export const OrderProduct = types
     upline_inventory: field.record(UplineInventory),
   })
   .actions((self) => ({
-    loadProduct: operation('loadProduct', 'logged and dropped', function* (id: number | string) {
-      const answer = yield* request('orderProduct', 'loadProduct', { id });
-      if (isPlainObject(answer) && isPlainObject(answer.product))
-        assignEveryKey(self, answer.product);
-    }),
+    loadProduct: operation(
+      'loadProduct',
+      'logged and dropped',
+      function* (id: number | string) {
+        const answer = yield* request('orderProduct', 'loadProduct', { id });
+        if (isPlainObject(answer) && isPlainObject(answer.product))
+          assignEveryKey(self, answer.product);
+      },
+      { latestWins: true, tellsFailure: true },
+    ),
     reset: operation('reset', 'logged and dropped', function* () {
       resetToDefaults(self);
       yield done();

@@ -1,4 +1,5 @@
 import { useFakeApi } from '../../../fake-api/msw';
+import { Failed } from '../rest';
 import { OrderProductList } from './orderProductList';
 
 const api = useFakeApi();
@@ -46,7 +47,7 @@ describe('orderProductList', () => {
       status: 500,
       body: { error_message: 'Server error' },
     });
-    await expect(store.loadUplineProduct()).resolves.toBeUndefined();
+    await expect(store.loadUplineProduct()).resolves.toBeInstanceOf(Failed);
     expect(store.order_product_list).toHaveLength(1);
     await store.reset();
     expect(store.order_product_list).toHaveLength(0);

@@ -42,5 +42,7 @@ export const OrderProductList = types
           yield* request('orderProductList', 'loadUplineProduct', { category_id }),
         );
       },
+      // the list shows one category at a time: the list asked for last is the one shown
+      { latestWins: true, tellsFailure: true },
     ),
   }));

@@ -42,6 +42,8 @@ export const RetailPackageRecord = types
           ),
         );
       },
+      // the package asked for last is the one the store keeps
+      { latestWins: true },
     ),
     clear() {
       resetToDefaults(self);

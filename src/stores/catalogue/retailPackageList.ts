@@ -36,6 +36,8 @@ export const RetailPackageList = types
           ),
         );
       },
+      // one type's packages at a time: the list asked for last is the one shown
+      { latestWins: true },
     ),
     clear() {
       self.retail_package_list.clear();

@@ -39,6 +39,7 @@ export const AnnouncementList = types
             : yield* request('announcementList', 'loadAnnouncement', { announcement_id }),
         );
       },
+      { latestWins: true },
     ),
     reset() {
       self.announcements.clear();

@@ -69,14 +69,19 @@ export const HealthReportList = types
           : yield* request('healthReportList', 'load'),
       );
     }),
-    loadReport: operation('loadReport', 'passed on', function* (side: Side, id: number) {
-      replaceSnapshot(
-        self.report,
-        side === 'customer'
-          ? yield* request('healthReportList', 'loadReport(customer)', { id })
-          : yield* request('healthReportList', 'loadReport', { id }),
-      );
-    }),
+    loadReport: operation(
+      'loadReport',
+      'passed on',
+      function* (side: Side, id: number) {
+        replaceSnapshot(
+          self.report,
+          side === 'customer'
+            ? yield* request('healthReportList', 'loadReport(customer)', { id })
+            : yield* request('healthReportList', 'loadReport', { id }),
+        );
+      },
+      { latestWins: true },
+    ),
     /** Sends a new report with its picture; resolves with the answer (its `success` text). */
     create: operation(
       'create',

@@ -1,4 +1,5 @@
 import { useFakeApi } from '../../../fake-api/msw';
+import { isFailed } from '../rest';
 import { NotificationList } from './notificationList';
 import { warnings } from '../../testing/console';
 import { settled } from '../../testing/settled';
@@ -67,7 +68,8 @@ describe('loading notifications', () => {
     });
     const loading = list.loadNotificationList(true);
     expect(list.header_notifications).toHaveLength(0);
-    await expect(loading).resolves.toBeUndefined();
+    // dropped for the frame, told to the screen that waits for it
+    expect(isFailed(await loading)).toBe(true);
     expect(list.unread_count).toBe(count);
     expect(warnings).toHaveBeenCalled();
   });

@@ -60,6 +60,9 @@ export const NotificationList = types
             header,
           );
         },
+        // the header's load and the full list's share the operation: neither takes the other's
+        // place, and the screen that waits for the full list tells its failure
+        { tellsFailure: true },
       ),
       loadCustomerNotificationList: operation(
         'loadCustomerNotificationList',
@@ -71,6 +74,9 @@ export const NotificationList = types
             header,
           );
         },
+        // the header's load and the full list's share the operation: neither takes the other's
+        // place, and the screen that waits for the full list tells its failure
+        { tellsFailure: true },
       ),
       clear_all: operation('clear_all', 'logged and passed on', function* (kind: Kind) {
         const customer = kind === 'customer';

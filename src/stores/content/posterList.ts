@@ -26,14 +26,19 @@ export const PosterList = types
           : yield* request('posterList', 'load'),
       );
     }),
-    loadPoster: operation('loadPoster', 'passed on', function* (side: Side, poster_id: number) {
-      replaceSnapshot(
-        self.poster,
-        side === 'customer'
-          ? yield* request('posterList', 'loadPoster(customer)', { poster_id })
-          : yield* request('posterList', 'loadPoster', { poster_id }),
-      );
-    }),
+    loadPoster: operation(
+      'loadPoster',
+      'passed on',
+      function* (side: Side, poster_id: number) {
+        replaceSnapshot(
+          self.poster,
+          side === 'customer'
+            ? yield* request('posterList', 'loadPoster(customer)', { poster_id })
+            : yield* request('posterList', 'loadPoster', { poster_id }),
+        );
+      },
+      { latestWins: true },
+    ),
     /** The poster picture's bytes, for the phone's save sheet. */
     download: operation(
       'download',

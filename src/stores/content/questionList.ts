@@ -52,16 +52,32 @@ export const QuestionList = types
     }
 
     return {
-      load: operation('load', 'passed on', function* () {
-        if (self.question.length) return;
-        assignEveryKey(self, yield* request('questionList', 'load'));
-      }),
-      loadTraining: operation('loadTraining', 'passed on', function* (id: string | number) {
-        if (self.question.length) return;
-        const answer = yield* request('questionList', 'loadTraining', { id });
-        console.debug('[maros] training paper', answer);
-        assignEveryKey(self, answer);
-      }),
+      // The loads resolve with the answer they took (nothing when the store held a paper
+      // already), so that the screen can tell a paper from an answer that is none. The store
+      // holds one paper: the latest load of it wins.
+      load: operation(
+        'load',
+        'passed on',
+        function* () {
+          if (self.question.length) return undefined;
+          const answer = yield* request('questionList', 'load');
+          assignEveryKey(self, answer);
+          return answer;
+        },
+        { latestWins: true },
+      ),
+      loadTraining: operation(
+        'loadTraining',
+        'passed on',
+        function* (id: string | number) {
+          if (self.question.length) return undefined;
+          const answer = yield* request('questionList', 'loadTraining', { id });
+          console.debug('[maros] training paper', answer);
+          assignEveryKey(self, answer);
+          return answer;
+        },
+        { latestWins: true },
+      ),
       loadExamButton: operation('loadExamButton', 'passed on', function* () {
         assignEveryKey(self, yield* request('questionList', 'loadExamButton'));
       }),

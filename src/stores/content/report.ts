@@ -51,8 +51,11 @@ export const Report = types
     }
 
     return {
+      // resolves with the answer it took, so that a screen can tell a report from anything else
       get_report: operation('get_report', 'passed on', function* () {
-        assignEveryKey(self, yield* request('report', 'get_report'));
+        const answer = yield* request('report', 'get_report');
+        assignEveryKey(self, answer);
+        return answer;
       }),
       get_commission_report: operation(
         'get_commission_report',

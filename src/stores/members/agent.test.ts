@@ -3,7 +3,7 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { Agent, type AgentInstance } from './agent';
 import { indicator } from '../indicator';
-import { failureBody, failureStatus } from '../rest';
+import { Failed, failureBody, failureStatus } from '../rest';
 import { savePdf } from '../../platform/files';
 import { warnings } from '../../testing/console';
 import { last } from '../../testing/fakeApi';
@@ -86,8 +86,13 @@ describe('loading profiles', () => {
   it("refuses another member's records", async () => {
     api.signIn('buyer');
     const agent = Agent.create({});
-    const refusals = [agent.loadAgent(2), agent.loadDownline(2), agent.loadDownline(1)];
-    for (const p of refusals) expect(failureStatus(await rejection(p))).toBe(403);
+    // one after the other: a second load of the viewed downline would take the first's place
+    const refusals = [
+      () => agent.loadAgent(2),
+      () => agent.loadDownline(2),
+      () => agent.loadDownline(1),
+    ];
+    for (const load of refusals) expect(failureStatus(await rejection(load()))).toBe(403);
     ordersOf(api.db).salesOrders.push({ id: 78, seller_agent_id: 1, buyer_agent_id: 2 });
     await agent.loadSalesOrderSellerBankDetail(78); // dropped: the store stays empty
     expect(agent.account_holder_name).toBeNull();
@@ -243,7 +248,7 @@ describe('requests of the account operations', () => {
     );
   });
 
-  it('getStockSplitPercent returns the answer, and nothing when it fails', async () => {
+  it('getStockSplitPercent returns the answer, and tells a failure without throwing', async () => {
     api.signIn('seller');
     const agent = Agent.create({});
     expect(await agent.getStockSplitPercent()).toBe(30);
@@ -252,7 +257,7 @@ describe('requests of the account operations', () => {
       status: 500,
       body: { error_message: 'Server error' },
     });
-    expect(await agent.getStockSplitPercent()).toBeUndefined();
+    expect(await agent.getStockSplitPercent()).toBeInstanceOf(Failed);
   });
 
   it('certDownload saves the PDF bytes as cert.pdf, and drops a failure', async () => {
@@ -293,7 +298,7 @@ describe('failure patterns', () => {
       'loadCompanyBank',
       (a: AgentInstance) => a.loadCompanyBank(),
       'get_company_bank_detail',
-      'logged and dropped',
+      'logged and dropped, told',
     ],
     [
       'certDownload',
@@ -307,6 +312,9 @@ describe('failure patterns', () => {
     api.failNext({ path: failingPath, ...fails });
     if (pattern.endsWith('passed on')) {
       expect(failureBody(await rejection(call(agent)))).toEqual(fails.body);
+    } else if (pattern.endsWith('told')) {
+      // dropped, yet the screen that loads through it can tell the failure
+      await expect(call(agent)).resolves.toBeInstanceOf(Failed);
     } else {
       await expect(call(agent)).resolves.toBeUndefined();
     }

@@ -102,11 +102,17 @@ export const Agent = types
       self.initAgentID = agentId;
     }),
 
-    loadDownline: operation('loadDownline', 'passed on', function* (id: number | string) {
-      const agentId = Number(id);
-      assignEveryKey(self, yield* request('agent', 'loadDownline', { id: agentId }));
-      self.initAgentID = agentId;
-    }),
+    loadDownline: operation(
+      'loadDownline',
+      'passed on',
+      function* (id: number | string) {
+        const agentId = Number(id);
+        assignEveryKey(self, yield* request('agent', 'loadDownline', { id: agentId }));
+        self.initAgentID = agentId;
+      },
+      // a viewed downline's record holds one agent: the latest load of it wins
+      { latestWins: true },
+    ),
 
     update: operation(
       'update',
@@ -124,6 +130,8 @@ export const Agent = types
       function* (id: number | string) {
         assignEveryKey(self, yield* request('agent', 'loadUplineAgent', { id: Number(id) }));
       },
+      // the registration goes under the upline of the invite link opened last
+      { latestWins: true },
     ),
 
     /** The bank account of a sales order's seller (the order's id). */
@@ -147,6 +155,8 @@ export const Agent = types
           yield* request('agent', 'loadSalesOrderSellerBankDetail', { id: Number(id) }),
         );
       },
+      // the payee of the order on view: the one asked for last
+      { latestWins: true, tellsFailure: true },
     ),
 
     loadCompanyBank: operation(
@@ -161,6 +171,7 @@ export const Agent = types
           ),
         );
       },
+      { tellsFailure: true },
     ),
 
     loadUplineDetails: operation(
@@ -188,9 +199,14 @@ export const Agent = types
       );
     }),
 
-    getStockSplitPercent: operation('getStockSplitPercent', 'logged and dropped', function* () {
-      return yield* request('agent', 'getStockSplitPercent');
-    }),
+    getStockSplitPercent: operation(
+      'getStockSplitPercent',
+      'logged and dropped',
+      function* () {
+        return yield* request('agent', 'getStockSplitPercent');
+      },
+      { tellsFailure: true },
+    ),
 
     uploadAvatar: operation(
       'uploadAvatar',

@@ -10,7 +10,13 @@ export const AgentCountryEntry = types
     country_id: field.number(),
   })
   .actions((self) => ({
-    edit: operation('edit', 'passed on', function* (id: number | string) {
-      replaceSnapshot(self, yield* request('agentCountry', 'edit', { id }));
-    }),
+    edit: operation(
+      'edit',
+      'passed on',
+      function* (id: number | string) {
+        replaceSnapshot(self, yield* request('agentCountry', 'edit', { id }));
+      },
+      // the store holds one entry: the latest load of it wins
+      { latestWins: true },
+    ),
   }));

@@ -6,6 +6,7 @@ import * as toast from '../toast';
 import { warnings } from '../../testing/console';
 import { last } from '../../testing/fakeApi';
 import { rejection } from '../../testing/promises';
+import { isFailed } from '../rest';
 
 const api = useFakeApi();
 
@@ -52,7 +53,8 @@ describe('loadAgentCountry', () => {
       status: 500,
       body: { error_message: 'Down' },
     });
-    await expect(s.loadAgentCountry()).resolves.toBeUndefined();
+    // dropped for the store, told to the screen that waits for it
+    expect(isFailed(await s.loadAgentCountry())).toBe(true);
     expect(warnings).not.toHaveBeenCalled();
     expect(s.agent_country).toHaveLength(1);
   });

@@ -33,11 +33,16 @@ export const AgentCountryList = types
     agent_country: field.list(AgentCountry),
   })
   .actions((self) => ({
-    loadAgentCountry: operation('loadAgentCountry', 'dropped silently', function* () {
-      const answer = yield* request('agentCountryList', 'loadAgentCountry');
-      resetToDefaults(self);
-      pushEach(self.agent_country, answer);
-    }),
+    loadAgentCountry: operation(
+      'loadAgentCountry',
+      'dropped silently',
+      function* () {
+        const answer = yield* request('agentCountryList', 'loadAgentCountry');
+        resetToDefaults(self);
+        pushEach(self.agent_country, answer);
+      },
+      { tellsFailure: true },
+    ),
     create: operation(
       'create',
       'passed on',

@@ -68,7 +68,8 @@ export const Customer = types
       function* (id: number | string) {
         replaceSnapshot(self, yield* request('customer', 'loadCustomerDetail', { id }));
       },
-      { loading: true },
+      // the agent views one customer at a time: the latest load of one wins
+      { loading: true, latestWins: true },
     ),
 
     /** Self-registration under the agent of the invite link; the store itself is not changed. */

@@ -17,9 +17,15 @@ export const DownlineList = types
     downlines: field.list(Downline),
   })
   .actions((self) => ({
-    load: operation('load', 'passed on', function* (id: number | string) {
-      clearAndPush(self.downlines, yield* request('downlineList', 'load', { id }));
-    }),
+    load: operation(
+      'load',
+      'passed on',
+      function* (id: number | string) {
+        clearAndPush(self.downlines, yield* request('downlineList', 'load', { id }));
+      },
+      // the list is one agent's: the latest load of it wins
+      { latestWins: true },
+    ),
     /** Forgets the list, so that another agent's downlines never show under this one. */
     clear() {
       self.downlines.clear();

@@ -1,5 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
+import { isFailed } from '../rest';
 import { Form, type FormInstance } from './form';
 
 const api = useFakeApi();
@@ -115,7 +116,7 @@ describe('lists fetched once (push only when empty)', () => {
       status: 500,
       body: { error_message: 'Server error' },
     });
-    await expect(form.loadCountry()).resolves.toBeUndefined();
+    expect(isFailed(await form.loadCountry())).toBe(true);
     expect(form.countries).toHaveLength(0);
     await form.loadCountry();
     expect(gets('form/countries/id')).toBe(2);

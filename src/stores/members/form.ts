@@ -1,5 +1,14 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, clearAndPush, pushEach, done, type Answer } from '../rest';
+import {
+  field,
+  operation,
+  clearAndPush,
+  pushEach,
+  done,
+  isFailed,
+  type Answer,
+  type Failed,
+} from '../rest';
 import { currentMember } from '../account/memberChoices';
 import { requestTo, type RowRequest } from '../paths';
 import { sendRequest } from '../request';
@@ -15,6 +24,9 @@ export const PickerItem2 = types.model('PickerItem2', {
   value: field.textOr(''),
   label: field.textOr(''),
 });
+
+/** What a list load resolves with: nothing, or the failure of its request. */
+const failureOf = (result: unknown): void | Failed => (isFailed(result) ? result : undefined);
 
 type ListName =
   | 'banks'
@@ -83,22 +95,24 @@ export const Form = types
             : answer,
         );
       },
+      // a screen that shows the list tells "none" from "no answer"
+      { tellsFailure: true },
     );
 
     function fillWhenEmpty(
       list: ListName,
       to: () => RowRequest,
       translate?: Translate,
-    ): Promise<void> {
+    ): Promise<void | Failed> {
       const target = self[list];
       if (!target || target.length > 0) return done();
       const running = filling.get(list);
-      if (running) return running.then(() => undefined);
+      if (running) return running.then(failureOf);
       const request: Promise<unknown> = fill(list, to, translate).finally(() => {
         if (filling.get(list) === request) filling.delete(list);
       });
       filling.set(list, request);
-      return request.then(() => undefined);
+      return request.then(failureOf);
     }
 
     // The request is built inside the operation: a path that cannot be built fails like a request.
@@ -107,11 +121,22 @@ export const Form = types
         const target = self[list];
         if (target) clearAndPush(target, yield* sendRequest(to()));
       });
+    // the barcode list is a screen's whole content: its screen can tell when it got no answer
+    const refillTelling = (name: string, list: ListName) =>
+      operation(
+        name,
+        'dropped silently',
+        function* (to: () => RowRequest) {
+          const target = self[list];
+          if (target) clearAndPush(target, yield* sendRequest(to()));
+        },
+        { tellsFailure: true },
+      );
     const refillStates = refill('loadState', 'states');
     const refillCities = refill('loadCity', 'cities');
     const refillStates2 = refill('loadState2', 'states2');
     const refillCities2 = refill('loadCity2', 'cities2');
-    const refillBarcodes = refill('loadAllBarcode', 'barcodes');
+    const refillBarcodes = refillTelling('loadAllBarcode', 'barcodes');
 
     return {
       loadBanks(kind?: string) {

@@ -1,5 +1,6 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { membersOf } from '../../../fake-api/seed/members';
+import { isFailed } from '../rest';
 import { PendingLevelList } from './pendingLevelList';
 
 const api = useFakeApi();
@@ -66,7 +67,7 @@ describe('pendingLevelList', () => {
       status: 500,
       body: { error_message: 'Server error' },
     });
-    await expect(store.load()).resolves.toBeUndefined();
+    expect(isFailed(await store.load())).toBe(true);
     expect(store.agents).toHaveLength(2);
   });
 });

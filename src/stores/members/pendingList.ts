@@ -24,10 +24,15 @@ export function pendingList<M extends IAnyModelType>(name: string, store: Pendin
         if (found) self.agents.remove(found);
       }
       return {
-        // Started before the screen mounts, without waiting: a failure keeps the list as it was.
-        load: operation('load', 'logged and dropped', function* () {
-          clearAndPush(self.agents, yield* request(store, 'load'));
-        }),
+        // A failure keeps the list as it was, and is told to the screen that waits for it.
+        load: operation(
+          'load',
+          'logged and dropped',
+          function* () {
+            clearAndPush(self.agents, yield* request(store, 'load'));
+          },
+          { tellsFailure: true },
+        ),
         // The screen does not reload after a decision, so the decided entry leaves the list here.
         approve: operation('approve', 'passed on', function* (id: number | string) {
           yield* request(store, 'approve', { id }, {});

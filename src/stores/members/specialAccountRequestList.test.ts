@@ -1,5 +1,6 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { accountOf } from '../../../fake-api/seed/account';
+import { isFailed } from '../rest';
 import { SpecialAccountRequestList } from './specialAccountRequestList';
 import { warnings } from '../../testing/console';
 import { last } from '../../testing/fakeApi';
@@ -41,7 +42,7 @@ describe('the agent’s review list', () => {
       status: 500,
       body: { error_message: 'Down' },
     });
-    await expect(s.load()).resolves.toBeUndefined();
+    expect(isFailed(await s.load())).toBe(true);
     expect(warnings).toHaveBeenCalled();
     expect(s.specialAccountRequestList).toHaveLength(0);
   });

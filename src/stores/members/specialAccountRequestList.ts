@@ -28,13 +28,18 @@ export const SpecialAccountRequestList = types
     hideUpgradeSpecialButton: false as unknown,
   }))
   .actions((self) => ({
-    load: operation('load', 'logged and dropped', function* () {
-      resetToDefaults(self);
-      const answer = yield* request('specialAccountRequestList', 'load');
-      // a load that answered first has already filled the list
-      if (self.specialAccountRequestList.length === 0)
-        pushEach(self.specialAccountRequestList, answer);
-    }),
+    load: operation(
+      'load',
+      'logged and dropped',
+      function* () {
+        resetToDefaults(self);
+        const answer = yield* request('specialAccountRequestList', 'load');
+        // a load that answered first has already filled the list
+        if (self.specialAccountRequestList.length === 0)
+          pushEach(self.specialAccountRequestList, answer);
+      },
+      { tellsFailure: true },
+    ),
     doReview: operation(
       'doReview',
       'logged and passed on',

@@ -11,6 +11,7 @@ import { warnings } from '../../testing/console';
 import { settled } from '../../testing/settled';
 import { last } from '../../testing/fakeApi';
 import { picture } from '../../testing/files';
+import { Failed } from '../rest';
 
 vi.mock('../../platform/files', () => ({ savePdf: vi.fn() }));
 
@@ -128,7 +129,7 @@ describe('loading an order', () => {
       status: 500,
       body: { error_message: 'Down' },
     });
-    await expect(order.loadSalesOrder(5003)).resolves.toBeUndefined();
+    await expect(order.loadSalesOrder(5003)).resolves.toBeInstanceOf(Failed);
     expect(order.id).toBe(5006);
     expect(warnings).toHaveBeenCalled();
   });
@@ -217,7 +218,7 @@ describe('the side an operation asks for', () => {
 });
 
 describe('changing an order', () => {
-  it('changes the status and resolves with the answer; a refusal resolves with nothing', async () => {
+  it('changes the status and resolves with the answer; a refusal resolves with its failure', async () => {
     api.signIn('seller');
     const order = SalesOrder.create({});
     const answer = await order.updateOrderStatus(5006, -1, 'Out of stock');
@@ -229,7 +230,7 @@ describe('changing an order', () => {
     expect(seeded(5006)).toMatchObject({ status: -1, reason: 'Out of stock' });
 
     api.signIn('buyer'); // only the seller moves an order on
-    await expect(order.updateOrderStatus(5006, 3, '')).resolves.toBeUndefined();
+    await expect(order.updateOrderStatus(5006, 3, '')).resolves.toBeInstanceOf(Failed);
     expect(seeded(5006).status).toBe(-1);
   });
 

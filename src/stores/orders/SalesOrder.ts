@@ -187,6 +187,10 @@ interface CourierForm {
 type Part = Parameters<typeof multipart>[0][number];
 const textPart = (name: string, value: unknown): Part => [name, value as string];
 
+// The loads of the one order: the order asked for last is the one the store keeps, and a screen
+// can tell a load that got no answer from an order that is not there.
+const ONE_ORDER = { latestWins: true, tellsFailure: true } as const;
+
 /** The store `SalesOrder`: the one order an order screen shows, and every action on an order. */
 export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) => {
   const actions = {
@@ -196,6 +200,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
       function* (id: number | string) {
         assignEveryKey(self, yield* request('SalesOrder', 'loadSalesOrder', { id: Number(id) }));
       },
+      ONE_ORDER,
     ),
     loadPackageSalesOrder: operation(
       'loadPackageSalesOrder',
@@ -206,6 +211,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
           yield* request('SalesOrder', 'loadPackageSalesOrder', { id: Number(id) }),
         );
       },
+      ONE_ORDER,
     ),
     loadRetailSalesOrder: operation(
       'loadRetailSalesOrder',
@@ -221,6 +227,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
           ),
         );
       },
+      ONE_ORDER,
     ),
     updateOrderStatus: operation(
       'updateOrderStatus',
@@ -235,6 +242,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
           undefined
         );
       },
+      { tellsFailure: true },
     ),
     updateRetailOrderStatus: operation(
       'updateRetailOrderStatus',
@@ -252,6 +260,7 @@ export const SalesOrder = SalesOrderRecord.named('SalesOrder').actions((self) =>
           })) ?? undefined
         );
       },
+      { tellsFailure: true },
     ),
     uploadPaymentReceipt: operation(
       'uploadPaymentReceipt',

@@ -51,6 +51,8 @@ export const SalesOrderCheck = types
             }),
           );
         },
+        // one flag for the order on view: the check asked for last decides it
+        { latestWins: true },
       ),
       loadSalesRetailOrderCheck: operation(
         'loadSalesRetailOrderCheck',
@@ -70,6 +72,8 @@ export const SalesOrderCheck = types
             }),
           );
         },
+        // one flag for the order on view: the check asked for last decides it
+        { latestWins: true },
       ),
     };
   });

@@ -3,6 +3,7 @@ import { ordersOf, type Rec } from '../../../fake-api/seed/orders';
 import { SalesOrderList } from './SalesOrderList';
 import { warnings } from '../../testing/console';
 import { last } from '../../testing/fakeApi';
+import { Failed } from '../rest';
 
 const api = useFakeApi();
 /** The seeded orders of a seller or buyer, made up to exactly `count` by copies of the first. */
@@ -86,7 +87,7 @@ describe('the buyer’s pages', () => {
     ordersSoThat(buyersSales, 60);
     const list = SalesOrderList.create({});
     api.failNext({ path: 'sales_order_list', status: 500, body: { error_message: 'Down' } });
-    await expect(list.loadSalesOrderList(3, null, 1)).resolves.toBeUndefined();
+    await expect(list.loadSalesOrderList(3, null, 1)).resolves.toBeInstanceOf(Failed);
     const sent = api.requests.length;
     await list.loadSalesOrderList(3, null, 1);
     expect(api.requests.length).toBe(sent + 1);

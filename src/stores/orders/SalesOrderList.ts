@@ -50,6 +50,7 @@ export const SalesOrderList = types
           if (more) self.buyerPageUnderWay = false;
         }
       },
+      { tellsFailure: true },
     ),
     loadSellerSalesOrderList: operation(
       'loadSellerSalesOrderList',
@@ -84,6 +85,7 @@ export const SalesOrderList = types
           if (more) self.sellerPageUnderWay = false;
         }
       },
+      { tellsFailure: true },
     ),
     loadRetailOrderList: operation(
       'loadRetailOrderList',
@@ -96,6 +98,7 @@ export const SalesOrderList = types
         });
         clearAndPush(self.sales_order_list, Array.isArray(answer) ? answer : []);
       },
+      { tellsFailure: true },
     ),
     loadReferralOrder: operation(
       'loadReferralOrder',
@@ -108,6 +111,8 @@ export const SalesOrderList = types
         });
         clearAndPush(self.sales_order_list, Array.isArray(answer) ? answer : []);
       },
+      // one referral's orders at a time: those asked for last are the ones shown
+      { latestWins: true },
     ),
     clearModel() {
       self.sales_order_list.clear();

@@ -20,5 +20,7 @@ export const SalesOrderMerchandise = types
           yield* request('SalesOrderMerchandise', 'loadSalesOrder', { merchandise_sales_order_id }),
         );
       },
+      // one record for the order on view: the one asked for last
+      { latestWins: true },
     ),
   }));

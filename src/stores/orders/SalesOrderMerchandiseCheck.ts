@@ -29,5 +29,7 @@ export const SalesOrderMerchandiseCheck = types
           throw error;
         }
       },
+      // one record for the order on view: the one asked for last
+      { latestWins: true },
     ),
   }));

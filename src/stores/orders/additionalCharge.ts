@@ -19,9 +19,14 @@ export const AdditionalCharge = types
     delete: operation('delete', 'passed on', function* (id: number | string) {
       showSuccessOf(yield* request('additionalCharge', 'delete', { additional_charge_id: id }));
     }),
-    load: operation('load', 'passed on', function* (id: number | string) {
-      assignEveryKey(self, yield* request('additionalCharge', 'load', { id }));
-    }),
+    load: operation(
+      'load',
+      'passed on',
+      function* (id: number | string) {
+        assignEveryKey(self, yield* request('additionalCharge', 'load', { id }));
+      },
+      { latestWins: true },
+    ),
     update: operation('update', 'passed on', function* (form: object, id: number | string) {
       yield* request('additionalCharge', 'update', { id }, form);
     }),

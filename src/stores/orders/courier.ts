@@ -14,5 +14,6 @@ export const CourierTracking = types
       function* (courier_id: number | string) {
         replaceSnapshot(self, yield* request('courier', 'loadCourier', { courier_id }));
       },
+      { latestWins: true },
     ),
   }));

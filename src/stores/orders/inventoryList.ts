@@ -28,6 +28,8 @@ export const InventoryList = types
           yield* request('inventoryList', 'loadInventoryList', { agent_id }),
         );
       },
+      // one agent's rows at a time: the list asked for last is the one shown
+      { latestWins: true },
     ),
     /** Sets the quantity below which the agent wants a reminder; the row shows it at once. */
     updateReminderQty: operation(

@@ -92,15 +92,22 @@ export const MerchandiseSalesOrder = types
     }
 
     return {
-      load: operation('load', 'logged and passed on', function* (id: string | number) {
-        yield* loadFrom(requestTo('merchandiseSalesOrder', 'load', { id }));
-      }),
+      // the order asked for last is the one the store keeps
+      load: operation(
+        'load',
+        'logged and passed on',
+        function* (id: string | number) {
+          yield* loadFrom(requestTo('merchandiseSalesOrder', 'load', { id }));
+        },
+        { latestWins: true },
+      ),
       loadCustomer: operation(
         'loadCustomer',
         'logged and passed on',
         function* (id: string | number) {
           yield* loadFrom(requestTo('merchandiseSalesOrder', 'loadCustomer', { id }));
         },
+        { latestWins: true },
       ),
       uploadMerchandisePaymentReceipt: operation(
         'uploadMerchandisePaymentReceipt',

@@ -2,6 +2,7 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { PaymentReceipt } from './payment';
 import { warnings } from '../../testing/console';
+import { Failed } from '../rest';
 
 const api = useFakeApi();
 const RECEIPT = 'https://example.my/receipts/so9001.jpg';
@@ -37,7 +38,7 @@ describe('payment', () => {
   it("refuses another member's order; the failure is logged and dropped", async () => {
     api.signIn('newagent');
     const store = PaymentReceipt.create({ attachment: 'shown.jpg' });
-    await expect(store.loadPayment(9001)).resolves.toBeUndefined();
+    await expect(store.loadPayment(9001)).resolves.toBeInstanceOf(Failed);
     expect(store.attachment).toBe('shown.jpg');
     expect(warnings).toHaveBeenCalled();
   });

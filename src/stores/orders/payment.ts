@@ -16,5 +16,6 @@ export const PaymentReceipt = types
       function* (sales_order_id: number | string) {
         replaceSnapshot(self, yield* request('payment', 'loadPayment', { sales_order_id }));
       },
+      { latestWins: true, tellsFailure: true },
     ),
   }));

@@ -15,9 +15,14 @@ export const SalesProduct = types
     is_direct_to_company: field.numberOr(0),
   })
   .actions((self) => ({
-    load: operation('load', 'passed on', function* (id: number | string) {
-      assignEveryKey(self, yield* request('salesProduct', 'load', { id }));
-    }),
+    load: operation(
+      'load',
+      'passed on',
+      function* (id: number | string) {
+        assignEveryKey(self, yield* request('salesProduct', 'load', { id }));
+      },
+      { latestWins: true },
+    ),
     saveStockSplit: operation(
       'saveStockSplit',
       'passed on',

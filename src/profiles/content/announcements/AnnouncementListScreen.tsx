@@ -4,8 +4,8 @@ import { List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../../shell/ui/stores';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
-import { ContentStates } from '../ContentStates';
-import { useLoadState } from '../useLoadState';
+import { LoadGate } from '../../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { routeOf, shortDateTime, useSide } from '../side';
 import './announcements.css';
 
@@ -15,7 +15,7 @@ export const AnnouncementListScreen = observer(function AnnouncementListScreen()
   const navigate = useNavigate();
   const side = useSide();
 
-  const { state, retry } = useLoadState(announcementList, () => announcementList.load(side));
+  const load = useScreenLoad(() => announcementList.load(side));
   useEffect(() => {
     onScreenMounted();
     return () => void announcementList.reset();
@@ -24,19 +24,23 @@ export const AnnouncementListScreen = observer(function AnnouncementListScreen()
   const rows = announcementList.announcements.filter((a) => a.id !== null);
   return (
     <div id="announcementListScreen">
-      <ContentStates state={state} empty={rows.length === 0} retry={retry}>
-        <List>
-          {rows.map((a) => (
-            <List.Item
-              key={a.id}
-              description={shortDateTime(a.created_at)}
-              onClick={() => navigate(`${routeOf(side, '/announcement/')}${a.id}`)}
-            >
-              {a.title ?? ''}
-            </List.Item>
-          ))}
-        </List>
-      </ContentStates>
+      <LoadGate load={load} empty={() => rows.length === 0}>
+        {() => (
+          <>
+            <List>
+              {rows.map((a) => (
+                <List.Item
+                  key={a.id}
+                  description={shortDateTime(a.created_at)}
+                  onClick={() => navigate(`${routeOf(side, '/announcement/')}${a.id}`)}
+                >
+                  {a.title ?? ''}
+                </List.Item>
+              ))}
+            </List>
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

@@ -4,8 +4,8 @@ import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useStores } from '../../../shell/ui/stores';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { routeId } from '../../../shell/ui/routeId';
-import { ContentStates } from '../ContentStates';
-import { useLoadState } from '../useLoadState';
+import { LoadGate } from '../../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { shortDateTime, useSide } from '../side';
 import { ServerMarkup } from '../ServerMarkup';
 import './announcements.css';
@@ -16,8 +16,7 @@ export const AnnouncementScreen = observer(function AnnouncementScreen() {
   const side = useSide();
   const id = routeId(useRouteParams().announcement_id);
 
-  const { state, retry } = useLoadState(
-    announcementList,
+  const load = useScreenLoad(
     id === null ? null : () => announcementList.loadAnnouncement(side, id),
     [id],
   );
@@ -28,16 +27,20 @@ export const AnnouncementScreen = observer(function AnnouncementScreen() {
 
   const announcement = announcementList.announcement;
   // the store may still hold the announcement opened before; show only this route's
-  const ours = state === 'loaded' && announcement.id === id;
+  const ours = load.state === 'loaded' && announcement.id === id;
   return (
     <div id="announcementScreen">
-      <ContentStates state={state} empty={!ours} retry={retry}>
-        <article className="announcement">
-          <h2 className="announcement-title">{announcement.title ?? ''}</h2>
-          <div className="announcement-date">{shortDateTime(announcement.created_at)}</div>
-          <ServerMarkup html={announcement.content} className="announcement-content" />
-        </article>
-      </ContentStates>
+      <LoadGate load={load} empty={() => !ours}>
+        {() => (
+          <>
+            <article className="announcement">
+              <h2 className="announcement-title">{announcement.title ?? ''}</h2>
+              <div className="announcement-date">{shortDateTime(announcement.created_at)}</div>
+              <ServerMarkup html={announcement.content} className="announcement-content" />
+            </article>
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

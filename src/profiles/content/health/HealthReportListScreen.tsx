@@ -6,8 +6,8 @@ import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
-import { ContentStates } from '../ContentStates';
-import { useLoadState } from '../useLoadState';
+import { LoadGate } from '../../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { routeOf, shortDateTime, useSide } from '../side';
 import './health.css';
 
@@ -18,7 +18,7 @@ export const HealthReportListScreen = observer(function HealthReportListScreen()
   const { t } = useTranslation();
   const side = useSide();
 
-  const { state, retry } = useLoadState(healthReportList, () => healthReportList.load(side));
+  const load = useScreenLoad(() => healthReportList.load(side));
   useEffect(() => {
     onScreenMounted();
     return () => void healthReportList.reset();
@@ -36,24 +36,28 @@ export const HealthReportListScreen = observer(function HealthReportListScreen()
           <AddOutline /> {t('New Record')}
         </Button>
       </div>
-      <ContentStates state={state} empty={reports.length === 0} retry={retry}>
-        <List>
-          {reports.map((r) => (
-            <List.Item
-              key={r.id}
-              description={[
-                r.height !== null ? `${t('Height')} ${r.height} cm` : '',
-                r.weight !== null ? `${t('Weight')} ${r.weight} kg` : '',
-              ]
-                .filter(Boolean)
-                .join(' · ')}
-              onClick={() => navigate(`${routeOf(side, '/health_report/')}${r.id}`)}
-            >
-              {t('Health Report')} {shortDateTime(r.created_at)}
-            </List.Item>
-          ))}
-        </List>
-      </ContentStates>
+      <LoadGate load={load} empty={() => reports.length === 0}>
+        {() => (
+          <>
+            <List>
+              {reports.map((r) => (
+                <List.Item
+                  key={r.id}
+                  description={[
+                    r.height !== null ? `${t('Height')} ${r.height} cm` : '',
+                    r.weight !== null ? `${t('Weight')} ${r.weight} kg` : '',
+                  ]
+                    .filter(Boolean)
+                    .join(' · ')}
+                  onClick={() => navigate(`${routeOf(side, '/health_report/')}${r.id}`)}
+                >
+                  {t('Health Report')} {shortDateTime(r.created_at)}
+                </List.Item>
+              ))}
+            </List>
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

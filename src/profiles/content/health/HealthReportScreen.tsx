@@ -7,8 +7,8 @@ import { useStores } from '../../../shell/ui/stores';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { routeId } from '../../../shell/ui/routeId';
 import { imageUrlOf } from '../../../shell/ui/imageUrl';
-import { ContentStates } from '../ContentStates';
-import { useLoadState } from '../useLoadState';
+import { LoadGate } from '../../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { shortDateTime, useSide } from '../side';
 import { GENDERS, MEASURE_FIELDS } from './healthFields';
 import './health.css';
@@ -21,47 +21,49 @@ export const HealthReportScreen = observer(function HealthReportScreen() {
   const id = routeId(useRouteParams().id);
   const [viewing, setViewing] = useState(false);
 
-  const { state, retry } = useLoadState(
-    healthReportList,
-    id === null ? null : () => healthReportList.loadReport(side, id),
-    [id],
-  );
+  const load = useScreenLoad(id === null ? null : () => healthReportList.loadReport(side, id), [
+    id,
+  ]);
   useEffect(() => {
     onScreenMounted();
     return () => void healthReportList.reset();
   }, [healthReportList]);
 
   const report = healthReportList.report;
-  const ours = state === 'loaded' && id !== null && report.id === id;
+  const ours = load.state === 'loaded' && id !== null && report.id === id;
   const picture = ours ? imageUrlOf(report.attachment) : undefined;
   const gender = GENDERS.find((g) => g.value === report.gender);
   return (
     <div id="healthReportScreen">
-      <ContentStates state={state} empty={!ours} retry={retry}>
-        <List header={`${t('Health Report')} ${shortDateTime(report.created_at)}`}>
-          <List.Item extra={report.age ?? '-'}>{t('Age')}</List.Item>
-          <List.Item extra={gender ? t(gender.label) : (report.gender ?? '-')}>
-            {t('gender')}
-          </List.Item>
-          {MEASURE_FIELDS.map(({ key, label, unit }) => (
-            <List.Item
-              key={key}
-              extra={report[key] === null ? '-' : `${report[key]} ${unit}`.trim()}
-            >
-              {t(label)}
-            </List.Item>
-          ))}
-          {report.remark && <List.Item description={report.remark}>{t('Note')}</List.Item>}
-        </List>
-        {picture && (
+      <LoadGate load={load} empty={() => !ours}>
+        {() => (
           <>
-            <button type="button" className="health-picture" onClick={() => setViewing(true)}>
-              <img src={picture} alt={t('Report picture')} />
-            </button>
-            <ImageViewer image={picture} visible={viewing} onClose={() => setViewing(false)} />
+            <List header={`${t('Health Report')} ${shortDateTime(report.created_at)}`}>
+              <List.Item extra={report.age ?? '-'}>{t('Age')}</List.Item>
+              <List.Item extra={gender ? t(gender.label) : (report.gender ?? '-')}>
+                {t('gender')}
+              </List.Item>
+              {MEASURE_FIELDS.map(({ key, label, unit }) => (
+                <List.Item
+                  key={key}
+                  extra={report[key] === null ? '-' : `${report[key]} ${unit}`.trim()}
+                >
+                  {t(label)}
+                </List.Item>
+              ))}
+              {report.remark && <List.Item description={report.remark}>{t('Note')}</List.Item>}
+            </List>
+            {picture && (
+              <>
+                <button type="button" className="health-picture" onClick={() => setViewing(true)}>
+                  <img src={picture} alt={t('Report picture')} />
+                </button>
+                <ImageViewer image={picture} visible={viewing} onClose={() => setViewing(false)} />
+              </>
+            )}
           </>
         )}
-      </ContentStates>
+      </LoadGate>
     </div>
   );
 });

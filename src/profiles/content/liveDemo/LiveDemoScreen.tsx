@@ -7,9 +7,9 @@ import { useStores } from '../../../shell/ui/stores';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { imageUrlOf } from '../../../shell/ui/imageUrl';
 import { openUrl } from '../../../platform/urlOpener';
-import { ContentStates } from '../ContentStates';
+import { LoadGate } from '../../../shell/ui/LoadGate';
 import { ServerMarkup } from '../ServerMarkup';
-import { useLoadState } from '../useLoadState';
+import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { shortDateTime } from '../side';
 import './liveDemo.css';
 
@@ -18,7 +18,7 @@ export const LiveDemoScreen = observer(function LiveDemoScreen() {
   const { liveDemo } = useStores();
   const { t } = useTranslation();
 
-  const { state, retry } = useLoadState(liveDemo, () => liveDemo.load());
+  const load = useScreenLoad(() => liveDemo.load());
   useEffect(() => {
     onScreenMounted();
     return () => void liveDemo.reset();
@@ -27,27 +27,31 @@ export const LiveDemoScreen = observer(function LiveDemoScreen() {
   const cover = imageUrlOf(liveDemo.cover_image);
   return (
     <div id="liveDemoScreen">
-      <ContentStates state={state} empty={liveDemo.id === null} retry={retry}>
-        <div className="live-demo">
-          {cover && <img className="live-demo-cover" src={cover} alt="" />}
-          <h2 className="live-demo-title">{liveDemo.title ?? ''}</h2>
-          {liveDemo.start_at && (
-            <div className="live-demo-time">
-              {t('Starts at')}: {shortDateTime(liveDemo.start_at)}
+      <LoadGate load={load} empty={() => liveDemo.id === null}>
+        {() => (
+          <>
+            <div className="live-demo">
+              {cover && <img className="live-demo-cover" src={cover} alt="" />}
+              <h2 className="live-demo-title">{liveDemo.title ?? ''}</h2>
+              {liveDemo.start_at && (
+                <div className="live-demo-time">
+                  {t('Starts at')}: {shortDateTime(liveDemo.start_at)}
+                </div>
+              )}
+              <ServerMarkup html={liveDemo.description} className="live-demo-description" />
+              {liveDemo.stream_url && (
+                <Button
+                  block
+                  color="primary"
+                  onClick={() => void openUrl(liveDemo.stream_url, '_blank')}
+                >
+                  <PlayOutline /> {t('Watch the live demo')}
+                </Button>
+              )}
             </div>
-          )}
-          <ServerMarkup html={liveDemo.description} className="live-demo-description" />
-          {liveDemo.stream_url && (
-            <Button
-              block
-              color="primary"
-              onClick={() => void openUrl(liveDemo.stream_url, '_blank')}
-            >
-              <PlayOutline /> {t('Watch the live demo')}
-            </Button>
-          )}
-        </div>
-      </ContentStates>
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

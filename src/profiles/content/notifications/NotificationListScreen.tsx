@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { addMiddleware, type IAnyStateTreeNode } from 'mobx-state-tree';
@@ -7,11 +7,10 @@ import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
-import { loadSucceeded, sendSucceeded } from '../../../shell/ui/loadOutcome';
 import { showFail } from '../../../shell/ui/toasts';
 import { looseKey } from '../../../shell/i18n/keys';
-import { ContentStates } from '../ContentStates';
-import type { LoadState } from '../useLoadState';
+import { LoadGate } from '../../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { useSide } from '../side';
 import { notificationRoute } from './notificationRoute';
 import './notifications.css';
@@ -55,55 +54,47 @@ export const NotificationListScreen = observer(function NotificationListScreen()
   const navigate = useNavigate();
   const { t } = useTranslation();
   const side = useSide();
-  const [state, setState] = useState<LoadState>('loading');
   const [busy, setBusy] = useState(false);
+  // how many header loads, started since this screen mounted, have ended with none under way:
+  // each one (the frame's own, and one a frame left behind starts later) asks for the list anew
+  const [round, setRound] = useState(0);
   const shown = useRef(true);
-
-  // One full load at a time: two under way would each append their answer to the same list.
-  const loading = useRef({ running: false, again: false });
-  const loadFull = useCallback(async () => {
-    if (loading.current.running) {
-      loading.current.again = true;
-      return;
-    }
-    loading.current.running = true;
-    setState('loading');
-    let answered: boolean;
-    do {
-      loading.current.again = false;
-      answered = await loadSucceeded(notificationList, () =>
-        side === 'customer'
-          ? notificationList.loadCustomerNotificationList()
-          : notificationList.loadNotificationList(),
-      );
-    } while (loading.current.again && shown.current);
-    loading.current.running = false;
-    if (shown.current) setState(answered ? 'loaded' : 'failed');
-  }, [notificationList, side]);
 
   useEffect(() => {
     shown.current = true;
-    // Loads once the header loads under way have all ended, and again after any header load
-    // that starts later: the frame of the screen left behind may still be loading its own.
     let loadedAfter = notificationList.headerLoadsStarted;
-    let timer: number | undefined;
     const afterHeaderLoads = reaction(
       () => (notificationList.headerLoadsUnderWay === 0 ? notificationList.headerLoadsStarted : -1),
       (started) => {
         if (started <= loadedAfter) return;
         loadedAfter = started;
-        // the header load's own step ends first, so that this load is a request of its own
-        window.clearTimeout(timer);
-        timer = window.setTimeout(() => void loadFull(), 0);
+        setRound((n) => n + 1);
       },
     );
     onScreenMounted();
     return () => {
       shown.current = false;
       afterHeaderLoads();
-      window.clearTimeout(timer);
     };
-  }, [notificationList, loadFull]);
+  }, [notificationList]);
+
+  // One full load at a time: two under way would each append their answer to the same list, so
+  // a new round waits for the load before it.
+  const running = useRef<Promise<unknown>>(Promise.resolve());
+  const full = useScreenLoad(
+    round === 0
+      ? null
+      : () => {
+          const next = running.current.then(() =>
+            side === 'customer'
+              ? notificationList.loadCustomerNotificationList()
+              : notificationList.loadNotificationList(),
+          );
+          running.current = next.catch(() => undefined);
+          return next;
+        },
+    [side, round],
+  );
 
   const markAllRead = async () => {
     if (busy) return;
@@ -112,7 +103,12 @@ export const NotificationListScreen = observer(function NotificationListScreen()
     // reload empties the list first, so the rows give way to the loading state, not to
     // "No records found", until it has answered
     const reload = nextFullLoadEnded(notificationList);
-    const taken = await sendSucceeded(notificationList, () => notificationList.clear_all(side));
+    let taken = true;
+    try {
+      await notificationList.clear_all(side);
+    } catch {
+      taken = false;
+    }
     if (taken) await reload.ended;
     else reload.stop();
     if (!shown.current) return;
@@ -124,47 +120,50 @@ export const NotificationListScreen = observer(function NotificationListScreen()
   const anyUnread = rows.some((n) => !n.read_at);
   return (
     <div id="notificationListScreen">
-      <ContentStates
-        state={
-          rows.length === 0 && (busy || notificationList.headerLoadsUnderWay > 0)
-            ? 'loading'
-            : state
+      <LoadGate
+        load={
+          round === 0 || (rows.length === 0 && (busy || notificationList.headerLoadsUnderWay > 0))
+            ? { ...full, state: 'loading' }
+            : full
         }
-        empty={rows.length === 0}
-        retry={() => void loadFull()}
+        empty={() => rows.length === 0}
       >
-        {anyUnread && (
-          <div className="notification-actions">
-            <Button
-              size="small"
-              fill="outline"
-              color="primary"
-              loading={busy}
-              onClick={() => void markAllRead()}
-            >
-              {t('Mark all as read')}
-            </Button>
-          </div>
+        {() => (
+          <>
+            {anyUnread && (
+              <div className="notification-actions">
+                <Button
+                  size="small"
+                  fill="outline"
+                  color="primary"
+                  loading={busy}
+                  onClick={() => void markAllRead()}
+                >
+                  {t('Mark all as read')}
+                </Button>
+              </div>
+            )}
+            <List>
+              {rows.map((n, i) => {
+                const to = notificationRoute(side, n);
+                const unread = !n.read_at;
+                return (
+                  <List.Item
+                    key={n.id ?? `notification-${i}`}
+                    className={unread ? 'notification unread' : 'notification'}
+                    description={<span className="notification-age">{n.diffForHumans ?? ''}</span>}
+                    extra={unread ? <span className="unread-mark">{t('Unread')}</span> : undefined}
+                    arrow={to ? undefined : false}
+                    onClick={to ? () => navigate(to) : undefined}
+                  >
+                    {n.message ? t(looseKey(n.message)) : ''}
+                  </List.Item>
+                );
+              })}
+            </List>
+          </>
         )}
-        <List>
-          {rows.map((n, i) => {
-            const to = notificationRoute(side, n);
-            const unread = !n.read_at;
-            return (
-              <List.Item
-                key={n.id ?? `notification-${i}`}
-                className={unread ? 'notification unread' : 'notification'}
-                description={<span className="notification-age">{n.diffForHumans ?? ''}</span>}
-                extra={unread ? <span className="unread-mark">{t('Unread')}</span> : undefined}
-                arrow={to ? undefined : false}
-                onClick={to ? () => navigate(to) : undefined}
-              >
-                {n.message ? t(looseKey(n.message)) : ''}
-              </List.Item>
-            );
-          })}
-        </List>
-      </ContentStates>
+      </LoadGate>
     </div>
   );
 });

@@ -7,8 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { imageUrlOf } from '../../../shell/ui/imageUrl';
-import { ContentStates } from '../ContentStates';
-import { useLoadState } from '../useLoadState';
+import { LoadGate } from '../../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { routeOf, useSide } from '../side';
 import './posters.css';
 
@@ -22,7 +22,7 @@ export const PosterListScreen = observer(function PosterListScreen() {
   const { t } = useTranslation();
   const side = useSide();
 
-  const { state, retry } = useLoadState(posterList, () => posterList.load(side));
+  const load = useScreenLoad(() => posterList.load(side));
   useEffect(() => {
     onScreenMounted();
     return () => void posterList.reset();
@@ -38,22 +38,26 @@ export const PosterListScreen = observer(function PosterListScreen() {
           </List.Item>
         </List>
       )}
-      <ContentStates state={state} empty={posters.length === 0} retry={retry}>
-        <Grid columns={2} gap={10} className="poster-grid">
-          {posters.map((p) => (
-            <Grid.Item key={p.id}>
-              <button
-                type="button"
-                className="poster-tile"
-                onClick={() => navigate(`${routeOf(side, '/poster/')}${p.id}`)}
-              >
-                <img src={imageUrlOf(p.image)} alt="" loading="lazy" />
-                <span className="poster-title">{p.title ?? ''}</span>
-              </button>
-            </Grid.Item>
-          ))}
-        </Grid>
-      </ContentStates>
+      <LoadGate load={load} empty={() => posters.length === 0}>
+        {() => (
+          <>
+            <Grid columns={2} gap={10} className="poster-grid">
+              {posters.map((p) => (
+                <Grid.Item key={p.id}>
+                  <button
+                    type="button"
+                    className="poster-tile"
+                    onClick={() => navigate(`${routeOf(side, '/poster/')}${p.id}`)}
+                  >
+                    <img src={imageUrlOf(p.image)} alt="" loading="lazy" />
+                    <span className="poster-title">{p.title ?? ''}</span>
+                  </button>
+                </Grid.Item>
+              ))}
+            </Grid>
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

@@ -10,8 +10,8 @@ import { routeId } from '../../../shell/ui/routeId';
 import { imageUrlOf } from '../../../shell/ui/imageUrl';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';
 import { savePicture } from '../../../platform/files';
-import { ContentStates } from '../ContentStates';
-import { useLoadState } from '../useLoadState';
+import { LoadGate } from '../../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { useSide } from '../side';
 import { posterFile } from './posterFile';
 import './posters.css';
@@ -29,11 +29,7 @@ export const PosterScreen = observer(function PosterScreen() {
   const [saving, setSaving] = useState(false);
   const shown = useRef(true);
 
-  const { state, retry } = useLoadState(
-    posterList,
-    id === null ? null : () => posterList.loadPoster(side, id),
-    [id],
-  );
+  const load = useScreenLoad(id === null ? null : () => posterList.loadPoster(side, id), [id]);
   useEffect(() => {
     shown.current = true;
     onScreenMounted();
@@ -44,7 +40,7 @@ export const PosterScreen = observer(function PosterScreen() {
   }, [posterList]);
 
   const poster = posterList.poster;
-  const ours = state === 'loaded' && id !== null && poster.id === id;
+  const ours = load.state === 'loaded' && id !== null && poster.id === id;
   const src = ours ? imageUrlOf(poster.image) : undefined;
 
   const save = async () => {
@@ -64,20 +60,24 @@ export const PosterScreen = observer(function PosterScreen() {
 
   return (
     <div id="posterScreen">
-      <ContentStates state={state} empty={!ours} retry={retry}>
-        <div className="poster">
-          {poster.title && <h2 className="poster-heading">{poster.title}</h2>}
-          {src && (
-            <button type="button" className="poster-picture" onClick={() => setViewing(true)}>
-              <img src={src} alt={poster.title ?? ''} />
-            </button>
-          )}
-          <Button block color="primary" loading={saving} onClick={() => void save()}>
-            <DownlandOutline /> {t('Save poster')}
-          </Button>
-        </div>
-        {src && <ImageViewer image={src} visible={viewing} onClose={() => setViewing(false)} />}
-      </ContentStates>
+      <LoadGate load={load} empty={() => !ours}>
+        {() => (
+          <>
+            <div className="poster">
+              {poster.title && <h2 className="poster-heading">{poster.title}</h2>}
+              {src && (
+                <button type="button" className="poster-picture" onClick={() => setViewing(true)}>
+                  <img src={src} alt={poster.title ?? ''} />
+                </button>
+              )}
+              <Button block color="primary" loading={saving} onClick={() => void save()}>
+                <DownlandOutline /> {t('Save poster')}
+              </Button>
+            </div>
+            {src && <ImageViewer image={src} visible={viewing} onClose={() => setViewing(false)} />}
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

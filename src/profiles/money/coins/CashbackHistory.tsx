@@ -1,18 +1,13 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
 import { NoRecord } from '../../../shell/ui/NoRecord';
 import { LoadFailed } from '../../../shell/ui/LoadFailed';
-import { showFail } from '../../../shell/ui/toasts';
-import { errorMessageOf } from '../../../shell/ui/errors';
-import { loadSucceeded } from '../../../shell/ui/loadOutcome';
-import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { moneyText } from '../../../shell/ui/money';
 import type { CashoutInstance } from '../../../stores/account/cashout';
 import { looseKey } from '../../../shell/i18n/keys';
 import { MoneyRow, newestFirst } from '../MoneyRow';
-import { useLeaving } from './useLeaving';
+import { useListLoad } from '../useListLoad';
 import '../histories/history.css';
 
 type HistoryLoad = 'load' | 'loadCoinCashback' | 'loadCustomerCoinCashback';
@@ -33,34 +28,14 @@ export const CashbackHistory = observer(function CashbackHistory({
 }) {
   const { cashout } = useStores();
   const { t } = useTranslation();
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const left = useLeaving();
-
-  useEffect(() => {
-    setLoaded(false);
-    setFailed(false);
-    let error: unknown = null;
-    void loadSucceeded(cashout, () =>
-      (cashout as CashoutInstance)[load]().catch((e: unknown) => {
-        error = e;
-      }),
-    ).then((answered) => {
-      if (left()) return;
-      if (error !== null) showFail(errorMessageOf(error));
-      setFailed(!answered || error !== null);
-      setLoaded(true);
-    });
-    onScreenMounted();
-  }, [cashout, load, left, attempt]);
+  const { loaded, failed, retry } = useListLoad(() => (cashout as CashoutInstance)[load]());
 
   const entries = newestFirst(cashout.cashback_history, (e) => e.created_at);
   return (
     <div id={rootId} className="money-history">
-      {!loaded ? null : failed ? (
-        <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />
-      ) : entries.length === 0 ? (
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : !loaded ? null : entries.length === 0 ? (
         <NoRecord />
       ) : (
         entries.map((entry, index) => (

@@ -151,14 +151,16 @@ describe('CoinsCashbackScreen', () => {
     expect(cashouts()).toHaveLength(0);
   });
 
-  it('a stepper that fails to load the agent stays disabled, and nothing else is asked', async () => {
+  it('an agent that fails to load leaves no form but a retry, and nothing else is asked', async () => {
     api.failNext({ method: 'GET', path: 'agent/2', status: 500, body: {} });
     api.signIn('seller');
     renderScreen(<CoinsCashbackScreen />, '/coinsCashback', { stores });
-    await waitFor(() => expect(api.requests).toHaveLength(1));
-    await settled();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
     expect(api.requests.map((r) => r.path)).toEqual(['agent/2']);
-    expect(stepper()).toBeDisabled();
+    expect(screen.queryByRole('spinbutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    await tapper().click(retry);
+    await waitFor(() => expect(stepper()).not.toBeDisabled());
   });
 
   it('sends the coins once, however often Send is tapped, then goes to the me screen', async () => {

@@ -7,6 +7,7 @@ import { produce } from 'immer';
 import { useStores } from '../../../shell/ui/stores';
 import { NoRecord } from '../../../shell/ui/NoRecord';
 import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';
 import { errorMessageOf } from '../../../shell/ui/errors';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
@@ -61,41 +62,35 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
     }
   };
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        await agent.loadAgent(ownId());
-      } catch {
-        return; // the request handling has said so; the stepper stays disabled
-      }
+  // the request handling reports a failed agent load; the form waits for a retry
+  const mount = useScreenLoad(async () => {
+    await agent.loadAgent(ownId());
+    if (left()) return;
+    setAgentLoaded(true);
+    await bank.companyBank();
+    if (left()) return;
+    try {
+      await config.loadConfig('min_cashback_point');
+      const min = Number(config.data);
+      // no quote can be asked for a minimum of nothing
+      if (Number.isFinite(min) && min > 0) startWithoutWaiting(coins.apply_coins(min));
+    } catch {
       if (left()) return;
-      setAgentLoaded(true);
-      await bank.companyBank();
-      if (left()) return;
-      try {
-        await config.loadConfig('min_cashback_point');
-        const min = Number(config.data);
-        // no quote can be asked for a minimum of nothing
-        if (Number.isFinite(min) && min > 0) startWithoutWaiting(coins.apply_coins(min));
-      } catch {
-        if (left()) return;
-        showFail(t('Could not load the cash-back settings. Please try again later.'));
-      }
-      if (left()) return;
-      onScreenMounted();
-      // the log's load empties the store, the quote's field too, as soon as it is called: the
-      // quote started just before answers later and so is kept
-      await loadLog();
-      if (left()) return;
-      setState(
-        produce((draft) => {
-          draft.disabled = !(typeof agent.coins === 'number' && agent.coins > 0);
-        }),
-      );
-    })();
-    // mount only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      showFail(t('Could not load the cash-back settings. Please try again later.'));
+    }
+    if (left()) return;
+    onScreenMounted();
+    // the log's load empties the store, the quote's field too, as soon as it is called: the
+    // quote started just before answers later and so is kept
+    await loadLog();
+    if (left()) return;
+    setState(
+      produce((draft) => {
+        draft.disabled = !(typeof agent.coins === 'number' && agent.coins > 0);
+      }),
+    );
+  });
+  const mountFailed = mount.state === 'failed' || mount.state === 'refused';
 
   useEffect(() => {
     onScreenMounted();
@@ -148,7 +143,6 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
       },
       // a payout that went through shows in the balance
       recheck: () => agent.loadAgent(ownId()),
-      stores: agent,
     });
 
   const openHistory = () => {
@@ -170,7 +164,9 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
           )
         }
       />
-      {state.selected_index === 0 ? (
+      {state.selected_index === 0 && mountFailed ? (
+        <LoadFailed onRetry={mount.retry} />
+      ) : state.selected_index === 0 ? (
         <div className="cashback-form">
           <div className="cashback-total">
             <span>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input, List, Picker } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,8 @@ import {
   type ParsedError,
 } from '../../../shell/ui/errors';
 import { amountText } from '../../../shell/ui/money';
+import { LoadGate } from '../../../shell/ui/LoadGate';
+import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { LEFT, useMoneyAction } from '../../../shell/ui/moneyAction';
 import { useDelayedStep } from '../../../shell/ui/delayedStep';
 import { failureBody } from '../../../stores/rest';
@@ -50,19 +52,17 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
   const left = useLeaving();
   const later = useDelayedStep();
 
-  useEffect(() => {
-    void (async () => {
-      await formStore.loadBanks('customer');
-      if (left()) return;
-      try {
-        await customer.loadCustomer(ownId());
-      } catch (error) {
-        if (!left()) showFail(errorMessageOf(error));
-      }
-    })();
-    // mount only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the form (and the balance it sends against) shows once this visit's customer load answered
+  const mount = useScreenLoad(async () => {
+    await formStore.loadBanks('customer');
+    if (left()) return;
+    try {
+      await customer.loadCustomer(ownId());
+    } catch (error) {
+      if (!left()) showFail(errorMessageOf(error));
+      throw error;
+    }
+  });
 
   const change = <K extends keyof Form>(key: K, value: Form[K]) =>
     setForm(
@@ -115,7 +115,6 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
       },
       // a payout that went through shows in the balance
       recheck: () => customer.loadCustomer(ownId()),
-      stores: customer,
     });
 
   const openHistory = () => {
@@ -124,6 +123,13 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
 
   const banks = formStore.banks.map((b) => ({ value: b.value, label: b.label }));
   const chosenBank = banks.find((b) => b.value === form.bank_name);
+
+  if (mount.state !== 'loaded')
+    return (
+      <div id="cashbackScreen">
+        <LoadGate load={mount}>{null}</LoadGate>
+      </div>
+    );
 
   return (
     <div id="cashbackScreen">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -6,8 +6,10 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../../shell/ui/stores';
 import { NoRecord } from '../../../shell/ui/NoRecord';
 import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { showFail } from '../../../shell/ui/toasts';
 import { errorMessageOf } from '../../../shell/ui/errors';
+import { Failed } from '../../../stores/rest';
 import { ownId } from '../ownId';
 import { Segments } from '../Segments';
 import { CoinLogItem } from './CoinLogItem';
@@ -22,38 +24,33 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [selectedIndex, setSelectedIndex] = useState<Segment>('Referral Coins');
-  // the list shows once this visit's log has answered
-  const [loaded, setLoaded] = useState(false);
-  const [logFailed, setLogFailed] = useState(false);
+  // the balances and the log show once this visit's own loads of them have answered
+  const [answered, setAnswered] = useState({ customer: false, log: false });
   const left = useLeaving();
 
-  const loadLog = async () => {
-    setLogFailed(false);
+  const mount = useScreenLoad(async () => {
+    let customerFailure: Failed | undefined;
+    let logFailure: Failed | undefined;
+    try {
+      await customer.loadCustomer(ownId());
+    } catch (error) {
+      if (!left()) showFail(errorMessageOf(error));
+      customerFailure = new Failed(error);
+    }
+    if (left()) return undefined;
     try {
       await coins.load_coin_log('customer');
     } catch (error) {
-      if (left()) return;
-      setLogFailed(true);
-      showFail(errorMessageOf(error));
+      if (!left()) showFail(errorMessageOf(error));
+      logFailure = new Failed(error);
     }
-  };
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        await customer.loadCustomer(ownId());
-      } catch (error) {
-        if (!left()) showFail(errorMessageOf(error));
-      }
-      if (left()) return;
-      await loadLog();
-      if (left()) return;
-      setLoaded(true);
-      setSelectedIndex('Referral Coins');
-    })();
-    // mount only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (left()) return undefined;
+    setAnswered({ customer: !customerFailure, log: !logFailure });
+    setSelectedIndex('Referral Coins');
+    return [customerFailure, logFailure];
+  });
+  const balances = mount.state !== 'loading' && answered.customer;
+  const loaded = mount.state !== 'loading' && answered.log;
 
   const referral = selectedIndex === 'Referral Coins';
   const list = loaded ? (referral ? coins.coin_log_list : coins.payback_coin_log_list) : [];
@@ -68,13 +65,16 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
           setSelectedIndex(text === t('Referral Coins') ? 'Referral Coins' : 'Merchandise Coins')
         }
       />
+      {mount.state === 'failed' || mount.state === 'refused' ? (
+        <LoadFailed onRetry={mount.retry} />
+      ) : null}
       <div className="cashback-summary">
         <span>
           {t('Total Coins')}
           {':'}
-          {(referral ? customer.coins : customer.payback_coins) ?? ''}
+          {balances ? ((referral ? customer.coins : customer.payback_coins) ?? '') : ''}
         </span>
-        {referral ? (
+        {referral && balances ? (
           <Button size="small" color="primary" onClick={() => navigate('/customer_coins_cashback')}>
             {t('Cashback')}
           </Button>
@@ -87,9 +87,7 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
           {expiring.expired_at ?? ''}
         </div>
       ) : null}
-      {logFailed ? (
-        <LoadFailed onRetry={() => void loadLog()} />
-      ) : list.length === 0 ? (
+      {list.length === 0 ? (
         loaded ? (
           <NoRecord />
         ) : null

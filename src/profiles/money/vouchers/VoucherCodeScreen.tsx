@@ -43,9 +43,10 @@ export const VoucherCodeScreen = observer(function VoucherCodeScreen() {
   );
 
   // the code list is kept between visits: it shows only once this route's own load answered
-  const { loaded, failed, refused, retry } = useListLoad(async () => {
-    if (id !== null) await voucherList.loadVoucherCode(id, side.kind);
-  });
+  const { loaded, failed, refused, retry } = useListLoad(
+    id === null ? null : () => voucherList.loadVoucherCode(id, side.kind),
+    [id],
+  );
 
   const use = async (redeemId: string | null) => {
     if (using !== null || !redeemId) return;

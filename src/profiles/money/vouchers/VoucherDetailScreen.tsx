@@ -33,9 +33,10 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
   );
 
   // the store holds the voucher loaded last: this screen shows it only once its own load answered
-  const { loaded, failed, refused, retry } = useListLoad(async () => {
-    if (id !== null) await voucher.load(id);
-  });
+  const { loaded, failed, refused, retry } = useListLoad(
+    id === null ? null : () => voucher.load(id),
+    [id],
+  );
 
   // a voucher the back end does not give this member is no record; a retry would not help
   if (id === null || refused)

@@ -2,13 +2,14 @@ import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { SalesOrderList } from '../../stores/orders/SalesOrderList';
 import { SalesOrderCheck } from '../../stores/orders/SalesOrderCheck';
-import { loadSucceeded } from './loadOutcome';
+import { outcomeOf, outcomeOfError } from './useScreenLoad';
 import { routeId } from './routeId';
 
 const api = useFakeApi();
 afterEach(() => vi.restoreAllMocks());
 
-describe('loadSucceeded', () => {
+// What a screen learns from the operations it loads through, against the local back end.
+describe('the outcome of a real load', () => {
   it.each([
     ['a 502 with an empty body', 502, {}, undefined],
     ['a 500 with an error message', 500, { error_message: 'Server error' }, undefined],
@@ -17,12 +18,12 @@ describe('loadSucceeded', () => {
     api.signIn('buyer');
     const list = SalesOrderList.create({});
     api.failNext({ path: 'sales_order_list', status, body, page });
-    // the operation resolves either way; only the outcome tells them apart
-    expect(await loadSucceeded(list, () => list.loadSalesOrderList(3, 'pending', 0))).toBe(false);
-    expect(await loadSucceeded(list, () => list.loadSalesOrderList(3, 'pending', 0))).toBe(true);
+    // the operation resolves either way; only what it resolves with tells them apart
+    expect(outcomeOf(await list.loadSalesOrderList(3, 'pending', 0))).toBe('failed');
+    expect(outcomeOf(await list.loadSalesOrderList(3, 'pending', 0))).toBe('loaded');
   });
 
-  it('counts a refusal as an answer', async () => {
+  it('a refusal is an answer: the record is not there or not the member\'s', async () => {
     api.signIn('buyer');
     const list = SalesOrderList.create({});
     api.failNext({
@@ -30,23 +31,24 @@ describe('loadSucceeded', () => {
       status: 403,
       body: { error_code: 'PERMISSION_DENIED' },
     });
-    expect(await loadSucceeded(list, () => list.loadSalesOrderList(3, 'pending', 0))).toBe(true);
+    expect(outcomeOf(await list.loadSalesOrderList(3, 'pending', 0))).toBe('refused');
   });
 
-  it('counts a failure passed on as failed, and only the calls it started', async () => {
+  it('a failure passed on counts by what it threw, and another caller\'s failure is not this one\'s', async () => {
     api.signIn('seller');
     const check = SalesOrderCheck.create({});
     api.failNext({ method: 'GET', status: 502, body: {} });
-    expect(await loadSucceeded(check, () => check.loadSalesOrderCheck(5005, 1, 2, false))).toBe(
-      false,
+    const thrown = await check.loadSalesOrderCheck(5005, 1, 2, false).then(
+      (result) => outcomeOf(result),
+      (error: unknown) => outcomeOfError(error),
     );
+    expect(thrown).toBe('failed');
 
     const list = SalesOrderList.create({});
     api.failNext({ path: 'seller_sales_order_list', status: 502, body: {} });
-    // another caller's load on the same store fails meanwhile: not this load's failure
     const other = list.loadSellerSalesOrderList(2, null, 0);
-    expect(await loadSucceeded(list, () => list.loadSalesOrderList(2, 'complete', 0))).toBe(true);
-    await other;
+    expect(outcomeOf(await list.loadSalesOrderList(2, 'complete', 0))).toBe('loaded');
+    expect(outcomeOf(await other)).toBe('failed');
   });
 });
 

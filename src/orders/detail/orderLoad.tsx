@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStores } from '../../shell/ui/stores';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { useScreenLoad, type ScreenLoad } from '../../shell/ui/useScreenLoad';
+import { sameId } from '../../stores/orders/orderShapes';
+
+/**
+ * Loads the order a detail route names into the `SalesOrder` store, which holds one order for
+ * every order screen: an order another screen left there is cleared first, and leaving the
+ * detail clears the store again. A route that names no order sends nothing.
+ */
+export function useOrderLoad(
+  id: number | null,
+  load: (id: number) => Promise<unknown>,
+): ScreenLoad {
+  const { SalesOrder } = useStores();
+  const screenLoad = useScreenLoad(id === null ? null : () => load(id), [id]);
+  useEffect(() => {
+    if (!sameId(SalesOrder.id, id)) void SalesOrder.clear();
+    return () => {
+      void SalesOrder.clear();
+    };
+  }, [SalesOrder, id]);
+  return screenLoad;
+}
+
+/**
+ * A detail whose own order is not there (yet): the empty record's header and "No records
+ * found", or, when the load got no answer, the failed state with its retry.
+ */
+export function OrderNotShown({ load }: { load: ScreenLoad }) {
+  const { t } = useTranslation();
+  return (
+    <div id="orderProductDetailScreen">
+      <div className="detail-status">
+        <div className="detail-status-name" />
+        <div className="detail-status-time">{`${t('Placed order at')}: `}</div>
+      </div>
+      {load.state === 'failed' ? <LoadFailed onRetry={load.retry} /> : <NoRecord />}
+    </div>
+  );
+}
