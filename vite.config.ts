@@ -2,13 +2,17 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/precompress.js';
 import { firstView } from './scripts/firstView.js';
+import { chunkGroups } from './scripts/chunks.js';
+import { routePreloads } from './scripts/routeFiles.js';
 
 // Build-time settings. Empty means "the local back end": the app then derives the
 // address from the page's own origin at run time (see src/stores/config.ts).
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '');
 
-export default defineConfig({
-  plugins: [react(), firstView(), precompress()],
+// What the app's code is built from; the grouping of its files draws its plan from a first
+// build of the same (scripts/chunks.ts).
+const app = () => ({
+  plugins: [react()],
   // relative asset paths: the web view may load the app from any folder
   base: './',
   define: {
@@ -18,8 +22,28 @@ export default defineConfig({
     __MAROS_PUSH_APP_ID__: setting('MAROS_PUSH_APP_ID'),
     __MAROS_PUSH_ACCOUNT_APP_ID__: setting('MAROS_PUSH_ACCOUNT_APP_ID'),
   },
+});
+const groups = chunkGroups(app);
+
+export default defineConfig({
+  ...app(),
+  plugins: [react(), groups.plugin, firstView(), routePreloads(), precompress()],
   optimizeDeps: { entries: ['index.html'] },
-  build: { outDir: 'dist', sourcemap: false, manifest: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    manifest: true,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // the plan names every module that moves, and what it needs is named too
+          includeDependenciesRecursively: false,
+          groups: [{ name: groups.name, debugName: 'maros' }],
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -226,6 +226,13 @@ async function main() {
     }, JSON.stringify(user));
     await context.addInitScript(installProbe, PAGE_SIZE);
     const page = await context.newPage();
+    // The start page asks for the list itself before the app's scripts have arrived, and the
+    // app takes that answer whenever it is ready for it: the moment the answer reaches the app
+    // would not be seen. Refused, the start page's request leaves the list to the app's own
+    // request, which the probe times.
+    await page.route(/seller_sales_order_list/, (route) =>
+      route.request().resourceType() === 'fetch' ? route.abort() : route.continue(),
+    );
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
 

@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { API_PREFIX, createDb, handleApi } from './app';
 import { handleSite } from './site';
-import { serveStatic } from './staticFiles';
+import { acceptedEncodings, serveStatic } from './staticFiles';
 import { DEMO_PASSWORD } from './seed/personas';
 import { addSellerOrders } from './seed/orders';
 import type { FakeDb } from './core';
@@ -14,7 +15,8 @@ import type { FakeDb } from './core';
 //   /__fake/...   test controls (reset the state, make the next request fail, hold back the
 //                 answer to the next request, give the seller a big book of orders)
 
-const builtApp = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+// from the module's own path: a URL built against it would be the test page's under jsdom
+const builtApp = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
   const chunks: Buffer[] = [];
@@ -32,10 +34,34 @@ async function toRequest(req: IncomingMessage, origin: string): Promise<Request>
   });
 }
 
-async function send(res: ServerResponse, response: Response): Promise<void> {
+// Answers of some size go out compressed when the caller accepts it, as a production back end
+// sends them: a page of 200 orders is some 800 KB of JSON, 5 s on a slow phone network.
+const COMPRESS_FROM = 1024;
+
+function compressed(body: Buffer, accepted: string[]): [Buffer, string] | null {
+  // a quality that costs a few milliseconds even for the biggest answers
+  if (accepted.includes('br'))
+    return [brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }), 'br'];
+  if (accepted.includes('gzip')) return [gzipSync(body), 'gzip'];
+  return null;
+}
+
+async function send(req: IncomingMessage, res: ServerResponse, response: Response): Promise<void> {
   res.statusCode = response.status;
   response.headers.forEach((v, k) => res.setHeader(k, v));
-  res.end(Buffer.from(await response.arrayBuffer()));
+  let body: Buffer = Buffer.from(await response.arrayBuffer());
+  const type = response.headers.get('content-type') ?? '';
+  const packed =
+    body.length >= COMPRESS_FROM && /json|text/.test(type) && !response.headers.has('content-encoding')
+      ? compressed(body, acceptedEncodings(req.headers['accept-encoding']))
+      : null;
+  if (packed) {
+    body = packed[0];
+    res.setHeader('content-encoding', packed[1]);
+    res.setHeader('vary', 'Accept-Encoding');
+    res.removeHeader('content-length');
+  }
+  res.end(body);
 }
 
 /** `root`: the built app to serve, dist/ of the repository unless given. */
@@ -46,8 +72,8 @@ export function startServer(port: number, host = '127.0.0.1', root = builtApp) {
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
     const urlPath = (req.url ?? '/').split('?')[0] ?? '/';
     try {
-      if (urlPath.startsWith(API_PREFIX)) return await send(res, await handleApi(db, await toRequest(req, origin)));
-      if (urlPath.startsWith('/site/')) return await send(res, await handleSite(db, await toRequest(req, origin)));
+      if (urlPath.startsWith(API_PREFIX)) return await send(req, res, await handleApi(db, await toRequest(req, origin)));
+      if (urlPath.startsWith('/site/')) return await send(req, res, await handleSite(db, await toRequest(req, origin)));
       if (urlPath === '/__fake/reset' && req.method === 'POST') {
         db = createDb();
         return void res.end('{}');

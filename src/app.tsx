@@ -8,6 +8,8 @@ import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { createUserStore } from './shell/user';
 import { AppRoot } from './shell/AppRoot';
+import { preloadRoute } from './shell/routes/registry';
+import { homeOf } from './shell/screens/signInStores';
 // the business areas' screens join the route table here: the shell knows them only by name
 import './screens';
 import { setupHttpInterceptors } from './shell/interceptors';
@@ -15,12 +17,14 @@ import type { StartStores } from './shell/ui/stores';
 import { CORE_ROUTES, createCoreStores } from './stores/core';
 import { readStoredValue } from './stores/storage';
 
+const onSignInSide = () => CORE_ROUTES.includes(location.hash.replace(/^#/, '').split('?')[0] || '/');
+const guest = onSignInSide() && readStoredValue('user') === null;
+
 // A guest on the sign-in side needs none of the other stores yet: creating them all is the
 // longest piece of work of the start, so it waits for the first tap or key, or for a route
 // that needs them, and does not hold up the sign-in screen becoming usable.
 function needed(): Promise<void> {
-  const onSignInSide = () => CORE_ROUTES.includes(location.hash.replace(/^#/, '').split('?')[0] || '/');
-  if (!onSignInSide() || readStoredValue('user') !== null) return Promise.resolve();
+  if (!guest) return Promise.resolve();
   return new Promise((start) => {
     const events = ['pointerdown', 'keydown', 'focusin'] as const;
     const go = () => {
@@ -48,5 +52,9 @@ const complete = needed().then(() =>
     return all;
   }),
 );
+// A guest who has started on the form is sent to one of the two homes once signed in: their
+// code comes while the member types.
+if (guest && import.meta.env.PROD)
+  void complete.then(() => ['agent', 'customer'].forEach((side) => preloadRoute(homeOf(side).path)));
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<AppRoot start={start} complete={complete} />);

@@ -1,5 +1,7 @@
 import axios, {
   AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -235,6 +237,98 @@ export function sentUnderThisSession(error: unknown): boolean {
   return sentIn === undefined || sentIn === sessionStretch;
 }
 
+// ---------------------------------------------------------------------------------------------
+// Requests the start page sent
+
+/**
+ * A request that the start page sent for the route it was opened on, before the scripts had
+ * arrived (the build writes which, scripts/routeFiles.ts): the same verb, address, body and
+ * session headers that the route's first screen sends.
+ */
+interface EarlyRequest {
+  verb: string;
+  url: string;
+  body: string | null;
+  headers: Record<string, string>;
+  sentAt: number;
+  answer: Promise<{ status: number; statusText: string; headers: [string, string][]; text: string }>;
+}
+
+interface EarlyRequests {
+  /** the route the page was opened on */
+  path: string;
+  requests: EarlyRequest[];
+}
+
+const sameHeaders = (a: Record<string, string>, b: Record<string, string>) =>
+  Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k]);
+
+/**
+ * The start page's request for this one, if it sent one: taken once, and only on the route the
+ * page was opened on and within the request timeout (an answer for a later visit is stale).
+ */
+function takeEarly(verb: Verb, url: string, body: string | null, headers: Record<string, string>): EarlyRequest | null {
+  const early = (globalThis as { __marosEarly?: EarlyRequests }).__marosEarly;
+  if (!early || !Array.isArray(early.requests) || early.requests.length === 0) return null;
+  const path = globalThis.location?.hash.replace(/^#/, '').split('?')[0] || '/';
+  if (path !== early.path) {
+    early.requests = [];
+    return null;
+  }
+  const now = globalThis.performance?.now() ?? 0;
+  const i = early.requests.findIndex(
+    (e) =>
+      e.verb === verb &&
+      e.url === url &&
+      e.body === body &&
+      sameHeaders(e.headers, headers) &&
+      now - e.sentAt < HTTP_TIMEOUT_MS,
+  );
+  return i < 0 ? null : early.requests.splice(i, 1)[0]!;
+}
+
+/**
+ * The transport for a request the start page sent: its answer, through the interceptors like
+ * any other; a request that got no answer is sent again, and the request timeout holds.
+ */
+function earlyTransport(early: EarlyRequest): AxiosAdapter {
+  return async (config) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, fail) => {
+      if (config.timeout)
+        timer = setTimeout(
+          () => fail(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config)),
+          config.timeout,
+        );
+    });
+    let got: Awaited<EarlyRequest['answer']>;
+    try {
+      got = await Promise.race([early.answer, timedOut]);
+    } catch (error) {
+      if (error instanceof AxiosError) throw error;
+      return axios.getAdapter(http.defaults.adapter)(config);
+    } finally {
+      clearTimeout(timer);
+    }
+    const response: AxiosResponse = {
+      data: got.text,
+      status: got.status,
+      statusText: got.statusText,
+      headers: AxiosHeaders.from(Object.fromEntries(got.headers)),
+      config,
+      request: null,
+    };
+    if (!config.validateStatus || config.validateStatus(got.status)) return response;
+    throw new AxiosError(
+      `Request failed with status code ${got.status}`,
+      got.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      null,
+      response,
+    );
+  };
+}
+
 /** Sends one request through the shared client and resolves with its answer (or null). */
 export async function send(verb: Verb, relativePath: string, body?: unknown, options: AxiosRequestConfig = {}): Promise<Answer> {
   if (movesUp(relativePath)) throw new PathSegmentError(relativePath);
@@ -245,6 +339,11 @@ export async function send(verb: Verb, relativePath: string, body?: unknown, opt
   };
   const config: AxiosRequestConfig = marked;
   const url = urlOf(relativePath);
+  if (options.responseType === undefined && !(body instanceof FormData) && (verb === 'GET' || verb === 'POST')) {
+    const text = verb === 'GET' ? null : JSON.stringify(jsonBody(body));
+    const early = takeEarly(verb, url, text, config.headers as Record<string, string>);
+    if (early) config.adapter = earlyTransport(early);
+  }
   const askedIn = sessionsEnded;
   let response: AxiosResponse;
   switch (verb) {

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { LocationOutline, RightOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
@@ -18,6 +17,7 @@ import { storedUserField } from '../../stores/storage';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
 import { moneyText } from '../../shell/ui/money';
+import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
 import './CheckoutScreen.css';
 
 /** Any `errorCode` in a refused checkout means the back end found no delivery address. */
@@ -96,35 +96,18 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
 
   return (
     <div id="checkoutScreen">
-      <button type="button" className="checkout-address" onClick={openAddressBook}>
-        <LocationOutline className="checkout-address-icon" />
-        <span className="checkout-address-text">
-          {!hasBook ? (
-            <span className="checkout-address-name">{t('Create new address')}</span>
-          ) : !hasChoice ? (
-            <span className="checkout-address-name">{t('Please select an address first')}</span>
-          ) : (
-            <>
-              <span className="checkout-address-name">
-                {t('Delivery to')}: {addressList.name ?? ''} {addressList.phone ?? ''}
-              </span>
-              <span className="checkout-address-line">
-                {[
-                  addressList.street1,
-                  addressList.street2,
-                  addressList.city,
-                  addressList.state,
-                  addressList.postal,
-                  addressList.country,
-                ]
-                  .map((part) => part ?? '')
-                  .join(', ')}
-              </span>
-            </>
-          )}
-        </span>
-        <RightOutline className="checkout-address-go" />
-      </button>
+      <DeliveryAddressButton
+        address={addressList}
+        prompt={
+          !hasBook
+            ? 'Create new address'
+            : !hasChoice
+              ? 'Please select an address first'
+              : undefined
+        }
+        onOpen={openAddressBook}
+        prefix="checkout"
+      />
       <h2 className="checkout-heading">{t('Checkout')}</h2>
       <div className="checkout-lines">
         {lines.map((line, index) => (

@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useScreenLoad, type ScreenLoad } from '../../shell/ui/useScreenLoad';
 import { sameId } from '../../stores/orders/orderShapes';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import type { CourierEntry } from './CourierForm';
 
 /**
  * Loads the order a detail route names into the `SalesOrder` store, which holds one order for
@@ -24,6 +26,40 @@ export function useOrderLoad(
     };
   }, [SalesOrder, id]);
   return screenLoad;
+}
+
+interface CourierOrderLoad {
+  load: ScreenLoad;
+  courierEntry: CourierEntry;
+  setCourierEntry: Dispatch<SetStateAction<CourierEntry>>;
+}
+
+/**
+ * The load of a detail whose seller may enter its own courier: the couriers to choose from
+ * first (when `withCouriers`), then the order, whose saved courier and code fill the entry.
+ */
+export function useCourierOrderLoad(
+  id: number | null,
+  withCouriers: boolean,
+  loadOrder: (id: number) => Promise<unknown>,
+): CourierOrderLoad {
+  const { SalesOrder, form } = useStores();
+  const [courierEntry, setCourierEntry] = useState<CourierEntry>({
+    courier_id: null,
+    tracking_code: null,
+  });
+  const load = useOrderLoad(id, async (id) => {
+    if (withCouriers) await form.loadCourier();
+    const answer = await loadOrder(id);
+    if (sameId(SalesOrder.id, id))
+      setCourierEntry({
+        courier_id: SalesOrder.courier_id ?? null,
+        tracking_code: SalesOrder.tracking_code ?? null,
+      });
+    onScreenMounted();
+    return answer;
+  });
+  return { load, courierEntry, setCourierEntry };
 }
 
 /**

@@ -5,13 +5,10 @@ import { useNavigate } from 'react-router-dom';
 import { Button } from 'antd-mobile';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
 import { routeId } from '../../shell/ui/routeId';
-import { Spacer } from '../../shell/ui/Spacer';
-import { difference, moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
-import { confirmAlert, nativeConfirm } from '../../shell/ui/feedback';
+import { nativeConfirm } from '../../shell/ui/feedback';
 import { showSuccess } from '../../shell/ui/toasts';
 import {
   orderStatusName,
@@ -24,12 +21,17 @@ import { getConfig } from '../../stores/config';
 import { sameId } from '../../stores/orders/orderShapes';
 import { isFailed } from '../../stores/rest';
 import { OrderNotShown, useOrderLoad } from '../detail/orderLoad';
+import {
+  BarcodesSection,
+  ChargesSection,
+  OrderLines,
+  OrderDetailFrame,
+  OrderIdSection,
+  ShippingSection,
+  useConfirmCompletion,
+} from '../detail/OrderDetailBody';
 import { openUrl } from '../../platform/urlOpener';
-import { SalesOrderLineItem } from '../detail/SalesOrderLineItem';
-import { BarcodeList } from '../detail/BarcodeList';
-import { TrackingLink } from '../detail/TrackingLink';
 import { viewerOf } from '../detail/viewer';
-import { pictureSrc } from '../catalogue/picture';
 import '../detail/OrderDetail.css';
 
 const SHIPPING_LABELS: Readonly<Record<string, string>> = {
@@ -50,10 +52,6 @@ export function orderReceiptUrl(orderNumber: string): string {
 /** Reloads the whole page (the app starts again on the same route). */
 export const pageReload = { run: () => window.location.reload() };
 
-function streetLine(parts: readonly (string | null | undefined)[]): string {
-  return parts.map((part) => part ?? '').join(' ');
-}
-
 export const OrderProductDetailScreen = observer(function OrderProductDetailScreen() {
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
   // another order on the same route is a detail of its own, its choices fresh
@@ -70,6 +68,7 @@ const OrderProductDetail = observer(function OrderProductDetail() {
   const [stockSplitPercent, setStockSplitPercent] = useState<number | null>(0);
   const [busy, setBusy] = useState(false);
   const later = useDelayedStep();
+  const confirmCompletion = useConfirmCompletion();
 
   // the order the route names; only its own answer is shown and acted on
   const load = useOrderLoad(id, async (id) => {
@@ -120,12 +119,7 @@ const OrderProductDetail = observer(function OrderProductDetail() {
 
   const complete = async (asSeller: boolean) => {
     if (busy) return;
-    const confirmed = await confirmAlert({
-      title: t('Confirmation'),
-      message: t('Confirm order completion?'),
-      cancelText: t('Cancel'),
-      confirmText: t('Confirm'),
-    });
+    const confirmed = await confirmCompletion();
     if (!confirmed) return;
     setBusy(true);
     try {
@@ -176,175 +170,75 @@ const OrderProductDetail = observer(function OrderProductDetail() {
   };
 
   const shown = orderStatus ?? order.status;
-  const adminCouriers = order.sales_courier.filter((entry) => entry.created_by === 'admin');
 
   return (
-    <div id="orderProductDetailScreen">
-      <div className="detail-status">
-        {selector ? (
-          <select
-            className="detail-status-selector"
-            aria-label="order status"
-            value={shown === null || shown === undefined ? '' : String(shown)}
-            onChange={(event) => choose(Number(event.target.value))}
-          >
-            {selector.map((option) => (
-              <option key={option.value} value={String(option.value)}>
-                {option.label}
-              </option>
-            ))}
-          </select>
-        ) : (
-          <div className="detail-status-name">{statusName ?? ''}</div>
-        )}
-        <div className="detail-status-time">{`${t('Placed order at')}: ${order.created_at}`}</div>
-        {productDetailShowsCompletionTime(order) ? (
-          <div className="detail-status-time">
-            {`${t('Completed time')}: ${order.order_complete_at ?? ''}`}
-          </div>
-        ) : null}
-      </div>
-
-      {lines.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <div className="detail-body">
-          {order.mail_name ? (
-            <section className="detail-section detail-address">
-              <div className="detail-label">{`${t('Delivery Address')}: `}</div>
-              <div>{order.mail_name}</div>
-              <div>{order.mail_phone ?? ''}</div>
-              <div>
-                {streetLine([
-                  order.mail_street1,
-                  order.mail_street2,
-                  order.mail_city,
-                  order.mail_state,
-                  order.mail_postal,
-                  order.mail_country,
-                ])}
-              </div>
-            </section>
-          ) : null}
-
-          {kind === 'sale' || kind === 'foc' ? (
-            <section className="detail-section detail-shipping">
-              <div className="detail-label">{`${t('Shipping Information')}: `}</div>
-              <div className="detail-shipping-method">
-                {`${t('Shipping Method')}: ${shippingLabel(order.shipping_method)}`}
-              </div>
-              {adminCouriers.map((entry, index) => (
-                <div className="detail-courier-entry" key={entry.id ?? `admin-${index}`}>
-                  <div>{`${t('Courier')}: ${entry.courier?.courier_name ?? ''}`}</div>
-                  <div>{`${t('Tracking code')}: ${entry.tracking_code ?? ''}`}</div>
-                  {entry.tracking_code ? <TrackingLink code={entry.tracking_code} /> : null}
-                </div>
+    <OrderDetailFrame
+      order={order}
+      header={
+        <div className="detail-status">
+          {selector ? (
+            <select
+              className="detail-status-selector"
+              aria-label="order status"
+              value={shown === null || shown === undefined ? '' : String(shown)}
+              onChange={(event) => choose(Number(event.target.value))}
+            >
+              {selector.map((option) => (
+                <option key={option.value} value={String(option.value)}>
+                  {option.label}
+                </option>
               ))}
-            </section>
+            </select>
+          ) : (
+            <div className="detail-status-name">{statusName ?? ''}</div>
+          )}
+          <div className="detail-status-time">{`${t('Placed order at')}: ${order.created_at}`}</div>
+          {productDetailShowsCompletionTime(order) ? (
+            <div className="detail-status-time">
+              {`${t('Completed time')}: ${order.order_complete_at ?? ''}`}
+            </div>
           ) : null}
-
-          <section className="detail-section detail-order-id">
-            <div className="detail-row">
-              <span className="detail-label">{t('Order ID')}</span>
-              <span>{order.order_id}</span>
-            </div>
-            <div>{`${t('Seller')}: ${order.seller?.name ?? ''}`}</div>
-          </section>
-
-          <section className="detail-section detail-lines">
-            {lines.map((line, index) => (
-              <SalesOrderLineItem
-                key={line.id ?? `line-${index}`}
-                id={line.id}
-                currency={line.currency}
-                qty={line.qty}
-                extra_qty={line.extra_qty}
-                use_stock_at={line.use_stock_at}
-                price={line.product_price}
-                product_image={pictureSrc(
-                  kind === 'sale' || kind === 'foc'
-                    ? line.product?.image
-                    : line.retail_package?.image,
-                )}
-                product_name={line.product?.name}
-                status={order.status}
-                seller_agent_id={order.seller_agent_id}
-                sales_order_id={order.id}
-                stock_split_percent={stockSplitPercent}
-              />
-            ))}
-          </section>
-
-          {order.additional_charge.length > 0 ? (
-            <section className="detail-section detail-charges">
-              <div className="detail-label">{`${t('Additional charges')}:`}</div>
-              {order.additional_charge.map((charge, index) => (
-                <div className="detail-row detail-charge" key={charge.id ?? `charge-${index}`}>
-                  <span>{charge.reason}</span>
-                  <span>{String(charge.amount)}</span>
-                  {viewer.isSeller && charge.id !== null ? (
-                    <Button
-                      size="mini"
-                      color="danger"
-                      disabled={busy}
-                      onClick={() => void removeCharge(charge.id as number)}
-                    >
-                      {t('Delete')}
-                    </Button>
-                  ) : null}
-                </div>
-              ))}
-            </section>
-          ) : null}
-
-          {viewer.isSeller ? (
-            <section className="detail-section detail-barcodes">
-              <div className="detail-label">{`${t('Barcodes')}: `}</div>
-              <BarcodeList product_name="" agent_barcode={order.agent_barcode} />
-            </section>
-          ) : null}
-
-          <section className="detail-section detail-amounts">
-            <div className="detail-row">
-              <span>{t('Subtotal')}</span>
-              <span>{moneyText(order.subtotal, order.currency)}</span>
-            </div>
-            <div className="detail-row">
-              <span>{t('Total amount (After point discount, if any)')}</span>
-              <span>{moneyText(order.total_amount, order.currency)}</span>
-            </div>
-            <div className="detail-row">
-              <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), order.currency)}`}</span>
-            </div>
-            <div className="detail-row detail-final-total">
-              <span>{t('Final total amount (After extra charge, if any)')}</span>
-              <span className="detail-highlight">
-                {moneyText(order.final_total_amount, order.currency)}
-              </span>
-            </div>
-            <div className="detail-row">
-              <span>{t('Seller remark')}</span>
-              <span>{order.seller_remark || t('No remark')}</span>
-            </div>
-            <div className="detail-row">
-              <span>{t('Buyer remark')}</span>
-              <span>{order.buyer_remark || t('No remark')}</span>
-            </div>
-          </section>
-
-          {order.payment?.attachment ? (
-            <img className="detail-receipt" src={order.payment.attachment} alt="" />
-          ) : null}
-
-          <Spacer size={150} />
         </div>
-      )}
-
-      {buttons.length > 0 ? (
-        <div className="detail-bottom-bar">{buttons.map(barButton)}</div>
+      }
+      empty={lines.length === 0}
+      bar={buttons.map(barButton)}
+    >
+      {kind === 'sale' || kind === 'foc' ? (
+        <ShippingSection order={order} method={shippingLabel(order.shipping_method)} />
       ) : null}
-    </div>
+
+      <OrderIdSection order={order} />
+
+      <OrderLines
+        order={order}
+        lines={lines}
+        price={(line) => line.product_price}
+        picture={(line) =>
+          kind === 'sale' || kind === 'foc' ? line.product?.image : line.retail_package?.image
+        }
+        name={(line) => line.product?.name}
+        stockSplitPercent={stockSplitPercent}
+      />
+
+      <ChargesSection
+        order={order}
+        amountText={(charge) => String(charge.amount)}
+        action={(charge) =>
+          viewer.isSeller ? (
+            <Button
+              size="mini"
+              color="danger"
+              disabled={busy}
+              onClick={() => void removeCharge(charge.id)}
+            >
+              {t('Delete')}
+            </Button>
+          ) : null
+        }
+      />
+
+      <BarcodesSection order={order} shown={viewer.isSeller} />
+    </OrderDetailFrame>
   );
 });
 

@@ -7,8 +7,8 @@ interface MailAddress {
   readonly mail_country?: string | null;
 }
 
-/** The delivery address on one line; an absent part stays empty between its separators. */
-export function addressText(order: MailAddress): string {
+/** The parts of the delivery address, street first; an absent part is empty text. */
+export function mailAddressParts(order: MailAddress): string[] {
   return [
     order.mail_street1,
     order.mail_street2,
@@ -16,7 +16,10 @@ export function addressText(order: MailAddress): string {
     order.mail_state,
     order.mail_postal,
     order.mail_country,
-  ]
-    .map((part) => part ?? '')
-    .join(', ');
+  ].map((part) => part ?? '');
+}
+
+/** The delivery address on one line; an absent part stays empty between its separators. */
+export function addressText(order: MailAddress): string {
+  return mailAddressParts(order).join(', ');
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List, Radio } from 'antd-mobile';
-import { LocationOutline, RightOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
@@ -16,6 +15,7 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { failureBody, isFailed } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { FocCartItem } from './FocCartItem';
+import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
 import './stock.css';
 
 export const focShippingMethodOptions = [
@@ -152,35 +152,20 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
   const hasBook = addressList.address_list.length > 0;
   return (
     <div id="customerOrderScreen" className="stock-screen">
-      <button type="button" className="stock-card foc-address" onClick={openAddressBook}>
-        <LocationOutline className="foc-address-icon" />
-        <span className="foc-address-text">
-          {!hasBook ? (
-            <span className="stock-card-title">{t('Create new address')}</span>
-          ) : addressList.current_address_id === null ? (
-            <span className="stock-card-title">{t('Please select an address first')}</span>
-          ) : (
-            <>
-              <span className="stock-card-title">
-                {t('Delivery to')}: {addressList.name ?? ''} {addressList.phone ?? ''}
-              </span>
-              <span className="foc-address-line">
-                {[
-                  addressList.street1,
-                  addressList.street2,
-                  addressList.city,
-                  addressList.state,
-                  addressList.postal,
-                  addressList.country,
-                ]
-                  .map((part) => part ?? '')
-                  .join(', ')}
-              </span>
-            </>
-          )}
-        </span>
-        <RightOutline />
-      </button>
+      <DeliveryAddressButton
+        address={addressList}
+        prompt={
+          !hasBook
+            ? 'Create new address'
+            : addressList.current_address_id === null
+              ? 'Please select an address first'
+              : undefined
+        }
+        onOpen={openAddressBook}
+        prefix="foc"
+        className="stock-card"
+        nameClassName="stock-card-title"
+      />
 
       <RadioList
         header={t('Shipping method')}

@@ -9,15 +9,13 @@ import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import type { AddressSide } from './addressForm';
+import { addressLine } from '../../shell/ui/DeliveryAddressButton';
 import './AddressListScreen.css';
 
 const ROUTES: Record<AddressSide, { edit: string; create: string }> = {
   agent: { edit: '/addressEdit/', create: '/addressCreate' },
   customer: { edit: '/customer_addressEdit/', create: '/customer_addressCreate' },
 };
-
-const lineOf = (parts: readonly (string | null | undefined)[]) =>
-  parts.map((part) => part ?? '').join(', ');
 
 /**
  * A member's address book. Opened by a checkout (choosing mode) a tap picks the delivery
@@ -82,16 +80,7 @@ export const AddressBook = observer(function AddressBook({ side }: { side: Addre
                           </Tag>
                         ) : null}
                       </span>
-                      <span className="address-entry-line">
-                        {lineOf([
-                          address.street1,
-                          address.street2,
-                          address.city,
-                          address.state,
-                          address.postal,
-                          address.country,
-                        ])}
-                      </span>
+                      <span className="address-entry-line">{addressLine(address)}</span>
                     </span>
                     <span className="address-entry-mark" aria-hidden>
                       {choosing ? chosen ? <CheckCircleFill /> : null : <RightOutline />}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, List, Switch } from 'antd-mobile';
+import { Button, List } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
@@ -9,25 +9,21 @@ import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { FormValidator } from '../../shell/ui/FormValidator';
-import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { Spacer } from '../../shell/ui/Spacer';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import {
-  isRefusal,
-  parseErrorResponse,
-  renderFieldError,
-  type ParsedError,
-} from '../../shell/ui/errors';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
 import { readStoredValue } from '../../stores/storage';
 import {
   BirthdayRow,
   GenderRow,
   TextRow,
   formToSend,
-  isOwnRoute,
+  OwnRecordOnly,
+  PushSwitchRow,
+  loadOwnRecord,
   okAlert,
   setAgentPush,
   textOf,
@@ -37,17 +33,13 @@ import {
 import { signedInId, useShown } from './meParts';
 import './AccountScreen.css';
 
-// The signed-in agent's own details and push switch. Any other agent's id shows nothing: the
-// form would otherwise show that agent's IC and e-mail, and "Update" copy them onto one's own
-// profile.
+// The signed-in agent's own details and push switch.
 export const AgentAccountScreen = observer(function AgentAccountScreen() {
   const { agent_id } = useRouteParams<'agent_id'>();
-  return isOwnRoute(agent_id) ? (
-    <OwnAgentAccount agentId={agent_id!} />
-  ) : (
-    <div id="accountScreen">
-      <NoRecord />
-    </div>
+  return (
+    <OwnRecordOnly param={agent_id} screenId="accountScreen">
+      {(id) => <OwnAgentAccount agentId={id} />}
+    </OwnRecordOnly>
   );
 });
 
@@ -68,17 +60,11 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
   const shown = useShown();
   // the form shows once this visit's own record has answered: never another record to send
   const mount = useScreenLoad(async () => {
-    try {
-      await agent.loadAgent(agentId);
-    } catch (error) {
-      const parsed = parseErrorResponse(error);
-      // a refusal with a message steps back; no answer offers a retry
-      if (shown() && isRefusal(error) && parsed.error_message !== null) {
-        showFail(parsed.error_message);
-        navigate('/me', { replace: true });
-      }
-      throw error;
-    }
+    await loadOwnRecord(
+      () => agent.loadAgent(agentId),
+      shown,
+      () => navigate('/me', { replace: true }),
+    );
     if (!shown()) return;
     setIsMe(true);
     await formStore.loadBanks();
@@ -208,19 +194,7 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
         <TextRow id="account-country" label="Country" value={country?.name} disabled />
         <TextRow id="account-level" label="Level" value={form.level_name} disabled />
         <TextRow id="account-upline" label="Upline" value={form.upline} disabled />
-        {hasPushState && (
-          <List.Item
-            extra={
-              <Switch
-                checked={allowNotification !== 0}
-                onChange={onSwitch}
-                aria-label={t('Allow Notification')}
-              />
-            }
-          >
-            {t('Allow Notification')}
-          </List.Item>
-        )}
+        {hasPushState && <PushSwitchRow on={allowNotification !== 0} onChange={onSwitch} />}
       </List>
       <Spacer size={20} />
       {picture ? <img className="account-picture" src={picture} alt="" /> : null}

@@ -1,32 +1,28 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, List, Switch } from 'antd-mobile';
+import { Button, List } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { Spacer } from '../../shell/ui/Spacer';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import {
-  isRefusal,
-  parseErrorResponse,
-  renderFieldError,
-  type ParsedError,
-} from '../../shell/ui/errors';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
 import { readStoredValue } from '../../stores/storage';
 import {
   GenderRow,
   TextRow,
   disableCustomerPush,
   formToSend,
-  isOwnRoute,
+  OwnRecordOnly,
+  PushSwitchRow,
+  loadOwnRecord,
   okAlert,
   textOf,
   updateFailureText,
@@ -58,12 +54,10 @@ const EMPTY_FORM: FormRecord = {
 // agent. Another customer's id shows nothing and sends nothing.
 export const CustomerAccountScreen = observer(function CustomerAccountScreen() {
   const { customer_id } = useRouteParams<'customer_id'>();
-  return isOwnRoute(customer_id) ? (
-    <OwnCustomerAccount customerId={customer_id!} />
-  ) : (
-    <div id="customerAccountScreen">
-      <NoRecord />
-    </div>
+  return (
+    <OwnRecordOnly param={customer_id} screenId="customerAccountScreen">
+      {(id) => <OwnCustomerAccount customerId={id} />}
+    </OwnRecordOnly>
   );
 });
 
@@ -87,17 +81,11 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
   const mount = useScreenLoad(async () => {
     await specialAccountRequestList.check();
     await formStore.loadCountry2();
-    try {
-      await customer.loadCustomer(customerId);
-    } catch (error) {
-      const parsed = parseErrorResponse(error);
-      // a refusal with a message steps back; no answer offers a retry
-      if (shown() && isRefusal(error) && parsed.error_message !== null) {
-        showFail(parsed.error_message);
-        navigate('/customer_me', { replace: true });
-      }
-      throw error;
-    }
+    await loadOwnRecord(
+      () => customer.loadCustomer(customerId),
+      shown,
+      () => navigate('/customer_me', { replace: true }),
+    );
     if (!shown()) return;
     setForm(getSnapshot(customer) as FormRecord);
     setIsMe(true);
@@ -230,17 +218,7 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
         />
         <TextRow id="customer-country" label="Country" value={form.country} disabled />
         <TextRow id="customer-referral" label="Referral code" value={form.referral_code} disabled />
-        <List.Item
-          extra={
-            <Switch
-              checked={allowNotification !== 0}
-              onChange={onSwitch}
-              aria-label={t('Allow Notification')}
-            />
-          }
-        >
-          {t('Allow Notification')}
-        </List.Item>
+        <PushSwitchRow on={allowNotification !== 0} onChange={onSwitch} />
       </List>
       <br />
       {isMe && !hideUpgrade ? (

@@ -1,12 +1,19 @@
 // What the agent's and the customer's account forms share: the rows, the gender and birthday
 // pickers, the failure toast, and the rules on whose record the form may touch.
 
-import { useMemo, useState } from 'react';
-import { DatePicker, Dialog, Input, List, Picker } from 'antd-mobile';
+import { useMemo, useState, type ReactNode } from 'react';
+import { DatePicker, Dialog, Input, List, Picker, Switch } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
-import { renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import {
+  isRefusal,
+  parseErrorResponse,
+  renderFieldError,
+  type ParsedError,
+} from '../../shell/ui/errors';
+import { NoRecord } from '../../shell/ui/NoRecord';
+import { showFail } from '../../shell/ui/toasts';
 import { genderOptions, usDateTimeText } from '../../shell/screens/RegisterScreenParts';
 import { routeId } from '../../shell/ui/routeId';
 import {
@@ -199,4 +206,59 @@ export function disableCustomerPush(): void {
       }
     });
   });
+}
+
+/**
+ * The account form of the signed-in member only: any other member's id shows nothing and sends
+ * nothing (the form would show that member's details, and "Update" copy them onto one's own).
+ */
+export function OwnRecordOnly({
+  param,
+  screenId,
+  children,
+}: {
+  param: string | undefined;
+  screenId: string;
+  children: (id: string) => ReactNode;
+}) {
+  return isOwnRoute(param) ? (
+    <>{children(param!)}</>
+  ) : (
+    <div id={screenId}>
+      <NoRecord />
+    </div>
+  );
+}
+
+/**
+ * Loads the member's own record; a refusal with a message (while the screen still shows) says
+ * it and steps back to `back`, no answer offers a retry. The failure goes on to the screen load.
+ */
+export async function loadOwnRecord(
+  load: () => Promise<unknown>,
+  shown: () => boolean,
+  stepBack: () => void,
+): Promise<void> {
+  try {
+    await load();
+  } catch (error) {
+    const parsed = parseErrorResponse(error);
+    if (shown() && isRefusal(error) && parsed.error_message !== null) {
+      showFail(parsed.error_message);
+      stepBack();
+    }
+    throw error;
+  }
+}
+
+/** The push switch of an account form. */
+export function PushSwitchRow({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
+  const { t } = useTranslation();
+  return (
+    <List.Item
+      extra={<Switch checked={on} onChange={onChange} aria-label={t('Allow Notification')} />}
+    >
+      {t('Allow Notification')}
+    </List.Item>
+  );
 }

@@ -1,9 +1,10 @@
 // The body both frames share: the header over the screen and, unless the route hides it, the
 // tab bar below. The screen shows only under a selected tab.
 
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { preloadRoute } from '../routes/registry';
 import { isTabSelected } from './tabs';
 import './LayoutFrame.css';
 
@@ -14,6 +15,19 @@ export interface FrameTab {
   route: string | undefined;
   icon: ReactNode;
   activeIcon: ReactNode;
+}
+
+/**
+ * The code of the tabs' screens is fetched a moment after the frame is up, while the member
+ * looks at the screen: a tap on a tab then waits for no file.
+ */
+function preloadTabs(routes: readonly (string | undefined)[]): () => void {
+  if (!import.meta.env.PROD || typeof window === 'undefined') return () => undefined;
+  const timer = window.setTimeout(() => {
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 0));
+    idle(() => routes.forEach((route) => route && preloadRoute(route)));
+  }, 1000);
+  return () => window.clearTimeout(timer);
 }
 
 export function LayoutFrame({
@@ -36,6 +50,9 @@ export function LayoutFrame({
   const location = useLocation();
   // the tab pressed last, else the path the frame opened on
   const [selectedTab, setSelectedTab] = useState(location.pathname);
+  const shown = !hideTabbar;
+  const routes = tabs.map((tab) => tab.route).join('\n');
+  useEffect(() => (shown ? preloadTabs(routes.split('\n')) : undefined), [shown, routes]);
 
   if (hideTabbar) {
     return (

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List, Radio } from 'antd-mobile';
-import { LocationOutline, RightOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
@@ -22,6 +21,7 @@ import { storedUserField } from '../../stores/storage';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
 import coinPicture from './coin.svg';
 import type { Side } from './side';
+import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
 import './merchandise.css';
 
 /** Labels shown as written. */
@@ -199,33 +199,12 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
 
   return (
     <div id="merchandiseCheckoutScreen" className="merch-checkout">
-      <button type="button" className="merch-address" onClick={goTo}>
-        <LocationOutline className="merch-address-icon" />
-        <span className="merch-address-text">
-          {addressList.address_list.length === 0 ? (
-            <span className="merch-address-name">{t('Create new address')}</span>
-          ) : (
-            <>
-              <span className="merch-address-name">
-                {t('Delivery to')}: {addressList.name ?? ''} {addressList.phone ?? ''}
-              </span>
-              <span className="merch-address-line">
-                {[
-                  addressList.street1,
-                  addressList.street2,
-                  addressList.city,
-                  addressList.state,
-                  addressList.postal,
-                  addressList.country,
-                ]
-                  .map((part) => part ?? '')
-                  .join(', ')}
-              </span>
-            </>
-          )}
-        </span>
-        <RightOutline className="merch-address-go" />
-      </button>
+      <DeliveryAddressButton
+        address={addressList}
+        prompt={addressList.address_list.length === 0 ? 'Create new address' : undefined}
+        onOpen={goTo}
+        prefix="merch"
+      />
 
       <List header={t('Shipping method')}>
         <Radio.Group

@@ -26,13 +26,14 @@ import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
 import { refusedForAddress } from './refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
+import { addressLine } from '../../shell/ui/DeliveryAddressButton';
 import './retail.css';
 
 interface ShownAddress {
   customer_id: number | null;
   name: string | null;
   phone: string | null;
-  parts: (string | null)[];
+  line: string;
 }
 
 type CustomerId = number | string | '';
@@ -66,14 +67,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
     customer_id: address.customer_id,
     name: address.name,
     phone: address.phone,
-    parts: [
-      address.street1,
-      address.street2,
-      address.city,
-      address.state,
-      address.postal,
-      address.country,
-    ],
+    line: addressLine(address),
   });
 
   const current = (run: number) => mounted.current && run === asking.current;
@@ -271,9 +265,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
             <span className="retail-address-name">
               {t('Delivery to')}: {shown.name} {shown.phone ?? ''}
             </span>
-            <span className="retail-address-line">
-              {shown.parts.map((part) => part ?? '').join(', ')}
-            </span>
+            <span className="retail-address-line">{shown.line}</span>
           </span>
           <RightOutline className="retail-address-go" />
         </button>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List, Radio } from 'antd-mobile';
-import { LocationOutline, RightOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
@@ -24,6 +23,7 @@ import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
 import { refusedForAddress } from './refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
+import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
 import './retail.css';
 
 // a customer orders for itself: drop shipping is the agents' own
@@ -128,33 +128,12 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   }
   return (
     <div id="checkoutScreen" className="retail-checkout">
-      <button type="button" className="retail-address" onClick={openAddressBook}>
-        <LocationOutline className="retail-address-icon" />
-        <span className="retail-address-text">
-          {!hasBook ? (
-            <span className="retail-address-name">{t('Create new address')}</span>
-          ) : (
-            <>
-              <span className="retail-address-name">
-                {t('Delivery to')}: {addressList.name ?? ''} {addressList.phone ?? ''}
-              </span>
-              <span className="retail-address-line">
-                {[
-                  addressList.street1,
-                  addressList.street2,
-                  addressList.city,
-                  addressList.state,
-                  addressList.postal,
-                  addressList.country,
-                ]
-                  .map((part) => part ?? '')
-                  .join(', ')}
-              </span>
-            </>
-          )}
-        </span>
-        <RightOutline className="retail-address-go" />
-      </button>
+      <DeliveryAddressButton
+        address={addressList}
+        prompt={!hasBook ? 'Create new address' : undefined}
+        onOpen={openAddressBook}
+        prefix="retail"
+      />
 
       <List header={t('Shipping method')}>
         <Radio.Group value={method} onChange={(value) => setMethod(value as RetailShippingMethod)}>

@@ -11,7 +11,7 @@ import { warnings } from '../../testing/console';
 import { settled } from '../../testing/settled';
 import { last } from '../../testing/fakeApi';
 import { picture } from '../../testing/files';
-import { Failed } from '../rest';
+import { Failed, isFailed } from '../rest';
 
 vi.mock('../../platform/files', () => ({ savePdf: vi.fn() }));
 
@@ -230,7 +230,7 @@ describe('changing an order', () => {
     expect(seeded(5006)).toMatchObject({ status: -1, reason: 'Out of stock' });
 
     api.signIn('buyer'); // only the seller moves an order on
-    await expect(order.updateOrderStatus(5006, 3, '')).resolves.toBeInstanceOf(Failed);
+    expect(isFailed(await order.updateOrderStatus(5006, 3, ''))).toBe(true);
     expect(seeded(5006).status).toBe(-1);
   });
 

@@ -1,0 +1,114 @@
+import { planChunks, POPULAR, SMALL_FILE, type SurveyChunk } from './chunks';
+
+// The grouping of the files the bundler made on its own. A first build is described here by
+// hand: which lazy modules (screens, frames, stores, libraries loaded on demand) need which
+// files; the plan says the group of each file's modules.
+
+const src = (path: string) => `/app/src/${path}`;
+let files: SurveyChunk[] = [];
+
+function file(
+  name: string,
+  { facade = null, imports = [], size = 100 }: { facade?: string | null; imports?: string[]; size?: number } = {},
+): void {
+  files.push({
+    fileName: `${name}.js`,
+    name,
+    facadeModuleId: facade,
+    isEntry: name === 'index',
+    isDynamicEntry: facade !== null && name !== 'index',
+    imports: imports.map((i) => `${i}.js`),
+    modules: [`${name}#a`, `${name}#b`],
+    size,
+  });
+}
+const groupOf = (name: string) => planChunks(files).get(`${name}#a`);
+
+/** The start, the frames and stores, and screens; each test adds what it looks at. */
+function startAndFrames(): void {
+  files = [];
+  file('index', { facade: src('main.tsx'), imports: ['runtime'] });
+  file('runtime');
+  file('app', { facade: src('app.tsx'), imports: ['runtime'] });
+  file('stores', { facade: src('stores/index.ts'), imports: ['app'] });
+  file('AgentLayout', { facade: src('shell/layouts/AgentLayout.tsx'), imports: ['app', 'frameKit'] });
+  file('frameKit', { imports: ['app'] });
+  file('LoginScreen', { facade: src('shell/screens/LoginScreen.tsx'), imports: ['app', 'input'] });
+  file('input', { imports: ['app'] });
+}
+const screen = (folder: string, name: string, imports: string[]) =>
+  file(name, { facade: src(`${folder}/${name}.tsx`), imports: ['app', ...imports] });
+
+beforeEach(startAndFrames);
+
+describe('the plan of the files', () => {
+  it('leaves the page’s own file out and keeps what the start loads whole, each its own', () => {
+    const plan = planChunks(files);
+    expect(plan.has('index#a')).toBe(false);
+    expect([groupOf('app'), groupOf('runtime')]).toEqual(['app', 'runtime']);
+  });
+
+  it('puts the stores, the frames and what they need in the member part', () => {
+    expect([groupOf('stores'), groupOf('AgentLayout'), groupOf('frameKit')]).toEqual([
+      'member',
+      'member',
+      'member',
+    ]);
+  });
+
+  it('gives the sign-in screen and what it needs to the application, even what others use', () => {
+    screen('orders/seller', 'SellerOrderList', ['input']);
+    expect([groupOf('LoginScreen'), groupOf('input')]).toEqual(['app', 'app']);
+  });
+
+  it('groups a screen with what only it needs, and what one folder’s screens share by folder', () => {
+    screen('orders/seller', 'SellerOrderList', ['sellerCard', 'sellerShared']);
+    screen('orders/seller', 'ApproveScreen', ['sellerShared']);
+    file('sellerCard', { imports: ['app'] });
+    file('sellerShared', { imports: ['app'] });
+    expect([groupOf('SellerOrderList'), groupOf('sellerCard')]).toEqual([
+      'orders-seller-SellerOrderList',
+      'orders-seller-SellerOrderList',
+    ]);
+    expect([groupOf('ApproveScreen'), groupOf('sellerShared')]).toEqual([
+      'orders-seller-ApproveScreen',
+      'orders-seller',
+    ]);
+  });
+
+  it.each([
+    ['small, two folders', SMALL_FILE, 2, 'member'],
+    ['big, two folders', SMALL_FILE + 1, 2, 'own'],
+    ['big, many folders', SMALL_FILE + 1, POPULAR, 'member'],
+  ])('a file several folders share (%s) joins the member part or keeps its own', (_, size, folders, expected) => {
+    const users = Array.from({ length: folders }, (_, i) => `Screen${i}`);
+    users.forEach((name, i) => screen(`orders/folder${i}`, name, ['shared']));
+    file('shared', { imports: ['app'], size });
+    expect(groupOf('shared')).toBe(expected === 'own' ? 'shared' : expected);
+  });
+
+  it('keeps a small shared file on its own when what it needs stays on its own', () => {
+    screen('orders/a', 'ScreenA', ['small']);
+    screen('orders/b', 'ScreenB', ['small']);
+    file('small', { imports: ['app', 'big'] });
+    file('big', { imports: ['app'], size: SMALL_FILE * 10 });
+    expect([groupOf('small'), groupOf('big')]).toEqual(['small', 'big']);
+  });
+
+  it('lets a library loaded on demand keep what only it needs, and use what screens share', () => {
+    file('viewer', { facade: '/app/node_modules/viewer/index.js', imports: ['app', 'viewerCore', 'frameKit'] });
+    file('viewerCore', { imports: ['app'] });
+    screen('orders/a', 'ScreenA', ['viewerCore']);
+    expect([groupOf('viewer'), groupOf('frameKit')]).toEqual(['viewer', 'member']);
+    expect(groupOf('viewerCore')).toBe('orders-a-ScreenA');
+  });
+
+  it('gives two files of the same name two groups', () => {
+    screen('orders/a', 'ScreenA', ['icons-1']);
+    screen('orders/b', 'ScreenB', ['icons-1', 'icons-2']);
+    screen('orders/c', 'ScreenC', ['icons-2']);
+    for (const fileName of ['icons-1', 'icons-2'])
+      files.push({ fileName: `${fileName}.js`, name: 'icons', facadeModuleId: null, isEntry: false, isDynamicEntry: false, imports: ['app.js'], modules: [`${fileName}#a`], size: SMALL_FILE * 2 });
+    expect([groupOf('icons-1'), groupOf('icons-2')]).toEqual(['icons', 'icons~1']);
+  });
+});

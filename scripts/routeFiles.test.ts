@@ -1,0 +1,183 @@
+import { waitFor } from '@testing-library/react';
+import { useFakeApi } from '../fake-api/msw';
+import { renderRoute } from '../src/testing';
+import { routeTable } from '../src/shell/routes/routeTable';
+import { matchPattern } from '../src/shell/routes/matchRoute';
+import { getScreen } from '../src/shell/routes/registry';
+import '../src/shell/screens/register';
+import '../src/shell/layouts/register';
+import '../src/screens';
+import { earlyRequests, sideOf } from './earlyRequests';
+import { patternSource, routeScript, screenModules, type RouteFiles } from './routeFiles';
+
+// The start page's table is drawn from the sources the app registers its screens with, and
+// its inline script finds a route's row and sends the route's first requests the way the app
+// does: a screen the table misses would wait for its files again, a request that differs from
+// the app's own would be sent twice.
+
+const screens = screenModules(`${process.cwd()}/src`);
+
+describe('the route table of the start page', () => {
+  it('knows the module of every screen the app registers, and of no other', () => {
+    const named = [...new Set(routeTable.flatMap((row) => (row.screen === null ? [] : [row.screen])))];
+    const registered = named.filter((name) => getScreen(name) !== undefined);
+    expect(registered.length).toBeGreaterThan(100);
+    expect(named.filter((name) => screens.has(name))).toEqual(registered);
+  });
+
+  it.each([
+    ['/home', false, '/home'],
+    ['/home', false, '/home/x'],
+    ['/home', false, '/homes'],
+    ['/', true, '/'],
+    ['/', true, '/login'],
+    ['/register/:agent_id', false, '/register/12'],
+    ['/register/:agent_id', false, '/register'],
+    ['/retail_package_list/:package_type?', false, '/retail_package_list'],
+    ['/retail_package_list/:package_type?', false, '/retail_package_list/gift/more'],
+    ['/retail_package_list/:package_type?', false, '/retail_package_listing'],
+    ['/a.b', false, '/aXb'],
+    ['/Home', false, '/home'],
+  ])('matches %s (exact: %s) against %s as the route table does', (pattern, exact, path) => {
+    expect(new RegExp(patternSource(pattern, exact)).test(path)).toBe(
+      matchPattern(pattern, exact, path) !== null,
+    );
+  });
+});
+
+describe('the requests the start page sends for a session', () => {
+  const api = useFakeApi();
+
+  // the table as the build writes it, without files: only the requests are looked at here
+  const table: RouteFiles = {
+    files: [],
+    start: [],
+    stores: [],
+    core: ['/', '/login', '/forgot', '/customer_forgot'],
+    routes: routeTable
+      .filter((row) => row.screen !== null && screens.has(row.screen))
+      .map((row) => ({
+        path: row.path,
+        source: patternSource(row.path, row.exact),
+        files: [],
+        side: sideOf(row),
+        early: earlyRequests(row),
+      })),
+  };
+  const startPage = (path: string) => {
+    window.location.hash = `#${path}`;
+    new Function(routeScript(table, '', () => false))();
+    return (window as unknown as { __marosEarly?: { requests: { url: string; body: string | null }[] } })
+      .__marosEarly;
+  };
+  const keyOf = (method: string, path: string, body: unknown) =>
+    `${method} ${path}${body === undefined ? '' : ` ${JSON.stringify(body)}`}`;
+  afterEach(() => {
+    delete (window as { __marosEarly?: unknown }).__marosEarly;
+  });
+
+  it.each([
+    ['seller', '/home', 'announcement/header'],
+    ['seller', '/sellerAllOrder', 'seller_sales_order_list'],
+    ['seller', '/sellerPendingOrder', 'seller_sales_order_list'],
+    ['seller', '/sellerCompleteOrder', 'seller_sales_order_list'],
+    ['seller', '/packagelist', 'upline/package/list'],
+    ['seller', '/cart', 'cart/load_cart'],
+    ['customer', '/customer_home', 'banner/list/customer'],
+    ['customer', '/customer_me', 'customer/retail_cart/load_cart'],
+  ])('%s on "%s": the screens take every one of them, none is sent twice', async (member, path, first) => {
+    api.signIn(member);
+    const early = startPage(path);
+    expect(early?.requests.map((r) => r.url)).toEqual(
+      expect.arrayContaining([expect.stringContaining(`/api/${first}`)]),
+    );
+    await waitFor(() => expect(api.requests.filter((r) => r.path === first)).toHaveLength(1));
+    renderRoute(path);
+    // the frame's last start-up load comes after the others; by then every screen has asked
+    await waitFor(() => expect(api.requests.some((r) => r.path.includes('notification'))).toBe(true));
+    await waitFor(() => expect(early!.requests).toEqual([]));
+    const keys = api.requests.map((r) => keyOf(r.method, r.path, r.body));
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
+  });
+
+  it.each([
+    ['a customer on an agent route', 'customer', '/home'],
+    ['an agent on a customer route', 'seller', '/customer_home'],
+    ['a member on the sign-in', 'seller', '/login'],
+  ])('%s: none', (_, member, path) => {
+    api.signIn(member);
+    expect(startPage(path)).toBeUndefined();
+  });
+
+  it('a guest: none', () => {
+    expect(startPage('/home')).toBeUndefined();
+  });
+});
+
+describe('the files the start page asks for', () => {
+  const table: RouteFiles = {
+    files: ['assets/app.js', 'assets/app.css', 'assets/member.js', 'assets/member.css', 'assets/home.js', 'assets/list.js'],
+    start: [0, 1],
+    stores: [2, 3],
+    core: ['/', '/login'],
+    routes: [
+      { path: '/home', source: patternSource('/home', false), files: [4, 2, 3], side: 'agent', early: [] },
+      { path: '/sellerAllOrder', source: patternSource('/sellerAllOrder', false), files: [5, 2], side: 'agent', early: [] },
+      { path: '/customer_home', source: patternSource('/customer_home', false), files: [2], side: 'customer', early: [] },
+      { path: '/login', source: patternSource('/login', false), files: [], side: null, early: [] },
+    ],
+  };
+  const asked = () =>
+    [...document.head.querySelectorAll('link')].map(
+      (l) => `${l.rel}${l.getAttribute('as') ? `:${l.getAttribute('as')}` : ''} ${l.getAttribute('href')}`,
+    );
+  const startPage = (hash: string) => {
+    window.location.hash = hash;
+    new Function(routeScript(table, '', () => false))();
+  };
+  afterEach(() => {
+    document.head.innerHTML = '';
+    vi.useRealTimers();
+  });
+
+  it('for a session: the application, the route and the stores, each once and at once', () => {
+    localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
+    startPage('#/sellerAllOrder?x=1');
+    expect(asked()).toEqual([
+      'modulepreload ./assets/app.js',
+      'preload:style ./assets/app.css',
+      'modulepreload ./assets/list.js',
+      'modulepreload ./assets/member.js',
+      'preload:style ./assets/member.css',
+    ]);
+    expect(document.head.querySelector('link')!.crossOrigin).toBe('');
+  });
+
+  it('for a member back on the sign-in: the home of the member’s side comes too', () => {
+    localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
+    startPage('');
+    expect(asked()).toContain('modulepreload ./assets/home.js');
+  });
+
+  it('for a guest on the sign-in: the application once the first view is painted, nothing else', () => {
+    vi.useFakeTimers();
+    startPage('#/login');
+    expect(asked()).toEqual([]);
+    vi.advanceTimersByTime(100);
+    expect(asked()).toEqual(['modulepreload ./assets/app.js', 'preload:style ./assets/app.css']);
+  });
+
+  it('for a route the table does not know: the application alone', () => {
+    localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
+    startPage('#/nowhere');
+    expect(asked()).toEqual(['modulepreload ./assets/app.js', 'preload:style ./assets/app.css']);
+  });
+
+  it('a stored record that is no object is no session', () => {
+    localStorage.setItem('user', '"text"');
+    startPage('#/home');
+    // the route's files all the same (a guest's route needs the stores too): no home, no requests
+    expect(asked()).not.toContain('modulepreload ./assets/list.js');
+    expect((window as { __marosEarly?: unknown }).__marosEarly).toBeUndefined();
+  });
+});
