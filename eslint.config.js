@@ -35,6 +35,16 @@ const zones = [
   },
 ];
 
+// t() takes a known key (a misspelt one fails the typecheck), but the translator's overloads
+// with a default text, t(key, 'text') or t(key, { defaultValue }), take any key at all.
+const defaultTextMessage =
+  't() takes a known key and no default text of its own: put the text in src/shell/i18n/ownTexts.ts.';
+const translateCall = ["CallExpression[callee.name='t']", "CallExpression[callee.property.name='t']"];
+const noDefaultText = translateCall.flatMap((call) => [
+  { selector: `${call}[arguments.1.type=/^(Literal|TemplateLiteral)$/]`, message: defaultTextMessage },
+  { selector: `${call} > ObjectExpression > Property[key.name=/^defaultValue/]`, message: defaultTextMessage },
+]);
+
 // Files that may import axios (the HTTP client itself, the fake back end, tests and tools).
 const axiosAllowed = ['src/stores/rest.ts', 'fake-api/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'vitest.setup.ts'];
 
@@ -52,6 +62,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-restricted-imports': ['error', { paths: [axiosOutsideRest] }],
+      'no-restricted-syntax': ['error', ...noDefaultText],
     },
   },
   {

@@ -1,7 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
-import { act, cleanup, configure } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { act, cleanup, configure, waitFor } from '@testing-library/react';
 import { clearToasts, preloadToasts } from './src/stores/toast';
+import { allowedLines, warnings } from './src/testing/console';
+import { realTime } from './src/testing/time';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 
 // jsdom's Blob, File and FormData cannot be read by Node's fetch classes, which the in-process
@@ -15,7 +17,11 @@ HTMLCanvasElement.prototype.getContext = function getContext(this: HTMLCanvasEle
     {},
     {
       get: (_t, prop) =>
-        prop === 'canvas' ? this : prop === 'getImageData' ? () => ({ data: new Uint8ClampedArray(4) }) : () => undefined,
+        prop === 'canvas'
+          ? this
+          : prop === 'getImageData'
+            ? () => ({ data: new Uint8ClampedArray(4) })
+            : () => undefined,
     },
   ) as never;
 } as never;
@@ -41,6 +47,38 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// Console lines that are no news: antd-mobile measures lengths with getComputedStyle and a
+// tester element, which jsdom, having no layout, answers with "auto" and nothing; the app logs
+// every operation that failed, and tests make the back end fail on purpose. Any other warning
+// or error fails the test that wrote it (a test that provokes one allows it: allowConsole()).
+const KNOWN_LINES = [
+  /^\[antd-mobile: Global\] You are using a not supported CSS unit in `auto`/,
+  /^\[antd-mobile: Global\] The px tester is not rendering properly/,
+  /^\[maros\] \S+ failed$/,
+];
+const unexpected: string[] = [];
+for (const level of ['warn', 'error'] as const) {
+  const write = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    if (level === 'warn') warnings(...args);
+    const first = typeof args[0] === 'string' ? args[0] : String(args[0]);
+    if (KNOWN_LINES.some((line) => line.test(first)) || allowedLines.matches(first)) return;
+    unexpected.push(`console.${level}: ${first.slice(0, 300)}`);
+    write(...args);
+  };
+}
+// and the app's own trace of what it sends (the training paper) is no news either
+const trace = console.debug.bind(console);
+console.debug = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[maros] ')) return;
+  trace(...args);
+};
+beforeEach(() => {
+  warnings.mockClear();
+  allowedLines.reset();
+  unexpected.splice(0);
+});
+
 // the whole suite runs in parallel: give findBy/waitFor room on a busy machine
 configure({ asyncUtilTimeout: 4000 });
 
@@ -48,12 +86,17 @@ configure({ asyncUtilTimeout: 4000 });
 await preloadToasts();
 
 afterEach(async () => {
+  // what comes next runs on the real clock, whatever the test ran on
+  realTime();
   // a toast shown late by one test must not show up in the next
   await act(() => clearToasts());
   // and a cleared toast leaves with an animation: let it go before the next test looks
-  for (let i = 0; i < 50 && document.querySelector('.adm-toast-main'); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+  await waitFor(() => {
+    if (document.querySelector('.adm-toast-main')) throw new Error('a toast is still leaving');
+  });
   cleanup();
   localStorage.clear();
+  if (unexpected.length) {
+    throw new Error(`the test wrote to the console:\n${unexpected.splice(0).join('\n')}`);
+  }
 });

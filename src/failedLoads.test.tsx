@@ -10,9 +10,6 @@ import './shell/layouts/register';
 const api = useFakeApi();
 settlePopupsBetweenTests();
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** Where a text shows: as text, or as the value of a form field. */

@@ -11,10 +11,14 @@ import { http } from './stores/rest';
 import * as toasts from './stores/toast';
 import type { Stores } from './stores';
 import {
+  advance,
   answerAlert,
   editOrder,
+  fakeTime,
   openedDialog,
+  picture,
   realStores,
+  realTime,
   renderScreen,
   requestsTo,
   settlePopupsBetweenTests,
@@ -23,6 +27,7 @@ import {
   where,
 } from './testing';
 import { setupHttpInterceptors, uninstallHttpInterceptorsForTests } from './shell/interceptors';
+import { STEP_DELAY_MS } from './shell/ui/delayedStep';
 import { CheckoutScreen } from './orders/buying/CheckoutScreen';
 import { FocOrderScreen } from './orders/stock/FocOrderScreen';
 import { TransferOwnershipScreen } from './orders/product/TransferOwnershipScreen';
@@ -46,7 +51,6 @@ settlePopupsBetweenTests();
 
 let stores: Stores;
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   stores = realStores();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -77,8 +81,17 @@ async function act(row: Row, double = false) {
   await (double ? tapper().dblClick(target) : tapper().click(target));
   if (row.answer) {
     await openedDialog();
-    await answerAlert(row.answer);
+    await answer(row, row.answer);
   }
+}
+
+/** Answers the row's prompt; a request the app sends only after its step delay gets it on fake time. */
+async function answer(row: Row, button: string) {
+  if (!row.afterStepDelay) return answerAlert(button);
+  fakeTime();
+  await answerAlert(button);
+  await advance(STEP_DELAY_MS);
+  realTime();
 }
 
 /**
@@ -136,6 +149,8 @@ interface Row {
   outcome: () => Promise<void>;
   /** After an answer: the screen shows the new state, or has moved on. */
   done: () => Promise<void>;
+  /** The request goes out only after the app's step delay that follows the answer. */
+  afterStepDelay?: true;
 }
 
 const SELLER = 2;
@@ -212,6 +227,7 @@ const checkouts: Record<string, Row> = {
   "the agent's merchandise checkout": {
     open: () => openMerchandiseCheckout('agent'),
     answer: 'Payment',
+    afterStepDelay: true,
     button: button(/^Make payment\(/),
     money: ['POST', 'merchandise_checkout/payment'],
     recheck: ['GET', 'merchandise_cart/load_cart'],
@@ -260,8 +276,6 @@ const checkouts: Record<string, Row> = {
   },
 };
 
-const slip = () => new File([new Uint8Array([137, 80, 78, 71])], 'slip.png', { type: 'image/png' });
-
 function transferable() {
   const code = membersOf(api.db).barcodes.find((b) => b.agent_id === SELLER)!;
   const order = ordersOf(api.db).salesOrders.find(
@@ -283,7 +297,7 @@ const others: Record<string, Row> = {
       const { container } = render(<TopupHistoryScreen />, '/topupHistory');
       await waitFor(() => expect(screen.queryAllByTestId('topup-entry')).toHaveLength(2));
       type('input[name="amount"]', '250');
-      await tapper().upload(container.querySelector('input[type="file"]')!, slip());
+      await tapper().upload(container.querySelector('input[type="file"]')!, picture('slip.png'));
       await waitFor(() =>
         expect(container.querySelector('.adm-image-uploader-cell-image')).not.toBeNull(),
       );
@@ -576,7 +590,7 @@ describe('the remark of an order', () => {
       await u.click(row.button()!);
       const first = await openedDialog();
       await u.type(within(first).getByRole('textbox'), 'Leave it at the door');
-      await answerAlert(ok);
+      await answer(row, ok);
       await waitFor(() => expect(count(row.money)).toBe(1));
       await noDialog();
       await waitFor(() => expect(row.button()).toBeEnabled());

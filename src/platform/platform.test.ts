@@ -2,6 +2,7 @@ import { onDeviceReady, READY_EVENT, resetReadyForTests, type DeviceState, type 
 import { registerPush } from './push';
 import { openUrl, adoptInAppBrowser } from './urlOpener';
 import { TrackButton } from './trackButton';
+import { allowConsole, warnings } from '../testing/console';
 
 function fakeBridge(states: DeviceState[], accept: boolean) {
   const calls: string[] = [];
@@ -99,12 +100,13 @@ describe('openUrl', () => {
     ['file:///etc/passwd', false],
     ['', false],
   ])('%s → %s', (url, opened) => {
+    allowConsole(/^\[maros\] refused to open/);
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(openUrl(url)).toBe(opened);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    // a refused address is logged
+    expect(warnings).toHaveBeenCalledTimes(opened || !url ? 0 : 1);
     open.mockRestore();
-    warn.mockRestore();
   });
 });
 

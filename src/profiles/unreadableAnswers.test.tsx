@@ -6,9 +6,6 @@ import '../screens';
 const api = useFakeApi();
 settlePopupsBetweenTests();
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** Where a text shows: as text, or as the value of a form field. */

@@ -8,6 +8,7 @@ import { AppRoot } from './AppRoot';
 import '../screens';
 import { createUserStore } from './user';
 import type { StartStores, Stores } from './ui/stores';
+import { settled } from '../testing';
 
 useFakeApi();
 
@@ -39,7 +40,7 @@ describe('AppRoot before and after the whole store map', () => {
     window.location.hash = '#/register/2';
     const { start, complete, arrive } = startUp();
     const { container } = render(<AppRoot start={start} complete={complete} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(container.querySelector('#registerScreen')).toBeNull();
     await arrive();
     await waitFor(() => expect(container.querySelector('#registerScreen')).not.toBeNull());

@@ -16,6 +16,7 @@ import {
   setupHttpInterceptors,
   uninstallHttpInterceptorsForTests,
 } from './interceptors';
+import { rejection } from '../testing';
 
 vi.mock('../stores/toast', async (original) => ({
   ...(await original<typeof import('../stores/toast')>()),
@@ -149,7 +150,7 @@ describe('failed answers', () => {
     install();
     const adapter: AxiosAdapter = (config) =>
       Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
-    const failure = await send('GET', 'anything', undefined, { adapter }).catch((e: unknown) => e);
+    const failure = await rejection(send('GET', 'anything', undefined, { adapter }));
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).code).toBe('ERR_NETWORK');
     await settle();
@@ -170,7 +171,7 @@ describe('failed answers', () => {
       body: {},
       page: '<html>Wi-Fi sign-in</html>',
     });
-    const failure = await send('GET', 'auth/checkUser').catch((e: unknown) => e);
+    const failure = await rejection(send('GET', 'auth/checkUser'));
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).response).toBeUndefined();
     await settle();
@@ -191,7 +192,7 @@ describe('failed answers', () => {
     install(showAlert);
     api.signIn('buyer');
     api.failNext({ path: 'auth/checkUser', status: 422, body });
-    const failure = await send('GET', 'auth/checkUser').catch((e: unknown) => e);
+    const failure = await rejection(send('GET', 'auth/checkUser'));
     expect((failure as AxiosError).response?.status).toBe(422);
     await settle();
     expect(errors.data).toEqual(body);
@@ -226,7 +227,7 @@ describe('error codes', () => {
     localStorage.setItem('cartList', '{"cart":[]}');
     let failure: unknown;
     await act(async () => {
-      failure = await send('GET', 'auth/checkUser').catch((e: unknown) => e);
+      failure = await rejection(send('GET', 'auth/checkUser'));
     });
     expect((failure as AxiosError).response?.data).toMatchObject({ error_code: 'LOGIN_REQUIRED' });
     await settle();

@@ -4,6 +4,7 @@ import { recoveryMails } from '../../fake-api/handlers/auth';
 import { getConfig } from '../stores/config';
 import { indicator } from '../stores/indicator';
 import { createUserStore, UserStore } from './user';
+import { warnings } from '../testing';
 
  
 const api = useFakeApi();
@@ -143,17 +144,15 @@ describe.each([
   });
 
   it('passes on the failed answer body, logged, with the indicator hidden', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(UserStore.create({})[operationName]({ [part]: '' })).rejects.toMatchObject({
       error_message: expect.any(String),
       errors: { [part]: [expect.any(String)] },
     });
     expect(indicator.visible).toBe(false);
-    expect(warn).toHaveBeenCalledWith(
+    expect(warnings).toHaveBeenCalledWith(
       expect.stringContaining(operationName),
       expect.objectContaining({ path }),
     );
-    warn.mockRestore();
   });
 });
 

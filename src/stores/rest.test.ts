@@ -29,6 +29,9 @@ import {
 } from './rest';
 import { indicator } from './indicator';
 import * as toast from './toast';
+import { warnings } from '../testing/console';
+import { settled } from '../testing/settled';
+import { rejection } from '../testing/promises';
 
 // The test model sends through the client as the path table's requests do: a verb and a path.
 function* get(relativePath: string) {
@@ -259,36 +262,32 @@ describe('failure patterns', () => {
 
   it('passes on the failure with its answer', async () => {
     failing('DELETE person/4');
-    const error = await Person.create({}).remove(4).catch((e) => e);
+    const error = await rejection(Person.create({}).remove(4));
     expect(error.response.data.error_message).toBe('Nope');
   });
 
   it('logs without the request and passes on; the indicator comes down', async () => {
     failing('POST person/save');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     localStorage.setItem('user', JSON.stringify({ session_id: 'secret-session' }));
     const p = Person.create({});
     const running = p.save({ name: 'hunter2-password' });
     expect(indicator.visible).toBe(true);
     await expect(running).rejects.toBeTruthy();
     expect(indicator.visible).toBe(false);
-    const logged = JSON.stringify(warn.mock.calls);
+    const logged = JSON.stringify(warnings.mock.calls);
     expect(logged).toContain('person/save');
     expect(logged).toContain('422');
     expect(logged).toContain('Nope');
     expect(logged).not.toContain('hunter2-password');
     expect(logged).not.toContain('secret-session');
-    warn.mockRestore();
   });
 
   it('logs and drops: the caller carries on with the previous values', async () => {
     failing('GET person/9');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const p = Person.create({ name: 'Before' });
     await expect(p.load(9)).resolves.toBeUndefined();
     expect(p.name).toBe('Before');
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('true or false', async () => {
@@ -303,7 +302,7 @@ describe('failure patterns', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     startWithoutWaiting(Person.create({}).remove(5));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });
@@ -332,11 +331,9 @@ describe('segments that would move the path', () => {
   });
 
   it('an operation building such a path fails by its own pattern, and nothing is sent', async () => {
-    const error = await Person.create({}).remove('..' as never).catch((e: unknown) => e);
+    const error = await rejection(Person.create({}).remove('..' as never));
     expect(error).toBeInstanceOf(PathSegmentError);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(Person.create({}).load('.')).resolves.toBeUndefined();
-    warn.mockRestore();
     expect(seen).toHaveLength(0);
   });
 
@@ -390,7 +387,6 @@ describe('answers that are not what the operation reads', () => {
   });
 
   it('a page in place of a success fails every operation by its own pattern', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (const key of [
       'GET person/1',
       'POST person/save',
@@ -408,15 +404,12 @@ describe('answers that are not what the operation reads', () => {
     expect(indicator.visible).toBe(false);
     expect(await p.report()).toBe(false);
     await expect(p.remove(4)).rejects.toBeTruthy();
-    expect(JSON.stringify(warn.mock.calls)).toContain('not JSON');
-    warn.mockRestore();
+    expect(JSON.stringify(warnings.mock.calls)).toContain('not JSON');
   });
 
   it('a failed reply keeps its body as it came, and bytes stay bytes', async () => {
     answers.set('DELETE person/4', reply('<h1>Bad gateway</h1>', 'text/html', 502));
-    const error = await Person.create({})
-      .remove(4)
-      .catch((e: unknown) => e);
+    const error = await rejection(Person.create({}).remove(4));
     expect(failureStatus(error)).toBe(502);
     expect(failureBody(error)).toBe('<h1>Bad gateway</h1>');
 
@@ -446,9 +439,8 @@ describe('unanswered requests', () => {
   });
 
   it('fail through each pattern once the wait is over; the indicator comes down', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const p = Person.create({ name: 'Before' });
-    const error = await p.remove(4).catch((e: unknown) => e);
+    const error = await rejection(p.remove(4));
     expect((error as { code?: string }).code).toBe('ETIMEDOUT');
     await expect(p.load(1)).resolves.toBeUndefined();
     expect(p.name).toBe('Before');
@@ -457,7 +449,6 @@ describe('unanswered requests', () => {
     await expect(saving).rejects.toBeTruthy();
     expect(indicator.visible).toBe(false);
     expect(await p.report()).toBe(false);
-    warn.mockRestore();
   });
 });
 
@@ -472,7 +463,6 @@ describe('answers that come after the session ended', () => {
         return HttpResponse.json({ name: 'Member A' });
       }),
     );
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const p = Person.create({});
     const loading = p.load(7);
     const asked = send('GET', 'person/7').catch((e: unknown) => e);
@@ -482,7 +472,6 @@ describe('answers that come after the session ended', () => {
     expect(await asked).toBeInstanceOf(SessionEndedError);
     await loading;
     expect(p.name).toBeNull();
-    warn.mockRestore();
 
     // a request asked after the session end is answered as usual
     answers.set('GET person/8', json({ name: 'Member B' }));

@@ -6,6 +6,13 @@ import type { FakeApi } from '../../fake-api/msw';
 export const requestsTo = (api: FakeApi, method: string, path: string) =>
   api.requests.filter((r) => r.method === method && r.path === path);
 
+/** The last request the fake back end recorded (the test fails when there is none). */
+export function last(api: FakeApi): FakeApi['requests'][number] {
+  const request = api.requests.at(-1);
+  if (!request) throw new Error('the fake back end has recorded no request');
+  return request;
+}
+
 /** Changes a seeded order before the screen asks for it. */
 export function editOrder(api: FakeApi, id: number, change: Rec): Rec {
   const order = ordersOf(api.db).salesOrders.find((o) => o.id === id);

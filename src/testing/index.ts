@@ -1,4 +1,6 @@
-// The screen test kit: import everything from here.
+// The test kit. Screen tests import everything from here; store tests, which render nothing,
+// take what they need from its modules (fakeApi, settled, console, files, promises), which
+// load no screen.
 export { renderRoute, renderScreen, tapper, where, type ScreenOptions } from './renderScreen';
 export {
   realStores,
@@ -6,7 +8,9 @@ export {
   signInStores,
   standInStores,
   storeUser,
+  type StandIn,
   type StandIns,
+  type StandInStores,
 } from './stores';
 export { pick, rowOf } from './pickers';
 export {
@@ -16,8 +20,13 @@ export {
   settlePopupsBetweenTests,
   toastText,
 } from './popups';
-export { deferred, editOrder, requestsTo } from './fakeApi';
+export { deferred, editOrder, last, requestsTo } from './fakeApi';
+export { picture } from './files';
+export { rejection } from './promises';
 export { holdRequest } from './holdRequest';
+export { settled } from './settled';
+export { advance, fakeTime, realTime } from './time';
+export { allowConsole, warnings } from './console';
 export {
   checkRecordSwitch,
   type RecordSwitchCase,

@@ -21,12 +21,16 @@ export async function pick(label: string, option: string) {
   const picker = item.closest('.adm-picker') as HTMLElement;
   // a bare click: the wheel reads a pointer press as the start of a drag
   fireEvent.click(item);
-  // the picker takes a wheel's choice over after a tick, as a finger lifting would allow
   await waitFor(() =>
     expect(item.closest('.adm-picker-view-column-item')).toHaveClass(
       'adm-picker-view-column-item-active',
     ),
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  // the wheel hands its choice to the picker through a timer of 0 ms: let it run, on whichever
+  // clock the test runs
+  await act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   await u.click(within(picker).getByText('OK'));
 }

@@ -9,6 +9,8 @@ import { holdRequest } from './holdRequest';
 import { renderRoute } from './renderScreen';
 import { answerAlert } from './popups';
 import { tapper } from './renderScreen';
+import { settled } from './settled';
+import { loadRoute } from '../shell/routes/registry';
 
 type Text = string | RegExp;
 
@@ -81,26 +83,34 @@ const shown = (text: Text) => [
   ...screen.queryAllByDisplayValue(text),
 ];
 
+// Each route's code is loaded before the route shows, and the route shows inside act(): the
+// first visit of a screen or layout waits for its code, and React would take it in outside.
+
+/** Moves the router and lets the new screen render. */
+async function go(view: { navigate: (to: string) => void }, path: string): Promise<void> {
+  await loadRoute(path);
+  await act(async () => view.navigate(path));
+}
+
 export async function checkRecordSwitch(api: FakeApi, c: RecordSwitchCase): Promise<void> {
   api.signIn(c.persona);
   c.prepare?.(api);
   const held = holdRequest(c.held);
-  const view = renderRoute(c.first, { prepare: c.prepareStores });
+  await loadRoute(c.first);
+  let view!: ReturnType<typeof renderRoute>;
+  await act(async () => {
+    view = renderRoute(c.first, { prepare: c.prepareStores });
+  });
   await held.reached;
-  if (c.via) {
-    act(() => view.navigate(c.via as string));
-    await act(async () => undefined);
-  }
+  if (c.via) await go(view, c.via);
   if (c.move) await c.move();
-  else act(() => view.navigate(c.second));
-  await waitFor(() => expect(shown(c.secondShows).length).toBeGreaterThan(0), { timeout: 4000 });
+  else await go(view, c.second);
+  await waitFor(() => expect(shown(c.secondShows).length).toBeGreaterThan(0));
 
   held.release();
-  await act(async () => {
-    await held.answered;
-  });
-  // the late answer has had every turn it needs to land
-  await act(async () => undefined);
+  await act(() => held.answered);
+  // the late answer has landed, and whatever it set off has run
+  await settled();
   expect(shown(c.firstShows)).toHaveLength(0);
   expect(shown(c.secondShows).length).toBeGreaterThan(0);
 

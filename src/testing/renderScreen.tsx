@@ -18,10 +18,19 @@ import { RouteTable } from '../shell/routes/RouteTable';
 import { RouteContext } from '../shell/routes/routeContext';
 import { StoresProvider } from '../shell/ui/stores';
 import type { Stores } from '../stores';
-import { realStores } from './stores';
+import { realStores, type StandInStores } from './stores';
 
-/** A user whose taps are not held back by `pointer-events` the kit's masks set while animating. */
-export const tapper = () => userEvent.setup({ pointerEventsCheck: 0 });
+/**
+ * A user whose taps are not held back by `pointer-events` the kit's masks set while animating,
+ * and who keeps pace with a fake clock when a test runs one.
+ */
+export const tapper = () =>
+  userEvent.setup({
+    pointerEventsCheck: 0,
+    advanceTimers: (ms) => {
+      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
+    },
+  });
 
 /** Where the router is: its path as text, how it got there in `data-how`. */
 function LocationProbe({ onNavigate }: { onNavigate: (navigate: NavigateFunction) => void }) {
@@ -59,14 +68,18 @@ export interface ScreenOptions<S> extends FrameOptions<S> {
   route?: string;
 }
 
-function renderFramed<S extends object>(
+function renderFramed<S extends StandInStores>(
   content: () => ReactNode,
   path: string,
-  { stores = realStores() as unknown as S, before = '/prev' }: FrameOptions<S>,
+  { stores: given, before = '/prev' }: FrameOptions<S>,
 ) {
+  // without stand-ins the real stores (S is then Stores)
+  const stores = (given ?? realStores()) as S;
   let navigateTo: NavigateFunction = () => undefined;
+  // stand-ins stand for the whole map: a screen that reaches for a store or an operation they
+  // lack fails when it does
   const frame = () => (
-    <StoresProvider stores={stores as unknown as Stores}>
+    <StoresProvider stores={stores as Stores}>
       <MemoryRouter initialEntries={[before, path]} initialIndex={1}>
         {content()}
         <LocationProbe onNavigate={(n) => (navigateTo = n)} />
@@ -88,7 +101,7 @@ function renderFramed<S extends object>(
  * Renders one screen (or any component) at `path` inside the stores and the router, with the
  * route parameters a route row would hand it.
  */
-export function renderScreen<S extends object = Stores>(
+export function renderScreen<S extends StandInStores = Stores>(
   element: ReactElement,
   path: string,
   { params = {}, route = path, ...frame }: ScreenOptions<S> = {},
@@ -122,11 +135,11 @@ export function renderScreen<S extends object = Stores>(
  * Renders the app's route table at `path`: the screens a test needs must be registered first
  * (import the folder's `register`). `prepare` changes the stores before anything mounts.
  */
-export function renderRoute(
+export function renderRoute<S extends StandInStores = Stores>(
   path: string,
-  { prepare, ...frame }: FrameOptions<Stores> & { prepare?: (stores: Stores) => void } = {},
+  { prepare, ...frame }: FrameOptions<S> & { prepare?: (stores: S) => void } = {},
 ) {
-  const stores = frame.stores ?? realStores();
+  const stores = (frame.stores ?? realStores()) as S;
   prepare?.(stores);
   return renderFramed(() => <RouteTable />, path, { ...frame, stores });
 }

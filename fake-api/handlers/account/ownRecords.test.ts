@@ -6,9 +6,6 @@ import type { Stores } from '../../../src/stores';
 // The routes take any id: the back end must refuse every record that is not the member's own.
 const api = useFakeApi();
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 const form = { id: 0, name: 'x', phone: '1', bank_account: '1234567' };

@@ -12,23 +12,23 @@ import { buyerOrderCardButtons, salesOrderStatusName } from '../../shell/ui/stat
 import { showSuccess } from '../../shell/ui/toasts';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { moneyText } from '../../shell/ui/money';
+import type { SalesOrderData } from '../../stores/orders/SalesOrder';
 import './BuyerOrderCard.css';
 
-/** The seller as the card shows it: name and level name. */
-export interface SellerAgent {
-  readonly name?: string | null;
-  readonly level?: { readonly name?: string | null } | null;
-}
+type Order = SalesOrderData;
 
-export interface BuyerOrderCardProps {
-  id: number;
-  order_id: string;
-  status: number | null;
-  currency: string;
+/** The seller as the card shows it: name and level name. */
+export type SellerAgent = Pick<NonNullable<Order['seller']>, 'name' | 'level'>;
+
+/** The card reads these fields of an order as the order record holds them. */
+export interface BuyerOrderCardProps extends Pick<
+  Order,
+  'id' | 'order_id' | 'status' | 'currency'
+> {
   /** The amount to pay. */
-  price: number | null;
+  price: Order['final_total_amount'];
   /** The amount before discounts. */
-  discount_price: number | null;
+  discount_price: Order['total_amount'];
   seller_agent: SellerAgent | null;
   reload: () => void;
 }

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { openedDialog } from '../../testing';
+import { advance, fakeTime, openedDialog, settled } from '../../testing';
 import type { ComponentProps, ReactElement } from 'react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
@@ -143,7 +143,7 @@ describe('the buyer order lists', () => {
     const complete = buyerOrders([5]);
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     await waitFor(() => expect(cards()).toHaveLength(complete.length));
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(cards()).toHaveLength(complete.length);
     expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
   });
@@ -216,16 +216,14 @@ describe('the buyer order lists', () => {
     open('/paidOrder', <PaidOrderScreen />);
     const [first] = buyerOrders([2, 3]);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    fakeTime();
     await tapper().click(
       within(cardOf(first!.order_id)).getByRole('button', { name: 'Order detail' }),
     );
+    await advance(499);
     expect(where().path).toBe('/paidOrder');
-    await waitFor(
-      () => expect(where()).toEqual({ path: `/orderPackageDetail/${first!.id}`, how: 'PUSH' }),
-      {
-        timeout: 1500,
-      },
-    );
+    await advance(1);
+    expect(where()).toEqual({ path: `/orderPackageDetail/${first!.id}`, how: 'PUSH' });
   });
 
   it.each([
@@ -286,7 +284,7 @@ describe('the buyer order lists', () => {
     await waitFor(() =>
       expect(api.requests.some((r) => r.path === 'sales_order/cancel_order')).toBe(true),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(screen.queryByText('Succesfully cancelled order')).toBeNull();
     expect(listRequests()).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { applySnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import { CartScreen } from './CartScreen';
-import { realStores, renderScreen, tapper, where } from '../../testing';
+import { realStores, renderScreen, settled, tapper, where } from '../../testing';
 
 const api = useFakeApi();
 
@@ -198,7 +198,7 @@ describe('CartScreen', () => {
       openCart();
       await tapper().click(screen.getByRole('button', { name: 'Checkout(1)' }));
       expect(await screen.findByText(toast)).toBeVisible();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await settled();
       expect(where().path).toBe('/cart');
     });
   });
@@ -210,7 +210,7 @@ describe('a cart whose load got no answer', () => {
     await act(() => stores.cartList.addtocart(1, 1, 'normal'));
     // the reload the add starts on its own has answered before the failure is planned
     await waitFor(() => expect(requestsTo('cart/load_cart')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settled();
     api.failNext({ method: 'GET', path: 'cart/load_cart', status: 502, body: {} });
     // as the agent frame's start-up load would leave it
     await act(() => stores.cartList.load());

@@ -4,7 +4,7 @@ import { registerScreens } from '../../shell/routes/registry';
 const orderList = () =>
   import('./BuyerOrderList').then(({ BuyerOrderList }) => ({ default: BuyerOrderList }));
 
-registerScreens({
+export const screens = registerScreens({
   CartScreen: () => import('./CartScreen'),
   CheckoutScreen: () => import('./CheckoutScreen'),
   AllOrderScreen: orderList,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import { catalogueOf } from '../../../fake-api/seed/catalogue';
 import { http } from '../../stores/rest';
-import { renderRoute, requestsTo, where } from '../../testing';
+import { renderRoute, requestsTo, settled, tapper, where } from '../../testing';
 import './register';
 
 const api = useFakeApi();
@@ -13,7 +13,6 @@ const addButton = () => screen.getByRole('button', { name: 'Add to cart' });
 const rows = () => [
   ...document.querySelectorAll<HTMLElement>('#packageScreen .package-product-row'),
 ];
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 /** The seller's (the buyer's upline's) stock of one product. */
 function sellerStock(productId: number) {
@@ -35,7 +34,7 @@ describe('PackageScreen: a normal package', () => {
     expect(screen.queryByRole('spinbutton', { name: /Quantity MAROS/ })).toBeNull();
     await waitFor(() => expect(packageQty()).toHaveValue(1)); // seeded with min_purchase
 
-    const u = user();
+    const u = tapper();
     await u.click(screen.getByRole('button', { name: '+' }));
     await u.click(addButton());
     expect(await screen.findByText('Successfully added to cart')).toBeInTheDocument();
@@ -81,7 +80,7 @@ describe('PackageScreen: a normal package', () => {
     if (typed === '3') Object.assign(sellerStock(3), { comp_stock: 0, agent_stock: 12 });
     await openPackage(path, name);
     await waitFor(() => expect(packageQty()).not.toHaveValue(0));
-    const u = user();
+    const u = tapper();
     await u.clear(packageQty());
     if (typed) await u.type(packageQty(), typed);
     await u.click(addButton());
@@ -98,7 +97,7 @@ describe('PackageScreen: a normal package', () => {
       status: 400,
       body: { error_message: 'Your level cannot buy this package yet.' },
     });
-    const u = user();
+    const u = tapper();
     await u.clear(packageQty());
     await u.type(packageQty(), '3');
     await u.click(addButton());
@@ -115,7 +114,7 @@ describe('PackageScreen: a normal package', () => {
     expect(screen.queryByText('MYR 980.00')).toBeNull();
     expect(rows()).toHaveLength(0);
 
-    const u = user();
+    const u = tapper();
     await waitFor(() => expect(packageQty()).toHaveValue(1));
     await u.click(addButton()); // passes the stock test; the upline cannot make any
     expect(
@@ -138,7 +137,7 @@ describe('PackageScreen: a special package', () => {
     await waitFor(() => expect(rows()).toHaveLength(7));
     await waitFor(() => expect(packageQty()).toHaveValue(1));
 
-    const u = user();
+    const u = tapper();
     await u.type(packageQty(), '2');
     expect(packageQty()).toHaveValue(1);
     await u.click(
@@ -215,7 +214,7 @@ describe('PackageScreen: loading', () => {
     api.signIn('buyer');
     api.failNext({ path: 'upline/package/detail/1', status: 502, body: {} });
     renderRoute('/package/1');
-    await user().click(await screen.findByRole('button', { name: 'Try again' }));
+    await tapper().click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Wellness Starter Pack')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
@@ -243,7 +242,7 @@ describe('PackageScreen: loading', () => {
       await waitFor(() =>
         expect(requestsTo(api, 'GET', 'upline/package/detail/4')).toHaveLength(1),
       );
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settled();
       await waitFor(() => expect(screen.getByText('Wellness Starter Pack')).toBeInTheDocument());
       expect(stores.cartList.items.map((i) => i.product_id)).toEqual([1, 2, 3]);
       expect(rows()).toHaveLength(3);

@@ -1,15 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import { catalogueOf } from '../../../fake-api/seed/catalogue';
-import { renderRoute, requestsTo, where } from '../../testing';
+import { renderRoute, requestsTo, settled, tapper, where } from '../../testing';
 import './register';
 
 const api = useFakeApi();
 const adds = () => requestsTo(api, 'POST', 'cart/add_to_cart');
 const qtyInput = () => screen.getByRole('spinbutton', { name: 'Quantity' });
 const addButton = () => screen.getByRole('button', { name: 'Add to cart' });
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 const product = (id: number) => catalogueOf(api.db).products.find((p) => p.id === id)!;
 
 async function openProduct(path: string, name: string) {
@@ -28,7 +26,7 @@ describe('ProductScreen', () => {
     expect(screen.getByText(/Marine collagen peptides/)).toBeInTheDocument();
     await waitFor(() => expect(qtyInput()).toHaveValue(1)); // seeded with min_purchase
 
-    const u = user();
+    const u = tapper();
     await u.click(screen.getByRole('button', { name: '+' }));
     await u.click(addButton());
     expect(await screen.findByText('Successfully added to cart')).toBeInTheDocument();
@@ -53,7 +51,7 @@ describe('ProductScreen', () => {
     Object.assign(product(1), { min_purchase: 3, stepper: 2 });
     await openProduct('/product/1', 'MAROS Collagen Plus');
     await waitFor(() => expect(qtyInput()).toHaveValue(3));
-    const u = user();
+    const u = tapper();
     if (action === '+') {
       await u.click(screen.getByRole('button', { name: '+' }));
       expect(qtyInput()).toHaveValue(5);
@@ -70,7 +68,7 @@ describe('ProductScreen', () => {
     api.signIn('buyer');
     Object.assign(product(1), { min_purchase: 3, stepper: 2 });
     await openProduct('/product/1', 'MAROS Collagen Plus');
-    const u = user();
+    const u = tapper();
     await u.clear(qtyInput());
     await u.type(qtyInput(), '4');
     await u.click(addButton());
@@ -82,15 +80,13 @@ describe('ProductScreen', () => {
     api.signIn('buyer');
     await openProduct('/product/1', 'MAROS Collagen Plus');
     api.failNext({ path: 'cart/add_to_cart', status: 400, body: { error_message: 'No' } });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     // a toast of the test before may still be fading out
     await waitFor(() => expect(screen.queryByText('Successfully added to cart')).toBeNull());
-    await user().click(addButton());
+    await tapper().click(addButton());
     await waitFor(() => expect(adds()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(screen.queryByText('Successfully added to cart')).toBeNull();
     expect(addButton()).toBeEnabled();
-    warn.mockRestore();
   });
 
   it('a product the upline keeps none of shows "Not available" in place of every price', async () => {

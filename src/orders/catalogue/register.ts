@@ -1,7 +1,7 @@
 // The package and product catalogue joins the route table here.
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   PackageListScreen: () => import('./PackageListScreen'),
   PackageScreen: () => import('./PackageScreen'),
   ProductListScreen: () => import('./ProductListScreen'),

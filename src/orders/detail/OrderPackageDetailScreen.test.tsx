@@ -1,13 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { openedDialog } from '../../testing';
-import userEvent from '@testing-library/user-event';
+import { advance, fakeTime, openedDialog, settled, tapper } from '../../testing';
 import { useFakeApi } from '../../../fake-api/msw';
 import { holdRequest } from '../../testing/holdRequest';
 import { editOrder, renderRoute, requestsTo, settlePopupsBetweenTests, where } from '../../testing';
 import './register';
 
 const api = useFakeApi();
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 settlePopupsBetweenTests();
 
@@ -68,8 +66,9 @@ describe('bottom bar', () => {
 
   it('keeps the bar of its status and role when the order has no lines', async () => {
     editOrder(api, 5006, { order_package: [] });
-    await open('buyer', 5006).catch(() => undefined);
-    await screen.findByText('Pending payment');
+    api.signIn('buyer');
+    renderRoute('/orderPackageDetail/5006');
+    expect(await screen.findByText('Pending payment')).toBeInTheDocument();
     expect(screen.getByText('No records found')).toBeInTheDocument();
     expect(barButtons()).toEqual(['Upload payment receipt']);
   });
@@ -89,7 +88,7 @@ describe('bottom bar', () => {
     expect(screen.queryByText('No records found')).not.toBeInTheDocument();
     expect(screen.queryByText('Pending payment')).not.toBeInTheDocument();
     expect(barButtons()).toEqual([]);
-    await user().click(retry);
+    await tapper().click(retry);
     expect(await screen.findByText('Pending payment')).toBeInTheDocument();
     expect(barButtons()).toEqual(['Upload payment receipt']);
   });
@@ -104,7 +103,7 @@ describe('bottom bar', () => {
     api.requests = [];
     renderRoute('/orderPackageDetail/abc');
     expect(await screen.findByText('No records found')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settled();
     expect(requestsTo(api, 'GET', 'package_sales_order/abc')).toHaveLength(0);
   });
 
@@ -125,7 +124,7 @@ describe('bottom bar', () => {
     load.release();
     await screen.findByText(editOrder(api, 5003, {}).order_id);
     // the courier form names the order of the route
-    await user().click(
+    await tapper().click(
       within(document.querySelector('.detail-courier-form') as HTMLElement).getByRole('button', {
         name: 'Update',
       }),
@@ -201,7 +200,7 @@ describe('status header', () => {
 
 describe('status selector', () => {
   it('sends the chosen status as text only after "Update", and nothing on "Cancel"', async () => {
-    const u = user();
+    const u = tapper();
     await open('seller', 5006);
     await u.selectOptions(selector()!, '2');
     await u.click((await dialog()).getByRole('button', { name: 'Cancel' }));
@@ -225,7 +224,7 @@ describe('status selector', () => {
   });
 
   it('closes only with a reason, after confirming, and then locks the form', async () => {
-    const u = user();
+    const u = tapper();
     await open('seller', 5006);
     await u.selectOptions(selector()!, '-1');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -261,7 +260,7 @@ describe('status selector', () => {
   ])(
     'a status change that fails (%s) puts the selector back to the server’s status and says why',
     async (_, status, body, said) => {
-      const u = user();
+      const u = tapper();
       await open('seller', 5006);
       api.failNext({ method: 'POST', path: 'sales_order/status/update', status, body });
       await u.selectOptions(selector()!, '2');
@@ -273,7 +272,7 @@ describe('status selector', () => {
   );
 
   it('a closing that fails leaves the order open and the form unlocked, the reason kept', async () => {
-    const u = user();
+    const u = tapper();
     await open('seller', 5006);
     await u.selectOptions(selector()!, '-1');
     await u.type(screen.getByRole('textbox', { name: 'Reason' }), 'Buyer changed mind');
@@ -289,7 +288,7 @@ describe('status selector', () => {
   });
 
   it('sends a reason typed after choosing "Closed" with a later choice too', async () => {
-    const u = user();
+    const u = tapper();
     await open('seller', 5006);
     await u.selectOptions(selector()!, '-1');
     await u.type(screen.getByRole('textbox', { name: 'Reason' }), 'Wrong address');
@@ -308,7 +307,7 @@ describe('status selector', () => {
 
 describe('buyer actions', () => {
   it('completes the order after confirming, then replaces the route with the complete list', async () => {
-    const u = user();
+    const u = tapper();
     await open('buyer', 5003);
     await u.click(screen.getByRole('button', { name: 'Order complete' }));
     const alert = await dialog();
@@ -323,7 +322,7 @@ describe('buyer actions', () => {
   });
 
   it('stays on the order when the completion fails, ready for another try', async () => {
-    const u = user();
+    const u = tapper();
     await open('buyer', 5003);
     api.failNext({
       method: 'POST',
@@ -342,25 +341,27 @@ describe('buyer actions', () => {
   });
 
   it('opens the receipt upload 500 ms after the tap', async () => {
-    const u = user();
+    const u = tapper();
     await open('buyer', 5006);
+    fakeTime();
     await u.click(screen.getByRole('button', { name: 'Upload payment receipt' }));
+    await advance(499);
     expect(where().path).toBe('/orderPackageDetail/5006');
-    await waitFor(() => expect(where().path).toBe('/uploadPaymentReceipt/5006'));
-    expect(where().how).toBe('PUSH');
+    await advance(1);
+    expect(where()).toEqual({ path: '/uploadPaymentReceipt/5006', how: 'PUSH' });
   });
 });
 
 describe('seller actions', () => {
   it('opens the ownership transfer only after the check passed', async () => {
-    const u = user();
+    const u = tapper();
     await open('seller', 5003);
     await u.click(screen.getByRole('button', { name: 'Transfer Ownership' }));
     await waitFor(() => expect(where().path).toBe('/transferOwnership/5003'));
   });
 
   it('shows the refusal of the ownership transfer and stays', async () => {
-    const u = user();
+    const u = tapper();
     editOrder(api, 5006, { is_sent_by_agent: true });
     await open('seller', 5006);
     await u.click(screen.getByRole('button', { name: 'Transfer Ownership' }));
@@ -371,7 +372,7 @@ describe('seller actions', () => {
   });
 
   it('lists charges, with "Edit" for the seller at status 0 only', async () => {
-    const u = user();
+    const u = tapper();
     const { unmount } = await open('seller', 5007);
     expect(screen.getByText('Shipping to Sabah')).toBeInTheDocument();
     expect(screen.getByText('MYR 45')).toBeInTheDocument();
@@ -387,7 +388,7 @@ describe('seller actions', () => {
   });
 
   it('pushes the additional charge screen at once', async () => {
-    const u = user();
+    const u = tapper();
     await open('seller', 5007);
     await u.click(screen.getByRole('button', { name: 'Create additional charge' }));
     expect(where().path).toBe('/additionalCharge/5007');
@@ -396,7 +397,7 @@ describe('seller actions', () => {
 
 describe('shipping information', () => {
   it('lists the company courier entries only, and the shipping seller its courier form', async () => {
-    const u = user();
+    const u = tapper();
     const order = editOrder(api, 5003, {});
     order.sales_courier = [
       {
@@ -434,7 +435,7 @@ describe('shipping information', () => {
   });
 
   it('shows the failed courier update with the back end message and keeps the form', async () => {
-    const u = user();
+    const u = tapper();
     await open('seller', 5003);
     const code = screen.getByRole('textbox', { name: 'Tracking code' });
     await u.clear(code);
@@ -448,7 +449,7 @@ describe('shipping information', () => {
   });
 
   it('shows the seller courier to the buyer, with a link to the tracking view and no address', async () => {
-    const u = user();
+    const u = tapper();
     const track = vi.fn();
     const open_ = vi.spyOn(window, 'open').mockImplementation(() => null);
     const saved = window.TrackButton;

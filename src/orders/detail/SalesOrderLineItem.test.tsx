@@ -1,13 +1,12 @@
 import '../../shell/i18n';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { render, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { StoresProvider } from '../../shell/ui/stores';
 import { createStores } from '../../stores';
 import { createUserStore } from '../../shell/user';
 import { SalesOrderLineItem, type SalesOrderLineItemProps } from './SalesOrderLineItem';
-import { requestsTo } from '../../testing';
+import { pick, requestsTo, settled, tapper } from '../../testing';
 
 const api = useFakeApi();
 
@@ -116,16 +115,10 @@ describe('update', () => {
   const focLine = () => ordersOf(api.db).salesOrders.find((o) => o.id === 5020)!.order_product[0];
 
   it('sends the picked source for the line, then reloads the order', async () => {
-    const u = userEvent.setup({ pointerEventsCheck: 0 });
+    const u = tapper();
     api.signIn('seller');
     renderItem({ id: focLine().id, use_stock_at: 'company' });
-    await u.click(screen.getByText('Stock Inventory'));
-    const picker = await screen.findByText('Dismiss').then((b) => b.closest('.adm-picker')!);
-    // the wheel takes taps on its items (a drag gesture would scroll it)
-    fireEvent.click(within(picker as HTMLElement).getByText('Self'));
-    // and reports the pick a tick later
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    await u.click(within(picker as HTMLElement).getByText('OK'));
+    await pick('Stock Inventory', 'Self');
     await waitFor(() =>
       expect(screen.getByText('Stock Inventory').closest('.adm-list-item')).toHaveTextContent(
         'Self',
@@ -140,14 +133,14 @@ describe('update', () => {
   });
 
   it('sends an empty source for the first option and starts no reload when refused', async () => {
-    const u = userEvent.setup({ pointerEventsCheck: 0 });
+    const u = tapper();
     api.signIn('seller');
     renderItem({ id: focLine().id, use_stock_at: null });
     await u.click(screen.getByRole('button', { name: 'Update' }));
     const path = `order_product/update_use_stock_at/${focLine().id}`;
     await waitFor(() => expect(requestsTo(api, 'POST', path)).toHaveLength(1));
     expect(requestsTo(api, 'POST', path)[0]!.body).toEqual({ use_stock_at: null });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(requestsTo(api, 'GET', 'sales_order/5020')).toHaveLength(0);
     expect(screen.getByText('Stock Inventory').closest('.adm-list-item')).toHaveTextContent(
       'Use stock at',

@@ -3,12 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
-import { renderRoute, requestsTo, settlePopupsBetweenTests, where } from '../../testing';
+import {
+  picture,
+  renderRoute,
+  requestsTo,
+  settled,
+  settlePopupsBetweenTests,
+  tapper,
+  where,
+} from '../../testing';
 import './register';
 
 const api = useFakeApi();
 settlePopupsBetweenTests();
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 beforeAll(() => {
   // jsdom has no object addresses for picked files; the preview only needs one
@@ -32,7 +39,6 @@ const uploadButton = () =>
   within(document.querySelector('.receipt-actions') as HTMLElement).getByRole('button', {
     name: 'Upload',
   });
-const receipt = () => new File(['receipt bytes'], 'receipt.png', { type: 'image/png' });
 /** A file that says it is `megabytes` long (without holding that many bytes). */
 const sized = (file: File, megabytes: number) =>
   Object.defineProperty(file, 'size', { value: megabytes * 1024 * 1024 });
@@ -79,19 +85,19 @@ describe('what the buyer sees', () => {
     const again = await screen.findByRole('button', { name: 'Try again' });
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
     expect(document.querySelector('.receipt-actions')).toBeNull();
-    await user().click(again);
+    await tapper().click(again);
     await waitFor(() => expect(field('Order ID')).toHaveValue('SO2506-0006'));
     expect(bankFields()).toEqual(['Sarah Seller', 'Maybank', '514000000002']);
   });
 
   it('loads, checks and uploads for new route parameters', async () => {
-    const u = user();
+    const u = tapper();
     const { navigate } = await openAsBuyer();
     await act(async () => navigate('/uploadPaymentReceipt/5008'));
     await waitFor(() => expect(field('Order ID')).toHaveValue('SO2505-0008'));
     expect(requestsTo(api, 'GET', 'sales_order/check/5008/0/3/1')).toHaveLength(1);
     await bankAsked(5008);
-    await u.upload(pickerInput(), receipt());
+    await u.upload(pickerInput(), picture('receipt.png'));
     await u.click(uploadButton());
     await waitFor(() =>
       expect(requestsTo(api, 'POST', 'sales_order/upload_payment_receipt')).toHaveLength(1),
@@ -143,7 +149,7 @@ describe('access check', () => {
       api.signIn('buyer');
       renderRoute(`/uploadPaymentReceipt/${param}`);
       expect(await screen.findByText('No records found')).toBeInTheDocument();
-      await act(() => new Promise((r) => setTimeout(r, 30)));
+      await settled();
       expect(api.requests.filter((r) => r.path.startsWith('sales_order'))).toHaveLength(0);
     },
   );
@@ -153,7 +159,7 @@ describe('access check', () => {
     const { stores } = renderRoute('/prev');
     const upload = stores.SalesOrder.uploadPaymentReceipt(
       { sales_order_id: 5006, reference: null },
-      [{ file: receipt() }],
+      [{ file: picture('receipt.png') }],
       'agent',
     );
     await expect(upload).rejects.toMatchObject({ response: { status: 403 } });
@@ -162,7 +168,7 @@ describe('access check', () => {
 
 describe('upload', () => {
   it('refuses to upload without a picture', async () => {
-    const u = user();
+    const u = tapper();
     await openAsBuyer();
     await u.click(uploadButton());
     expect(await screen.findByText('Please provide payment receipt')).toBeInTheDocument();
@@ -170,10 +176,10 @@ describe('upload', () => {
   });
 
   it('holds one picture: no further pick until it is removed', async () => {
-    const u = user();
+    const u = tapper();
     await openAsBuyer();
     expect(uploadButtonShown()).toBe(true);
-    await u.upload(pickerInput(), receipt());
+    await u.upload(pickerInput(), picture('receipt.png'));
     await waitFor(() => expect(uploadButtonShown()).toBe(false));
     expect(
       document.querySelectorAll('.adm-image-uploader-cell:not(.adm-image-uploader-upload-button)'),
@@ -186,10 +192,10 @@ describe('upload', () => {
     ['an untyped reference as "null"', null, 'null'],
     ['a typed reference as typed', 'MBB 1234', 'MBB 1234'],
   ])('sends %s, then goes one step back', async (_case, typed, sent) => {
-    const u = user();
+    const u = tapper();
     await openAsBuyer();
     if (typed) await u.type(field('Reference'), typed);
-    await u.upload(pickerInput(), receipt());
+    await u.upload(pickerInput(), picture('receipt.png'));
     await u.click(uploadButton());
     expect(await screen.findByText('Upload Successfully')).toBeInTheDocument();
     expect(requestsTo(api, 'POST', 'sales_order/upload_payment_receipt')[0]!.body).toEqual([
@@ -209,7 +215,7 @@ describe('upload', () => {
     ],
     [
       'a picture over 10 MB',
-      () => sized(receipt(), 10.5),
+      () => sized(picture('receipt.png'), 10.5),
       'Please choose a picture of at most 10 MB',
     ],
   ])('refuses %s as it is picked, and sends nothing', async (_case, file, toast) => {
@@ -225,7 +231,7 @@ describe('upload', () => {
   });
 
   it('keeps picture and reference after a failed upload', async () => {
-    const u = user();
+    const u = tapper();
     await openAsBuyer();
     api.failNext({
       method: 'POST',
@@ -234,7 +240,7 @@ describe('upload', () => {
       body: { error_message: 'Down' },
     });
     await u.type(field('Reference'), 'CIMB 9');
-    await u.upload(pickerInput(), receipt());
+    await u.upload(pickerInput(), picture('receipt.png'));
     await u.click(uploadButton());
     expect(await screen.findByText('Failed to upload')).toBeInTheDocument();
     expect(where().path).toBe('/uploadPaymentReceipt/5006');

@@ -1,7 +1,7 @@
 // The order detail screens and the payment receipt upload join the route table here.
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   OrderPackageDetailScreen: () => import('./OrderPackageDetailScreen'),
   UploadPaymentReceiptScreen: () => import('./UploadPaymentReceiptScreen'),
 });

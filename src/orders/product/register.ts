@@ -2,7 +2,7 @@
 // remaining order lists.
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   OrderProductDetailScreen: () => import('./OrderProductDetailScreen'),
   AdditionalChargeScreen: () => import('./AdditionalChargeScreen'),
   AdditionalChargeEditScreen: () => import('./AdditionalChargeEditScreen'),

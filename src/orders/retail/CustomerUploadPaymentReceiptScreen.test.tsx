@@ -4,6 +4,7 @@ import { ordersOf } from '../../../fake-api/seed/orders';
 import {
   editOrder,
   holdRequest,
+  picture,
   renderRoute,
   requestsTo,
   settlePopupsBetweenTests,
@@ -29,7 +30,6 @@ const uploadButton = () =>
   within(document.querySelector('.receipt-actions') as HTMLElement).getByRole('button', {
     name: 'Upload',
   });
-const receipt = () => new File(['\x89PNG\r\n\x1a\n0000'], 'receipt.png', { type: 'image/png' });
 const uploads = () => requestsTo(api, 'POST', 'customer/sales_order/upload_payment_receipt');
 
 // One of Chloe Customer's (101) retail orders, waiting for her payment.
@@ -48,7 +48,7 @@ async function openShown() {
 }
 
 async function pickReceipt() {
-  await tapper().upload(pickerInput(), receipt());
+  await tapper().upload(pickerInput(), picture('receipt.png'));
   await waitFor(() =>
     expect(document.querySelector('.adm-image-uploader-cell-image')).not.toBeNull(),
   );

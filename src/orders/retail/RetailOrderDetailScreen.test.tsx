@@ -3,11 +3,14 @@ import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import {
+  advance,
   answerAlert,
   editOrder,
+  fakeTime,
   holdRequest,
   renderRoute,
   requestsTo,
+  settled,
   settlePopupsBetweenTests,
   tapper,
   toastText,
@@ -221,9 +224,12 @@ describe('RetailOrderDetailScreen', () => {
 
   it('opens the customer receipt upload half a second after the tap', async () => {
     const { id } = await shown('customer', { status: 1 });
+    fakeTime();
     await tapper().click(screen.getByRole('button', { name: 'Upload payment receipt' }));
+    await advance(499);
     expect(where().path).toBe(`${ROUTE.customer}${id}`);
-    await waitFor(() => expect(where().path).toBe(`/customer_uploadPaymentReceipt/${id}`));
+    await advance(1);
+    expect(where().path).toBe(`/customer_uploadPaymentReceipt/${id}`);
   });
 
   it('completes the order after the confirmation, once, and opens the completed list', async () => {
@@ -235,7 +241,7 @@ describe('RetailOrderDetailScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     // while it is on its way, a second tap asks nothing
     await tapper().click(document.querySelector<HTMLElement>('.detail-bottom-bar button')!);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(screen.queryByRole('dialog')).toBeNull();
     held.release();
     await waitFor(() => expect(where()).toEqual({ path: '/finishRetailOrder', how: 'REPLACE' }));

@@ -2,7 +2,7 @@
 // customer's receipt upload and the customer's retail order lists.
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   RetailOrderDetailScreen: () => import('./RetailOrderDetailScreen'),
   CustomerUploadPaymentReceiptScreen: () => import('./CustomerUploadPaymentReceiptScreen'),
   AllRetailOrderScreen: () => import('./AllRetailOrderScreen'),

@@ -3,7 +3,7 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { holdRequest } from '../../testing/holdRequest';
 import { ApproveScreen } from './ApproveScreen';
-import { answerAlert, pick, renderScreen, rowOf, tapper, where } from '../../testing';
+import { answerAlert, pick, renderScreen, rowOf, settled, tapper, where } from '../../testing';
 
 const api = useFakeApi();
 
@@ -110,7 +110,7 @@ describe('ApproveScreen', () => {
     const check = holdRequest(`sales_order/check/${WAITING}/1/2/0`);
     setParams({ sales_order_id: String(WAITING) });
     await check.reached;
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(screen.queryByDisplayValue(order(previous).order_id)).toBeNull();
     expect(screen.queryByRole('img')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
@@ -132,7 +132,7 @@ describe('ApproveScreen', () => {
       api.signIn('seller');
       renderScreen(<ApproveScreen />, `/approve/${param}`, { params: { sales_order_id: param } });
       expect(await screen.findByText('No records found')).toBeInTheDocument();
-      await new Promise((r) => setTimeout(r, 30));
+      await settled();
       expect(api.requests).toHaveLength(0);
     },
   );
@@ -215,7 +215,7 @@ describe('ApproveScreen', () => {
     await tapper().click(screen.getByRole('button', { name: 'Approve' }));
     await answerAlert('Apply');
     await waitFor(() => expect(sent('sales_order/seller_approve')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(screen.queryByText('Approve update already')).toBeNull();
     expect(where()).toEqual({ path: `/approve/${WAITING}`, how: 'POP' });
   });

@@ -1,9 +1,18 @@
 import { screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { SellerCardKit, SellerOrderCard, type SellerOrderCardProps } from './SellerOrderCard';
-import { answerAlert, renderScreen, tapper, where } from '../../testing';
+import {
+  answerAlert,
+  openedDialog,
+  renderScreen,
+  settled,
+  settlePopupsBetweenTests,
+  tapper,
+  where,
+} from '../../testing';
 
 const api = useFakeApi();
+settlePopupsBetweenTests();
 
 const FOC_PENDING = 5021;
 
@@ -160,7 +169,7 @@ describe('SellerOrderCard', () => {
       foc_status: 0,
     });
     await tapper().click(screen.getByRole('button', { name: 'Cancel order' }));
-    expect(await screen.findByText('Are you sure want to cancel order SO2506-0021')).toBeVisible();
+    expect(await openedDialog()).toHaveTextContent('Are you sure want to cancel order SO2506-0021');
     await answerAlert('Ok');
     expect(await screen.findByText('Succesfully cancelled order')).toBeInTheDocument();
     expect(api.requests.at(-1)).toMatchObject({
@@ -193,7 +202,7 @@ describe('SellerOrderCard', () => {
     await tapper().click(screen.getByRole('button', { name: 'Cancel order' }));
     await answerAlert('Ok');
     await waitFor(() => expect(api.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(screen.queryByText('Succesfully cancelled order')).toBeNull();
     expect(given.reload).not.toHaveBeenCalled();
   });

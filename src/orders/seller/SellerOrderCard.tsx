@@ -10,37 +10,42 @@ import { bareLabel } from '../../shell/ui/labels';
 import { orderStatusName, sellerNextStep, sellerOrderCardCancels } from '../../shell/ui/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
+import type { SalesOrderData } from '../../stores/orders/SalesOrder';
 import { sellerStepRoute } from './nextStep';
 import './SellerOrderCard.css';
 
-interface Person {
-  readonly name?: string | null;
-  readonly referral_agent?: string | null;
-}
+type Order = SalesOrderData;
 
-export interface SellerOrderCardProps {
-  id: number;
-  order_id: string;
-  tx_type: string | null;
-  status: number | null;
-  foc_status: number | null;
-  currency: string;
+/** A person on the card (the order's buyer or customer): the name, and who referred them. */
+type Person = Pick<NonNullable<Order['buyer']>, 'name' | 'referral_agent'>;
+
+/** The card reads these fields of an order as the order record holds them. */
+export interface SellerOrderCardProps extends Pick<
+  Order,
+  | 'id'
+  | 'order_id'
+  | 'tx_type'
+  | 'status'
+  | 'foc_status'
+  | 'currency'
+  | 'total_qty'
+  | 'created_at'
+  | 'foc_purpose'
+  | 'minus_stock_at'
+> {
   /** What the buyer pays (the order's final total). */
-  price: number | null;
+  price: Order['final_total_amount'];
   /** The amount before discount (the order's total). */
-  discount_price: number | null;
-  total_qty: number | null;
-  created_at: string;
-  foc_purpose: string | null;
-  minus_stock_at: string | null;
+  discount_price: Order['total_amount'];
   buyer: Person | null;
   customer: Person | null;
   // The note inputs: the Customer tab only.
-  seller_agent_id?: number | null;
-  is_direct_to_upline?: number | null;
-  seller?: string | null;
-  upline?: string | null;
-  is_self_use_drop_shipping?: number | null;
+  seller_agent_id?: Order['seller_agent_id'];
+  is_direct_to_upline?: Order['is_direct_to_upline'];
+  /** The names of the order's seller and upline. */
+  seller?: Person['name'];
+  upline?: Person['name'];
+  is_self_use_drop_shipping?: Order['is_self_use_drop_shipping'];
   reload: () => void;
 }
 
@@ -52,13 +57,10 @@ function detailRouteOf(txType: string | null, id: number): string {
 
 /** The note after the order number; these texts are shown as they are, untranslated. */
 function directToUplineNote(
-  props: {
-    seller_agent_id?: number | null;
-    is_direct_to_upline?: number | null;
-    seller?: string | null;
-    upline?: string | null;
-    is_self_use_drop_shipping?: number | null;
-  },
+  props: Pick<
+    SellerOrderCardProps,
+    'seller_agent_id' | 'is_direct_to_upline' | 'seller' | 'upline' | 'is_self_use_drop_shipping'
+  >,
   signedInId: unknown,
 ): string | null {
   if (Number(props.is_direct_to_upline) !== 1) return null;

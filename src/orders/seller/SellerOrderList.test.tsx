@@ -1,10 +1,18 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { addSellerOrders } from '../../../fake-api/seed/orders';
 import { http } from '../../stores/rest';
 import { routeTable } from '../../shell/routes/routeTable';
 import { SellerOrderList, type SellerStatusWord } from './SellerOrderList';
-import { answerAlert, realStores, renderScreen, tapper } from '../../testing';
+import {
+  advance,
+  answerAlert,
+  fakeTime,
+  realStores,
+  renderScreen,
+  settled,
+  tapper,
+} from '../../testing';
 
 /** The list as the route table hands it out on `path`. */
 function listOfRoute(path: string) {
@@ -26,7 +34,6 @@ const SEED_CUSTOMER_ORDERS = 6;
 const listCalls = () => api.requests.filter((r) => r.path === 'seller_sales_order_list');
 const cards = () => document.querySelectorAll('.order-item').length;
 const loadMore = () => screen.queryByRole('button', { name: 'Load More' });
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function showTab(name: 'Agent' | 'Customer') {
   await tapper().click(screen.getByText(name));
@@ -89,15 +96,19 @@ describe('seller order lists', () => {
   it('sends typed text lower-cased once, a second after the last change', async () => {
     renderAll();
     await waitFor(() => expect(cards()).toBe(SEED_AGENT_ORDERS));
+    fakeTime();
     const box = screen.getByPlaceholderText('Search');
     await tapper().type(box, 'SO25');
-    await sleep(400);
+    await advance(400);
     await tapper().type(box, '06');
     expect(box).toHaveValue('SO2506');
-    await sleep(700);
+    await advance(999);
+    await settled();
     // less than a second since the last change
     expect(listCalls()).toHaveLength(1);
-    await waitFor(() => expect(listCalls()).toHaveLength(2), { timeout: 1500 });
+    await advance(1);
+    await settled();
+    expect(listCalls()).toHaveLength(2);
     expect(listCalls()[1]!.body).toEqual({
       seller_agent_id: 2,
       status: null,
@@ -105,7 +116,8 @@ describe('seller order lists', () => {
       search_data: 'so2506',
       filter_data: null,
     });
-    await sleep(1100);
+    await advance(5000);
+    await settled();
     expect(listCalls()).toHaveLength(2);
   });
 
@@ -114,8 +126,10 @@ describe('seller order lists', () => {
     await waitFor(() => expect(cards()).toBe(SEED_AGENT_ORDERS));
     const box = screen.getByPlaceholderText('Search');
     // typed, then its search sent, so that only the picks are left to send
+    fakeTime();
     await tapper().type(box, 'Ben');
-    await waitFor(() => expect(listCalls()).toHaveLength(2), { timeout: 1500 });
+    await advance(1000);
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
 
     await tapper().click(screen.getByRole('button', { name: 'Filter' }));
     await tapper().click(await screen.findByText('foc'));
@@ -132,8 +146,10 @@ describe('seller order lists', () => {
   it('a search with no result shows the empty state on both tabs', async () => {
     renderAll();
     await waitFor(() => expect(cards()).toBe(SEED_AGENT_ORDERS));
+    fakeTime();
     await tapper().type(screen.getByPlaceholderText('Search'), 'nobody at all');
-    await waitFor(() => expect(listCalls()).toHaveLength(2), { timeout: 1500 });
+    await advance(1000);
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
     await waitFor(() => expect(cards()).toBe(0));
     expect(screen.getByText('No records found')).toBeInTheDocument();
     await showTab('Customer');
@@ -181,8 +197,10 @@ describe('seller order lists', () => {
     await waitFor(() => expect(cards()).toBe(200), { timeout: 5000 });
     await tapper().click(loadMore()!);
     await waitFor(() => expect(listCalls()).toHaveLength(2));
+    fakeTime();
     await tapper().type(screen.getByPlaceholderText('Search'), 'SO2507');
-    await waitFor(() => expect(listCalls()).toHaveLength(3), { timeout: 1500 });
+    await advance(1000);
+    await waitFor(() => expect(listCalls()).toHaveLength(3));
     await waitFor(() => expect(cards()).toBe(200), { timeout: 5000 });
     expect(listCalls()[2]!.body).toMatchObject({ paginate: 0, search_data: 'so2507' });
     await tapper().click(loadMore()!);
@@ -209,7 +227,7 @@ describe('seller order lists', () => {
       filter_data: null,
     });
     // emptied and filled again, not appended to
-    await act(() => sleep(50));
+    await settled();
     expect(cards()).toBe(SEED_AGENT_ORDERS);
   });
 
@@ -228,20 +246,24 @@ describe('seller order lists', () => {
     // the all-orders list closes while its first page is held on its way
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let reached = false;
     const hold = http.interceptors.request.use(async (config) => {
       const body = config.data as Record<string, unknown> | undefined;
-      if (config.url?.endsWith('seller_sales_order_list') && body?.status === undefined) await held;
+      if (config.url?.endsWith('seller_sales_order_list') && body?.status === undefined) {
+        reached = true;
+        await held;
+      }
       return config;
     });
     try {
       const all = renderScreen(<SellerAllOrderScreen />, '/sellerAllOrder', { stores, route: '*' });
-      await act(() => sleep(20));
+      await waitFor(() => expect(reached).toBe(true));
       all.unmount();
       renderScreen(<SellerPendingOrderScreen />, '/sellerPendingOrder', { stores, route: '*' });
-      await act(() => sleep(20));
+      await settled();
       release();
       await waitFor(() => expect(listCalls()).toHaveLength(3));
-      await act(() => sleep(50));
+      await settled();
     } finally {
       http.interceptors.request.eject(hold);
     }
@@ -253,9 +275,11 @@ describe('seller order lists', () => {
   it('a search still waiting when the list closes is never sent', async () => {
     const { unmount } = renderAll();
     await waitFor(() => expect(cards()).toBe(SEED_AGENT_ORDERS));
+    fakeTime();
     await tapper().type(screen.getByPlaceholderText('Search'), 'ben');
     unmount();
-    await sleep(1200);
+    await advance(5000);
+    await settled();
     expect(listCalls()).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { ordersOf } from '../../../fake-api/seed/orders';
 import { TRACKING_PAGES } from '../../../fake-api/handlers/shell/orderChecks';
 import { holdRequest } from '../../testing/holdRequest';
 import { ShowTrackingCodeScreen } from './ShowTrackingCodeScreen';
-import { realStores, renderScreen, tapper } from '../../testing';
+import { allowConsole, realStores, renderScreen, settled, tapper } from '../../testing';
 
 const api = useFakeApi();
 
@@ -87,6 +87,7 @@ describe('ShowTrackingCodeScreen', () => {
     ['a script address', 'javascript:alert(document.cookie)'],
     ['no address', ''],
   ])('"Link" with %s as the tracking page opens nothing', async (_, page) => {
+    allowConsole(/^\[maros\] refused to open/);
     TRACKING_PAGES['Pos Laju'] = page;
     await renderTracking(SENT);
     await waitFor(() => expect(paths()).toContain('courier/2'));
@@ -136,7 +137,7 @@ describe('ShowTrackingCodeScreen', () => {
       route: '*',
     });
     expect(await screen.findByText('Try again')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(paths()).toHaveLength(1);
     expect(screen.queryByText('No records found')).toBeNull();
   });

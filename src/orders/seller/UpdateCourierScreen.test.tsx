@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { holdRequest } from '../../testing/holdRequest';
 import { UpdateCourierScreen } from './UpdateCourierScreen';
-import { realStores, pick, renderScreen, rowOf, tapper, where } from '../../testing';
+import { pick, realStores, renderScreen, rowOf, settled, tapper, where } from '../../testing';
 
 const api = useFakeApi();
 
@@ -149,7 +149,7 @@ describe('UpdateCourierScreen', () => {
       `sales_order/check/${ANOTHER}/0/2/1`,
       `sales_order/check/${OWN}/0/2/1`,
     ]);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     // the courier list is loaded once per screen
     expect(sent('form/courier')).toHaveLength(1);
   });

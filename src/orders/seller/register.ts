@@ -5,7 +5,7 @@ const orderList = () =>
   import('./SellerOrderList').then(({ SellerOrderList }) => ({ default: SellerOrderList }));
 
 // The seller's side of the package orders: the Sales lists, approval and shipment.
-registerScreens({
+export const screens = registerScreens({
   SellerAllOrderScreen: orderList,
   SellerPendingOrderScreen: orderList,
   SellerPaidOrderScreen: orderList,

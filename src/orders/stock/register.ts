@@ -1,7 +1,7 @@
 // The agent's stock: inventory rows, barcodes and the FOC order.
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   InventoryListScreen: () => import('./InventoryListScreen'),
   InventoryScreen: () => import('./InventoryScreen'),
   BarcodesScreen: () => import('./BarcodesScreen'),

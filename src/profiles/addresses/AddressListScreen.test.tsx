@@ -1,13 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import { LeftButton } from '../../shell/layouts/HeaderParts';
 import type { Stores } from '../../stores';
-import { realStores, renderScreen, where } from '../../testing';
+import { realStores, renderScreen, tapper, where } from '../../testing';
 import { AddressListScreen } from './AddressListScreen';
 
 const api = useFakeApi();
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 let stores: Stores;
 
@@ -47,7 +45,7 @@ describe('AddressListScreen', () => {
     expect(within(office).queryByText('Default shipping address')).toBeNull();
     expect(api.requests.filter((r) => r.path === 'agent/address/list')).toHaveLength(1);
 
-    const u = user();
+    const u = tapper();
     await u.click(office);
     expect(where()).toEqual({ path: '/addressEdit/4', how: 'PUSH' });
     expect(stores.addressList.current_address_id).toBe(3);
@@ -57,7 +55,7 @@ describe('AddressListScreen', () => {
     api.failNext({ method: 'GET', path: 'agent/address/list', status: 200, body: [] as never });
     openBook('/address');
     expect(await screen.findByText('No records found')).toBeInTheDocument();
-    await user().click(screen.getByRole('button', { name: /New Address/ }));
+    await tapper().click(screen.getByRole('button', { name: /New Address/ }));
     expect(where()).toEqual({ path: '/addressCreate', how: 'PUSH' });
   });
 
@@ -72,7 +70,7 @@ describe('AddressListScreen', () => {
     expect(entryOf('Ben Buyer0122222223')).toHaveAttribute('aria-pressed', 'true');
     expect(entryOf('Ben Buyer (office)')).toHaveAttribute('aria-pressed', 'false');
 
-    const u = user();
+    const u = tapper();
     await u.click(entryOf('Ben Buyer (office)'));
     expect(where().path).toBe('/chooseAddress');
     expect(entryOf('Ben Buyer (office)')).toHaveAttribute('aria-pressed', 'true');
@@ -95,7 +93,7 @@ describe('AddressListScreen', () => {
   it('says so when the book got no answer instead of offering a first address', async () => {
     api.failNext({ method: 'GET', status: 502, body: {} });
     openBook('/address');
-    await user().click(await screen.findByRole('button', { name: 'Try again' }));
+    await tapper().click(await screen.findByRole('button', { name: 'Try again' }));
     expect(screen.queryByText('No records found')).toBeNull();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull());
     await waitFor(() => expect(screen.queryAllByRole('listitem').length).toBeGreaterThan(0));

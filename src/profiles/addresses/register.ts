@@ -1,6 +1,6 @@
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   AddressListScreen: () => import('./AddressListScreen'),
   AddressCreateScreen: () => import('./AddressCreateScreen'),
   AddressEditScreen: () => import('./AddressEditScreen'),

@@ -1,6 +1,6 @@
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   LevelPendingScreen: () => import('./LevelPendingScreen'),
   AgentPendingScreen: () => import('./AgentPendingScreen'),
   UplineChangeScreen: () => import('./UplineChangeScreen'),

@@ -1,3 +1,3 @@
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({ BadgeScreen: () => import('./BadgeScreen') });
+export const screens = registerScreens({ BadgeScreen: () => import('./BadgeScreen') });

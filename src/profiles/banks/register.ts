@@ -1,6 +1,6 @@
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   BankListScreen: () => import('./BankListScreen'),
   BankCreateScreen: () => import('./BankCreateScreen'),
   BankEditScreen: () => import('./BankEditScreen'),

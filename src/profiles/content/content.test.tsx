@@ -1,13 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { contentOf } from '../../../fake-api/seed/content';
 import {
   holdRequest,
+  picture,
   realStores,
   renderRoute,
   settlePopupsBetweenTests,
+  tapper,
   toastText,
   where,
 } from '../../testing';
@@ -18,7 +19,6 @@ import '../../shell/layouts/register';
 import './register';
 
 const api = useFakeApi();
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 settlePopupsBetweenTests();
 afterEach(() => vi.restoreAllMocks());
 
@@ -56,13 +56,13 @@ describe('NotificationListScreen', () => {
   it('opens the order a notification is about; a plain message leads nowhere', async () => {
     api.signIn('customer');
     const customer = renderRoute('/customer_notificationList');
-    await user().click(await screen.findByText('You received 20 coins from your referral'));
+    await tapper().click(await screen.findByText('You received 20 coins from your referral'));
     expect(where().path).toBe('/customer_notificationList');
     customer.unmount();
 
     api.signIn('seller');
     renderRoute('/notificationList');
-    await user().click(await screen.findByText('Payment receipt uploaded for order SO2506-0005'));
+    await tapper().click(await screen.findByText('Payment receipt uploaded for order SO2506-0005'));
     expect(where().path).toBe('/approve/5005');
   });
 
@@ -70,9 +70,8 @@ describe('NotificationListScreen', () => {
     api.signIn('seller');
     renderRoute('/notificationList');
     const button = await screen.findByRole('button', { name: 'Mark all as read' });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     api.failNext({ path: 'notification/clear_all', status: 500, body: { error_message: 'Down' } });
-    await user().click(button);
+    await tapper().click(button);
     await waitFor(() => expect(toastText()).toContain('Failed to mark the notifications as read'));
     expect(document.querySelectorAll('#notificationListScreen .unread-mark')).toHaveLength(3);
 
@@ -80,7 +79,7 @@ describe('NotificationListScreen', () => {
     const reload = holdRequest('notification/get_notification');
     let reached = false;
     void reload.reached.then(() => (reached = true));
-    await user().click(screen.getByRole('button', { name: 'Mark all as read' }));
+    await tapper().click(screen.getByRole('button', { name: 'Mark all as read' }));
     await waitFor(() => expect(reached).toBe(true));
     expect(document.querySelector('#notificationListScreen [aria-busy="true"]')).not.toBeNull();
     expect(screen.queryByText('No records found')).toBeNull();
@@ -95,9 +94,8 @@ describe('NotificationListScreen', () => {
   it('shows the failed state, not an empty list, when the full list gets no answer', async () => {
     api.signIn('seller');
     api.failNext({ path: 'notification/get_notification', status: 503, body: {} });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderRoute('/notificationList');
-    await user().click(await screen.findByRole('button', { name: 'Try again' }));
+    await tapper().click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Your order SO2505-0011 has been shipped')).toBeInTheDocument();
   });
 });
@@ -119,7 +117,7 @@ describe('AnnouncementScreen', () => {
     api.signIn('seller');
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     renderRoute('/announcement/7');
-    await user().click(await screen.findByText('our promotion page'));
+    await tapper().click(await screen.findByText('our promotion page'));
     expect(open).toHaveBeenCalledWith('https://example.com/promotions/raya', '_blank');
     expect(where().path).toBe('/announcement/7');
   });
@@ -141,7 +139,7 @@ describe('AnnouncementScreen', () => {
   it('lists the side’s announcements, and a row opens one', async () => {
     api.signIn('customer');
     renderRoute('/customer_announcement_list');
-    await user().click(await screen.findByText('Free shipping this month'));
+    await tapper().click(await screen.findByText('Free shipping this month'));
     expect(where().path).toBe('/customer_announcement/21');
   });
 });
@@ -153,7 +151,7 @@ describe('PosterScreen', () => {
     const save = vi.spyOn(files, 'savePicture').mockImplementation(() => undefined);
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     renderRoute('/poster/32');
-    await user().click(await screen.findByRole('button', { name: /Save poster/ }));
+    await tapper().click(await screen.findByRole('button', { name: /Save poster/ }));
     await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     expect(save.mock.calls[0]!.slice(1)).toEqual(['Enzyme-Detox-Poster-32.png', 'image/png']);
     expect(open).not.toHaveBeenCalled();
@@ -173,7 +171,7 @@ describe('HealthReportScreen', () => {
     api.signIn('customer');
     contentOf(api.db).healthReports.length = 0;
     renderRoute('/customer_health_report_create');
-    const u = user();
+    const u = tapper();
     await u.type(await screen.findByRole('textbox', { name: 'Age' }), '30');
     await u.click(screen.getByText('Male'));
     await u.type(screen.getByRole('textbox', { name: 'Height' }), '180');
@@ -181,10 +179,7 @@ describe('HealthReportScreen', () => {
     const picker = document.querySelector(
       '#healthReportCreateScreen input[type="file"]',
     ) as HTMLInputElement;
-    await u.upload(
-      picker,
-      new File([new Uint8Array([1, 2, 3])], 'sheet.png', { type: 'image/png' }),
-    );
+    await u.upload(picker, picture('sheet.png'));
     await u.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(where().path).toBe('/customer_health_report_list'));
     expect(await screen.findByText('Height 180 cm · Weight 80 kg')).toBeInTheDocument();

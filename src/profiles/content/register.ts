@@ -2,7 +2,7 @@ import { registerScreens } from '../../shell/routes/registry';
 
 // Announcements, notifications, posters, the live demo and health reports. Each screen serves
 // the agent route and its customer twin; the customer poster routes have names of their own.
-registerScreens({
+export const screens = registerScreens({
   AnnouncementListScreen: () => import('./announcements/AnnouncementListScreen'),
   AnnouncementScreen: () => import('./announcements/AnnouncementScreen'),
   NotificationListScreen: () => import('./notifications/NotificationListScreen'),

@@ -1,6 +1,6 @@
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   AgentCountryListScreen: () => import('./AgentCountryListScreen'),
   AgentCountryCreateScreen: () => import('./AgentCountryCreateScreen'),
   AgentCountryEditScreen: () => import('./AgentCountryEditScreen'),

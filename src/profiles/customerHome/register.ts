@@ -1,3 +1,5 @@
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({ CustomerHomeScreen: () => import('./CustomerHomeScreen') });
+export const screens = registerScreens({
+  CustomerHomeScreen: () => import('./CustomerHomeScreen'),
+});

@@ -1,6 +1,6 @@
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   CustomerListScreen: () => import('./CustomerListScreen'),
   CustomerDetailScreen: () => import('./CustomerDetailScreen'),
   SpecialAccountRequestListScreen: () => import('./SpecialAccountRequestListScreen'),

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { accountOf } from '../../../fake-api/seed/account';
-import { renderScreen, requestsTo, tapper, where } from '../../testing';
+import { allowConsole, renderScreen, requestsTo, tapper, where } from '../../testing';
 import { ExamListScreen } from './ExamListScreen';
 import { ResultScreen } from './ResultScreen';
 
@@ -59,6 +59,7 @@ describe('the training paper document', () => {
     ['/site/training/selling-with-care-answers.pdf', 1],
     ['javascript:alert(document.cookie)', 0],
   ])('%s is opened %i time(s), and never as the paper row', async (document, opened) => {
+    allowConsole(/^\[maros\] refused to open/);
     api.signIn('buyer');
     accountOf(api.db).papers.find((p) => p.id === 11)!.pdf_answer = document;
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

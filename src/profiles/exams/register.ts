@@ -1,7 +1,7 @@
 // The exam screens join the route table here.
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   ExamScreen: () => import('./ExamScreen'),
   TrainingExamScreen: () => import('./TrainingExamScreen'),
   ExamListScreen: () => import('./ExamListScreen'),

@@ -10,7 +10,7 @@ import { showFail } from '../../shell/ui/toasts';
 import { HomeScreen } from './HomeScreen';
 import { AnnouncementBanner, type AnnouncementBannerProps } from './AnnouncementBanner';
 import { calculateSales } from './calculateSales';
-import { realStores, renderScreen, where } from '../../testing';
+import { fakeTime, realStores, renderScreen, settled, where } from '../../testing';
 
 vi.mock('../../shell/ui/onScreenMounted', () => ({ onScreenMounted: vi.fn() }));
 vi.mock('../../shell/ui/toasts', async (original) => {
@@ -135,7 +135,7 @@ describe('HomeScreen mount', () => {
     };
     renderAtHome({ ...stores, bannerList: offline as unknown as Stores['bannerList'] });
     await waitFor(() => expect(offline.load).toHaveBeenCalledWith('agent'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settled();
 
     expect(showFail).not.toHaveBeenCalled();
     expect(onScreenMounted).not.toHaveBeenCalled();
@@ -287,7 +287,7 @@ describe('service tiles', () => {
     ['Voucher', '/allVoucher'],
   ])('%s pushes %s 500 ms after the tap', async (label, path) => {
     api.signIn('buyer');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeTime();
     renderAtHome();
     await mounted();
 
@@ -300,7 +300,7 @@ describe('service tiles', () => {
 
   it('Ranking opens the sheet after 500 ms, and a ranking opens at once when chosen', async () => {
     api.signIn('buyer');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeTime();
     renderAtHome();
     await mounted();
 
@@ -320,7 +320,7 @@ describe('service tiles', () => {
 
   it('a tap does not navigate once the screen has been left', async () => {
     api.signIn('buyer');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeTime();
     const { navigate } = renderAtHome();
     await mounted();
     fireEvent.click(screen.getByText('Report'));

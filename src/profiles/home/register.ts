@@ -1,4 +1,4 @@
 // This part of the app joins the route table here: registerScreens({ Name: () => import('./Name') }).
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({ HomeScreen: () => import('./HomeScreen') });
+export const screens = registerScreens({ HomeScreen: () => import('./HomeScreen') });

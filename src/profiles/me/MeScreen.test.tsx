@@ -1,12 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { membersOf } from '../../../fake-api/seed/members';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { getConfig } from '../../stores/config';
 import {
+  advance,
+  fakeTime,
+  picture,
   realStores,
   renderScreen,
   requestsTo,
+  settled,
   settlePopupsBetweenTests,
   tapper,
   where,
@@ -21,10 +25,7 @@ const api = useFakeApi();
 settlePopupsBetweenTests();
 
 beforeEach(() => vi.mocked(onScreenMounted).mockClear());
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const mounted = () => waitFor(() => expect(onScreenMounted).toHaveBeenCalledTimes(1));
 const gridLabels = () =>
@@ -156,7 +157,7 @@ describe('MeScreen', () => {
     api.failNext({ method: 'GET', path: 'sales_order/status_count', status: 500, body: {} });
     renderScreen(<MeScreen />, '/me');
     await waitFor(() => expect(requestsTo(api, 'GET', 'sales_order/status_count')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(gridLabels()).toEqual([]);
     expect(onScreenMounted).not.toHaveBeenCalled();
     expect(document.querySelector('.me-avatar img')!.getAttribute('src')).toBe(defaultAvatar);
@@ -167,11 +168,11 @@ describe('MeScreen', () => {
     api.signIn('seller');
     renderScreen(<MeScreen />, '/me');
     await mounted();
-    vi.useFakeTimers();
+    fakeTime();
     fireEvent.click(screen.getByText(/^MTOKEN/));
-    act(() => vi.advanceTimersByTime(499));
+    await advance(499);
     expect(where().path).toBe('/me');
-    act(() => vi.advanceTimersByTime(1));
+    await advance(1);
     expect(where()).toEqual({ path: '/point_log', how: 'PUSH' });
   });
 
@@ -184,13 +185,7 @@ describe('MeScreen', () => {
       target: { files: [new File(['x'], 'notes.txt', { type: 'text/plain' })] },
     });
     expect(requestsTo(api, 'POST', 'agent/upload_avatar')).toHaveLength(0);
-    const png = new File(
-      [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
-      'me.png',
-      {
-        type: 'image/png',
-      },
-    );
+    const png = picture('me.png');
     fireEvent.change(input, { target: { files: [png] } });
     await waitFor(() => expect(requestsTo(api, 'POST', 'agent/upload_avatar')).toHaveLength(1));
     expect(await screen.findByText('Successfully upload profile picture')).toBeTruthy();
@@ -202,14 +197,14 @@ describe('MeScreen', () => {
     renderScreen(<MeScreen />, '/me', { stores });
     await mounted();
     expect(stores.agent.name).toBe('Sarah Seller');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeTime();
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    await advance(499);
     expect(localStorage.getItem('user')).not.toBeNull();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(600);
-    });
-    await waitFor(() => expect(where()).toEqual({ path: '/login', how: 'REPLACE' }));
+    await advance(1);
+    await settled();
+    expect(where()).toEqual({ path: '/login', how: 'REPLACE' });
     expect(localStorage.length).toBe(0);
     expect(stores.agent.name).toBeNull();
     const logouts = requestsTo(api, 'POST', 'auth/logout');
@@ -248,7 +243,7 @@ describe('CustomerMeScreen', () => {
     api.failNext({ method: 'GET', path: 'customer/voucher/all', status: 500, body: {} });
     renderScreen(<CustomerMeScreen />, '/customer_me');
     await waitFor(() => expect(api.requests.some((r) => r.path.includes('voucher'))).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(gridLabels()).toEqual([]);
     expect(within(document.querySelector('.me-orders')!).getByText('Pending Order')).toBeTruthy();
   });
@@ -257,12 +252,11 @@ describe('CustomerMeScreen', () => {
     api.signIn('customer');
     renderScreen(<CustomerMeScreen />, '/customer_me');
     await mounted();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeTime();
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(600);
-    });
-    await waitFor(() => expect(where().path).toBe('/login'));
+    await advance(500);
+    await settled();
+    expect(where().path).toBe('/login');
     expect(requestsTo(api, 'POST', 'auth/logout')[0]!.body).toMatchObject({
       userID: 101,
       userType: 'customer',

@@ -1,6 +1,6 @@
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   MeScreen: () => import('./MeScreen'),
   CustomerMeScreen: () => import('./CustomerMeScreen'),
   AgentAccountScreen: () => import('./AgentAccountScreen'),

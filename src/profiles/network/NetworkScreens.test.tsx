@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import {
+  allowConsole,
+  picture,
   realStores,
   renderScreen,
   requestsTo,
@@ -79,6 +81,8 @@ describe("viewed agents stay apart from the member's own record", () => {
 });
 
 describe('CalendarScreen', () => {
+  // the kit's calendar says, in a development build, that a newer component exists
+  beforeEach(() => allowConsole(/^\[antd-mobile: Calendar\] Calendar will be removed/));
   afterEach(() => vi.useRealTimers());
   const title = () => document.querySelector('.adm-calendar-title')?.textContent;
 
@@ -157,13 +161,7 @@ describe('CustomerChangeAccountScreen', () => {
       expect(toastText()).toBe('Please fill in every field and add a picture of your IC'),
     );
 
-    const png = new File(
-      [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
-      'ic.png',
-      {
-        type: 'image/png',
-      },
-    );
+    const png = picture();
     fireEvent.change(document.querySelector('input[type="file"]')!, { target: { files: [png] } });
     await waitFor(() =>
       expect(document.querySelectorAll('.adm-image-uploader-cell')).toHaveLength(1),

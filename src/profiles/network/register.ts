@@ -1,6 +1,6 @@
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   DownlineListScreen: () => import('./DownlineListScreen'),
   DownlineAccountScreen: () => import('./DownlineAccountScreen'),
   UplineScreen: () => import('./UplineScreen'),

@@ -3,9 +3,12 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { examsOf } from '../../../fake-api/seed/exams';
 import { clearToasts } from '../../stores/toast';
 import {
+  advance,
+  fakeTime,
   holdRequest,
   renderScreen,
   requestsTo,
+  settled,
   settlePopupsBetweenTests,
   storeUser,
   tapper,
@@ -27,13 +30,16 @@ describe('LuckySpinScreen', () => {
     expect(await screen.findByText('Spins left: 3')).toBeInTheDocument();
     const held = holdRequest('lucky_spin/draw');
     const button = screen.getByRole('button', { name: 'Spin' });
+    fakeTime();
     await tapper().click(button);
     await held.reached;
     await tapper().click(button);
     held.release();
-    expect(await screen.findByRole('status', {}, { timeout: 4000 })).toHaveTextContent(
-      'You won: Smart watch',
-    );
+    await settled();
+    // the prize shows once the wheel has stopped turning
+    expect(screen.queryByRole('status')).toBeNull();
+    await advance(2400);
+    expect(screen.getByRole('status')).toHaveTextContent('You won: Smart watch');
     expect(screen.getByText('Spins left: 2')).toBeInTheDocument();
     expect(requestsTo(api, 'POST', 'lucky_spin/draw')).toHaveLength(1);
   });

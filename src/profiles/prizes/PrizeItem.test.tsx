@@ -3,6 +3,7 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { prizesOf } from '../../../fake-api/handlers/shell/prizes';
 import { clearToasts } from '../../stores/toast';
 import {
+  allowConsole,
   answerAlert,
   renderScreen,
   requestsTo,
@@ -82,6 +83,7 @@ describe('PrizeItem', () => {
   });
 
   it('opens the tracking page only when it is a web address', async () => {
+    allowConsole(/^\[maros\] refused to open/);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     renderItem({
       type: 'delivery',

@@ -1,7 +1,7 @@
 // The prize and lucky-spin screens join the route table here.
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   AwardHistoryScreen: () => import('./AwardHistoryScreen'),
   PrizeDeliveryScreen: () => import('./PrizeDeliveryScreen'),
   LuckySpinScreen: () => import('./LuckySpinScreen'),

@@ -1,7 +1,7 @@
 // The report, ranking, goal and expense screens join the route table here.
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   ReportScreen: () => import('./ReportScreen'),
   DropShippingReportScreen: () => import('./DropShippingReportScreen'),
   RankingScreen: () => import('./RankingScreen'),

@@ -1,4 +1,6 @@
 // The customer survey joins the route table here.
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({ CustomerSurveyScreen: () => import('./CustomerSurveyScreen') });
+export const screens = registerScreens({
+  CustomerSurveyScreen: () => import('./CustomerSurveyScreen'),
+});

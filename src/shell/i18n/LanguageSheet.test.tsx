@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { useTranslation } from 'react-i18next';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openedDialog, openedSheet } from '../../testing';
+import { openedDialog, openedSheet, tapper } from '../../testing';
 import { changeLanguage, i18n } from './index';
 import { LanguageSheet, showLanguageSheet } from './LanguageSheet';
-
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 /** A bound component offering the sheet, as the headers and sign-in screens do. */
 function Offering({ onSelect }: { onSelect?: (code: 'en' | 'zh-CN') => void }) {
@@ -54,24 +51,24 @@ describe('LanguageSheet', () => {
     const onSelect = vi.fn();
     const onClose = vi.fn();
     render(<LanguageSheet visible onClose={onClose} onSelect={onSelect} />);
-    await user().click(screen.getByText('中文'));
+    await tapper().click(screen.getByText('中文'));
     expect(onSelect).toHaveBeenCalledWith('zh-CN');
     expect(onClose).toHaveBeenCalledTimes(1);
-    await user().click(screen.getByText('English'));
+    await tapper().click(screen.getByText('English'));
     expect(onSelect).toHaveBeenLastCalledWith('en');
   });
 
   it('switches the language at once by default, and back', async () => {
     render(<Offering />);
     expect(screen.getByTestId('text')).toHaveTextContent('Pending');
-    await user().click(screen.getByRole('button', { name: 'language' }));
-    await user().click(within(await openedSheet()).getByText('中文'));
+    await tapper().click(screen.getByRole('button', { name: 'language' }));
+    await tapper().click(within(await openedSheet()).getByText('中文'));
     expect(i18n.language).toBe('zh-CN');
     expect(screen.getByTestId('text')).toHaveTextContent('待处理');
     await waitFor(() => expect(document.querySelector('.adm-popup-body')).not.toBeVisible());
 
-    await user().click(screen.getByRole('button', { name: 'language' }));
-    await user().click(within(await openedSheet()).getByText('English'));
+    await tapper().click(screen.getByRole('button', { name: 'language' }));
+    await tapper().click(within(await openedSheet()).getByText('English'));
     expect(i18n.language).toBe('en');
     expect(screen.getByTestId('text')).toHaveTextContent('Pending');
   });
@@ -79,8 +76,8 @@ describe('LanguageSheet', () => {
   it("calls the offering component's own onSelect instead, when given", async () => {
     const onSelect = vi.fn((code: 'en' | 'zh-CN') => void changeLanguage(code));
     render(<Offering onSelect={onSelect} />);
-    await user().click(screen.getByRole('button', { name: 'language' }));
-    await user().click(within(await openedSheet()).getByText('中文'));
+    await tapper().click(screen.getByRole('button', { name: 'language' }));
+    await tapper().click(within(await openedSheet()).getByText('中文'));
     expect(onSelect).toHaveBeenCalledWith('zh-CN');
     expect(screen.getByTestId('text')).toHaveTextContent('待处理');
   });
@@ -96,7 +93,7 @@ describe('showLanguageSheet', () => {
     expect(handle).toBeDefined();
     const sheet = await openedSheet();
     expect(options()).toEqual(['中文', 'English']);
-    await user().click(within(sheet).getByText('中文'));
+    await tapper().click(within(sheet).getByText('中文'));
     expect(i18n.language).toBe('zh-CN');
     expect(screen.getByTestId('text')).toHaveTextContent('待处理');
     await waitFor(() => expect(screen.queryByText('中文')).toBeNull());
@@ -107,7 +104,7 @@ describe('showLanguageSheet', () => {
     act(() => {
       showLanguageSheet(onSelect);
     });
-    await user().click(within(await openedSheet()).getByText('English'));
+    await tapper().click(within(await openedSheet()).getByText('English'));
     expect(onSelect).toHaveBeenCalledWith('en');
     expect(i18n.language).toBe('en');
   });

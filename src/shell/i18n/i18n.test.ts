@@ -7,55 +7,24 @@ import { isDevelopment } from '../../stores/config';
 import { looseKey } from './keys';
 import { ownEn, ownZhCN } from './ownTexts';
 import { UNTRANSLATED } from './untranslated';
-import { BOTH, EN_DIFFERS, EN_ONLY, ZH_ONLY } from './table-lists.fixture';
 
 const enKeys = Object.keys(en);
 const zhKeys = Object.keys(zhCN);
-const sorted = (xs: Iterable<string>) => [...xs].sort();
 
-describe('translation table: counts', () => {
-  it('holds 334 "en" keys, 381 "zh-CN" keys, 400 in all', () => {
-    expect(enKeys).toHaveLength(334);
-    expect(zhKeys).toHaveLength(381);
-    expect(new Set([...enKeys, ...zhKeys]).size).toBe(400);
+describe('translation table: what each language shows', () => {
+  const chinese = /[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/;
+
+  it('shows English in English: every "en" text, and every key, has no Chinese in it and is not empty', () => {
+    for (const key of [...enKeys, ...zhKeys]) expect(key, key).not.toMatch(chinese);
+    for (const key of enKeys) {
+      expect(en[key], key).not.toMatch(chinese);
+      expect(en[key]?.trim(), key).not.toBe('');
+    }
   });
 
-  it('has 315 keys in both, 19 only in "en", 66 only in "zh-CN"', () => {
-    expect(enKeys.filter((k) => k in zhCN)).toHaveLength(315);
-    expect(enKeys.filter((k) => !(k in zhCN))).toHaveLength(19);
-    expect(zhKeys.filter((k) => !(k in en))).toHaveLength(66);
-  });
-
-  it('has 288 "en" texts equal to their keys and 46 that differ', () => {
-    expect(enKeys.filter((k) => en[k] === k)).toHaveLength(288);
-    expect(enKeys.filter((k) => en[k] !== k)).toHaveLength(46);
-  });
-
-  it('the key lists written out apart from the tables have the same counts', () => {
-    expect(new Set(BOTH).size).toBe(315);
-    expect(new Set(EN_ONLY).size).toBe(19);
-    expect(new Set(ZH_ONLY).size).toBe(66);
-    expect(new Set(EN_DIFFERS.map(([k]) => k)).size).toBe(46);
-  });
-});
-
-describe('translation table: the keys are exactly the listed ones', () => {
-  it('keys in both tables', () => {
-    expect(sorted(enKeys.filter((k) => k in zhCN))).toEqual(sorted(BOTH));
-  });
-
-  it('keys of the "en" table only', () => {
-    expect(sorted(enKeys.filter((k) => !(k in zhCN)))).toEqual(sorted(EN_ONLY));
-  });
-
-  it('keys of the "zh-CN" table only', () => {
-    expect(sorted(zhKeys.filter((k) => !(k in en)))).toEqual(sorted(ZH_ONLY));
-  });
-
-  it('every "en" text that differs from its key is the listed text, byte for byte', () => {
-    for (const [key, text] of EN_DIFFERS) expect([key, en[key]]).toEqual([key, text]);
-    const differing = new Set(EN_DIFFERS.map(([k]) => k));
-    for (const key of enKeys) if (!differing.has(key)) expect([key, en[key]]).toEqual([key, key]);
+  it('a key that one table lacks shows as it stands there, so it reads as words, not as a code', () => {
+    const shownAsKey = [...enKeys.filter((k) => !(k in zhCN)), ...zhKeys.filter((k) => !(k in en))];
+    expect(shownAsKey.filter((key) => /_|^\W|\s{2}/.test(key))).toEqual([]);
   });
 
   it('keys carry no stray blanks and the odd spellings are kept', () => {

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import '../i18n';
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { StatusTabBarProps } from '../routes/registry';
 import { readGoBackCount, writeGoBackCount } from '../ui/goBackCount';
@@ -13,9 +12,7 @@ import {
   SellerOrderStatusTabBar,
   VoucherStatusTabBar,
 } from './StatusTabBars';
-import { renderScreen, standInStores, storeUser, where } from '../../testing';
-
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+import { renderScreen, settled, standInStores, storeUser, tapper, where } from '../../testing';
 
 function show(Member: ComponentType<StatusTabBarProps>, path: string) {
   return renderScreen(<Member render={<p>the list</p>} />, path, {
@@ -101,11 +98,11 @@ describe.each<[string, ComponentType<StatusTabBarProps>, string[], number]>([
   it(`a press pushes the tab's route, the selected tab included, and moves GoBackCount by ${step}`, async () => {
     writeGoBackCount(5);
     show(Member, routes[4]!);
-    await user().click(tab('Complete'));
+    await tapper().click(tab('Complete'));
     expect(where().path).toBe(routes[4]!);
     expect(where().how).toBe('PUSH');
     expect(readGoBackCount()).toBe(5 + step);
-    await user().click(tab('Pending'));
+    await tapper().click(tab('Pending'));
     expect(where().path).toBe(routes[1]!);
     expect(readGoBackCount()).toBe(5 + 2 * step);
   });
@@ -133,7 +130,7 @@ describe('VoucherStatusTabBar', () => {
 
       await waitFor(() => expect(selected()).toEqual([title]));
       expect(screen.getByText('the list')).toBeInTheDocument();
-      await user().click(tab(press));
+      await tapper().click(tab(press));
       expect(where().path).toBe(to);
       expect(readGoBackCount()).toBe(1);
     },
@@ -142,7 +139,7 @@ describe('VoucherStatusTabBar', () => {
   it('selects nothing for a record of another type', async () => {
     storeUser({ id: 9, user_type: 'staff' });
     show(VoucherStatusTabBar, '/allVoucher');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settled();
     expect(selected()).toEqual([]);
     expect(screen.queryByText('the list')).toBeNull();
   });

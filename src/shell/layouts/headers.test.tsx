@@ -1,12 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AgentHeader, type AgentHeaderProps } from './AgentHeader';
 import { CustomerHeader, type CustomerHeaderProps } from './CustomerHeader';
 import { CustomerLayout } from './CustomerLayout';
-import { renderScreen, type StandIns, standInStores, storeUser, where } from '../../testing';
-
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+import {
+  renderScreen,
+  type StandIns,
+  standInStores,
+  storeUser,
+  tapper,
+  where,
+} from '../../testing';
 
 let s: StandIns;
 beforeEach(() => {
@@ -68,7 +72,7 @@ describe('AgentHeader right side', () => {
     ['Invite', {}, 'Invite', '/invite', 'PUSH'],
   ])('%s goes where it should', async (_case, options, label, to, type) => {
     renderAgent(options);
-    await user().click(screen.getByRole('button', { name: label }));
+    await tapper().click(screen.getByRole('button', { name: label }));
     expect(where().path).toBe(to);
     expect(where().how).toBe(type);
   });
@@ -110,7 +114,7 @@ describe('AgentHeader left button', () => {
   ])('%s', async (_case, options, name, to, type) => {
     storeUser({ id: 3, user_type: 'agent' });
     renderAgent(options);
-    await user().click(screen.getByRole('button', { name: name! }));
+    await tapper().click(screen.getByRole('button', { name: name! }));
     expect(where().path).toBe(to);
     expect(where().how).toBe(type);
   });
@@ -126,9 +130,9 @@ describe('AgentHeader left button', () => {
 describe('notifications popover', () => {
   it('says "You have 0 notifications" when the header list is empty; "View all" opens the list', async () => {
     renderAgent({});
-    await user().click(screen.getByRole('button', { name: 'Notifications' }));
+    await tapper().click(screen.getByRole('button', { name: 'Notifications' }));
     expect(await screen.findByText('You have 0 notifications')).toBeInTheDocument();
-    await user().click(screen.getByText('View all'));
+    await tapper().click(screen.getByText('View all'));
     expect(where().path).toBe('/notificationList');
     expect(where().how).toBe('PUSH');
   });
@@ -141,7 +145,7 @@ describe('notifications popover', () => {
       ],
     });
     renderAgent({});
-    await user().click(screen.getByRole('button', { name: 'Notifications' }));
+    await tapper().click(screen.getByRole('button', { name: 'Notifications' }));
     const rows = await waitFor(() => {
       const found = document.querySelectorAll('.notification-popover .notification-row');
       expect(found).toHaveLength(2);
@@ -155,15 +159,15 @@ describe('notifications popover', () => {
 
   it('"View all" of the customer header opens the customer list', async () => {
     renderCustomer({});
-    await user().click(screen.getByRole('button', { name: 'Notifications' }));
-    await user().click(await screen.findByText('View all'));
+    await tapper().click(screen.getByRole('button', { name: 'Notifications' }));
+    await tapper().click(await screen.findByText('View all'));
     expect(where().path).toBe('/customer_notificationList');
   });
 });
 
 describe('menus', () => {
   async function openMenu() {
-    await user().click(screen.getByRole('button', { name: 'Menu' }));
+    await tapper().click(screen.getByRole('button', { name: 'Menu' }));
     return waitFor(() => {
       const items = document.querySelectorAll('.adm-popover-menu-item');
       expect(items.length).toBeGreaterThan(0);
@@ -176,7 +180,7 @@ describe('menus', () => {
     renderAgent({ hide_language: true });
     const items = await openMenu();
     expect(items.map((i) => i.textContent)).toEqual(['Home', 'Sales', 'Cart', 'Me', 'Language']);
-    await user().click(items[2]!);
+    await tapper().click(items[2]!);
     expect(where().path).toBe('/cart');
     expect(where().how).toBe('PUSH');
   });
@@ -184,7 +188,7 @@ describe('menus', () => {
   it('the agent menu\'s "Language" opens the language sheet', async () => {
     renderAgent({ hide_language: true });
     const items = await openMenu();
-    await user().click(items[4]!);
+    await tapper().click(items[4]!);
     expect(await screen.findByText('中文')).toBeInTheDocument();
     expect(screen.getByText('English')).toBeInTheDocument();
   });
@@ -198,7 +202,7 @@ describe('menus', () => {
     renderCustomer({});
     const items = await openMenu();
     expect(items.map((i) => i.textContent)).toEqual(['Home', 'Merchandise', 'Cart', 'Me']);
-    await user().click(items[index]!);
+    await tapper().click(items[index]!);
     expect(where().path).toBe(to);
   });
 });
@@ -239,7 +243,7 @@ describe('CustomerHeader right side', () => {
     ['Retail cart', { retail_cart: true }, 'Retail cart', '/retail_cart', 'REPLACE'],
   ])('%s goes where it should', async (_case, options, label, to, type) => {
     renderCustomer(options);
-    await user().click(screen.getByRole('button', { name: label }));
+    await tapper().click(screen.getByRole('button', { name: label }));
     expect(where().path).toBe(to);
     expect(where().how).toBe(type);
   });

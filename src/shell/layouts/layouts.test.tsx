@@ -1,12 +1,19 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetReadyForTests, READY_EVENT, type DeviceState } from '../../platform/bridge';
 import { toastFail } from '../../stores/toast';
 import { interceptorsInstalled, uninstallHttpInterceptorsForTests } from '../interceptors';
 import { AgentLayout } from './AgentLayout';
 import { CustomerLayout } from './CustomerLayout';
-import { renderScreen, type StandIns, standInStores, storeUser, where } from '../../testing';
+import {
+  renderScreen,
+  settled,
+  type StandIns,
+  standInStores,
+  storeUser,
+  tapper,
+  where,
+} from '../../testing';
 
 vi.mock('../../stores/toast', async (original) => ({
   ...(await original<typeof import('../../stores/toast')>()),
@@ -22,9 +29,6 @@ const customer = {
   is_survey: 1,
   session_id: 's101',
 };
-
-const user = () => userEvent.setup({ pointerEventsCheck: 0 });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 let s: StandIns;
 
@@ -97,7 +101,7 @@ describe('AgentLayout mount', () => {
         stores: s.stores,
         route: '*',
       });
-      await settle();
+      await settled();
       expect(where().path).toBe(to);
       expect(s.log).toEqual([]);
       expect(toastFail).not.toHaveBeenCalled();
@@ -110,7 +114,7 @@ describe('AgentLayout mount', () => {
       stores: s.stores,
       route: '*',
     });
-    await settle();
+    await settled();
     expect(toastFail).toHaveBeenCalledWith('Page Not Found');
     expect(where().path).toBe('/prev');
     expect(s.log).toEqual([]);
@@ -131,7 +135,7 @@ describe('AgentLayout tab bar', () => {
       '/sellerPaidOrder',
       { stores: s.stores, route: '*' },
     );
-    await settle();
+    await settled();
     expect(tabNamed('Sales')).toHaveClass('adm-tab-bar-item-active');
     expect(container.querySelectorAll('.adm-tab-bar-item-active')).toHaveLength(1);
     expect(screen.getByText('seller list')).toBeInTheDocument();
@@ -148,13 +152,13 @@ describe('AgentLayout tab bar', () => {
       { stores: s.stores, route: '*' },
     );
     await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
-    await settle();
+    await settled();
     expect(container.querySelector('#agentHeader')).not.toBeNull();
     expect(tabNamed('Home')).toHaveClass('adm-tab-bar-item-active');
 
-    await user().click(tabNamed('Cart'));
+    await tapper().click(tabNamed('Cart'));
     expect(where().path).toBe('/home');
-    await user().click(tabNamed('Sales'));
+    await tapper().click(tabNamed('Sales'));
     expect(where().path).toBe('/sellerAllOrder');
     expect(where().how).toBe('PUSH');
   });
@@ -166,7 +170,7 @@ describe('AgentLayout tab bar', () => {
       route: '*',
     });
     await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
-    await user().click(tabNamed('Cart'));
+    await tapper().click(tabNamed('Cart'));
     expect(where().path).toBe('/cart');
   });
 
@@ -177,7 +181,7 @@ describe('AgentLayout tab bar', () => {
       route: '*',
     });
     await waitFor(() => expect(s.log).toEqual(AGENT_LOADS));
-    await user().click(tabNamed('Sales'));
+    await tapper().click(tabNamed('Sales'));
     expect(where().path).toBe('/home');
     expect(where().how).toBe('POP');
     expect(container.querySelectorAll('.adm-tab-bar-item-active')).toHaveLength(1);
@@ -278,7 +282,7 @@ describe('CustomerLayout mount', () => {
       stores: s.stores,
       route: '*',
     });
-    await settle();
+    await settled();
     expect(where().path).toBe('/login');
     expect(where().how).toBe('REPLACE');
     expect(s.log).toEqual([]);
@@ -290,7 +294,7 @@ describe('CustomerLayout mount', () => {
       stores: s.stores,
       route: '*',
     });
-    await settle();
+    await settled();
     expect(toastFail).toHaveBeenCalledWith('Page Not Found');
     expect(where().path).toBe('/prev');
     expect(s.log).toEqual([]);
@@ -312,7 +316,7 @@ describe('CustomerLayout mount', () => {
       route: '*',
     });
     document.dispatchEvent(new Event(READY_EVENT));
-    await settle();
+    await settled();
     expect(readDeviceState).not.toHaveBeenCalled();
   });
 });
@@ -332,12 +336,12 @@ describe('CustomerLayout tab bar', () => {
       path,
       { stores: s.stores, route: '*' },
     );
-    await settle();
+    await settled();
     const active = container.querySelectorAll('.adm-tab-bar-item-active');
     expect(active).toHaveLength(1);
     expect(active[0]).toHaveTextContent(selected);
     expect(screen.getByText('the screen')).toBeInTheDocument();
-    await user().click(screen.getByText(press));
+    await tapper().click(screen.getByText(press));
     expect(where().path).toBe(to);
     expect(where().how).toBe('PUSH');
   });

@@ -19,6 +19,7 @@ import {
   registerStatusTabBar,
   type LayoutProps,
   type ScreenLoader,
+  type ScreenLoaders,
   type StatusTabBarProps,
 } from './registry';
 import { useRouteOptions, useRouteParams } from './routeContext';
@@ -51,7 +52,7 @@ const loaderOf =
     Promise.resolve({ [name]: fakeScreen(name) });
 
 function register(...names: ScreenName[]) {
-  registerScreens(Object.fromEntries(names.map((n) => [n, loaderOf(n)])));
+  registerScreens(Object.fromEntries(names.map((n) => [n, loaderOf(n)])) as ScreenLoaders);
 }
 
 function fakeLayout(name: LayoutName): ComponentType<LayoutProps> {

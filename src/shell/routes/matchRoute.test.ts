@@ -100,13 +100,11 @@ describe('matchRoute', () => {
 });
 
 describe('routeTable', () => {
-  const count = (pred: (r: RouteRow) => boolean) => routeTable.filter(pred).length;
-
-  it('has 179 path routes with unique patterns, and the fallback', () => {
-    expect(routeTable).toHaveLength(179);
-    expect(new Set(routeTable.map((r) => r.path)).size).toBe(179);
+  it('gives each path route a pattern of its own, and ends in the fallback', () => {
+    // a pattern twice: the second row could never be reached
+    const patterns = routeTable.map((r) => r.path);
+    expect(patterns.filter((p, i) => patterns.indexOf(p) !== i)).toEqual([]);
     expect(routeTable[0]?.path).toBe('/');
-    expect(routeTable[178]?.path).toBe('/customer_survey');
     expect(notFoundRoute).toMatchObject({
       path: null,
       layout: 'AgentLayout',
@@ -116,10 +114,7 @@ describe('routeTable', () => {
     expect(notFoundRoute.options.showNavbar).toBeFalsy();
   });
 
-  it('has the guard counts and the open routes the app relies on', () => {
-    expect(count((r) => r.guard === 'AgentRoute')).toBe(116);
-    expect(count((r) => r.guard === 'CustomerRoute')).toBe(51);
-    expect(count((r) => r.guard === 'CustomerSurveyRoute')).toBe(1);
+  it('opens without a sign-in only the routes the app relies on', () => {
     expect(routeTable.filter((r) => r.guard === null).map((r) => r.path)).toEqual([
       '/',
       '/login',

@@ -77,24 +77,50 @@ function once(loader: ScreenLoader): () => Promise<ScreenModule> {
   };
 }
 
+function componentOf(name: string, mod: ScreenModule): ComponentType<any> {
+  const component = (mod[name] ?? mod.default) as ComponentType<any> | undefined;
+  if (!component) throw new Error(`Screen module for ${name} exports neither ${name} nor default`);
+  return component;
+}
+
 function lazyScreen(name: string, loader: ScreenLoader): LazyScreen {
   const load = once(loader);
   screenLoads.set(name, load);
-  return lazy(async () => {
-    const mod = await load();
-    const component = (mod[name] ?? mod.default) as ComponentType<any> | undefined;
-    if (!component)
-      throw new Error(`Screen module for ${name} exports neither ${name} nor default`);
-    return { default: component };
-  });
+  return lazy(async () => ({ default: componentOf(name, await load()) }));
 }
 
-/** Registers screens by component name; a later registration of a name replaces the earlier. */
-export function registerScreens(loaders: Partial<Record<ScreenName, ScreenLoader>>): void {
+/**
+ * The component of a registered screen once its code has loaded; undefined when no screen of
+ * that name is registered. Rejects when the code exports neither the name nor a default.
+ */
+export async function loadScreen(name: string): Promise<ComponentType<any> | undefined> {
+  const load = screenLoads.get(name);
+  return load ? componentOf(name, await load()) : undefined;
+}
+
+/** Loads the code of the screen and of the layout that `pathname` shows. */
+export async function loadRoute(pathname: string): Promise<void> {
+  const { row } = matchRoute(pathname, routeTable.filter(isRowAvailable));
+  if (row.screen !== null) await loadScreen(row.screen);
+  if (row.layout !== null) await layoutLoads.get(row.layout)?.();
+}
+
+/** Screen loaders by the component names of the route table's rows, as a part of the app has them. */
+export type ScreenLoaders = Partial<Record<ScreenName, ScreenLoader>>;
+
+/**
+ * Registers screens by component name; a later registration of a name replaces the earlier.
+ * Hands the loaders back, typed by the names they hold, so that the parts' maps together can
+ * be checked to hold every screen the route table names (a name no row has fails at once).
+ */
+export function registerScreens<const L extends ScreenLoaders>(
+  loaders: L & Record<Exclude<keyof L, ScreenName>, never>,
+): L {
   for (const [name, loader] of Object.entries(loaders) as [string, ScreenLoader | undefined][]) {
     if (loader) screens.set(name, lazyScreen(name, loader));
   }
   changed();
+  return loaders;
 }
 
 export function registerLayout(

@@ -9,9 +9,6 @@ import '../../profiles/countries/register';
 import '../screens/register';
 
 const api = useFakeApi();
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 /**

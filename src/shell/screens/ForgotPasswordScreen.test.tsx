@@ -1,16 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import { indicator } from '../../stores/indicator';
 import { clearToasts } from '../../stores/toast';
 import { changeLanguage } from '../i18n';
 import { CustomerForgotPasswordScreen } from './CustomerForgotPasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { renderScreen, signInStores, where } from '../../testing';
+import { renderScreen, signInStores, tapper, where } from '../../testing';
 
  
 const api = useFakeApi();
-const setup = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -43,7 +41,7 @@ describe.each([
 
   it('sends nothing while the field is empty', async () => {
     open();
-    await setup().click(screen.getByRole('button', { name: 'RESET' }));
+    await tapper().click(screen.getByRole('button', { name: 'RESET' }));
     expect(api.requests).toEqual([]);
     expect(screen.getByPlaceholderText(placeholder).closest('.sign-in-field')).toHaveClass(
       'invalid',
@@ -53,7 +51,7 @@ describe.each([
   it('sends the one part, empties the field and shows the same untranslated toast in Chinese', async () => {
     await act(() => changeLanguage('zh-CN'));
     const { stores } = open();
-    const u = setup();
+    const u = tapper();
     await u.type(screen.getByPlaceholderText(zhPlaceholder), value);
     await u.click(screen.getByRole('button', { name: '重置' }));
 
@@ -72,7 +70,6 @@ describe.each([
   });
 
   it("shows the back end's refusal and keeps the typed text", async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     api.failNext({
       method: 'POST',
       path: route.slice(1),
@@ -80,7 +77,7 @@ describe.each([
       body: { error_message: 'Too many attempts, try later.' },
     });
     open();
-    const u = setup();
+    const u = tapper();
     await u.type(screen.getByPlaceholderText(placeholder), value);
     await u.click(screen.getByRole('button', { name: 'RESET' }));
     expect(await screen.findByText('Too many attempts, try later.')).toBeInTheDocument();
@@ -90,7 +87,7 @@ describe.each([
 
   it('leads back to the sign-in with a push', async () => {
     open();
-    await setup().click(screen.getByRole('link', { name: 'Back to login' }));
+    await tapper().click(screen.getByRole('link', { name: 'Back to login' }));
     await waitFor(() => expect(where()).toEqual({ path: '/login', how: 'PUSH' }));
   });
 });

@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../fake-api/msw';
 import {
   READY_EVENT,
@@ -8,14 +7,22 @@ import {
   type NativeBridge,
 } from '../../platform/bridge';
 import { indicator } from '../../stores/indicator';
-import { http } from '../../stores/rest';
+import { http, HTTP_TIMEOUT_MS } from '../../stores/rest';
 import { clearToasts } from '../../stores/toast';
 import { LoginScreen } from './LoginScreen';
-import { deferred, renderScreen, signInStores, where } from '../../testing';
+import {
+  advance,
+  deferred,
+  fakeTime,
+  renderScreen,
+  requestsTo,
+  signInStores,
+  tapper,
+  where,
+} from '../../testing';
 
  
 const api = useFakeApi();
-const setup = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 beforeEach(() => {
   resetReadyForTests();
@@ -31,7 +38,7 @@ function renderLogin() {
 }
 
 async function signIn(username: string, password: string) {
-  const u = setup();
+  const u = tapper();
   if (username) await u.type(screen.getByPlaceholderText('Username'), username);
   if (password) await u.type(screen.getByPlaceholderText('Password'), password);
   await u.click(screen.getByRole('button', { name: 'SIGN IN' }));
@@ -107,18 +114,22 @@ describe('LoginScreen', () => {
   });
 
   it('ends a sign-in that gets no answer with a fail toast, and SIGN IN works again', async () => {
-    const [wait, adapter] = [http.defaults.timeout, http.defaults.adapter];
+    const adapter = http.defaults.adapter;
     // the in-process back end's XMLHttpRequest stand-in never times out; its fetch does
-    Object.assign(http.defaults, { timeout: 60, adapter: 'fetch' });
-    onTestFinished(() => void Object.assign(http.defaults, { timeout: wait, adapter }));
+    Object.assign(http.defaults, { adapter: 'fetch' });
+    onTestFinished(() => void Object.assign(http.defaults, { adapter }));
     api.holdNext({ method: 'POST', path: 'auth/login' });
     const { stores } = renderLogin();
+    fakeTime();
     await signIn('seller', 'demo1234');
+    await waitFor(() => expect(requestsTo(api, 'POST', 'auth/login')).toHaveLength(1));
+    // the back end holds its answer: the wait runs out
+    await advance(HTTP_TIMEOUT_MS);
     expect(await screen.findByText('Error encountered')).toBeInTheDocument();
     expect(indicator.visible).toBe(false);
     expect(localStorage.getItem('user')).toBeNull();
 
-    await setup().click(screen.getByRole('button', { name: 'SIGN IN' }));
+    await tapper().click(screen.getByRole('button', { name: 'SIGN IN' }));
     await waitFor(() => expect(stores.bannerList.load).toHaveBeenCalledWith('agent'));
     expect(api.requests.filter((r) => r.path === 'auth/login')).toHaveLength(2);
   });
@@ -145,7 +156,7 @@ describe('LoginScreen', () => {
 
   it('offers "Agent" then "Customer" under "Forgot password" and pushes the recovery route', async () => {
     renderLogin();
-    const u = setup();
+    const u = tapper();
     await u.click(screen.getByRole('button', { name: 'Forgot password?' }));
     const entries = await screen.findAllByText(/^(Agent|Customer)$/);
     expect(entries.map((e) => e.textContent)).toEqual(['Agent', 'Customer']);

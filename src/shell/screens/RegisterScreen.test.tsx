@@ -6,6 +6,7 @@ import { clearToasts } from '../../stores/toast';
 import { RegisterScreen } from './RegisterScreen';
 import {
   pick,
+  picture,
   registrationStores,
   renderScreen,
   rowOf,
@@ -40,7 +41,6 @@ const fileInput = () =>
 const uploadOffered = () =>
   (document.querySelector('#registerScreen .adm-image-uploader-upload-button-wrap') as HTMLElement)
     .style.display !== 'none';
-const picture = () => new File(['\x89PNG picture'], 'ic.png', { type: 'image/png' });
 const registerCalls = () =>
   api.requests.filter((r) => r.method === 'POST' && r.path === 'register');
 
@@ -249,7 +249,6 @@ describe('RegisterScreen', () => {
     const img = () => document.querySelector('.captcha-picture img')!.getAttribute('src');
     const shown = img();
 
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     api.failNext({ method: 'GET', path: 'captcha', status: 500, body: { error_message: 'Down' } });
     await u.click(screen.getByRole('button', { name: 'Captcha' }));
     await waitFor(() => expect(api.requests.filter((r) => r.path === 'captcha')).toHaveLength(3));
@@ -286,7 +285,6 @@ describe('RegisterScreen', () => {
   });
 
   it('leaves the upline empty when the link names no active agent', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderRegister('9999');
     await act(async () => undefined);
     expect(field('Upline')).toHaveValue('');

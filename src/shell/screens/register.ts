@@ -5,16 +5,12 @@ import { readPageTitle } from '../ui/pageTitle';
  * The shell's own screens (the sign-in side, the registrations and the agreement) join the
  * route table by name, each loaded as its own chunk.
  */
-function registerSignInScreens(): void {
-  registerScreens({
-    LoginScreen: () => import('./LoginScreen'),
-    ForgotPasswordScreen: () => import('./ForgotPasswordScreen'),
-    CustomerForgotPasswordScreen: () => import('./CustomerForgotPasswordScreen'),
-    RegisterScreen: () => import('./RegisterScreen'),
-    CustomerCreateScreen: () => import('./CustomerCreateScreen'),
-    TncScreen: () => import('./TncScreen'),
-  });
-  registerPageTitleReader(readPageTitle);
-}
-
-registerSignInScreens();
+export const screens = registerScreens({
+  LoginScreen: () => import('./LoginScreen'),
+  ForgotPasswordScreen: () => import('./ForgotPasswordScreen'),
+  CustomerForgotPasswordScreen: () => import('./CustomerForgotPasswordScreen'),
+  RegisterScreen: () => import('./RegisterScreen'),
+  CustomerCreateScreen: () => import('./CustomerCreateScreen'),
+  TncScreen: () => import('./TncScreen'),
+});
+registerPageTitleReader(readPageTitle);

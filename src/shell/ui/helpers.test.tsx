@@ -1,5 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { send } from '../../stores/rest';
 import { getConfig } from '../../stores/config';
@@ -13,6 +12,7 @@ import { moneyText } from './money';
 import { NoRecord } from './NoRecord';
 import { readGoBackCount, writeGoBackCount } from './goBackCount';
 import { SafeHtml } from './SafeHtml';
+import { openedDialog, rejection, tapper } from '../../testing';
 
  
 const api = useFakeApi();
@@ -98,7 +98,7 @@ describe('errorMessageOf and parseErrorResponse', () => {
 
   it('gives nothing for a failure without an answer', async () => {
     api.failNext({ method: 'GET', path: 'auth/checkUser', status: 500, body: {} });
-    const failure = await send('GET', 'auth/checkUser').catch((e: unknown) => e);
+    const failure = await rejection(send('GET', 'auth/checkUser'));
     expect(parseErrorResponse(failure)).toEqual({ errors: {}, error_message: null });
     expect(errorMessageOf(new Error('Network Error'))).toBe('Error encountered');
   });
@@ -243,7 +243,8 @@ describe('components', () => {
 });
 
 describe('dialogs', () => {
-  const user = () => userEvent.setup({ pointerEventsCheck: 0 });
+  // each answer once the dialog has opened: a tap while it opens would leave it on the page
+  const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
   it('confirmAlert answers true and false', async () => {
     let answer!: Promise<boolean>;
@@ -255,13 +256,14 @@ describe('dialogs', () => {
         cancelText: 'No',
       });
     });
-    await user().click(await screen.findByText('Yes'));
+    await tapper().click(within(await openedDialog()).getByText('Yes'));
     await expect(answer).resolves.toBe(true);
+    await gone();
 
     act(() => {
       answer = confirmAlert({ message: 'Again?', confirmText: 'Yes', cancelText: 'No' });
     });
-    await user().click(await screen.findByText('No'));
+    await tapper().click(within(await openedDialog()).getByText('No'));
     await expect(answer).resolves.toBe(false);
   });
 
@@ -275,42 +277,46 @@ describe('dialogs', () => {
         cancelText: 'Back',
       });
     });
-    const u = user();
-    await u.type(await screen.findByPlaceholderText('Remark here'), 'Leave at door');
-    await u.click(screen.getByText('Save'));
+    const u = tapper();
+    let dialog = within(await openedDialog());
+    await u.type(dialog.getByPlaceholderText('Remark here'), 'Leave at door');
+    await u.click(dialog.getByText('Save'));
     await expect(answer).resolves.toBe('Leave at door');
-    await waitFor(() => expect(screen.queryByPlaceholderText('Remark here')).toBeNull());
+    await gone();
 
     act(() => {
       answer = promptText({ placeholder: 'Amount', okText: 'Save', cancelText: 'Back' });
     });
-    await u.type(await screen.findByPlaceholderText('Amount'), '12');
-    await u.click(screen.getByText('Back'));
+    dialog = within(await openedDialog());
+    await u.type(dialog.getByPlaceholderText('Amount'), '12');
+    await u.click(dialog.getByText('Back'));
     await expect(answer).resolves.toBeNull();
   });
 
   it('promptText opens with what was typed last where the screen keeps it; a tap beside it does not close it', async () => {
     const keep = { current: '' };
     let answer!: Promise<string | null>;
-    const u = user();
+    const u = tapper();
     act(() => {
       answer = promptText({ placeholder: 'Remark', defaultValue: 'unused', keep });
     });
-    const input = await screen.findByPlaceholderText('Remark');
+    let dialog = within(await openedDialog());
+    const input = dialog.getByPlaceholderText('Remark');
     expect(input).toHaveValue('');
     await u.type(input, 'Ring twice');
     await u.click(document.querySelector('.adm-mask')!);
     expect(screen.getByPlaceholderText('Remark')).toBeInTheDocument();
-    await u.click(screen.getByText('Cancel'));
+    await u.click(dialog.getByText('Cancel'));
     await expect(answer).resolves.toBeNull();
     expect(keep.current).toBe('Ring twice');
-    await waitFor(() => expect(screen.queryByPlaceholderText('Remark')).toBeNull());
+    await gone();
 
     act(() => {
       answer = promptText({ placeholder: 'Remark', keep });
     });
-    expect(await screen.findByPlaceholderText('Remark')).toHaveValue('Ring twice');
-    await u.click(screen.getByText('OK'));
+    dialog = within(await openedDialog());
+    expect(dialog.getByPlaceholderText('Remark')).toHaveValue('Ring twice');
+    await u.click(dialog.getByText('OK'));
     await expect(answer).resolves.toBe('Ring twice');
   });
 });

@@ -1,5 +1,6 @@
 import { Dialog, Toast } from 'antd-mobile';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import { openedDialog } from '../../testing';
 import { act } from 'react';
 
 // The mobile kit's imperative toast and dialog render outside any React tree of ours; make
@@ -18,10 +19,10 @@ describe('antd-mobile imperative feedback', () => {
     act(() => {
       result = Dialog.confirm({ content: 'Remove it?', confirmText: 'Yes', cancelText: 'No' });
     });
-    expect(await screen.findByText('Remove it?')).toBeInTheDocument();
-    const yes = await screen.findByText('Yes');
-    await waitFor(() => expect(getComputedStyle(yes.closest('.adm-center-popup-wrap') ?? yes).pointerEvents).not.toBe('none'));
-    await act(async () => yes.click());
+    // a tap before the dialog has opened would leave it on the page
+    const dialog = within(await openedDialog());
+    expect(dialog.getByText('Remove it?')).toBeInTheDocument();
+    await act(async () => dialog.getByText('Yes').click());
     await expect(result!).resolves.toBe(true);
     // the dialog closes with an animation: it leaves the document before the next test
     await waitFor(() => expect(screen.queryByText('Remove it?')).toBeNull());

@@ -6,9 +6,6 @@ import { outcomeOf, outcomeOfError } from './useScreenLoad';
 import { routeId } from './routeId';
 
 const api = useFakeApi();
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 // What a screen learns from the operations it loads through, against the local back end.

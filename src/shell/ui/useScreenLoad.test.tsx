@@ -6,6 +6,7 @@ import { deferred } from '../../testing/fakeApi';
 import { LoadGate } from './LoadGate';
 import { outcomeOf, useScreenLoad } from './useScreenLoad';
 import '../i18n';
+import { warnings } from '../../testing';
 
 function httpFailure(status: number | null): AxiosError {
   const error = new AxiosError('failed', status === null ? 'ECONNABORTED' : 'ERR_BAD_RESPONSE');
@@ -53,9 +54,6 @@ function deferredValue() {
   return { promise, resolve, reject };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('outcomeOf', () => {
@@ -95,7 +93,7 @@ describe('a store operation where the latest call wins', () => {
     answers.get(2)!.resolve({ id: 2, name: 'two' });
     expect(outcomeOf(await second)).toBe('loaded');
     expect(outcomeOf(await first)).toBe('failed');
-    expect(console.warn).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { applySnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import {
+  advance,
+  fakeTime,
   realStores,
   renderScreen,
   requestsTo,
@@ -100,16 +102,12 @@ describe('MerchandiseCartScreen', () => {
 
   it('goes to the checkout 500 ms after "Checkout"', async () => {
     await openAgentCart();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      fireEvent.click(screen.getByRole('button', { name: 'Checkout(2)' }));
-      act(() => vi.advanceTimersByTime(400));
-      expect(where().path).toBe('/merchandise_cart');
-      act(() => vi.advanceTimersByTime(100));
-      expect(where()).toEqual({ path: '/merchandise_checkout', how: 'PUSH' });
-    } finally {
-      vi.useRealTimers();
-    }
+    fakeTime();
+    fireEvent.click(screen.getByRole('button', { name: 'Checkout(2)' }));
+    await advance(499);
+    expect(where().path).toBe('/merchandise_cart');
+    await advance(1);
+    expect(where()).toEqual({ path: '/merchandise_checkout', how: 'PUSH' });
   });
 
   it('the customer cart loads itself, sends its side and checks the lines after the delay', async () => {
@@ -126,8 +124,12 @@ describe('MerchandiseCartScreen', () => {
     await waitFor(() =>
       expect(requestsTo(api, 'POST', 'customer/merchandise_cart/do_update_cart')).toHaveLength(1),
     );
+    fakeTime();
     await u.click(screen.getByRole('button', { name: 'Checkout(1)' }));
-    await waitFor(() => expect(where().path).toBe('/customer_merchandiseCheckout'));
+    await advance(499);
+    expect(where().path).toBe('/customer_merchandiseCart');
+    await advance(1);
+    expect(where().path).toBe('/customer_merchandiseCheckout');
   });
 
   it('shows the total in the currency of the last line', async () => {

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { openedDialog } from '../../testing';
+import { advance, fakeTime, openedDialog, settled } from '../../testing';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import { merchandiseOf } from '../../../fake-api/seed/merchandise';
@@ -46,7 +46,7 @@ async function openAgent(coins = 85) {
   await waitFor(() => expect(stores.merchandiseCartList.merchandiseCart).toHaveLength(1));
   renderScreen(<MerchandiseCheckoutScreen />, '/merchandise_checkout', { stores });
   await screen.findByText(/^Delivery to: /);
-  await screen.findByText(`${coins} Coins left`, {}, { timeout: 3000 });
+  await screen.findByText(`${coins} Coins left`);
 }
 
 /** The customer (40 merchandise coins) with one lanyard (MYR 9.90) in the cart. */
@@ -152,8 +152,15 @@ describe('MerchandiseCheckoutScreen', () => {
     await tap('Make payment(1)');
     const dialog = await openedDialog();
     expect(within(dialog).getByText('Do you want add buyer remark')).toBeInTheDocument();
+    fakeTime();
     await answerPrompt('Payment', 'Leave at the guard house');
-    expect(await screen.findByText('Successfully checkout', {}, { timeout: 3000 })).toBeVisible();
+    // the agent's order goes out half a second after the answer
+    await advance(499);
+    await settled();
+    expect(requestsTo(api, 'POST', 'merchandise_checkout/payment')).toHaveLength(0);
+    await advance(1);
+    await settled();
+    expect(screen.getByText('Successfully checkout')).toBeVisible();
     const sent = requestsTo(api, 'POST', 'merchandise_checkout/payment');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toEqual({

@@ -8,19 +8,24 @@ import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { moneyText } from '../../shell/ui/money';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { merchandiseOrderCardButtons, salesOrderStatusName } from '../../shell/ui/status';
+import type { Instance } from 'mobx-state-tree';
+import type { MerchandiseSalesOrder } from '../../stores/orders/merchandiseSalesOrder';
 import type { Side } from './side';
 import './merchandise.css';
 
-export interface MerchandiseOrderCardProps {
-  id: number | null;
-  order_id: string | null;
-  status: number | null;
-  seller_agent: string | null;
-  currency: string | null;
+type Order = Instance<typeof MerchandiseSalesOrder>;
+
+/** The card reads these fields of an order as the merchandise order record holds them. */
+export interface MerchandiseOrderCardProps extends Pick<
+  Order,
+  'id' | 'order_id' | 'status' | 'currency'
+> {
+  /** The name of the seller, as the order carries it. */
+  seller_agent: Order['name'];
   /** The final total, after additional charges. */
-  price: number | null;
+  price: Order['final_total_amount'];
   /** The total after the coin discount. */
-  discount_price: number | null;
+  discount_price: Order['total_amount'];
   user_type: Side;
   cancel_order: (id: number) => void;
 }

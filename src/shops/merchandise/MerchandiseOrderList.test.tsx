@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { openedDialog } from '../../testing';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { advance, fakeTime, openedDialog } from '../../testing';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import {
@@ -147,18 +147,14 @@ describe('MerchandiseOrderCard', () => {
   });
 
   it('opens the detail 500 ms after the tap for an agent, at once for a customer', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      const agentCard = card(2);
-      fireEvent.click(screen.getByRole('button', { name: 'Order merchandise detail' }));
-      act(() => vi.advanceTimersByTime(450));
-      expect(where().path).toBe('/list');
-      act(() => vi.advanceTimersByTime(50));
-      expect(where()).toEqual({ path: '/orderMerchandiseDetail/77', how: 'PUSH' });
-      agentCard.unmount();
-    } finally {
-      vi.useRealTimers();
-    }
+    fakeTime();
+    const agentCard = card(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Order merchandise detail' }));
+    await advance(499);
+    expect(where().path).toBe('/list');
+    await advance(1);
+    expect(where()).toEqual({ path: '/orderMerchandiseDetail/77', how: 'PUSH' });
+    agentCard.unmount();
     card(2, 'customer');
     fireEvent.click(screen.getByRole('button', { name: 'Order merchandise detail' }));
     expect(where()).toEqual({ path: '/customer_orderMerchandiseDetail/77', how: 'PUSH' });

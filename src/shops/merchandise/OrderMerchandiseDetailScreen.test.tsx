@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { openedDialog } from '../../testing';
+import { advance, allowConsole, fakeTime, openedDialog } from '../../testing';
 import { useFakeApi } from '../../../fake-api/msw';
 import { merchandiseOf, type Rec } from '../../../fake-api/seed/merchandise';
 import { getConfig } from '../../stores/config';
@@ -84,16 +84,12 @@ describe('OrderMerchandiseDetailScreen', () => {
   it('the agent opens the upload 500 ms after the tap, the customer at once', async () => {
     openAgent(501);
     await screen.findByText('MO2509-0012');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      fireEvent.click(screen.getByRole('button', { name: 'Upload payment receipt' }));
-      act(() => vi.advanceTimersByTime(450));
-      expect(where().path).toBe('/orderMerchandiseDetail/501');
-      act(() => vi.advanceTimersByTime(50));
-      expect(where()).toEqual({ path: '/uploadMerchandisePaymentReceipt/501', how: 'PUSH' });
-    } finally {
-      vi.useRealTimers();
-    }
+    fakeTime();
+    fireEvent.click(screen.getByRole('button', { name: 'Upload payment receipt' }));
+    await advance(499);
+    expect(where().path).toBe('/orderMerchandiseDetail/501');
+    await advance(1);
+    expect(where()).toEqual({ path: '/uploadMerchandisePaymentReceipt/501', how: 'PUSH' });
   });
 
   it('the customer pays at once and opens the receipt document of the order number', async () => {
@@ -186,8 +182,8 @@ describe('OrderMerchandiseDetailScreen', () => {
   ])(
     '"Track now" shows without a code and opens %s only if it is a web address',
     async (_c, url, opens) => {
+      allowConsole(/^\[maros\] refused to open/);
       const opened = vi.spyOn(window, 'open').mockReturnValue(null);
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       edit(602, { tracking_code: null, tracking_url: url });
       openCustomer(602);
       await screen.findByText('MO2508-0040');

@@ -3,6 +3,7 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { merchandiseOf } from '../../../fake-api/seed/merchandise';
 import type { Stores } from '../../stores';
 import {
+  picture,
   realStores,
   renderScreen,
   requestsTo,
@@ -35,7 +36,6 @@ const uploadButton = () =>
   within(document.querySelector('.merch-receipt-actions') as HTMLElement).getByRole('button', {
     name: 'Upload',
   });
-const receipt = () => new File(['receipt bytes'], 'receipt.png', { type: 'image/png' });
 
 function open(side: 'agent' | 'customer', id: number) {
   api.signIn(side === 'agent' ? 'buyer' : 'customer');
@@ -88,7 +88,7 @@ describe('UploadMerchandisePaymentReceiptScreen', () => {
       requestsTo(api, 'POST', 'customer/merchandise_sales_order/do_upload_payment_receipt'),
     ).toHaveLength(0);
 
-    await u.upload(pickerInput(), receipt());
+    await u.upload(pickerInput(), picture('receipt.png'));
     await waitFor(() => expect(addTileShown()).toBe(false));
     fireEvent.click(document.querySelector('.adm-image-uploader-cell-delete') as HTMLElement);
     await waitFor(() => expect(addTileShown()).toBe(true));
@@ -108,7 +108,7 @@ describe('UploadMerchandisePaymentReceiptScreen', () => {
       open(side, id);
       await waitFor(() => expect(field('Order ID').value).not.toBe(''));
       const u = tapper();
-      await u.upload(pickerInput(), receipt());
+      await u.upload(pickerInput(), picture('receipt.png'));
       const button = uploadButton();
       fireEvent.click(button);
       fireEvent.click(button);
@@ -130,7 +130,7 @@ describe('UploadMerchandisePaymentReceiptScreen', () => {
     await waitFor(() => expect(field('Order ID')).toHaveValue('MO2509-0012'));
     const u = tapper();
     await u.type(field('Reference'), 'MBB 1');
-    await u.upload(pickerInput(), receipt());
+    await u.upload(pickerInput(), picture('receipt.png'));
     api.failNext({
       method: 'POST',
       path: 'merchandise_sales_order/do_upload_payment_receipt',

@@ -10,7 +10,7 @@ const receipt = () => import('./UploadMerchandisePaymentReceiptScreen');
 const orders = () => import('./MerchandiseOrderList');
 const detail = () => import('./OrderMerchandiseDetailScreen');
 
-registerScreens({
+export const screens = registerScreens({
   MerchandiseListScreen: list,
   CustomerMerchandiseListScreen: list,
   MerchandiseScreen: item,

@@ -1,6 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
-import { realStores, renderScreen, requestsTo, tapper, where } from '../../testing';
+import {
+  advance,
+  fakeTime,
+  realStores,
+  renderScreen,
+  requestsTo,
+  tapper,
+  where,
+} from '../../testing';
 import { RetailCartList } from '../../stores/carts/retailCartList';
 import type { Stores } from '../../stores';
 import { RetailCartScreen } from './RetailCartScreen';
@@ -110,8 +118,11 @@ describe('RetailCartScreen', () => {
   it('opens the checkout half a second after "CheckOut"', async () => {
     open([line(1, 1)]);
     const button = screen.getByRole('button', { name: 'CheckOut' });
+    fakeTime();
     await tapper().click(button);
+    await advance(499);
     expect(where().path).toBe('/retail_cart');
-    await waitFor(() => expect(where()).toEqual({ path: '/retail_checkout', how: 'PUSH' }));
+    await advance(1);
+    expect(where()).toEqual({ path: '/retail_checkout', how: 'PUSH' });
   });
 });

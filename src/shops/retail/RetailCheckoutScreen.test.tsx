@@ -2,11 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { accountOf } from '../../../fake-api/seed/account';
 import {
+  advance,
+  fakeTime,
   holdRequest,
+  openedDialog,
   realStores,
   renderScreen,
   requestsTo,
-  openedDialog,
   settlePopupsBetweenTests,
   tapper,
   toastText,
@@ -179,9 +181,12 @@ describe('RetailCheckoutScreen', () => {
 
   it('opens the address chooser after half a second, in choosing mode', async () => {
     await open();
+    fakeTime();
     await tapper().click(screen.getByText(/^Delivery to:/));
+    await advance(499);
     expect(where().path).toBe('/retail_checkout');
-    await waitFor(() => expect(where()).toEqual({ path: '/customer_chooseAddress', how: 'PUSH' }));
+    await advance(1);
+    expect(where()).toEqual({ path: '/customer_chooseAddress', how: 'PUSH' });
     expect(stores.addressList.is_choose_address).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import {
   realStores,
   renderScreen,
   requestsTo,
+  settled,
   settlePopupsBetweenTests,
   tapper,
   toastText,
@@ -94,7 +95,7 @@ describe('the retail package lists', () => {
       expect(requestsTo(api, 'GET', 'customer/retail_package/list')).toHaveLength(1),
     );
     await waitFor(() => expect(document.querySelector('#retailPackageListScreen')).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText('No records found')).toBeNull();
   });

@@ -1,7 +1,7 @@
 // The retail shop joins the route table here: package lists and detail, the carts, the checkout.
 import { registerScreens } from '../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   RetailPackageListScreen: () => import('./RetailPackageListScreen'),
   CustomerRetailPackageListScreen: () => import('./CustomerRetailPackageListScreen'),
   RetailPackageScreen: () => import('./RetailPackageScreen'),

@@ -4,9 +4,10 @@ import { accountOf } from '../../../fake-api/seed/account';
 import { Address } from './address';
 import { indicator } from '../indicator';
 import * as toast from '../toast';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 
 beforeEach(() => indicator.hide());
 afterEach(() => vi.restoreAllMocks());
@@ -47,7 +48,7 @@ describe('loading one address', () => {
       expect(indicator.visible).toBe(true);
       await loading;
       expect(indicator.visible).toBe(false);
-      expect(last()).toMatchObject({ method: 'GET', path: p });
+      expect(last(api)).toMatchObject({ method: 'GET', path: p });
       expect(s.name).toBe(name);
       expect(s.type).toBe('shipping');
     },
@@ -61,7 +62,7 @@ describe('loading one address', () => {
     async (op, who, id, status) => {
       api.signIn(who);
       const s = Address.create({ name: 'Before' });
-      const error = await s[op](id).catch((e) => e);
+      const error = await rejection(s[op](id));
       expect(error.response.status).toBe(status);
       expect(indicator.visible).toBe(false);
       expect(s.name).toBe('Before');
@@ -75,7 +76,7 @@ describe('saving', () => {
     const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     const s = Address.create({});
     await s.create(agentForm);
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'agent/address/create',
       body: [
@@ -98,7 +99,7 @@ describe('saving', () => {
     vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     api.signIn('customer');
     await Address.create({}).create_customer_address({ ...agentForm, is_default: 1 });
-    const body = last()!.body as [string, string][];
+    const body = last(api).body as [string, string][];
     expect(body.map(([k]) => k)).toEqual([
       'name',
       'phone',
@@ -165,8 +166,8 @@ describe('saving', () => {
     const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     const id = Number(p.split('/').at(-1));
     await Address.create({})[op]({ ...agentForm, id });
-    expect(last()).toMatchObject({ method: 'PUT', path: p });
-    expect(Object.keys(last()!.body as object)).toEqual(keys);
+    expect(last(api)).toMatchObject({ method: 'PUT', path: p });
+    expect(Object.keys(last(api).body as object)).toEqual(keys);
     expect(spy).toHaveBeenCalledWith('Address updated successfully.');
   });
 
@@ -176,7 +177,7 @@ describe('saving', () => {
     await Address.create({})
       .edit({ ...form, id: 4, phone: null })
       .catch(() => undefined);
-    const body = last()!.body as Record<string, unknown>;
+    const body = last(api).body as Record<string, unknown>;
     expect('street2' in body).toBe(false);
     expect(body.phone).toBeNull();
   });
@@ -184,9 +185,7 @@ describe('saving', () => {
   it('a refused save passes the field errors on, hides the indicator and shows no toast', async () => {
     api.signIn('buyer');
     const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
-    const error = await Address.create({})
-      .create({ ...agentForm, name: '' })
-      .catch((e) => e);
+    const error = await rejection(Address.create({}).create({ ...agentForm, name: '' }));
     expect(error.response.data.errors).toHaveProperty('name');
     expect(indicator.visible).toBe(false);
     expect(spy).not.toHaveBeenCalled();
@@ -199,16 +198,14 @@ describe('saving', () => {
     api.signIn(who);
     const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     await Address.create({})[op](id);
-    expect(last()).toMatchObject({ method: 'DELETE', path: p });
+    expect(last(api)).toMatchObject({ method: 'DELETE', path: p });
     expect(spy).toHaveBeenCalledWith('Address deleted successfully.');
     expect(accountOf(api.db).addresses.some((a) => a.id === Number(id))).toBe(false);
   });
 
   it("refuses to delete another member's address", async () => {
     api.signIn('seller');
-    const error = await Address.create({})
-      .deleteRecord(3)
-      .catch((e) => e);
+    const error = await rejection(Address.create({}).deleteRecord(3));
     expect(error.response.status).toBe(404);
     expect(accountOf(api.db).addresses.some((a) => a.id === 3)).toBe(true);
   });

@@ -6,18 +6,17 @@ import { Address } from './address';
 import { clearMemberChoices } from './memberChoices';
 import { indicator } from '../indicator';
 import * as toast from '../toast';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 import { isFailed } from '../rest';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 
-let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   indicator.hide();
 });
 afterEach(() => {
-  warn.mockRestore();
   vi.restoreAllMocks();
 });
 
@@ -45,7 +44,7 @@ describe('loading the address book', () => {
     expect(indicator.visible).toBe(true);
     await loading;
     expect(indicator.visible).toBe(false);
-    expect(last()).toMatchObject({ method: 'GET', path: 'agent/address/list' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'agent/address/list' });
     expect(s.address_list.map((a) => a.id)).toEqual([3, 4]);
     expect(s.chosenAddress).toMatchObject({
       current_address_id: 3,
@@ -140,7 +139,7 @@ describe('loading the address book', () => {
       body: { error_message: 'Down' },
     });
     expect(isFailed(await s.loadAgentAddressList())).toBe(true);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
     expect(indicator.visible).toBe(false);
     expect(s.address_list).toHaveLength(2);
     expect(s.current_address_id).toBe(3);
@@ -200,7 +199,7 @@ describe('update_default_address', () => {
       await load();
       const before = getSnapshot(s);
       await s.update_default_address(id, kind);
-      expect(last()).toMatchObject({ method: 'PUT', path: p, body: {} });
+      expect(last(api)).toMatchObject({ method: 'PUT', path: p, body: {} });
       expect(spy).toHaveBeenCalledWith('Default address updated.');
       expect(getSnapshot(s)).toEqual(before);
       expect(s.current_address_id).not.toBe(id);
@@ -210,7 +209,7 @@ describe('update_default_address', () => {
   it("passes on the refusal of another member's address", async () => {
     api.signIn('seller');
     const s = AddressList.create({});
-    const error = await s.update_default_address(3, 'agent').catch((e) => e);
+    const error = await rejection(s.update_default_address(3, 'agent'));
     expect(error.response.status).toBe(404);
     expect(indicator.visible).toBe(false);
   });

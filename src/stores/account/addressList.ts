@@ -5,24 +5,29 @@ import { memberChoice, valuesOf } from './memberChoice';
 import { request } from '../request';
 import { requestTo, type RowRequest } from '../paths';
 
+type BookAddress = Instance<typeof Address>;
+
 /** The delivery address a checkout shows and sends; a copy, not a link into the book. */
-export interface ChosenAddress {
-  current_address_id: number | null;
-  agent_id: number | null;
-  customer_id: number | null;
-  is_default: number | null;
-  type: string | null;
-  name: string | null;
-  phone: string | null;
-  street1: string | null;
-  street2: string | null;
-  city: string | null;
-  state: string | null;
-  postal: string | null;
-  country: string | null;
-  updated_at: string | null;
-  created_at: string | null;
-}
+export type ChosenAddress = {
+  /** The id of the address in the book. */
+  current_address_id: BookAddress['id'];
+} & Pick<
+  BookAddress,
+  | 'agent_id'
+  | 'customer_id'
+  | 'is_default'
+  | 'type'
+  | 'name'
+  | 'phone'
+  | 'street1'
+  | 'street2'
+  | 'city'
+  | 'state'
+  | 'postal'
+  | 'country'
+  | 'updated_at'
+  | 'created_at'
+>;
 
 const NO_ADDRESS: Readonly<ChosenAddress> = Object.freeze({
   current_address_id: null,

@@ -4,13 +4,13 @@ import { accountOf } from '../../../fake-api/seed/account';
 import { Bank } from './bank';
 import { indicator } from '../indicator';
 import * as toast from '../toast';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 
-let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   indicator.hide();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -28,13 +28,13 @@ describe('loading', () => {
     api.signIn('seller');
     const s = Bank.create({});
     await s.loadBankAccount('2');
-    expect(last()).toMatchObject({ method: 'GET', path: 'agent/bank/2' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'agent/bank/2' });
     expect(s).toMatchObject({ id: 2, bank_name: 'CIMB Bank' });
     const loading = s.companyBank();
     expect(indicator.visible).toBe(true);
     await loading;
     expect(indicator.visible).toBe(false);
-    expect(last()).toMatchObject({ method: 'GET', path: 'company/bank' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'company/bank' });
     expect(s).toMatchObject({
       id: 2,
       agent_id: 1,
@@ -57,14 +57,14 @@ describe('loading', () => {
     });
     await expect(s.companyBank()).resolves.toBeUndefined();
     expect(s.bank_name).toBe('Before');
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
     expect(indicator.visible).toBe(false);
   });
 
   it("loadBankAccount passes on the refusal of another agent's account", async () => {
     api.signIn('buyer');
     const s = Bank.create({});
-    const error = await s.loadBankAccount(1).catch((e) => e);
+    const error = await rejection(s.loadBankAccount(1));
     expect(error.response.status).toBe(404);
     expect(s.id).toBeNull();
   });
@@ -76,7 +76,7 @@ describe('saving', () => {
     const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     const s = Bank.create({});
     await s.create(form);
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'agent/bank/create',
       body: [
@@ -93,9 +93,7 @@ describe('saving', () => {
   it('a failed create shows no toast and passes the failure on', async () => {
     api.signIn('seller');
     const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
-    const error = await Bank.create({})
-      .create({ ...form, bank_account: '' })
-      .catch((e) => e);
+    const error = await rejection(Bank.create({}).create({ ...form, bank_account: '' }));
     expect(error.response.data.errors).toHaveProperty('bank_account');
     expect(spy).not.toHaveBeenCalled();
     expect(indicator.visible).toBe(false);
@@ -105,7 +103,7 @@ describe('saving', () => {
     api.signIn('seller');
     const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     await Bank.create({}).edit(form);
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'PUT',
       path: 'agent/bank/edit/2',
       body: {
@@ -127,7 +125,7 @@ describe('saving', () => {
     api.signIn('seller');
     const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     await Bank.create({}).deleteRecord('1');
-    expect(last()).toMatchObject({ method: 'DELETE', path: 'agent/bank/delete/1' });
+    expect(last(api)).toMatchObject({ method: 'DELETE', path: 'agent/bank/delete/1' });
     expect(spy).toHaveBeenCalledWith('Bank account deleted successfully.');
   });
 });

@@ -6,13 +6,12 @@ import { Bank } from './bank';
 import * as toast from '../toast';
 import { clearMemberChoices } from './memberChoices';
 import { indicator } from '../indicator';
+import { warnings } from '../../testing/console';
 import { isFailed } from '../rest';
 
 const api = useFakeApi();
 
-let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   indicator.hide();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -108,7 +107,7 @@ describe('loadAgentBank', () => {
     await s.loadAgentBank();
     expect(s.bank_list).toHaveLength(0);
     expect(s.current_bank_id).toBe(1);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warnings).toHaveBeenCalledTimes(2);
     expect(indicator.visible).toBe(false);
   });
 });

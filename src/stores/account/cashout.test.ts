@@ -1,16 +1,14 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { accountOf } from '../../../fake-api/seed/account';
 import { Cashout } from './cashout';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 const slip = () =>
   new File([new Uint8Array([37, 80, 68, 70])], 'slip.pdf', { type: 'application/pdf' });
 
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('histories', () => {
@@ -18,10 +16,10 @@ describe('histories', () => {
     api.signIn('seller');
     const s = Cashout.create({});
     await s.load();
-    expect(last()).toMatchObject({ method: 'GET', path: 'cashback/history' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'cashback/history' });
     expect(s.cashback_history.map((h) => h.amount)).toEqual([270]);
     await s.loadCoinCashback();
-    expect(last()).toMatchObject({ method: 'GET', path: 'coins/cashback/history' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'coins/cashback/history' });
     expect(s.cashback_history.map((h) => [h.amount, h.cash_amount, h.status])).toEqual([
       [100, 10, 'Pending'],
     ]);
@@ -31,7 +29,7 @@ describe('histories', () => {
     api.signIn('customer');
     const s = Cashout.create({ cashback_history: [{ id: 1 }, { id: 2 }] });
     await s.loadCustomerCoinCashback();
-    expect(last()).toMatchObject({ method: 'GET', path: 'customer/coin/cashback_history' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'customer/coin/cashback_history' });
     expect(s.cashback_history).toHaveLength(1);
     api.signIn('newcustomer');
     await s.loadCustomerCoinCashback();
@@ -49,7 +47,7 @@ describe('histories', () => {
     });
     await expect(s.load()).rejects.toThrow();
     expect(s.cashback_history).toHaveLength(0);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('clear empties the history', async () => {
@@ -64,7 +62,7 @@ describe('cash-out requests', () => {
     api.signIn('seller');
     const s = Cashout.create({});
     await expect(s.doCoinsCashout({ coin: 100, agent_id: 2 })).resolves.toBeUndefined();
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'coins/cashback',
       body: [['coin', '100']],
@@ -77,11 +75,9 @@ describe('cash-out requests', () => {
     api.signIn('newagent');
     accountOf(api.db);
     api.db.persona('agent', 4)!.record.coins = 500;
-    const error = await Cashout.create({})
-      .doCoinsCashout({ coin: 100 })
-      .catch((e) => e);
+    const error = await rejection(Cashout.create({}).doCoinsCashout({ coin: 100 }));
     expect(error.response.data).toMatchObject({ errorCode: 'invalid_bank_account' });
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
     expect(api.db.persona('agent', 4)!.record.coins).toBe(500);
   });
 
@@ -94,7 +90,7 @@ describe('cash-out requests', () => {
       bank_name: 'RHB Bank',
       agent_id: 2,
     });
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'customer/coin/cashback',
       body: [
@@ -109,14 +105,14 @@ describe('cash-out requests', () => {
 
   it('a customer cash-out with missing bank details passes on the field errors', async () => {
     api.signIn('customer');
-    const error = await Cashout.create({})
-      .doCustomerCoinsCashout({
+    const error = await rejection(
+      Cashout.create({}).doCustomerCoinsCashout({
         coin: 50,
         bank_account_number: '',
         bank_account_holder: '',
         bank_name: '',
-      })
-      .catch((e) => e);
+      }),
+    );
     expect(Object.keys(error.response.data.errors)).toEqual([
       'bank_account_holder',
       'bank_name',
@@ -128,9 +124,9 @@ describe('cash-out requests', () => {
     api.signIn('seller');
     const s = Cashout.create({});
     await s.doCashout({ point: 200 });
-    expect(last()).toMatchObject({ method: 'POST', path: 'cashback', body: [['point', '200']] });
+    expect(last(api)).toMatchObject({ method: 'POST', path: 'cashback', body: [['point', '200']] });
     await s.doTopUp({ file: [{ file: slip() }], amount: 150 });
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'wallet/topup',
       body: [

@@ -1,14 +1,12 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import { Coins } from './coins';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('quotes', () => {
@@ -16,7 +14,7 @@ describe('quotes', () => {
     api.signIn('seller');
     const s = Coins.create({});
     await s.apply_coins(100);
-    expect(last()).toMatchObject({ method: 'GET', path: 'coins/get_data/100' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'coins/get_data/100' });
     expect(s.final_amount).toBe(10);
     api.failNext({
       method: 'GET',
@@ -25,7 +23,7 @@ describe('quotes', () => {
       body: { error_message: 'Down' },
     });
     await expect(s.apply_coins(50)).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
     expect(s.final_amount).toBe(10);
   });
 
@@ -48,15 +46,13 @@ describe('quotes', () => {
     api.signIn(who);
     const s = Coins.create({});
     await (s[op] as (...a: number[]) => Promise<void>)(...args);
-    expect(last()).toMatchObject({ method: 'POST', path: p, body });
+    expect(last(api)).toMatchObject({ method: 'POST', path: p, body });
     expect(s.final_amount).toBe(3);
   });
 
   it("agent_apply_customer_coins passes on the refusal of another agent's customer", async () => {
     api.signIn('buyer');
-    const error = await Coins.create({})
-      .agent_apply_customer_coins(10, 101)
-      .catch((e) => e);
+    const error = await rejection(Coins.create({}).agent_apply_customer_coins(10, 101));
     expect(error.response.status).toBe(403);
   });
 });
@@ -66,7 +62,7 @@ describe('coin histories', () => {
     api.signIn('customer');
     const s = Coins.create({ final_amount: 5 });
     await s.load_coin_log('customer');
-    expect(last()).toMatchObject({ method: 'GET', path: 'customer/coin/coin_log' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'customer/coin/coin_log' });
     expect(s.final_amount).toBeNull();
     expect(s.coin_log_list.map((l) => l.amount)).toEqual([50, 100]);
     expect(s.payback_coin_log_list.map((l) => l.remark)).toEqual(['Merchandise order MO2507-0004']);
@@ -77,7 +73,7 @@ describe('coin histories', () => {
 
     api.signIn('seller');
     await s.load_coin_log('agent');
-    expect(last()).toMatchObject({ method: 'GET', path: 'coin/coin_log' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'coin/coin_log' });
     expect(s.coin_log_list).toHaveLength(2);
     expect(s.payback_coin_log_list).toHaveLength(0);
     expect(s.next_expired_coins).toBeNull();
@@ -86,7 +82,7 @@ describe('coin histories', () => {
   it('a side other than "agent" asks the customer path', async () => {
     api.signIn('customer');
     await Coins.create({}).load_coin_log(undefined);
-    expect(last()).toMatchObject({ path: 'customer/coin/coin_log' });
+    expect(last(api)).toMatchObject({ path: 'customer/coin/coin_log' });
   });
 
   it('load_payback_coin_log starts from an empty list, so entries are not doubled', async () => {
@@ -94,7 +90,7 @@ describe('coin histories', () => {
     const s = Coins.create({});
     await s.load_payback_coin_log();
     await s.load_payback_coin_log();
-    expect(last()).toMatchObject({ method: 'GET', path: 'customer/payback_coin/coin_log' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'customer/payback_coin/coin_log' });
     expect(s.payback_coin_log_list).toHaveLength(1);
     expect(s.next_expired_coins?.amount).toBe(40);
   });
@@ -110,7 +106,7 @@ describe('coin histories', () => {
       body: { error_message: 'Down' },
     });
     await expect(s.load_coin_log('customer')).rejects.toBeTruthy();
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
     expect(getSnapshot(s)).toEqual(getSnapshot(Coins.create({})));
   });
 });

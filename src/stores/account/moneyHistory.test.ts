@@ -3,9 +3,6 @@ import { MoneyHistory } from './moneyHistory';
 
 const api = useFakeApi();
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('moneyHistory', () => {

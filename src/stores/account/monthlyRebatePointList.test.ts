@@ -1,13 +1,11 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { MonthlyRebatePointList } from './monthlyRebatePointList';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 const filled = () =>
@@ -25,7 +23,7 @@ describe('load', () => {
     expect(s.monthly_rebate_point_list).toHaveLength(0);
     expect(s.currency).toBeNull();
     await loading;
-    expect(last()).toMatchObject({ method: 'GET', path: 'monthly_rebate/point_history' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'monthly_rebate/point_history' });
     expect(s.monthly_rebate_point_list.map((r) => [r.amount, r.point_giver])).toEqual([
       [500, 'MAROS Company'],
     ]);
@@ -65,7 +63,7 @@ describe('load', () => {
       body: { rebate_receive: [{ id: 5, amount: 10 }], currency: 'MYR' },
     });
     await expect(s.load()).rejects.toThrow();
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
     expect(s.monthly_rebate_point_list.map((r) => r.id)).toEqual([5]);
     expect(s.currency).toBeNull();
   });
@@ -77,7 +75,7 @@ describe('updateRebateStatus', () => {
     const s = MonthlyRebatePointList.create({});
     await s.load();
     await s.updateRebateStatus(1);
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'monthly_rebate/give_rebate/1',
       body: {},
@@ -89,11 +87,9 @@ describe('updateRebateStatus', () => {
 
   it("logs and passes on the refusal of another agent's rebate", async () => {
     api.signIn('buyer');
-    const error = await MonthlyRebatePointList.create({})
-      .updateRebateStatus(1)
-      .catch((e) => e);
+    const error = await rejection(MonthlyRebatePointList.create({}).updateRebateStatus(1));
     expect(error.response.status).toBe(403);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 });
 

@@ -1,14 +1,12 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import { Points } from './points';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('quotes', () => {
@@ -38,7 +36,7 @@ describe('quotes', () => {
       const s = Points.create({});
       const amount = body ? body.coins_amount : Number(p.split('/').at(-1));
       await expect(s[op](amount)).resolves.toBeUndefined();
-      expect(last()).toMatchObject({ method, path: p, body });
+      expect(last(api)).toMatchObject({ method, path: p, body });
       expect(s.final_amount).toBe(value);
       expect(s.to_currency).toBe('MYR');
     },
@@ -49,9 +47,9 @@ describe('quotes', () => {
     const s = Points.create({});
     await s.customer_apply_points(20);
     await expect(s.customer_apply_points(999999)).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
     expect(s.final_amount).toBe(0.2);
-    const error = await s.customer_apply_coins(41).catch((e) => e);
+    const error = await rejection(s.customer_apply_coins(41));
     expect(error.response.data.error_message).toBe('You do not have enough merchandise coins.');
     expect(s.final_amount).toBe(0.2);
   });
@@ -72,7 +70,7 @@ describe('point histories', () => {
     expect(s.final_amount).toBeNull();
     expect(s.point_log_list).toHaveLength(0);
     await loading;
-    expect(last()).toMatchObject({ method: 'GET', path: p });
+    expect(last(api)).toMatchObject({ method: 'GET', path: p });
     expect(s.point_log_list).toHaveLength(count);
     expect(s.from_currency).toBeNull();
   });

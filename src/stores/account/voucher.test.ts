@@ -1,15 +1,16 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { accountOf } from '../../../fake-api/seed/account';
 import { Voucher } from './voucher';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 
 it('load assigns every key of the voucher', async () => {
   api.signIn('customer');
   const s = Voucher.create({});
   await s.load('1');
-  expect(last()).toMatchObject({ method: 'GET', path: 'voucher/load/1' });
+  expect(last(api)).toMatchObject({ method: 'GET', path: 'voucher/load/1' });
   expect(s).toMatchObject({
     id: 1,
     name: 'MYR 10 Merchandise Voucher',
@@ -29,7 +30,7 @@ describe('claim and use', () => {
     api.signIn(who);
     const s = Voucher.create({ name: 'Kept' });
     await expect(s.claim(2, kind, 1)).resolves.toBeUndefined();
-    expect(last()).toMatchObject({ method: 'POST', path: p, body: { voucher_id: 2, qty: 1 } });
+    expect(last(api)).toMatchObject({ method: 'POST', path: p, body: { voucher_id: 2, qty: 1 } });
     expect(s.name).toBe('Kept');
     expect(
       accountOf(api.db).redemptions.filter((r) => r.member === member && r.voucher_id === 2).length,
@@ -38,16 +39,14 @@ describe('claim and use', () => {
 
   it('a claim beyond the points passes the refusal on unchanged', async () => {
     api.signIn('customer');
-    const error = await Voucher.create({})
-      .claim(3, 'customer', 1)
-      .catch((e) => e);
+    const error = await rejection(Voucher.create({}).claim(3, 'customer', 1));
     expect(error.response.data).toMatchObject({ error_code: 'POINT_INSUFFICIENT' });
   });
 
   it('useVoucherCode POSTs redeem_id on the side’s path', async () => {
     api.signIn('seller');
     await Voucher.create({}).useVoucherCode('R1', 'agent');
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'voucher/use',
       body: { redeem_id: 'R1' },
@@ -60,10 +59,8 @@ describe('claim and use', () => {
     ["another member's claim", 'R1', 404],
   ])('useVoucherCode of %s passes the refusal on', async (_case, redeem, status) => {
     api.signIn('customer');
-    const error = await Voucher.create({})
-      .useVoucherCode(redeem, 'customer')
-      .catch((e) => e);
-    expect(last()).toMatchObject({
+    const error = await rejection(Voucher.create({}).useVoucherCode(redeem, 'customer'));
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'customer/voucher/use',
       body: { redeem_id: redeem },

@@ -1,15 +1,16 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { VoucherList } from './voucherList';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 
 describe('loads', () => {
   it('loadMyVoucher("agent", segment) asks voucher/my/ + segment and replaces vouchers; myVouchers stays empty', async () => {
     api.signIn('seller');
     const s = VoucherList.create({ vouchers: [{ id: 7 }, { id: 8 }, { id: 9 }] });
     await s.loadMyVoucher('agent', 'approved');
-    expect(last()).toMatchObject({ method: 'GET', path: 'voucher/my/approved' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'voucher/my/approved' });
     expect(s.vouchers.map((v) => [v.redeem_id, v.voucher_code])).toEqual([
       ['R2', 'MRS-FD-3LMX8'],
       ['R1', 'MRS-10-7QKD2'],
@@ -25,7 +26,7 @@ describe('loads', () => {
     api.signIn(kind === 'agent' ? 'seller' : 'customer');
     const s = VoucherList.create({});
     await s.loadAllVoucher(kind);
-    expect(last()).toMatchObject({ method: 'GET', path: p });
+    expect(last(api)).toMatchObject({ method: 'GET', path: p });
     expect(s.vouchers.map((v) => v.id)).toEqual([1, 2, 3]);
   });
 
@@ -34,12 +35,12 @@ describe('loads', () => {
     const s = VoucherList.create({});
     // the local back end reads the segment as the claim's redeem order id
     await s.loadVoucherCode('30', 'agent');
-    expect(last()).toMatchObject({ method: 'GET', path: 'voucher/code/30' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'voucher/code/30' });
     expect(s.myVoucherCodes.map((v) => v.voucher_code)).toEqual(['MRS-10-7QKD2']);
     expect(s.vouchers).toHaveLength(0);
     api.signIn('customer');
     await s.loadVoucherCode(32, 'customer');
-    expect(last()).toMatchObject({ path: 'customer/voucher/code/32' });
+    expect(last(api)).toMatchObject({ path: 'customer/voucher/code/32' });
   });
 
   it('a failure is passed on and the list kept; clearModel empties only vouchers', async () => {
@@ -47,7 +48,7 @@ describe('loads', () => {
     const s = VoucherList.create({});
     await s.loadAllVoucher('agent');
     await s.loadVoucherCode(30, 'agent');
-    const error = await s.loadMyVoucher('agent', 'everything').catch((e) => e);
+    const error = await rejection(s.loadMyVoucher('agent', 'everything'));
     expect(error.response.status).toBe(404);
     expect(s.vouchers).toHaveLength(3);
     await s.clearModel();

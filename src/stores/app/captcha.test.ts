@@ -1,6 +1,7 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { checkCaptcha } from '../../../fake-api/handlers/shell/signup';
 import { Captcha } from './captcha';
+import { warnings } from '../../testing/console';
 
 const api = useFakeApi();
 
@@ -26,13 +27,11 @@ describe('captcha', () => {
   });
 
   it('keeps the previous key and picture when a new one cannot be had, logging the failure', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = Captcha.create({ key: 'k1', img: 'data:old' });
     api.failNext({ path: 'captcha', status: 500, body: { error_message: 'Server error' } });
     await expect(store.get()).resolves.toBeUndefined();
     expect(store.key).toBe('k1');
     expect(store.img).toBe('data:old');
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warnings).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { Countries } from './countries';
+import { warnings } from '../../testing/console';
 
 const api = useFakeApi();
 
@@ -14,11 +15,9 @@ describe('countries', () => {
   });
 
   it('keeps the code shown before when the load fails, and never rejects', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = Countries.create({ phonecode: '65' });
     await expect(store.loadPhoneCode(999)).resolves.toBeUndefined();
     expect(store.phonecode).toBe('65');
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warnings).toHaveBeenCalled();
   });
 });

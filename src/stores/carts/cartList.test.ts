@@ -3,17 +3,12 @@ import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { CartList } from './cartList';
+import { warnings } from '../../testing/console';
+import { settled } from '../../testing/settled';
+import { last } from '../../testing/fakeApi';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1)!;
 const stored = () => JSON.parse(localStorage.getItem('cart') ?? 'null');
-const settled = () => new Promise((r) => setTimeout(r, 30));
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => warn.mockRestore());
-
 const specialChoices = (cart: ReturnType<typeof CartList.create>) =>
   Promise.all([
     cart.addItem(1, 0, 120, 6, 'In Stock', 'Collagen', 'c.png', 'desc', 1, 0),
@@ -46,7 +41,9 @@ describe('adding to the package cart', () => {
       'status',
       'items',
     ]);
-    await vi.waitFor(() => expect(last()).toMatchObject({ method: 'GET', path: 'cart/load_cart' }));
+    await vi.waitFor(() =>
+      expect(last(api)).toMatchObject({ method: 'GET', path: 'cart/load_cart' }),
+    );
   });
 
   it('raises an existing line by the added quantity at once, in its place', async () => {
@@ -121,7 +118,7 @@ describe('adding to the package cart', () => {
       response: { data: { error_message: expect.any(String) } },
     });
     expect(cart.cart).toHaveLength(0);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 });
 
@@ -189,7 +186,7 @@ describe('changing and removing lines', () => {
     api.signIn('buyer');
     const cart = CartList.create({});
     await expect(cart.do_update_qty(1, 2)).resolves.toBeUndefined(); // not in the back end's cart
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 });
 
@@ -250,7 +247,7 @@ describe('checking out', () => {
     await settled();
     expect(cart.cart).toHaveLength(1);
     expect(stored()).toEqual(copy);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 });
 
@@ -260,7 +257,7 @@ describe('the stock check', () => {
     const cart = CartList.create({});
     await cart.addtocart(1, 2, 'normal');
     await expect(cart.make_checkout()).resolves.toBe('Available');
-    expect(last()).toMatchObject({ method: 'GET', path: 'cart/checkStock' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'cart/checkStock' });
     expect(cart.status).toBe('Available');
 
     // A later check that fails must not read as the earlier pass: the caller acts on the

@@ -6,23 +6,21 @@ import { MerchandiseCartList } from './merchandiseCartList';
 import { Failed, http } from '../rest';
 import { indicator } from '../indicator';
 import * as toast from '../toast';
+import { warnings } from '../../testing/console';
+import { settled } from '../../testing/settled';
 
 const api = useFakeApi();
 const stored = () => JSON.parse(localStorage.getItem('merchandise_cart') ?? 'null');
-const settled = () => new Promise((r) => setTimeout(r, 30));
 const paths = (from: number) => api.requests.slice(from).map((r) => `${r.method} ${r.path}`);
 const variation = (id: number) =>
   merchandiseOf(api.db)
     .items.flatMap((i) => i.variations)
     .find((v) => v.merchandise_price_id === id)!;
-let warn: ReturnType<typeof vi.spyOn>;
 let fail: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   fail = vi.spyOn(toast, 'toastFail').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  warn.mockRestore();
   fail.mockRestore();
 });
 
@@ -143,7 +141,7 @@ describe('loading the cart', () => {
     await expect(cart.customerload()).resolves.toBeInstanceOf(Failed);
     offline.mockRestore();
     expect(cart.merchandiseCart).toHaveLength(1);
-    expect(warn).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
     expect(fail).not.toHaveBeenCalled();
   });
 });
@@ -213,11 +211,11 @@ describe('changing and removing lines', () => {
     await expect(cart.remove_cart_item(11)).rejects.toMatchObject({
       response: { data: { errorCode: 'invalid_cart' } },
     });
-    expect(warn).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
     await expect(cart.do_update_qty(11, 2)).rejects.toMatchObject({
       response: { data: { errorCode: 'invalid_cart' } },
     });
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warnings).toHaveBeenCalledTimes(1);
     expect(stored()).toBeNull();
   });
 });
@@ -258,7 +256,7 @@ describe('checking out', () => {
     await expect(cart.make_payment(0, 'delivery', '')).rejects.toMatchObject({
       response: { data: { errorCode: 'address_required' } },
     });
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('clears back to the empty snapshot', async () => {

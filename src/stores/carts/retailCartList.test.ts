@@ -1,19 +1,13 @@
 import { getSnapshot } from 'mobx-state-tree';
-import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { RetailCartList } from './retailCartList';
+import { warnings } from '../../testing/console';
+import { settled } from '../../testing/settled';
 
 const api = useFakeApi();
 const stored = () => JSON.parse(localStorage.getItem('retail_cart') ?? 'null');
-const settled = () => new Promise((r) => setTimeout(r, 30));
 const paths = (from: number) => api.requests.slice(from).map((r) => `${r.method} ${r.path}`);
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => warn.mockRestore());
-
 // Glow Skin Trio: mix&match of three products, three in all
 const chooseTrio = (cart: ReturnType<typeof RetailCartList.create>) =>
   Promise.all([
@@ -111,7 +105,7 @@ describe('adding', () => {
     await expect(cart.addtocart(3, 1, 'customer', 'mix&match')).rejects.toMatchObject({
       response: { data: { error_message: expect.any(String) } },
     });
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 });
 
@@ -142,7 +136,7 @@ describe('quantities and lines', () => {
     await expect(cart.remove_cart_item(1, 'customer')).rejects.toMatchObject({
       response: { data: { errorCode: 'invalid_cart' } },
     });
-    expect(warn).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
   });
 });
 
@@ -164,7 +158,7 @@ describe('loading', () => {
     await expect(cart.loadAgentCart()).rejects.toThrow();
     expect(cart.retail_cart).toHaveLength(0);
     expect(cart.able_drop_shipping).toBe(true);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
 import { getSnapshot } from 'mobx-state-tree';
-import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { OrderMerchandise } from './orderMerchandise';
+import { warnings } from '../../testing/console';
 import { Failed } from '../rest';
 
 const api = useFakeApi();
@@ -26,13 +26,11 @@ describe('orderMerchandise', () => {
 
   it('keeps what it held when a load fails', async () => {
     api.signIn('buyer');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const item = OrderMerchandise.create({});
     await item.load(1);
     await expect(item.load(404)).resolves.toBeInstanceOf(Failed);
     expect(item.id).toBe(1);
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('sets the picked variation, leaving coins empty when none is given, and resets to price id 1', async () => {

@@ -1,6 +1,7 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { Failed } from '../rest';
 import { OrderPackageList } from './orderPackageList';
+import { warnings } from '../../testing/console';
 
 const api = useFakeApi();
 
@@ -41,7 +42,6 @@ describe('orderPackageList', () => {
     await store.loadUplinePackage();
     const sent = api.requests.length;
 
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     api.failNext({
       path: 'upline/package/list',
       status: 500,
@@ -49,8 +49,7 @@ describe('orderPackageList', () => {
     });
     await expect(store.loadUplinePackage()).resolves.toBeInstanceOf(Failed);
     expect(store.order_package_list).toHaveLength(5);
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warnings).toHaveBeenCalled();
 
     const done = store.reset();
     expect(store.order_package_list).toHaveLength(0);

@@ -1,9 +1,9 @@
 import { getSnapshot } from 'mobx-state-tree';
-import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { catalogueOf } from '../../../fake-api/seed/catalogue';
 import { Failed } from '../rest';
 import { OrderProduct } from './orderProduct';
+import { warnings } from '../../testing/console';
 
 const api = useFakeApi();
 
@@ -30,7 +30,6 @@ describe('orderProduct', () => {
 
   it('leaves the store as it was for an answer without a product, and for a failure', async () => {
     api.signIn('buyer');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const product = OrderProduct.create({});
     await product.loadProduct(4);
     const before = getSnapshot(product);
@@ -44,8 +43,7 @@ describe('orderProduct', () => {
     expect(getSnapshot(product)).toEqual(before);
     await expect(product.loadProduct(999)).resolves.toBeInstanceOf(Failed);
     expect(getSnapshot(product)).toEqual(before);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(warnings).toHaveBeenCalledTimes(1);
   });
 
   it('resets to its defaults', async () => {

@@ -42,7 +42,6 @@ describe('orderProductList', () => {
   it('a failed load keeps the list and resolves', async () => {
     api.signIn('buyer');
     const store = OrderProductList.create({ order_product_list: [{ id: 1 }] });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     api.failNext({
       path: 'upline/product/list',
       status: 500,
@@ -50,7 +49,6 @@ describe('orderProductList', () => {
     });
     await expect(store.loadUplineProduct()).resolves.toBeInstanceOf(Failed);
     expect(store.order_product_list).toHaveLength(1);
-    warn.mockRestore();
     await store.reset();
     expect(store.order_product_list).toHaveLength(0);
   });

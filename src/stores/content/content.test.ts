@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { AnnouncementList } from './announcementList';
 import { PosterList } from './posterList';
@@ -7,12 +6,6 @@ import { LiveDemo } from './liveDemo';
 import { NotificationList } from './notificationList';
 
 const api = useFakeApi();
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => warn.mockRestore());
-
 const png = (name = 'sheet.png', type = 'image/png') =>
   new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], name, { type });
 

@@ -1,16 +1,10 @@
-import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { isFailed } from '../rest';
 import { NotificationList } from './notificationList';
+import { warnings } from '../../testing/console';
+import { settled } from '../../testing/settled';
 
 const api = useFakeApi();
-const settled = () => new Promise((r) => setTimeout(r, 30));
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => warn.mockRestore());
-
 describe('loading notifications', () => {
   it.each([
     [
@@ -77,7 +71,7 @@ describe('loading notifications', () => {
     // dropped for the frame, told to the screen that waits for it
     expect(isFailed(await loading)).toBe(true);
     expect(list.unread_count).toBe(count);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('sets the count from an answer without notifications, 0 when it has none', async () => {
@@ -136,7 +130,7 @@ describe('clearing', () => {
     await expect(list.clear_all('customer')).rejects.toMatchObject({ response: { status: 403 } });
     await settled();
     expect(api.requests.length).toBe(from + 1);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('resets both lists and leaves the count', async () => {

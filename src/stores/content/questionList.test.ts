@@ -1,9 +1,10 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import { QuestionList } from './questionList';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 const pdf = () =>
   new File([new Uint8Array([37, 80, 68, 70])], 'plan.pdf', { type: 'application/pdf' });
 
@@ -20,7 +21,7 @@ describe('loading papers', () => {
     api.signIn('buyer');
     const s = QuestionList.create({});
     await s.load();
-    expect(last()).toMatchObject({ method: 'GET', path: 'exam/questions' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'exam/questions' });
     expect(s).toMatchObject({ id: 1, name: 'Product Knowledge Exam', level_id: 3 });
     expect(s.question).toHaveLength(5);
     expect(JSON.parse(s.question[0]!.answer_options!)[1]).toEqual({ option: 'b', answer: '15' });
@@ -36,7 +37,7 @@ describe('loading papers', () => {
     api.signIn('buyer');
     const s = QuestionList.create({});
     await s.loadTraining('11');
-    expect(last()).toMatchObject({ method: 'GET', path: 'exam/trainingExam/11' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'exam/trainingExam/11' });
     expect(s.pdf_answer).toBe('/site/training/selling-with-care-answers.pdf');
     expect(s.question.map((q) => q.question_type)).toEqual([1, 1, 2]);
     expect(debug).toHaveBeenCalled();
@@ -69,7 +70,7 @@ describe('submitting', () => {
       answer: id === 5 ? 'c' : RIGHT[id],
     }));
     await s.submit(answers);
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'exam/submit',
       body: { answer_list: answers },
@@ -87,7 +88,7 @@ describe('submitting', () => {
       { question_id: 4, answer: 'b' },
       { question_id: 21, answer: { file: pdf() } },
     ]);
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'exam/trainingPaperSubmit',
       body: [
@@ -108,7 +109,7 @@ describe('submitting', () => {
     api.failNext({ method: 'POST', path: 'exam/submit', status: 200, body: undefined as never });
     await s.submit([]);
     expect(s).toMatchObject({ result: 'Earlier', diff: 2 });
-    const error = await s.submit([{ question_id: 1, answer: 'a' }]).catch((e) => e);
+    const error = await rejection(s.submit([{ question_id: 1, answer: 'a' }]));
     expect(error.response.data.error_code).toBe('EXAM_INCOMPLETE');
     expect(s.result).toBe('Earlier');
   });

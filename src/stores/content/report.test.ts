@@ -1,14 +1,11 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { accountOf } from '../../../fake-api/seed/account';
 import { Report } from './report';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('loading', () => {
@@ -17,7 +14,7 @@ describe('loading', () => {
     const s = Report.create({});
     expect(s.currency).toBe('MYR');
     await s.get_commission_report();
-    expect(last()).toMatchObject({ method: 'GET', path: 'report/dropShipping' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'report/dropShipping' });
     expect(s).toMatchObject({ drop_shipping_qty: 12, drop_shipping_order_amount: 1920 });
     const month = s.drop_shipping_commission_list[0]!;
     expect(month.drop_shipping_product.map((p) => [p.product_name, p.qty])).toEqual([
@@ -30,7 +27,7 @@ describe('loading', () => {
     ]);
 
     await s.get_report();
-    expect(last()).toMatchObject({ method: 'GET', path: 'report/get_report' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'report/get_report' });
     expect(s).toMatchObject({
       level_name: 'Distributor',
       total_sales: 26480,
@@ -54,9 +51,9 @@ describe('loading', () => {
     api.signIn('customer');
     const s = Report.create({});
     await expect(s.get_report()).rejects.toBeTruthy();
-    expect(warn).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
     await expect(s.get_commission_report()).rejects.toBeTruthy();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warnings).toHaveBeenCalledTimes(1);
   });
 });
 

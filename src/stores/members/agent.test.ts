@@ -5,37 +5,26 @@ import { Agent, type AgentInstance } from './agent';
 import { indicator } from '../indicator';
 import { Failed, failureBody, failureStatus } from '../rest';
 import { savePdf } from '../../platform/files';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
+import { picture } from '../../testing/files';
 
 vi.mock('../../platform/files', () => ({ savePdf: vi.fn() }));
 
 const api = useFakeApi();
-const picture = (name = 'ic.png') =>
-  new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
-const last = () => api.requests.at(-1);
 
-let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.mocked(savePdf).mockClear();
   indicator.hide();
 });
-afterEach(() => warn.mockRestore());
-
-async function rejection(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the operation to fail');
-}
 
 describe('loading profiles', () => {
   it('turns the id into a number for the path and initAgentID', async () => {
     api.signIn('seller');
     const agent = Agent.create({});
     await agent.loadAgent('2');
-    expect(last()).toMatchObject({ method: 'GET', path: 'agent/2' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'agent/2' });
     expect(agent.initAgentID).toBe(2);
     expect(agent).toMatchObject({
       name: 'Sarah Seller',
@@ -56,7 +45,7 @@ describe('loading profiles', () => {
       api.signIn(who);
       const agent = Agent.create({});
       await agent[op](expectedPath.endsWith('2') ? '2' : '3');
-      expect(last()).toMatchObject({ method: 'GET', path: expectedPath });
+      expect(last(api)).toMatchObject({ method: 'GET', path: expectedPath });
       expect(agent.name).toBe(name);
       expect(agent.initAgentID).toBe(Number(expectedPath.split('/').at(-1)));
     },
@@ -69,7 +58,7 @@ describe('loading profiles', () => {
     const contract = agent.contract_file;
     expect(contract).toMatch(/contract-2\.pdf$/);
     await agent.loadBadge();
-    expect(last()).toMatchObject({ method: 'GET', path: 'badge/list' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'badge/list' });
     expect(agent).toMatchObject({
       name: 'Sarah Seller',
       contract_file: contract,
@@ -84,7 +73,7 @@ describe('loading profiles', () => {
     const agent = Agent.create({});
     await agent.loadAgent(3);
     await agent.loadSalesOrderSellerBankDetail('77');
-    expect(last()).toMatchObject({ method: 'GET', path: 'agent_bank_detail/77' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'agent_bank_detail/77' });
     expect(agent).toMatchObject({
       name: 'Ben Buyer',
       initAgentID: 3,
@@ -122,7 +111,7 @@ describe('side switches', () => {
     api.signIn(who);
     const agent = Agent.create({});
     await agent[op](kind);
-    expect(last()).toMatchObject({ method: 'GET', path: expectedPath });
+    expect(last(api)).toMatchObject({ method: 'GET', path: expectedPath });
     if (op === 'loadCompanyBank') expect(agent.account_holder_name).toBe('MAROS Sdn Bhd');
     else expect(agent.name).toBe('Sarah Seller');
   });
@@ -137,7 +126,7 @@ describe('side switches', () => {
       api.signIn(who);
       const agent = Agent.create({});
       const list = await agent.loadWinningList(kind);
-      expect(last()).toMatchObject({ method: 'GET', path: expectedPath });
+      expect(last(api)).toMatchObject({ method: 'GET', path: expectedPath });
       expect(list).toHaveLength(count);
       expect(getSnapshot(agent)).toEqual(getSnapshot(Agent.create({})));
     },
@@ -157,7 +146,7 @@ describe('requests of the account operations', () => {
       extra: 'kept',
     };
     await agent.update('2', form);
-    expect(last()).toMatchObject({ method: 'POST', path: 'agent/update/2', body: form });
+    expect(last(api)).toMatchObject({ method: 'POST', path: 'agent/update/2', body: form });
     expect(agent.name).toBe('Sarah Lim');
     expect(agent.initAgentID).toBe(2);
   });
@@ -185,10 +174,10 @@ describe('requests of the account operations', () => {
     expect(failureBody(error)).toMatchObject({
       errors: { password: ['The password confirmation does not match.'] },
     });
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
     const everything = JSON.stringify([
       failureBody(error),
-      warn.mock.calls,
+      warnings.mock.calls,
       getSnapshot(agent),
       api.db.persona('agent', 2)!.record,
     ]);
@@ -242,7 +231,7 @@ describe('requests of the account operations', () => {
     api.signIn(name === 'referralAgent' ? 'seller' : 'buyer'); // only an upline refers its downline
     const agent = Agent.create({});
     await expect(call(agent)).resolves.toBeUndefined();
-    expect(last()).toMatchObject({ method: 'POST', path: expectedPath, body });
+    expect(last(api)).toMatchObject({ method: 'POST', path: expectedPath, body });
   });
 
   it('fight marks the partnership only after success', async () => {
@@ -253,7 +242,7 @@ describe('requests of the account operations', () => {
     const again = Agent.create({});
     await rejection(again.fight()); // the back end refuses a second join
     expect(again.in_partner_at).toBeNull();
-    expect(warn).toHaveBeenCalledWith(
+    expect(warnings).toHaveBeenCalledWith(
       '[maros] fight failed',
       expect.objectContaining({ status: 400 }),
     );
@@ -275,7 +264,7 @@ describe('requests of the account operations', () => {
     api.signIn('seller');
     const agent = Agent.create({});
     await agent.certDownload(2);
-    expect(last()).toMatchObject({ method: 'GET', path: 'agent/generatePDF/2' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'agent/generatePDF/2' });
     const [bytes, fileName] = vi.mocked(savePdf).mock.calls[0]!;
     expect(fileName).toBe('cert.pdf');
     expect(new TextDecoder().decode(bytes).startsWith('%PDF')).toBe(true);
@@ -329,7 +318,7 @@ describe('failure patterns', () => {
     } else {
       await expect(call(agent)).resolves.toBeUndefined();
     }
-    expect(warn.mock.calls.length > 0).toBe(pattern.startsWith('logged'));
+    expect(warnings.mock.calls.length > 0).toBe(pattern.startsWith('logged'));
     expect(agent.name).toBe('Before');
   });
 });
@@ -360,16 +349,16 @@ describe('registration through an invite link', () => {
   it('places the newcomer one layer below the upline of the link, parts in their order', async () => {
     const agent = Agent.create({});
     await agent.loadUplineAgent('2'); // no session needed
-    expect(last()).toMatchObject({ method: 'GET', path: 'upline_agent/2' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'upline_agent/2' });
     expect(agent).toMatchObject({ upline: 'Sarah Seller', parent_id: 2, no_layer: 1, level_id: 2 });
 
     const sending = agent.register(form, [{ file: picture() }], agent, '01/02/1995, 00:00:00');
     expect(indicator.visible).toBe(true);
     await sending;
     expect(indicator.visible).toBe(false);
-    expect(last()).toMatchObject({ method: 'POST', path: 'register' });
-    expect(last()!.contentType).toMatch(/^multipart\/form-data/);
-    expect(last()!.body).toEqual([
+    expect(last(api)).toMatchObject({ method: 'POST', path: 'register' });
+    expect(last(api).contentType).toMatch(/^multipart\/form-data/);
+    expect(last(api).body).toEqual([
       ['name', 'Farah Hassan'],
       ['username', 'farah'],
       ['password', 'Rahsia#88'],
@@ -402,7 +391,7 @@ describe('registration through an invite link', () => {
     expect(indicator.visible).toBe(false);
     expect((error as Error).name).toBe('MissingFileError');
     expect(api.requests).toHaveLength(0);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('passes field errors on, with the indicator hidden and no password in them', async () => {
@@ -419,7 +408,7 @@ describe('registration through an invite link', () => {
         email: ['The email field is required.'],
       },
     });
-    expect(JSON.stringify([failureBody(error), warn.mock.calls])).not.toContain('Rahsia#88');
+    expect(JSON.stringify([failureBody(error), warnings.mock.calls])).not.toContain('Rahsia#88');
   });
 
   it('a failed upline load resolves and leaves the level id the store held', async () => {
@@ -434,8 +423,10 @@ it('reset returns every field to null, initAgentID included', async () => {
   api.signIn('seller');
   const agent = Agent.create({});
   await agent.loadAgent(2);
+  const loaded = getSnapshot(agent) as Record<string, unknown>;
   await agent.reset();
   const snapshot = getSnapshot(agent) as Record<string, unknown>;
-  expect(Object.keys(snapshot)).toHaveLength(60);
-  expect(Object.values(snapshot).every((v) => v === null)).toBe(true);
+  // the load filled fields in, initAgentID among them; the reset leaves none of them
+  expect(loaded.initAgentID).not.toBeNull();
+  expect(Object.keys(loaded).filter((key) => snapshot[key] !== null)).toEqual([]);
 });

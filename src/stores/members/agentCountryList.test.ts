@@ -3,14 +3,14 @@ import { accountOf } from '../../../fake-api/seed/account';
 import { AgentCountryList } from './agentCountryList';
 import { indicator } from '../indicator';
 import * as toast from '../toast';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 import { isFailed } from '../rest';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 
-let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   indicator.hide();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -22,7 +22,7 @@ describe('loadAgentCountry', () => {
     const loading = s.loadAgentCountry();
     expect(indicator.visible).toBe(false);
     await loading;
-    expect(last()).toMatchObject({ method: 'GET', path: 'agent_country/index' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'agent_country/index' });
     expect(s.agent_country.map((c) => [c.country_id, c.country_name])).toEqual([
       [1, 'Malaysia'],
       [2, 'Singapore'],
@@ -55,7 +55,7 @@ describe('loadAgentCountry', () => {
     });
     // dropped for the store, told to the screen that waits for it
     expect(isFailed(await s.loadAgentCountry())).toBe(true);
-    expect(warn).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
     expect(s.agent_country).toHaveLength(1);
   });
 });
@@ -88,7 +88,7 @@ describe('changes', () => {
       expect(indicator.visible).toBe(true);
       await saving;
       expect(indicator.visible).toBe(false);
-      expect(last()).toMatchObject({ method, path: p, body });
+      expect(last(api)).toMatchObject({ method, path: p, body });
       expect(spy).toHaveBeenCalledWith(text);
       expect(s.agent_country).toHaveLength(0);
     },
@@ -98,12 +98,12 @@ describe('changes', () => {
     api.signIn('seller');
     const spy = vi.spyOn(toast, 'toastSuccess').mockReturnValue();
     const s = AgentCountryList.create({});
-    const error = await s.update({ id: 2, country_id: 1 }).catch((e) => e);
+    const error = await rejection(s.update({ id: 2, country_id: 1 }));
     expect(error.response.data.errors.country_id).toEqual(['You already serve this country.']);
     expect(spy).not.toHaveBeenCalled();
     expect(indicator.visible).toBe(false);
     await s.destroy('2');
-    expect(last()).toMatchObject({ method: 'DELETE', path: 'agent_country/delete/2' });
+    expect(last(api)).toMatchObject({ method: 'DELETE', path: 'agent_country/delete/2' });
     expect(spy).toHaveBeenCalledWith('Country deleted successfully.');
     expect(accountOf(api.db).agentCountries.map((c) => c.id)).toEqual([1, 3]);
   });

@@ -4,6 +4,10 @@ import { Customer, type CustomerInstance } from './customer';
 import { indicator } from '../indicator';
 import { failureBody, failureStatus } from '../rest';
 import { toastSuccess } from '../toast';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
+import { picture } from '../../testing/files';
 
 vi.mock('../toast', () => ({
   toastSuccess: vi.fn(),
@@ -13,26 +17,11 @@ vi.mock('../toast', () => ({
 }));
 
 const api = useFakeApi();
-const picture = (name = 'ic.png') =>
-  new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
-const last = () => api.requests.at(-1);
 
-let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.mocked(toastSuccess).mockClear();
   indicator.hide();
 });
-afterEach(() => warn.mockRestore());
-
-async function rejection(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the operation to fail');
-}
 
 /** Runs an operation and tells whether the loading indicator was up while it ran. */
 async function withIndicator(run: () => Promise<unknown>): Promise<boolean> {
@@ -47,7 +36,7 @@ describe('loads (snapshot replace, with the loading indicator)', () => {
     api.signIn('customer');
     const customer = Customer.create({});
     expect(await withIndicator(() => customer.loadCustomer(101))).toBe(true);
-    expect(last()).toMatchObject({ method: 'GET', path: 'customer/customer/101' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'customer/customer/101' });
     expect(customer).toMatchObject({
       id: 101,
       name: 'Chloe Customer',
@@ -62,7 +51,7 @@ describe('loads (snapshot replace, with the loading indicator)', () => {
     api.signIn('seller');
     const customer = Customer.create({});
     await customer.loadCustomerDetail('103');
-    expect(last()).toMatchObject({ method: 'GET', path: 'customer_detail/103' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'customer_detail/103' });
     expect(customer).toMatchObject({
       ic: '970417106344',
       wechat: 'aisyah_na',
@@ -124,9 +113,9 @@ describe('registration under an agent', () => {
   it('posts the parts in their order, the agent from the argument, and toasts the success text', async () => {
     const customer = Customer.create({});
     expect(await withIndicator(() => customer.create(form, '2'))).toBe(true);
-    expect(last()).toMatchObject({ method: 'POST', path: 'customer/create' });
-    expect(last()!.contentType).toMatch(/^multipart\/form-data/);
-    expect(last()!.body).toEqual([
+    expect(last(api)).toMatchObject({ method: 'POST', path: 'customer/create' });
+    expect(last(api).contentType).toMatch(/^multipart\/form-data/);
+    expect(last(api).body).toEqual([
       ['password', 'Durian#9'],
       ['password_confirmation', 'Durian#9'],
       ['email', 'meixin@example.my'],
@@ -181,7 +170,7 @@ describe('registration under an agent', () => {
     expect(
       await withIndicator(() => rejection(customer.deleteRecord(0)).then((e) => void (error = e))),
     ).toBe(true);
-    expect(last()).toMatchObject({ method: 'DELETE', path: 'customer/delete/0' });
+    expect(last(api)).toMatchObject({ method: 'DELETE', path: 'customer/delete/0' });
     expect(failureStatus(error)).toBe(401); // no session on the registration screen
     expect(toastSuccess).not.toHaveBeenCalled();
   });
@@ -190,7 +179,7 @@ describe('registration under an agent', () => {
     api.signIn('newcustomer');
     const customer = Customer.create({});
     await customer.deleteRecord(102);
-    expect(last()).toMatchObject({ method: 'DELETE', path: 'customer/delete/102' });
+    expect(last(api)).toMatchObject({ method: 'DELETE', path: 'customer/delete/102' });
     expect(toastSuccess).toHaveBeenCalledWith('Customer deleted successfully');
     expect(api.db.persona('customer', 102)).toBeUndefined();
   });
@@ -209,7 +198,7 @@ describe('profile changes', () => {
       note: 'kept',
     };
     expect(await withIndicator(() => customer.edit(form))).toBe(true);
-    expect(last()).toMatchObject({ method: 'PUT', path: 'customer/update/101', body: form });
+    expect(last(api)).toMatchObject({ method: 'PUT', path: 'customer/update/101', body: form });
     expect(customer).toMatchObject({ name: 'Chloe Tan', coins: 150, password: null });
     expect(JSON.stringify(api.db.persona('customer', 101)!.record)).not.toContain('Nasi$Lemak1');
   });
@@ -218,7 +207,7 @@ describe('profile changes', () => {
     api.signIn('customer');
     const customer = Customer.create({});
     await customer.uploadAvatar(101, [{ file: picture('me.png') }]);
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'customer/upload_avatar',
       body: [
@@ -236,7 +225,7 @@ describe("an agent's operations on its customer", () => {
     api.signIn('seller');
     const customer = Customer.create({});
     await customer.referralCustomer(3, 104);
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'referral_customer/104',
       body: { agent_id: 3 },
@@ -257,7 +246,7 @@ describe("an agent's operations on its customer", () => {
       api.signIn('seller');
       const customer = Customer.create({ id: 101, is_special: before });
       await customer.makeCustomerSpecialMember(101);
-      expect(last()).toMatchObject({
+      expect(last(api)).toMatchObject({
         method: 'POST',
         path: 'special_account_request/make/101',
         body: {},
@@ -279,7 +268,7 @@ describe("an agent's operations on its customer", () => {
       api.signIn('seller');
       const customer = Customer.create({});
       await customer.review_customer_change_account(review, 103);
-      expect(last()).toMatchObject({
+      expect(last(api)).toMatchObject({
         method: 'POST',
         path: 'review/customer_change_account/103',
         body: { review },
@@ -299,7 +288,7 @@ describe("an agent's operations on its customer", () => {
     expect(failureBody(error)).toMatchObject({
       error_message: 'This customer has no account change request.',
     });
-    expect(warn).toHaveBeenCalledWith(
+    expect(warnings).toHaveBeenCalledWith(
       '[maros] review_customer_change_account failed',
       expect.objectContaining({ status: 400 }),
     );
@@ -314,12 +303,12 @@ describe('becoming an agent', () => {
     api.signIn('customer');
     const customer = Customer.create({});
     await expect(customer.checkAccount()).resolves.toBeUndefined();
-    expect(last()).toMatchObject({ method: 'GET', path: 'customer/check_account' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'customer/check_account' });
 
     const sending = customer.change_account(form, [{ file: picture() }], upline);
     expect(indicator.visible).toBe(false);
     await sending;
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'customer/change_account',
       body: [
@@ -333,7 +322,7 @@ describe('becoming an agent', () => {
     });
     const error = await rejection(customer.checkAccount());
     expect(failureBody(error)).toMatchObject({ error_code: 'PENDING_REQUEST' });
-    expect(warn).not.toHaveBeenCalled(); // checkAccount passes on without logging
+    expect(warnings).not.toHaveBeenCalled(); // checkAccount passes on without logging
   });
 
   it('change_account without a picked file sends nothing and is logged and passed on', async () => {
@@ -342,7 +331,7 @@ describe('becoming an agent', () => {
     const error = await rejection(customer.change_account(form, [], upline));
     expect((error as Error).name).toBe('MissingFileError');
     expect(api.requests).toHaveLength(0);
-    expect(warn).toHaveBeenCalledWith('[maros] change_account failed', expect.any(String));
+    expect(warnings).toHaveBeenCalledWith('[maros] change_account failed', expect.any(String));
   });
 });
 

@@ -62,7 +62,6 @@ describe('pendingLevelList', () => {
 
     api.signIn('seller');
     await store.load();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     api.failNext({
       path: 'pending_level/list',
       status: 500,
@@ -70,6 +69,5 @@ describe('pendingLevelList', () => {
     });
     expect(isFailed(await store.load())).toBe(true);
     expect(store.agents).toHaveLength(2);
-    warn.mockRestore();
   });
 });

@@ -2,14 +2,12 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { accountOf } from '../../../fake-api/seed/account';
 import { isFailed } from '../rest';
 import { SpecialAccountRequestList } from './specialAccountRequestList';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the agent’s review list', () => {
@@ -19,7 +17,7 @@ describe('the agent’s review list', () => {
     const loading = s.load();
     expect(s.specialAccountRequestList).toHaveLength(0);
     await loading;
-    expect(last()).toMatchObject({ method: 'GET', path: 'special_account_request/list' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'special_account_request/list' });
     expect(
       s.specialAccountRequestList.map((r) => [r.customer_name, r.agent_name, r.status]),
     ).toEqual([
@@ -45,7 +43,7 @@ describe('the agent’s review list', () => {
       body: { error_message: 'Down' },
     });
     expect(isFailed(await s.load())).toBe(true);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
     expect(s.specialAccountRequestList).toHaveLength(0);
   });
 
@@ -54,16 +52,16 @@ describe('the agent’s review list', () => {
     const s = SpecialAccountRequestList.create({});
     await s.load();
     await s.doReview(1, 'approve');
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'special_account_request/doReview/1',
       body: { review: 'approve' },
     });
     expect(s.specialAccountRequestList[0]!.status).toBe('Pending');
     expect(api.db.persona('customer', 103)!.record.is_special).toBe(1);
-    const error = await s.doReview(1, 'approve').catch((e) => e);
+    const error = await rejection(s.doReview(1, 'approve'));
     expect(error.response.status).toBe(400);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 });
 
@@ -73,10 +71,13 @@ describe('the customer’s upgrade', () => {
     const s = SpecialAccountRequestList.create({});
     expect(s.hideUpgradeSpecialButton).toBe(false);
     await s.check();
-    expect(last()).toMatchObject({ method: 'GET', path: 'customer/special_account_request/check' });
+    expect(last(api)).toMatchObject({
+      method: 'GET',
+      path: 'customer/special_account_request/check',
+    });
     expect(s.hideUpgradeSpecialButton).toBe(0);
     const answer = await s.upgradeSpecialAccount();
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'customer/special_account_request/upgrade',
       body: {},
@@ -103,6 +104,6 @@ describe('the customer’s upgrade', () => {
     expect(s.hideUpgradeSpecialButton).toBeUndefined();
     api.failNext({ method: 'GET', status: 500, body: { error_message: 'Down' } });
     await expect(s.check()).rejects.toBeTruthy();
-    expect(warn).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
   });
 });

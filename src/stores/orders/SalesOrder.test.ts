@@ -7,26 +7,26 @@ import { SalesOrder, SalesOrderRecord } from './SalesOrder';
 import { Agent } from '../members/agent';
 import { shapeOf } from './orderShapes';
 import { savePdf } from '../../platform/files';
+import { warnings } from '../../testing/console';
+import { settled } from '../../testing/settled';
+import { last } from '../../testing/fakeApi';
+import { picture } from '../../testing/files';
 import { Failed, isFailed } from '../rest';
 
 vi.mock('../../platform/files', () => ({ savePdf: vi.fn() }));
 
 const api = useFakeApi();
 const seeded = (id: number) => ordersOf(api.db).salesOrders.find((o) => o.id === id)!;
-const last = () => api.requests.at(-1)!;
-const receipt = () => new File(['png-bytes'], 'receipt.png', { type: 'image/png' });
-let warn: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => warn.mockRestore());
 
 describe('the sales order record', () => {
-  it('declares the 62 order fields and starts from their defaults', () => {
+  it('declares every field of an order as the back end sends it, and starts from their defaults', () => {
     const order = SalesOrder.create({});
     const snapshot = getSnapshot(order) as Record<string, unknown>;
-    expect(Object.keys(snapshot)).toHaveLength(62);
+    // a field the record lacks would be dropped from every order loaded into it
+    const undeclared = ordersOf(api.db).salesOrders.flatMap((o) =>
+      Object.keys(o).filter((key) => !(key in snapshot)),
+    );
+    expect([...new Set(undeclared)]).toEqual([]);
     expect(snapshot).toMatchObject({
       id: 0,
       order_id: '',
@@ -96,7 +96,7 @@ describe('loading an order', () => {
     api.signIn('buyer');
     const order = SalesOrder.create({});
     await order.loadSalesOrder('5003');
-    expect(last()).toMatchObject({ method: 'GET', path: 'sales_order/5003' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'sales_order/5003' });
     expect(order).toMatchObject({
       id: 5003,
       status: 4,
@@ -131,7 +131,7 @@ describe('loading an order', () => {
     });
     await expect(order.loadSalesOrder(5003)).resolves.toBeInstanceOf(Failed);
     expect(order.id).toBe(5006);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('refuses another member’s order', async () => {
@@ -145,12 +145,12 @@ describe('loading an order', () => {
     api.signIn('seller');
     const order = SalesOrder.create({});
     await order.loadPackageSalesOrder('5007');
-    expect(last().path).toBe('package_sales_order/5007');
+    expect(last(api).path).toBe('package_sales_order/5007');
     expect(order.additional_charge.map((c) => c.reason)).toEqual(['Shipping to Sabah']);
     expect(order.final_total_amount).toBe(order.total_amount + 45);
 
     await order.loadRetailSalesOrder('5015', 'agent');
-    expect(last().path).toBe('retail_sales_order/5015');
+    expect(last(api).path).toBe('retail_sales_order/5015');
     expect(order.customer?.name).toBe('Chloe Customer');
     const retail = catalogueOf(api.db).retailPackages;
     expect(order.retail_order_package?.map((l) => l.retail_package_name)).toEqual(
@@ -189,27 +189,31 @@ describe('the side an operation asks for', () => {
     api.signIn('customer');
     const order = SalesOrder.create({});
     await order.loadRetailSalesOrder(5015, kind);
-    expect(last().path).toBe(loadPath);
+    expect(last(api).path).toBe(loadPath);
     await order.cancelOrder(5018, kind).catch(() => undefined);
-    expect(last().path).toBe(cancelPath);
+    expect(last(api).path).toBe(cancelPath);
     await order
-      .uploadPaymentReceipt({ sales_order_id: 5018, reference: 'x' }, [{ file: receipt() }], kind)
+      .uploadPaymentReceipt(
+        { sales_order_id: 5018, reference: 'x' },
+        [{ file: picture('receipt.png') }],
+        kind,
+      )
       .catch(() => undefined);
-    expect(last().path).toBe(receiptPath);
+    expect(last(api).path).toBe(receiptPath);
   });
 
   it('reports on the agent path only without a kind, and never fails', async () => {
     api.signIn('buyer');
     const order = SalesOrder.create({});
     await expect(order.reportOrder(5006)).resolves.toBe(true);
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'sales_order/report_order',
       body: { id: 5006 },
     });
     // the buyer is no customer: the customer path refuses, which reads as false
     await expect(order.reportOrder(5006, 'agent')).resolves.toBe(false);
-    expect(last().path).toBe('customer/sales_order/report_order');
+    expect(last(api).path).toBe('customer/sales_order/report_order');
   });
 });
 
@@ -218,7 +222,7 @@ describe('changing an order', () => {
     api.signIn('seller');
     const order = SalesOrder.create({});
     const answer = await order.updateOrderStatus(5006, -1, 'Out of stock');
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       path: 'sales_order/status/update',
       body: { sales_order_id: 5006, status: -1, reason: 'Out of stock' },
     });
@@ -234,7 +238,7 @@ describe('changing an order', () => {
     api.signIn('seller');
     const order = SalesOrder.create({});
     const answer = await order.updateRetailOrderStatus(5017, 3, null);
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       path: 'sales_order/retail/status/update',
       body: { sales_order_id: 5017, status: 3, reason: null },
     });
@@ -246,10 +250,10 @@ describe('changing an order', () => {
     const order = SalesOrder.create({});
     await order.uploadPaymentReceipt(
       { sales_order_id: 5006, reference: 'MBB 1234' },
-      [{ file: receipt() }, { file: receipt() }],
+      [{ file: picture('receipt.png') }, { file: picture('receipt.png') }],
       'agent',
     );
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       path: 'sales_order/upload_payment_receipt',
       body: [
         ['sales_order_id', '5006'],
@@ -268,7 +272,7 @@ describe('changing an order', () => {
       order.uploadPaymentReceipt({ sales_order_id: 5006, reference: '' }, [], 'agent'),
     ).rejects.toThrow(/receipt_image/);
     expect(api.requests.length).toBe(before);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it.each([
@@ -281,12 +285,12 @@ describe('changing an order', () => {
       api.signIn(who);
       const order = SalesOrder.create({});
       await order[op](String(id));
-      expect(last()).toMatchObject({
+      expect(last(api)).toMatchObject({
         method: 'POST',
         path: opPath,
         body: [['sales_order_id', String(id)]],
       });
-      expect(last().contentType).toMatch(/multipart/);
+      expect(last(api).contentType).toMatch(/multipart/);
       expect(seeded(id).status).toBe(5);
     },
   );
@@ -297,21 +301,21 @@ describe('changing an order', () => {
     await expect(order.orderComplete(5006)).rejects.toMatchObject({
       response: { data: { error_message: expect.any(String) } },
     });
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('approves and rejects with numbers for id and status', async () => {
     api.signIn('seller');
     const order = SalesOrder.create({});
     await order.approveSales('5005', '3', 'Thanks', 'agent');
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       path: 'sales_order/seller_approve',
       body: { sales_order_id: 5005, status: 3, seller_remark: 'Thanks', use_stock_at: 'agent' },
     });
     expect(seeded(5005)).toMatchObject({ status: 3, seller_remark: 'Thanks' });
     seeded(5004).status = 2;
     await order.rejectSales('5004', '1', 'Unclear receipt');
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       path: 'sales_order/seller_reject',
       body: { sales_order_id: 5004, status: 1, seller_remark: 'Unclear receipt' },
     });
@@ -322,7 +326,7 @@ describe('changing an order', () => {
     api.signIn('seller');
     const order = SalesOrder.create({});
     await order.updateCourier({ courier_id: 1, tracking_code: 'JT123', sales_order_id: 5004 });
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       path: 'sales_order/update_courier',
       body: [
         ['sales_order_id', '5004'],
@@ -341,7 +345,7 @@ describe('changing an order', () => {
     api.signIn('buyer');
     const order = SalesOrder.create({});
     await order.invoiceDownload(5003);
-    expect(last().path).toBe('sales_order/salesGeneratePDF/5003');
+    expect(last(api).path).toBe('sales_order/salesGeneratePDF/5003');
     expect(savePdf).toHaveBeenCalledWith(expect.any(ArrayBuffer), 'receipt-5003.pdf');
     vi.mocked(savePdf).mockClear();
     await expect(order.invoiceDownload(5010)).resolves.toBeUndefined();
@@ -381,7 +385,7 @@ describe('changing an order', () => {
         path: opPath(line),
         body,
       });
-      await vi.waitFor(() => expect(last()).toMatchObject({ method: 'GET', path: reloadPath }));
+      await vi.waitFor(() => expect(last(api)).toMatchObject({ method: 'GET', path: reloadPath }));
       await vi.waitFor(() => expect(order.id).toBe(Number(reloadPath.split('/').at(-1))));
     },
   );
@@ -390,9 +394,9 @@ describe('changing an order', () => {
     api.signIn('buyer');
     const order = SalesOrder.create({});
     await expect(order.update_use_stock_status(5006, 'MINUS_STOCK_AT_AGENT')).rejects.toBeTruthy();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(last().method).toBe('POST');
-    expect(warn).not.toHaveBeenCalled();
+    await settled();
+    expect(last(api).method).toBe('POST');
+    expect(warnings).not.toHaveBeenCalled();
   });
 
   it('clears back to the defaults', async () => {

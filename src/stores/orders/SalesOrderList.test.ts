@@ -1,17 +1,11 @@
-import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf, type Rec } from '../../../fake-api/seed/orders';
 import { SalesOrderList } from './SalesOrderList';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
 import { Failed } from '../rest';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1)!;
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => warn.mockRestore());
-
 /** The seeded orders of a seller or buyer, made up to exactly `count` by copies of the first. */
 function ordersSoThat(filter: (o: Rec) => boolean, count: number) {
   const all = ordersOf(api.db).salesOrders;
@@ -35,15 +29,15 @@ describe('the buyer’s pages', () => {
     api.signIn('buyer');
     const list = SalesOrderList.create({});
     await list.loadSalesOrderList('3');
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'sales_order_list',
       body: { agent_id: 3, paginate: 0 },
     });
-    expect(last().body).not.toHaveProperty('status');
+    expect(last(api).body).not.toHaveProperty('status');
     await list.clearModel();
     await list.loadSalesOrderList(3, 'pending', 0);
-    expect(last().body).toEqual({ agent_id: 3, status: 'pending', paginate: 0 });
+    expect(last(api).body).toEqual({ agent_id: 3, status: 'pending', paginate: 0 });
     expect(list.sales_order_list.map((o) => o.status).sort()).toEqual([0, 1, 1]);
   });
 
@@ -67,7 +61,7 @@ describe('the buyer’s pages', () => {
     await list.loadSalesOrderList(3, null, 0);
     expect(list.able_load_more).toBe(true);
     await list.loadSalesOrderList(3, null, 1);
-    expect(last().body).toMatchObject({ paginate: 1 });
+    expect(last(api).body).toMatchObject({ paginate: 1 });
     expect(list.sales_order_list).toHaveLength(50);
     expect(list.able_load_more).toBe(false);
   });
@@ -123,7 +117,7 @@ describe('the buyer’s pages', () => {
     await list.loadSalesOrderList(3, null, 1);
     expect(list.sales_order_list).toHaveLength(count);
     expect(list.able_load_more).toBe(false);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warnings).toHaveBeenCalledTimes(2);
   });
 
   it('refuses another agent’s orders', async () => {
@@ -140,7 +134,7 @@ describe('the seller’s pages', () => {
     api.signIn('seller');
     const list = SalesOrderList.create({});
     await list.loadSellerSalesOrderList('2', 'proccessing', 0, null, null);
-    expect(last()).toMatchObject({
+    expect(last(api)).toMatchObject({
       path: 'seller_sales_order_list',
       body: {
         seller_agent_id: 2,
@@ -219,11 +213,11 @@ describe('whole lists', () => {
     api.signIn('customer');
     const list = SalesOrderList.create({});
     await list.loadRetailOrderList('101');
-    expect(last()).toMatchObject({ method: 'GET', path: 'customer/sales_order_list/101' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'customer/sales_order_list/101' });
     const all = list.sales_order_list.length;
     expect(all).toBeGreaterThan(2);
     await list.loadRetailOrderList(101, 'complete');
-    expect(last().path).toBe('customer/sales_order_list/101/complete');
+    expect(last(api).path).toBe('customer/sales_order_list/101/complete');
     expect(list.sales_order_list.map((o) => o.status)).toEqual([5]);
     expect(list.able_load_more).toBeNull();
 
@@ -239,19 +233,19 @@ describe('whole lists', () => {
     const count = list.sales_order_list.length;
     await list.loadRetailOrderList(102); // another customer's orders are refused
     expect(list.sales_order_list).toHaveLength(count);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('loads referral orders from three segments and passes a failure on', async () => {
     api.signIn('seller');
     const list = SalesOrderList.create({});
     await list.loadReferralOrder('referral', 101, 'all');
-    expect(last()).toMatchObject({ method: 'GET', path: 'sales_order/referral/101/all' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'sales_order/referral/101/all' });
     expect(list.sales_order_list.length).toBeGreaterThan(0);
     api.signIn('buyer');
     await expect(list.loadReferralOrder('referral', 101, 'all')).rejects.toMatchObject({
       response: { status: 403 },
     });
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { AdditionalCharge } from './additionalCharge';
 import * as toast from '../toast';
+import { warnings } from '../../testing/console';
 
 const api = useFakeApi();
 const order = (id: number) => ordersOf(api.db).salesOrders.find((o) => o.id === id)!;
@@ -64,7 +65,6 @@ describe('additionalCharge', () => {
 
   it('passes every failure on unchanged and unlogged', async () => {
     api.signIn('buyer');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const charge = AdditionalCharge.create({});
     // only the order's seller adds charges
     await expect(
@@ -77,8 +77,7 @@ describe('additionalCharge', () => {
       response: { data: { errors: { reason: expect.any(Array), amount: expect.any(Array) } } },
     });
     await expect(charge.load(424242)).rejects.toMatchObject({ response: { status: 404 } });
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warnings).not.toHaveBeenCalled();
   });
 
   it('resets to amount and coins 0 and the rest empty', async () => {

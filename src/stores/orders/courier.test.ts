@@ -13,11 +13,9 @@ describe('courier', () => {
   });
 
   it('keeps the page it had when the courier is unknown, and never rejects', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     api.signIn('buyer');
     const store = CourierTracking.create({ tracking_url: 'https://tracking.pos.com.my/' });
     await expect(store.loadCourier(77)).resolves.toBeUndefined();
     expect(store.tracking_url).toBe('https://tracking.pos.com.my/');
-    warn.mockRestore();
   });
 });

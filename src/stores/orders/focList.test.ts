@@ -3,14 +3,9 @@ import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { FOCList } from './focList';
 import { indicator } from '../indicator';
+import { warnings } from '../../testing/console';
 
 const api = useFakeApi();
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => warn.mockRestore());
-
 describe('adding from the inventory', () => {
   it('asks for the product’s stock, adds it at quantity 1 and raises it by 1 next time', async () => {
     api.signIn('seller');
@@ -43,7 +38,7 @@ describe('adding from the inventory', () => {
     await basket.update_qty(3, 24); // all that the seller holds
     await expect(basket.addItem(3)).rejects.toBe('not enough stock');
     expect(basket.items.find((l) => l.product_id === 3)?.qty).toBe(24);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 
   it('passes a failed stock request on', async () => {
@@ -126,6 +121,6 @@ describe('placing the FOC order', () => {
       basket.do_foc('courier', 'customer_use', 'MINUS_STOCK_AT_AGENT', ''),
     ).rejects.toMatchObject({ response: { status: 422 } });
     expect(basket.items).toHaveLength(1);
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 });

@@ -2,17 +2,15 @@ import { getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import { merchandiseOf } from '../../../fake-api/seed/merchandise';
 import { MerchandiseSalesOrder } from './merchandiseSalesOrder';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
+import { rejection } from '../../testing/promises';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 const receipt = () =>
   new File([new Uint8Array([255, 216, 255])], 'receipt.jpg', { type: 'image/jpeg' });
 const order = (id: number) => merchandiseOf(api.db).orders.find((o) => o.id === id)!;
 
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('loading one order', () => {
@@ -20,7 +18,7 @@ describe('loading one order', () => {
     api.signIn('buyer');
     const s = MerchandiseSalesOrder.create({});
     await s.load('502');
-    expect(last()).toMatchObject({ method: 'GET', path: 'merchandise_sales_order/502' });
+    expect(last(api)).toMatchObject({ method: 'GET', path: 'merchandise_sales_order/502' });
     expect(s.merchandise_payment?.attachment).toBe('/site/receipts/MO2508-0031.jpg');
     await s.load(501);
     expect(s).toMatchObject({
@@ -47,7 +45,10 @@ describe('loading one order', () => {
     api.signIn('customer');
     const s = MerchandiseSalesOrder.create({});
     await s.loadCustomer('601');
-    expect(last()).toMatchObject({ method: 'GET', path: 'customer/merchandise_sales_order/601' });
+    expect(last(api)).toMatchObject({
+      method: 'GET',
+      path: 'customer/merchandise_sales_order/601',
+    });
     expect(s.order_id).toBe('MO2509-0014');
   });
 
@@ -66,7 +67,7 @@ describe('loading one order', () => {
       });
     }
     await expect(s.load(501)).rejects.toBeTruthy();
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
     expect(s.order_id).toBe('Before');
   });
 
@@ -104,7 +105,7 @@ describe('receipt, completion and cancellation', () => {
           kind,
         ),
       ).resolves.toBeUndefined();
-      expect(last()).toMatchObject({
+      expect(last(api)).toMatchObject({
         method: 'POST',
         path: p,
         body: [
@@ -125,7 +126,7 @@ describe('receipt, completion and cancellation', () => {
       { merchandise_sales_order_id: '501', reference: null },
       receipt(),
     );
-    expect((last()!.body as string[][])[1]).toEqual(['reference', 'null']);
+    expect((last(api).body as string[][])[1]).toEqual(['reference', 'null']);
     const sent = api.requests.length;
     await expect(
       s.uploadMerchandisePaymentReceipt({ merchandise_sales_order_id: '501' }, []),
@@ -147,7 +148,7 @@ describe('receipt, completion and cancellation', () => {
       api.signIn(who);
       if (id === 602) order(602).status = 4;
       await MerchandiseSalesOrder.create({}).orderComplete(id, kind as never);
-      expect(last()).toMatchObject({
+      expect(last(api)).toMatchObject({
         method: 'POST',
         path: p,
         body: [['merchandise_sales_order_id', String(id)]],
@@ -163,17 +164,15 @@ describe('receipt, completion and cancellation', () => {
   ] as const)('cancelOrder with side %s DELETEs its path', async (kind, who, id, p) => {
     api.signIn(who);
     await MerchandiseSalesOrder.create({}).cancelOrder(id, kind);
-    expect(last()).toMatchObject({ method: 'DELETE', path: p });
+    expect(last(api)).toMatchObject({ method: 'DELETE', path: p });
     expect(order(id).status).toBe(-1);
   });
 
   it('a refused completion is logged and passed on with the back end’s message', async () => {
     api.signIn('buyer');
-    const error = await MerchandiseSalesOrder.create({})
-      .orderComplete(501)
-      .catch((e) => e);
+    const error = await rejection(MerchandiseSalesOrder.create({}).orderComplete(501));
     expect(error.response.data.error_message).toBe('Only an order in processing can be completed.');
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 });
 

@@ -1,13 +1,10 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { MerchandiseSalesOrderList } from './merchandiseSalesOrderList';
+import { warnings } from '../../testing/console';
+import { last } from '../../testing/fakeApi';
 
 const api = useFakeApi();
-const last = () => api.requests.at(-1);
 
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the order lists', () => {
@@ -46,7 +43,7 @@ describe('the order lists', () => {
       merchandiseSalesOrderList: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }],
     });
     await s[op](word);
-    expect(last()).toMatchObject({ method: 'GET', path: p });
+    expect(last(api)).toMatchObject({ method: 'GET', path: p });
     expect(s.merchandiseSalesOrderList.map((o) => o.order_id)).toEqual(ids);
   });
 
@@ -56,7 +53,7 @@ describe('the order lists', () => {
     await s.load('pending');
     api.failNext({ method: 'GET', status: 500, body: { error_message: 'Down' } });
     await expect(s.load()).rejects.toBeTruthy();
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
     expect(s.merchandiseSalesOrderList).toHaveLength(1);
     await s.clear();
     expect(s.merchandiseSalesOrderList).toHaveLength(0);

@@ -1,6 +1,7 @@
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { PaymentReceipt } from './payment';
+import { warnings } from '../../testing/console';
 import { Failed } from '../rest';
 
 const api = useFakeApi();
@@ -35,12 +36,10 @@ describe('payment', () => {
   });
 
   it("refuses another member's order; the failure is logged and dropped", async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     api.signIn('newagent');
     const store = PaymentReceipt.create({ attachment: 'shown.jpg' });
     await expect(store.loadPayment(9001)).resolves.toBeInstanceOf(Failed);
     expect(store.attachment).toBe('shown.jpg');
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warnings).toHaveBeenCalled();
   });
 });

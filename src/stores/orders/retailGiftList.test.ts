@@ -1,6 +1,6 @@
-import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { RetailGiftList } from './retailGiftList';
+import { warnings } from '../../testing/console';
 
 const api = useFakeApi();
 
@@ -36,11 +36,9 @@ describe('retailGiftList', () => {
 
   it('passes a failed load on after logging it', async () => {
     api.signIn('customer'); // an agent's stock only
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(RetailGiftList.create({}).get_gift_list()).rejects.toMatchObject({
       response: { status: 403 },
     });
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warnings).toHaveBeenCalled();
   });
 });

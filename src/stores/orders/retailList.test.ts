@@ -1,15 +1,9 @@
-import { vi } from 'vitest';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { RetailList } from './retailList';
+import { warnings } from '../../testing/console';
 
 const api = useFakeApi();
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => warn.mockRestore());
-
 type Basket = ReturnType<typeof RetailList.create>;
 
 const filled = async () => {
@@ -91,6 +85,6 @@ describe('retailList', () => {
     await expect(basket.make_order_with_gift(2, [])).rejects.toMatchObject({
       response: { status: 422 },
     });
-    expect(warn).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalled();
   });
 });

@@ -3,14 +3,23 @@ import { useFakeApi } from '../../../../fake-api/msw';
 import { accountOf } from '../../../../fake-api/seed/account';
 import { homeOf } from '../../../../fake-api/handlers/shell/home';
 import type { Stores } from '../../../stores';
-import { holdRequest, realStores, renderScreen, tapper, toastText, where } from '../../../testing';
+import {
+  advance,
+  fakeTime,
+  holdRequest,
+  realStores,
+  renderScreen,
+  settled,
+  tapper,
+  toastText,
+  where,
+} from '../../../testing';
 import { CoinsCashbackScreen } from './CoinsCashbackScreen';
 
 const api = useFakeApi();
 let stores: Stores;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   stores = realStores();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -25,11 +34,8 @@ async function open(username = 'seller') {
   api.signIn(username);
   renderScreen(<CoinsCashbackScreen />, '/coinsCashback', { stores });
   await waitFor(() => expect(api.requests.some((r) => r.path === 'coin/coin_log')).toBe(true));
-  await settle();
+  await settled();
 }
-
-/** Lets the answers under way come in and the screen take them. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 
 const typeCoins = (value: string) => fireEvent.change(stepper(), { target: { value } });
 
@@ -66,10 +72,8 @@ describe('CoinsCashbackScreen', () => {
     await waitFor(() => expect(api.requests.some((r) => r.path === 'coin/coin_log')).toBe(true));
     await waitFor(() => expect(stepper()).not.toBeDisabled());
     expect(stores.coins.final_amount).toBeNull();
-    await act(async () => {
-      quote.release();
-      await new Promise((resolve) => setTimeout(resolve, 40));
-    });
+    quote.release();
+    await settled();
     expect(stores.coins.final_amount).toBe(10);
     // the quote arriving changes nothing shown until the count changes
     expect(amount()).toBe('MYR 0.00');
@@ -83,10 +87,8 @@ describe('CoinsCashbackScreen', () => {
     renderScreen(<CoinsCashbackScreen />, '/coinsCashback', { stores });
     await act(() => log.reached);
     await waitFor(() => expect(stores.coins.final_amount).toBe(10));
-    await act(async () => {
-      log.release();
-      await new Promise((resolve) => setTimeout(resolve, 40));
-    });
+    log.release();
+    await settled();
     await waitFor(() => expect(stepper()).not.toBeDisabled());
     expect(stores.coins.final_amount).toBe(10);
     await tapper().click(plus());
@@ -101,12 +103,10 @@ describe('CoinsCashbackScreen', () => {
     renderScreen(<CoinsCashbackScreen />, '/coinsCashback', { stores });
     await act(() => own.reached);
     expect(screen.getByText(/Total coins:/)).toHaveTextContent(/^Total coins:$/);
-    await act(async () => {
-      own.release();
-      await new Promise((resolve) => setTimeout(resolve, 40));
-    });
+    own.release();
+    await settled();
     await waitFor(() => expect(screen.getByText('Total coins: 320')).toBeInTheDocument());
-    await settle();
+    await settled();
   });
 
   it('shows 0.00, never NaN, when the quote could not be had', async () => {
@@ -229,15 +229,11 @@ describe('CoinsCashbackScreen', () => {
 
   it('Cashback History replaces the route after 500 ms', async () => {
     await open();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      fireEvent.click(screen.getByRole('button', { name: 'Cashback History' }));
-      act(() => vi.advanceTimersByTime(499));
-      expect(where().path).toBe('/coinsCashback');
-      act(() => vi.advanceTimersByTime(1));
-      expect(where()).toEqual({ path: '/coinsCashbackHistory', how: 'REPLACE' });
-    } finally {
-      vi.useRealTimers();
-    }
+    fakeTime();
+    fireEvent.click(screen.getByRole('button', { name: 'Cashback History' }));
+    await advance(499);
+    expect(where().path).toBe('/coinsCashback');
+    await advance(1);
+    expect(where()).toEqual({ path: '/coinsCashbackHistory', how: 'REPLACE' });
   });
 });

@@ -1,8 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../../fake-api/msw';
 import { accountOf } from '../../../../fake-api/seed/account';
 import type { Stores } from '../../../stores';
-import { realStores, renderScreen, tapper, toastText, where } from '../../../testing';
+import {
+  advance,
+  fakeTime,
+  realStores,
+  renderScreen,
+  settled,
+  tapper,
+  toastText,
+  where,
+} from '../../../testing';
 import * as toast from '../../../stores/toast';
 import {
   setupHttpInterceptors,
@@ -15,12 +24,10 @@ const api = useFakeApi();
 let stores: Stores;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   stores = realStores();
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const logItems = () => screen.queryAllByTestId('coin-log-item');
 
 describe('CustomerCoinsLogScreen', () => {
@@ -30,7 +37,7 @@ describe('CustomerCoinsLogScreen', () => {
     await waitFor(() =>
       expect(api.requests.map((r) => r.path)).toContain('customer/coin/coin_log'),
     );
-    await settle();
+    await settled();
   }
 
   it('shows referral coins with Cashback, and merchandise coins with the expiry line', async () => {
@@ -87,7 +94,7 @@ describe('CustomerCoinsCashbackScreen', () => {
     api.signIn('customer');
     renderScreen(<CustomerCoinsCashbackScreen />, '/customer_coins_cashback', { stores });
     await waitFor(() => expect(api.requests.map((r) => r.path)).toContain('customer/customer/101'));
-    await settle();
+    await settled();
   }
   const coin = () => document.querySelector('input[name="coin"]') as HTMLInputElement;
   const type = (name: string, value: string) =>
@@ -194,10 +201,11 @@ describe('CustomerCoinsCashbackScreen', () => {
 
   it('Cashback History replaces the route after 500 ms', async () => {
     await open();
+    fakeTime();
     fireEvent.click(screen.getByRole('button', { name: 'Cashback History' }));
+    await advance(499);
     expect(where().path).toBe('/customer_coins_cashback');
-    await waitFor(() =>
-      expect(where()).toEqual({ path: '/customer_coinsCashbackHistory', how: 'REPLACE' }),
-    );
+    await advance(1);
+    expect(where()).toEqual({ path: '/customer_coinsCashbackHistory', how: 'REPLACE' });
   });
 });

@@ -1,6 +1,6 @@
 import { registerScreens } from '../../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   CoinsCashbackScreen: () => import('./CoinsCashbackScreen'),
   CustomerCoinsLogScreen: () => import('./CustomerCoinsLogScreen'),
   CustomerCoinsCashbackScreen: () => import('./CustomerCoinsCashbackScreen'),

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../../fake-api/msw';
 import type { Stores } from '../../../stores';
 import {
   answerAlert,
   openedDialog,
+  picture,
   realStores,
   renderScreen,
+  settled,
   tapper,
   toastText,
   where,
@@ -25,12 +27,10 @@ const api = useFakeApi();
 let stores: Stores;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   stores = realStores();
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const rows = (id: string) => screen.queryAllByTestId(id).map((r) => r.textContent);
 
 describe('the cash-back histories', () => {
@@ -104,9 +104,6 @@ describe('the point logs', () => {
 });
 
 describe('TopupHistoryScreen', () => {
-  const slip = () =>
-    new File([new Uint8Array([137, 80, 78, 71])], 'slip.png', { type: 'image/png' });
-
   it('sends a top-up with its slip and lists it', async () => {
     api.signIn('seller');
     const { container } = renderScreen(<TopupHistoryScreen />, '/topupHistory', { stores });
@@ -119,7 +116,10 @@ describe('TopupHistoryScreen', () => {
     });
     await u.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(toastText()).toBe('Please attach the transfer slip'));
-    await u.upload(container.querySelector('input[type="file"]') as HTMLInputElement, slip());
+    await u.upload(
+      container.querySelector('input[type="file"]') as HTMLInputElement,
+      picture('slip.png'),
+    );
     await waitFor(() =>
       expect(container.querySelector('.adm-image-uploader-cell-image')).not.toBeNull(),
     );
@@ -189,6 +189,6 @@ describe('the agent money histories', () => {
       await screen.findByText('No records found');
       view.unmount();
     }
-    await settle();
+    await settled();
   });
 });

@@ -1,6 +1,6 @@
 import { registerScreens } from '../../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   MonthlyRebateHistoryScreen: () => import('./MonthlyRebateHistoryScreen'),
   MonthlyCommissionHistoryScreen: () => import('./MonthlyCommissionHistoryScreen'),
   PoolListScreen: () => import('./PoolListScreen'),

@@ -1,6 +1,6 @@
 import { registerScreens } from '../../../shell/routes/registry';
 
-registerScreens({
+export const screens = registerScreens({
   PointLogScreen: () => import('./PointLogScreen'),
   CustomerPointLogScreen: () => import('./CustomerPointLogScreen'),
   TopupHistoryScreen: () => import('./TopupHistoryScreen'),

@@ -2,7 +2,7 @@ import { registerScreens } from '../../../shell/routes/registry';
 
 const lists = () => import('./VoucherLists');
 
-registerScreens({
+export const screens = registerScreens({
   AllVoucherScreen: () => lists().then((m) => ({ default: m.AllVoucherScreen })),
   PendingVoucherScreen: () => lists().then((m) => ({ default: m.PendingVoucherScreen })),
   ApprovedVoucherScreen: () => lists().then((m) => ({ default: m.ApprovedVoucherScreen })),

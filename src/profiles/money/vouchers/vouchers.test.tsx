@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../../fake-api/msw';
 import type { Stores } from '../../../stores';
-import { holdRequest, realStores, renderScreen, tapper, toastText, where } from '../../../testing';
+import {
+  holdRequest,
+  realStores,
+  renderScreen,
+  settled,
+  tapper,
+  toastText,
+  where,
+} from '../../../testing';
 import {
   AllVoucherScreen,
   ApprovedVoucherScreen,
@@ -15,12 +23,10 @@ const api = useFakeApi();
 let stores: Stores;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   stores = realStores();
 });
 afterEach(() => vi.restoreAllMocks());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const cards = () => screen.queryAllByTestId('voucher-card');
 
 describe('the voucher lists', () => {
@@ -78,10 +84,8 @@ describe('the voucher lists', () => {
     await act(() => slow.reached);
     first.unmount();
     renderScreen(<PendingVoucherScreen />, '/pendingVoucher', { stores });
-    await act(async () => {
-      slow.release();
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    });
+    slow.release();
+    await settled();
     await waitFor(() => expect(screen.getByText('No records found')).toBeInTheDocument());
     expect(api.requests.map((r) => r.path)).toEqual(['voucher/all', 'voucher/my/pending']);
     expect(stores.voucherList.vouchers).toHaveLength(0);
@@ -107,7 +111,7 @@ describe('VoucherDetailScreen', () => {
     api.signIn('seller');
     // another voucher still in the store must not show while this one loads
     stores.voucher.load(3).catch(() => undefined);
-    await settle();
+    await settled();
     open('1');
     expect(screen.queryByText('Hari Raya Gift Hamper')).toBeNull();
     await screen.findByText('MYR 10 Merchandise Voucher');
@@ -147,7 +151,7 @@ describe('VoucherDetailScreen', () => {
   it.each(['abc', '0', '..'])('a route id of "%s" shows no record and asks nothing', async (id) => {
     api.signIn('seller');
     open(id);
-    await settle();
+    await settled();
     expect(screen.getByText('No records found')).toBeInTheDocument();
     expect(api.requests).toHaveLength(0);
   });
