@@ -9,7 +9,7 @@ import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { promptText } from '../../shell/ui/feedback';
+import { askBuyerRemark } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
@@ -55,13 +55,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   const makePayment = () =>
     payment.run<string>({
       ask: () =>
-        promptText({
-          title: t('Remark'),
-          message: t('Do you want add buyer remark'),
-          cancelText: t('Cancel'),
-          okText: t('Payment'),
-          keep: typedRemark,
-        }),
+        askBuyerRemark(typedRemark),
       send: (typed) => cartList.make_payment(points, addressList.current_address_id, typed),
       taken: () => {
         showSuccess(t('Successfully checkout'));

@@ -130,3 +130,17 @@ export function nativeConfirm(text: string): boolean {
     return false;
   }
 }
+
+/**
+ * The checkouts' buyer-remark prompt before "Make payment": the typed remark, or null on cancel.
+ * It opens with what was typed last on the screen (`keep`), so a failed order loses nothing.
+ */
+export function askBuyerRemark(keep: { current: string }): Promise<string | null> {
+  return promptText({
+    title: i18n.t('Remark'),
+    message: i18n.t('Do you want add buyer remark'),
+    cancelText: i18n.t('Cancel'),
+    okText: i18n.t('Payment'),
+    keep,
+  });
+}

@@ -12,7 +12,7 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { amountDue, cartTotal, compareAmounts, moneyText } from '../../shell/ui/money';
-import { promptText } from '../../shell/ui/feedback';
+import { askBuyerRemark, promptText } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { Failed, failureBody } from '../../stores/rest';
@@ -139,13 +139,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   const makePayment = () =>
     payment.run<string>({
       ask: () =>
-        promptText({
-          title: t('Remark'),
-          message: t('Do you want add buyer remark'),
-          cancelText: t('Cancel'),
-          okText: t('Payment'),
-          keep: typedRemark,
-        }),
+        askBuyerRemark(typedRemark),
       send: doMakePayment,
       taken: (answer) => {
         showSuccess(t('Successfully checkout'));

@@ -12,7 +12,7 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { amountDue, amountText, compareAmounts, moneyText } from '../../shell/ui/money';
-import { promptText } from '../../shell/ui/feedback';
+import { askBuyerRemark } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -165,13 +165,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   const makePayment = () =>
     payment.run<string>({
       ask: async () => {
-        const remark = await promptText({
-          title: t('Remark'),
-          message: t('Do you want add buyer remark'),
-          cancelText: t('Cancel'),
-          okText: t('Payment'),
-          keep: typedRemark,
-        });
+        const remark = await askBuyerRemark(typedRemark);
         if (remark === null) return null;
         if (!dropShipping && chosen === '') {
           showFail(t('Choose a customer first !'));

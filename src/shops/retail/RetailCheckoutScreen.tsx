@@ -10,7 +10,7 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { amountDue, amountText, moneyText } from '../../shell/ui/money';
-import { promptText } from '../../shell/ui/feedback';
+import { askBuyerRemark } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { parseErrorResponse } from '../../shell/ui/errors';
@@ -84,13 +84,7 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   const makePayment = () =>
     payment.run<string>({
       ask: () =>
-        promptText({
-          title: t('Remark'),
-          message: t('Do you want add buyer remark'),
-          cancelText: t('Cancel'),
-          okText: t('Payment'),
-          keep: typedRemark,
-        }),
+        askBuyerRemark(typedRemark),
       send: (remark) =>
         retailCartList.make_payment(
           storedUserField('id') ?? null,
