@@ -15,9 +15,10 @@ import { amountDue, cartTotal, compareAmounts, moneyText } from '../../shell/ui/
 import { askBuyerRemark, promptText } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { Failed, failureBody } from '../../stores/rest';
+import { Failed } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
+import { refusedForAddress } from '../refusal';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
 import coinPicture from './coin.svg';
 import type { Side } from './side';
@@ -30,12 +31,6 @@ export const merchandiseShippingMethodOptions = [
   { value: 'self_pickup', label: 'Self pickup' },
 ] as const;
 type ShippingMethod = (typeof merchandiseShippingMethodOptions)[number]['value'];
-
-/** Any `errorCode` in a refused checkout means the back end found no delivery address. */
-function refusedForAddress(error: unknown): boolean {
-  const body: unknown = failureBody(error);
-  return isPlainObject(body) && body.errorCode !== undefined && body.errorCode !== null;
-}
 
 const messageOf = (failure: unknown) =>
   parseErrorResponse(failure).error_message ?? errorMessageOf(failure);
@@ -138,8 +133,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
 
   const makePayment = () =>
     payment.run<string>({
-      ask: () =>
-        askBuyerRemark(typedRemark),
+      ask: () => askBuyerRemark(typedRemark),
       send: doMakePayment,
       taken: (answer) => {
         showSuccess(t('Successfully checkout'));

@@ -21,7 +21,7 @@ import {
 import { storedUserField } from '../../stores/storage';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { refusedForAddress } from './refusal';
+import { refusedForAddress } from '../refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
 import './retail.css';
@@ -83,8 +83,7 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
 
   const makePayment = () =>
     payment.run<string>({
-      ask: () =>
-        askBuyerRemark(typedRemark),
+      ask: () => askBuyerRemark(typedRemark),
       send: (remark) =>
         retailCartList.make_payment(
           storedUserField('id') ?? null,
