@@ -492,15 +492,10 @@ export function logFailure(operationName: string, error: unknown): void {
 /**
  * What an operation whose pattern drops its failure resolves with when its request failed. The
  * caller that ignores it sees nothing, as the pattern wants; a screen that must tell "nothing
- * there" from "no answer" reads it (`isFailed`, `statusOf`).
+ * there" from "no answer" reads it (`isFailed`, then `failureStatus` of its `error`).
  */
 export class Failed {
   constructor(readonly error: unknown) {}
-
-  /** The failed answer's HTTP status, or null when no answer came. */
-  get status(): number | null {
-    return failureStatus(this.error);
-  }
 }
 
 export function isFailed(value: unknown): value is Failed {
