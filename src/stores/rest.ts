@@ -332,16 +332,12 @@ function earlyTransport(early: EarlyRequest): AxiosAdapter {
 /** Sends one request through the shared client and resolves with its answer (or null). */
 export async function send(verb: Verb, relativePath: string, body?: unknown, options: AxiosRequestConfig = {}): Promise<Answer> {
   if (movesUp(relativePath)) throw new PathSegmentError(relativePath);
-  const marked: AxiosRequestConfig & MarkedConfig = {
-    ...options,
-    headers: { ...getHeaderConfig() },
-    sentInStretch: sessionStretch,
-  };
-  const config: AxiosRequestConfig = marked;
+  const headers = { ...getHeaderConfig() };
+  const config: AxiosRequestConfig & MarkedConfig = { ...options, headers, sentInStretch: sessionStretch };
   const url = urlOf(relativePath);
   if (options.responseType === undefined && !(body instanceof FormData) && (verb === 'GET' || verb === 'POST')) {
     const text = verb === 'GET' ? null : JSON.stringify(jsonBody(body));
-    const early = takeEarly(verb, url, text, config.headers as Record<string, string>);
+    const early = takeEarly(verb, url, text, headers);
     if (early) config.adapter = earlyTransport(early);
   }
   const askedIn = sessionsEnded;
@@ -496,15 +492,10 @@ export function logFailure(operationName: string, error: unknown): void {
 /**
  * What an operation whose pattern drops its failure resolves with when its request failed. The
  * caller that ignores it sees nothing, as the pattern wants; a screen that must tell "nothing
- * there" from "no answer" reads it (`isFailed`, `statusOf`).
+ * there" from "no answer" reads it (`isFailed`, then `failureStatus` of its `error`).
  */
 export class Failed {
   constructor(readonly error: unknown) {}
-
-  /** The failed answer's HTTP status, or null when no answer came. */
-  get status(): number | null {
-    return failureStatus(this.error);
-  }
 }
 
 export function isFailed(value: unknown): value is Failed {
@@ -608,20 +599,16 @@ export function operation<A extends unknown[], R>(
       return failure === 'true or false' ? true : result;
     } catch (error) {
       if (options.loading) indicator.hide();
-      if (error instanceof SupersededError) {
-        // a newer call owns the store now: this one reports nothing of its own
-        if (failure === 'passed on' || failure === 'logged and passed on') throw error;
-        if (failure === 'true or false') return false;
-        return options.tellsFailure ? new Failed(error) : undefined;
-      }
+      // a newer call owns the store now: a superseded call ends by its pattern, unlogged
+      const logged = !(error instanceof SupersededError);
       switch (failure) {
         case 'passed on':
           throw error;
         case 'logged and passed on':
-          logFailure(name, error);
+          if (logged) logFailure(name, error);
           throw error;
         case 'logged and dropped':
-          logFailure(name, error);
+          if (logged) logFailure(name, error);
           return options.tellsFailure ? new Failed(error) : undefined;
         case 'dropped silently':
           return options.tellsFailure ? new Failed(error) : undefined;

@@ -108,8 +108,8 @@ function times(a: Exact, b: Exact): Exact {
   return { units: a.units * b.units, scale: a.scale + b.scale };
 }
 
-function negated({ units, scale }: Exact): Exact {
-  return { units: -units, scale };
+function minus(a: Exact, b: Exact): Exact {
+  return plus(a, { units: -b.units, scale: b.scale });
 }
 
 function textOf({ units, scale }: Exact): string {
@@ -147,18 +147,18 @@ export function sumOfAmounts(amounts: readonly unknown[]): string {
 
 /** `from` less `less`, as exact decimal text (negative when `less` is the bigger). */
 export function difference(from: unknown, less: unknown): string {
-  return textOf(plus(exactOf(from), negated(exactOf(less))));
+  return textOf(minus(exactOf(from), exactOf(less)));
 }
 
 /** What is left to pay of a total after a discount: never below 0. */
 export function amountDue(total: unknown, discount: unknown): string {
-  const left = plus(exactOf(total), negated(exactOf(discount)));
+  const left = minus(exactOf(total), exactOf(discount));
   return left.units < 0n ? '0' : textOf(left);
 }
 
 /** -1, 0 or 1 as `a` is below, equal to or above `b`, compared exactly. */
 export function compareAmounts(a: unknown, b: unknown): -1 | 0 | 1 {
-  const { units } = plus(exactOf(a), negated(exactOf(b)));
+  const { units } = minus(exactOf(a), exactOf(b));
   return units < 0n ? -1 : units > 0n ? 1 : 0;
 }
 

@@ -85,7 +85,7 @@ export interface MoneyAction {
 }
 
 /** Tells the member that a request got no answer and its outcome is being looked up. */
-export function showOutcomeUnknown(): void {
+function showOutcomeUnknown(): void {
   toastNotice(
     i18n.t('The outcome is not known yet. We are checking it: please do not send it again.'),
   );

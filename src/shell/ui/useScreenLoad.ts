@@ -21,7 +21,8 @@ type Settled = Exclude<LoadState, 'loading'>;
 
 const WORST: readonly Settled[] = ['failed', 'refused', 'loaded'];
 
-function outcomeOfFailure(error: unknown): Settled {
+/** What a load's failure (a thrown error, or the error a `Failed` carries) means for the screen. */
+export function outcomeOfError(error: unknown): Settled {
   // a newer call took the store over: what it holds is not this load's answer
   if (isSuperseded(error)) return 'failed';
   const status = failureStatus(error);
@@ -34,17 +35,12 @@ function outcomeOfFailure(error: unknown): Settled {
  * else, which is an answer.
  */
 export function outcomeOf(result: unknown): Settled {
-  if (isFailed(result)) return outcomeOfFailure(result.error);
+  if (isFailed(result)) return outcomeOfError(result.error);
   if (Array.isArray(result)) {
     const outcomes = result.map(outcomeOf);
     return WORST.find((outcome) => outcomes.includes(outcome)) ?? 'loaded';
   }
   return 'loaded';
-}
-
-/** What a load's failure (a thrown error) means for the screen. */
-export function outcomeOfError(error: unknown): Settled {
-  return outcomeOfFailure(error);
 }
 
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
