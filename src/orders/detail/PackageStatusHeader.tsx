@@ -15,6 +15,35 @@ import { isFailed } from '../../stores/rest';
 import { parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 
+/** The order's status as a choice among `options`, showing `shown`. */
+export function StatusSelect({
+  options,
+  shown,
+  disabled,
+  onChoose,
+}: {
+  options: readonly StatusOption[];
+  shown: number | null | undefined;
+  disabled?: boolean;
+  onChoose: (value: number) => void;
+}) {
+  return (
+    <select
+      className="detail-status-selector"
+      aria-label="order status"
+      value={shown === null || shown === undefined ? '' : String(shown)}
+      disabled={disabled}
+      onChange={(event) => onChoose(Number(event.target.value))}
+    >
+      {options.map((option) => (
+        <option key={option.value} value={String(option.value)}>
+          {option.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 /** What the seller has done with the status selector and the reason form on this visit. */
 export interface StatusChoice {
   order_status: number | null;
@@ -131,19 +160,12 @@ export const PackageStatusHeader = observer(function PackageStatusHeader({
     <div className="detail-status">
       {selector ? (
         <>
-          <select
-            className="detail-status-selector"
-            aria-label="order status"
-            value={shown === null || shown === undefined ? '' : String(shown)}
+          <StatusSelect
+            options={selector}
+            shown={shown}
             disabled={choice.closed}
-            onChange={(event) => void choose(Number(event.target.value))}
-          >
-            {selector.map((option) => (
-              <option key={option.value} value={String(option.value)}>
-                {option.label}
-              </option>
-            ))}
-          </select>
+            onChoose={(value) => void choose(value)}
+          />
           {choice.is_reject ? (
             <div className="detail-reason-form">
               <label className="detail-reason-label">

@@ -1,4 +1,4 @@
-import { type MutableRefObject } from 'react';
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
 import { checkPicture } from '../../shell/ui/pictureUpload';
@@ -11,6 +11,25 @@ function ReadOnlyRow({ label, value }: { label: string; value: string }) {
       <Input readOnly aria-label={label} placeholder={label} value={value} />
     </List.Item>
   );
+}
+
+/**
+ * What the buyer enters on a receipt form: the reference (untouched until typed) and the
+ * picked picture. Picture previews are local addresses of the picked files; they are freed
+ * when the form's screen goes.
+ */
+export function useReceiptEntry() {
+  const [reference, setReference] = useState<string>();
+  const [files, setFiles] = useState<ImageUploadItem[]>([]);
+  const previews = useRef(new Set<string>());
+  useEffect(() => {
+    const held = previews.current;
+    return () => {
+      held.forEach((url) => URL.revokeObjectURL(url));
+      held.clear();
+    };
+  }, []);
+  return { reference, setReference, files, setFiles, previews };
 }
 
 interface ReceiptUploadFormProps {

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { type ImageUploadItem } from 'antd-mobile';
-import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
@@ -14,12 +12,8 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import { Failed } from '../../stores/rest';
-import { ReceiptUploadForm, type PayeeField } from './ReceiptUploadForm';
+import { ReceiptUploadForm, useReceiptEntry, type PayeeField } from './ReceiptUploadForm';
 import './UploadPaymentReceiptScreen.css';
-
-interface ReceiptForm {
-  reference?: string;
-}
 
 export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceiptScreen() {
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
@@ -32,8 +26,7 @@ const UploadPaymentReceipt = observer(function UploadPaymentReceipt() {
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const [form, setForm] = useState<ReceiptForm>({});
-  const [files, setFiles] = useState<ImageUploadItem[]>([]);
+  const { reference, setReference, files, setFiles, previews } = useReceiptEntry();
   const [uploading, setUploading] = useState(false);
 
   // a route id that is no number names no order: nothing is asked for
@@ -69,16 +62,6 @@ const UploadPaymentReceipt = observer(function UploadPaymentReceipt() {
     [sales_order_id],
   );
 
-  // Picture previews are local addresses of the picked files; free them when they go.
-  const previews = useRef(new Set<string>());
-  useEffect(() => {
-    const held = previews.current;
-    return () => {
-      held.forEach((url) => URL.revokeObjectURL(url));
-      held.clear();
-    };
-  }, []);
-
   const allowed =
     load.state === 'loaded' && SalesOrderCheck.check && sameId(SalesOrder.id, sales_order_id);
   if (!allowed) {
@@ -102,7 +85,7 @@ const UploadPaymentReceipt = observer(function UploadPaymentReceipt() {
     try {
       await SalesOrder.uploadPaymentReceipt(
         // the receipt goes with the order on view; an untyped reference travels as null
-        { sales_order_id, reference: form.reference ?? null },
+        { sales_order_id, reference: reference ?? null },
         files.map((item) => ({ file: item.extra as File })),
         'agent',
       );
@@ -121,14 +104,8 @@ const UploadPaymentReceipt = observer(function UploadPaymentReceipt() {
       orderId={SalesOrder.order_id ?? ''}
       total={moneyText(SalesOrder.final_total_amount, SalesOrder.currency)}
       payee={payee}
-      reference={form.reference ?? ''}
-      onReference={(value) =>
-        setForm(
-          produce((draft) => {
-            draft.reference = value;
-          }),
-        )
-      }
+      reference={reference ?? ''}
+      onReference={setReference}
       files={files}
       onFiles={setFiles}
       previews={previews}

@@ -32,6 +32,7 @@ import {
 } from '../detail/OrderDetailBody';
 import { openUrl } from '../../platform/urlOpener';
 import { viewerOf } from '../detail/viewer';
+import { StatusSelect } from '../detail/PackageStatusHeader';
 import '../detail/OrderDetail.css';
 
 const SHIPPING_LABELS: Readonly<Record<string, string>> = {
@@ -177,18 +178,7 @@ const OrderProductDetail = observer(function OrderProductDetail() {
       header={
         <div className="detail-status">
           {selector ? (
-            <select
-              className="detail-status-selector"
-              aria-label="order status"
-              value={shown === null || shown === undefined ? '' : String(shown)}
-              onChange={(event) => choose(Number(event.target.value))}
-            >
-              {selector.map((option) => (
-                <option key={option.value} value={String(option.value)}>
-                  {option.label}
-                </option>
-              ))}
-            </select>
+            <StatusSelect options={selector} shown={shown} onChoose={choose} />
           ) : (
             <div className="detail-status-name">{statusName ?? ''}</div>
           )}

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { type ImageUploadItem } from 'antd-mobile';
-import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
@@ -15,7 +13,7 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { getStoredValue, storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import { Failed } from '../../stores/rest';
-import { ReceiptUploadForm, type PayeeField } from '../detail/ReceiptUploadForm';
+import { ReceiptUploadForm, useReceiptEntry, type PayeeField } from '../detail/ReceiptUploadForm';
 import '../detail/UploadPaymentReceiptScreen.css';
 
 /** The customer proves the payment of a retail order with a picture of the receipt. */
@@ -40,8 +38,7 @@ const CustomerUploadPaymentReceipt = observer(function CustomerUploadPaymentRece
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const [reference, setReference] = useState<{ text?: string }>({});
-  const [files, setFiles] = useState<ImageUploadItem[]>([]);
+  const { reference, setReference, files, setFiles, previews } = useReceiptEntry();
   const [uploading, setUploading] = useState(false);
   const busy = useRef(false);
 
@@ -81,15 +78,6 @@ const CustomerUploadPaymentReceipt = observer(function CustomerUploadPaymentRece
     [sales_order_id],
   );
 
-  const previews = useRef(new Set<string>());
-  useEffect(() => {
-    const held = previews.current;
-    return () => {
-      held.forEach((url) => URL.revokeObjectURL(url));
-      held.clear();
-    };
-  }, []);
-
   const allowed =
     load.state === 'loaded' && SalesOrderCheck.check && sameId(SalesOrder.id, sales_order_id);
   if (!allowed) {
@@ -115,7 +103,7 @@ const CustomerUploadPaymentReceipt = observer(function CustomerUploadPaymentRece
     setUploading(true);
     try {
       await SalesOrder.uploadPaymentReceipt(
-        { sales_order_id, reference: reference.text ?? null },
+        { sales_order_id, reference: reference ?? null },
         files.map((item) => ({ file: item.extra as File })),
         'customer',
       );
@@ -136,14 +124,8 @@ const CustomerUploadPaymentReceipt = observer(function CustomerUploadPaymentRece
       orderId={SalesOrder.order_id ?? ''}
       total={moneyText(SalesOrder.final_total_amount, SalesOrder.currency)}
       payee={payee}
-      reference={reference.text ?? ''}
-      onReference={(value) =>
-        setReference(
-          produce((draft) => {
-            draft.text = value;
-          }),
-        )
-      }
+      reference={reference ?? ''}
+      onReference={setReference}
       files={files}
       onFiles={setFiles}
       previews={previews}

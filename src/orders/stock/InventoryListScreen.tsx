@@ -8,11 +8,11 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import { routeId } from '../../shell/ui/routeId';
+import { StockCardHead } from './StockCardHead';
 import './stock.css';
 
 /** The company account keeps no barcodes of its own. */
@@ -68,13 +68,7 @@ export const InventoryListScreen = observer(function InventoryListScreen() {
         {() =>
           rows.map((row, index) => (
             <div className="stock-card" key={row.id ?? `row-${index}`}>
-              <div className="stock-card-title">{row.product_name}</div>
-              {row.image_path ? (
-                <img className="stock-card-image" src={imageUrlOf(row.image_path)} alt="" />
-              ) : null}
-              <div className="stock-card-line">{`${t('Total')}: ${row.qty}`}</div>
-              <div className="stock-card-line">{`${t('Company')}: ${row.comp_stock}`}</div>
-              <div className="stock-card-line">{`${t('Agent')}: ${row.agent_stock}`}</div>
+              <StockCardHead row={row} />
               <div className="stock-card-line">{`${t('Reminder quantity')}: ${row.reminder_qty}`}</div>
               {isMe ? (
                 <div className="stock-card-buttons">

@@ -8,12 +8,12 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { routeId } from '../../shell/ui/routeId';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
+import { StockCardHead } from './StockCardHead';
 import './stock.css';
 
 /** A whole number of 0 or more, else null. */
@@ -94,13 +94,7 @@ const InventoryRow = observer(function InventoryRow() {
   return (
     <div id="inventoryScreen" className="stock-screen">
       <div className="stock-card">
-        <div className="stock-card-title">{row.product_name}</div>
-        {row.image_path ? (
-          <img className="stock-card-image" src={imageUrlOf(row.image_path)} alt="" />
-        ) : null}
-        <div className="stock-card-line">{`${t('Total')}: ${row.qty}`}</div>
-        <div className="stock-card-line">{`${t('Company')}: ${row.comp_stock}`}</div>
-        <div className="stock-card-line">{`${t('Agent')}: ${row.agent_stock}`}</div>
+        <StockCardHead row={row} />
       </div>
       <Form className="stock-form" layout="horizontal">
         <Form.Item label={t('Reminder quantity')}>
