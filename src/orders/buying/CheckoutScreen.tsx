@@ -11,20 +11,13 @@ import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { askBuyerRemark } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
-import { failureBody } from '../../stores/rest';
-import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
 import { moneyText } from '../../shell/ui/money';
 import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
+import { refusedForAddress } from '../../shell/ui/refusal';
 import './CheckoutScreen.css';
-
-/** Any `errorCode` in a refused checkout means the back end found no delivery address. */
-function refusedForAddress(error: unknown): boolean {
-  const body: unknown = failureBody(error);
-  return isPlainObject(body) && body.errorCode !== undefined && body.errorCode !== null;
-}
 
 /** The package checkout: delivery address, the cart's lines, the total and the payment. */
 export const CheckoutScreen = observer(function CheckoutScreen() {

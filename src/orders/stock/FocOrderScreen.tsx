@@ -12,10 +12,10 @@ import { promptText } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { failureBody, isFailed } from '../../stores/rest';
-import { isPlainObject } from '../../stores/fields';
+import { isFailed } from '../../stores/rest';
 import { FocCartItem } from './FocCartItem';
 import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
+import { refusedForAddress } from '../../shell/ui/refusal';
 import './stock.css';
 
 export const focShippingMethodOptions = [
@@ -39,12 +39,6 @@ export function focLineQty(
   if (value === null || value === undefined || !(value > 0)) return 1;
   if (typeof max === 'number' && value > max) return max;
   return value;
-}
-
-/** Any `errorCode` in a refused order means the back end found no delivery address. */
-function refusedForAddress(error: unknown): boolean {
-  const body: unknown = failureBody(error);
-  return isPlainObject(body) && body.errorCode !== undefined && body.errorCode !== null;
 }
 
 function RadioList<V extends string>(props: {

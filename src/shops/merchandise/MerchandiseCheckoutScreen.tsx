@@ -18,7 +18,7 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { Failed } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
-import { refusedForAddress } from '../refusal';
+import { refusedForAddress } from '../../shell/ui/refusal';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
 import coinPicture from './coin.svg';
 import type { Side } from './side';

@@ -24,7 +24,7 @@ import { isPlainObject } from '../../stores/fields';
 import { sameId } from '../../stores/orders/orderShapes';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { refusedForAddress } from '../refusal';
+import { refusedForAddress } from '../../shell/ui/refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import { addressLine } from '../../shell/ui/DeliveryAddressButton';
 import './retail.css';

@@ -21,7 +21,7 @@ import {
 import { storedUserField } from '../../stores/storage';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { refusedForAddress } from '../refusal';
+import { refusedForAddress } from '../../shell/ui/refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
 import './retail.css';

@@ -1,5 +1,5 @@
-import { failureBody } from '../stores/rest';
-import { isPlainObject } from '../stores/fields';
+import { failureBody } from '../../stores/rest';
+import { isPlainObject } from '../../stores/fields';
 
 /** Any `errorCode` in a refused checkout means the back end found no delivery address. */
 export function refusedForAddress(failure: unknown): boolean {
