@@ -27,6 +27,7 @@ import {
   refuseDefaultFlip,
   type AddressFormState,
 } from './addressForm';
+import { useLeaving } from '../useLeaving';
 import './formParts.css';
 
 /** The ways of editing one stored address. */
@@ -116,22 +117,16 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
   const navigate = useNavigate();
   const params = useRouteParams();
   const id = routeId(params[rules.param]);
-  const shown = useRef(true);
+  const left = useLeaving();
   const routeNow = useRef(id);
   routeNow.current = id;
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const load = useScreenLoad(
     id === null
       ? null
       : async () => {
           // a failure toasts (and may step back) only while this route is still the one shown
-          const current = () => shown.current && routeNow.current === id;
+          const current = () => !left() && routeNow.current === id;
           if (rules.mountedFirst) onScreenMounted();
           try {
             await rules.load(stores, id);

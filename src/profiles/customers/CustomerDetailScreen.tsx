@@ -16,6 +16,7 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
+import { useLeaving } from '../useLeaving';
 import './customers.css';
 
 /**
@@ -27,21 +28,15 @@ export const CustomerDetailScreen = observer(function CustomerDetailScreen() {
   const { customer } = useStores();
   const navigate = useNavigate();
   const id = routeId(useRouteParams().customer_id);
-  const shown = useRef(true);
+  const left = useLeaving();
   const routeNow = useRef(id);
   routeNow.current = id;
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const load = useScreenLoad(
     id === null
       ? null
       : async () => {
-          const current = () => shown.current && routeNow.current === id;
+          const current = () => !left() && routeNow.current === id;
           try {
             await customer.loadCustomerDetail(id);
           } catch (failure) {

@@ -18,7 +18,7 @@ import { ownId } from '../ownId';
 import { Segments } from '../Segments';
 import { CoinLogItem } from './CoinLogItem';
 import { cashbackRate, stepperBounds } from './cashbackRate';
-import { useLeaving } from './useLeaving';
+import { useLeaving } from '../../useLeaving';
 import './cashback.css';
 
 interface State {

@@ -20,7 +20,7 @@ import { useDelayedStep } from '../../../shell/ui/delayedStep';
 import { failureBody } from '../../../stores/rest';
 import { isPlainObject } from '../../../stores/fields';
 import { ownId } from '../ownId';
-import { useLeaving } from './useLeaving';
+import { useLeaving } from '../../useLeaving';
 import './cashback.css';
 
 interface Form {
