@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
@@ -186,13 +186,7 @@ const AddressForm = observer(function AddressForm({
   const [form, setForm] = useState<AddressFormState>(initial);
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const left = useLeaving();
 
   const change = (recipe: (draft: AddressFormState) => void) =>
     setForm((current) => produce(current, recipe));
@@ -212,11 +206,11 @@ const AddressForm = observer(function AddressForm({
     setBusy(true);
     try {
       await rules.save(stores, target(form));
-      if (live.current) navigate(-1);
+      if (!left()) navigate(-1);
     } catch (failure) {
-      if (live.current) setErrors(parseErrorResponse(failure));
+      if (!left()) setErrors(parseErrorResponse(failure));
     } finally {
-      if (live.current) setBusy(false);
+      if (!left()) setBusy(false);
     }
   };
 
@@ -225,11 +219,11 @@ const AddressForm = observer(function AddressForm({
     setBusy(true);
     try {
       await rules.remove(stores, id);
-      if (live.current) navigate(-1);
+      if (!left()) navigate(-1);
     } catch {
       // the request handling has shown the server's message; the address stays
     } finally {
-      if (live.current) setBusy(false);
+      if (!left()) setBusy(false);
     }
   };
 
