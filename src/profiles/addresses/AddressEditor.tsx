@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
@@ -27,6 +27,7 @@ import {
   refuseDefaultFlip,
   type AddressFormState,
 } from './addressForm';
+import { useLeaving } from '../useLeaving';
 import './formParts.css';
 
 /** The ways of editing one stored address. */
@@ -116,22 +117,16 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
   const navigate = useNavigate();
   const params = useRouteParams();
   const id = routeId(params[rules.param]);
-  const shown = useRef(true);
+  const left = useLeaving();
   const routeNow = useRef(id);
   routeNow.current = id;
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const load = useScreenLoad(
     id === null
       ? null
       : async () => {
           // a failure toasts (and may step back) only while this route is still the one shown
-          const current = () => shown.current && routeNow.current === id;
+          const current = () => !left() && routeNow.current === id;
           if (rules.mountedFirst) onScreenMounted();
           try {
             await rules.load(stores, id);
@@ -191,13 +186,7 @@ const AddressForm = observer(function AddressForm({
   const [form, setForm] = useState<AddressFormState>(initial);
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const left = useLeaving();
 
   const change = (recipe: (draft: AddressFormState) => void) =>
     setForm((current) => produce(current, recipe));
@@ -217,11 +206,11 @@ const AddressForm = observer(function AddressForm({
     setBusy(true);
     try {
       await rules.save(stores, target(form));
-      if (live.current) navigate(-1);
+      if (!left()) navigate(-1);
     } catch (failure) {
-      if (live.current) setErrors(parseErrorResponse(failure));
+      if (!left()) setErrors(parseErrorResponse(failure));
     } finally {
-      if (live.current) setBusy(false);
+      if (!left()) setBusy(false);
     }
   };
 
@@ -230,11 +219,11 @@ const AddressForm = observer(function AddressForm({
     setBusy(true);
     try {
       await rules.remove(stores, id);
-      if (live.current) navigate(-1);
+      if (!left()) navigate(-1);
     } catch {
       // the request handling has shown the server's message; the address stays
     } finally {
-      if (live.current) setBusy(false);
+      if (!left()) setBusy(false);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Image, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +16,7 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
+import { useLeaving } from '../useLeaving';
 import './customers.css';
 
 /**
@@ -27,21 +28,15 @@ export const CustomerDetailScreen = observer(function CustomerDetailScreen() {
   const { customer } = useStores();
   const navigate = useNavigate();
   const id = routeId(useRouteParams().customer_id);
-  const shown = useRef(true);
+  const left = useLeaving();
   const routeNow = useRef(id);
   routeNow.current = id;
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const load = useScreenLoad(
     id === null
       ? null
       : async () => {
-          const current = () => shown.current && routeNow.current === id;
+          const current = () => !left() && routeNow.current === id;
           try {
             await customer.loadCustomerDetail(id);
           } catch (failure) {
@@ -79,13 +74,7 @@ const CustomerDetail = observer(function CustomerDetail({ id }: { id: number }) 
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const left = useLeaving();
 
   const name = customer.name ?? '';
   const changeRequest = customer.is_change_account === 1;
@@ -97,10 +86,10 @@ const CustomerDetail = observer(function CustomerDetail({ id }: { id: number }) 
     try {
       await send();
     } finally {
-      if (live.current) setBusy(false);
+      if (!left()) setBusy(false);
     }
   };
-  const stillOurs = () => live.current && customer.id === id;
+  const stillOurs = () => !left() && customer.id === id;
 
   const refer = () =>
     act(async () => {
@@ -115,7 +104,7 @@ const CustomerDetail = observer(function CustomerDetail({ id }: { id: number }) 
       try {
         await customer.referralCustomer(agentId, id);
         showSuccess(t('Successfully referral customer to another agent'));
-        if (live.current) navigate(-1);
+        if (!left()) navigate(-1);
       } catch (failure) {
         showFail(errorMessageOf(failure));
       }
@@ -150,7 +139,7 @@ const CustomerDetail = observer(function CustomerDetail({ id }: { id: number }) 
       try {
         await customer.review_customer_change_account(value, id);
         showSuccess('Successfully review customer request');
-        if (live.current) navigate(-1);
+        if (!left()) navigate(-1);
       } catch (failure) {
         showFail(errorMessageOf(failure));
       }

@@ -25,7 +25,8 @@ import {
   useAccountForm,
   type FormRecord,
 } from './accountParts';
-import { signedInId, useShown } from './meParts';
+import { signedInId } from './meParts';
+import { useLeaving } from '../useLeaving';
 import './AccountScreen.css';
 
 // The signed-in agent's own details and push switch.
@@ -48,18 +49,18 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
   const [allowNotification, setAllowNotification] = useState(0);
   const hasPushState = localStorage.getItem('pushDisabled') !== null;
 
-  const shown = useShown();
+  const left = useLeaving();
   // the form shows once this visit's own record has answered: never another record to send
   const mount = useScreenLoad(async () => {
     await loadOwnRecord(
       () => agent.loadAgent(agentId),
-      shown,
+      left,
       () => navigate('/me', { replace: true }),
     );
-    if (!shown()) return;
+    if (left()) return;
     setIsMe(true);
     await formStore.loadBanks();
-    if (!shown()) return;
+    if (left()) return;
     const pushDisabled = readStoredValue<unknown>('pushDisabled');
     setAllowNotification(pushDisabled === false || pushDisabled === 0 ? 1 : 0);
     onScreenMounted();

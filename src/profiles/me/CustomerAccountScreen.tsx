@@ -25,7 +25,7 @@ import {
   useAccountForm,
   type FormRecord,
 } from './accountParts';
-import { useShown } from './meParts';
+import { useLeaving } from '../useLeaving';
 import './AccountScreen.css';
 
 /** The form before the customer's record is there: nothing of anyone. */
@@ -70,17 +70,17 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
   const [isMe, setIsMe] = useState(false);
   const [allowNotification, setAllowNotification] = useState(0);
 
-  const shown = useShown();
+  const left = useLeaving();
   // the form shows once this visit's own record has answered: never an empty form to send
   const mount = useScreenLoad(async () => {
     await specialAccountRequestList.check();
     await formStore.loadCountry2();
     await loadOwnRecord(
       () => customer.loadCustomer(customerId),
-      shown,
+      left,
       () => navigate('/customer_me', { replace: true }),
     );
-    if (!shown()) return;
+    if (left()) return;
     replace(getSnapshot(customer) as FormRecord);
     setIsMe(true);
     const permission = readStoredValue<unknown>('hasNotificationPermission');

@@ -22,10 +22,10 @@ import {
   signedInId,
   useDelayedPush,
   usePreview,
-  useShown,
   wholeNumber,
   type GridEntry,
 } from './meParts';
+import { useLeaving } from '../useLeaving';
 import './MeScreen.css';
 
 /** What the view reads of the member's own record and does with it. */
@@ -87,7 +87,7 @@ export const MeView = observer(function MeView(props: MeViewProps) {
   const [preview, setPreview] = usePreview();
   const [grid, setGrid] = useState<GridEntry[]>([]);
   const ownId = String(signedInId() ?? '');
-  const shown = useShown();
+  const left = useLeaving();
   // which figures this visit's own loads have answered: only those show
   const [answered, setAnswered] = useState({ member: false, counts: false });
 
@@ -97,7 +97,7 @@ export const MeView = observer(function MeView(props: MeViewProps) {
     let memberFailure: Failed | undefined;
     try {
       await props.loadMember(ownId);
-      if (shown()) setAnswered((a) => ({ ...a, member: true }));
+      if (!left()) setAnswered((a) => ({ ...a, member: true }));
     } catch (error) {
       if (!props.memberMayFail) throw error;
       memberFailure = new Failed(error);
@@ -107,13 +107,13 @@ export const MeView = observer(function MeView(props: MeViewProps) {
     } catch (error) {
       return [memberFailure, new Failed(error)];
     }
-    if (!shown()) return memberFailure;
+    if (left()) return memberFailure;
     setAnswered((a) => ({ ...a, counts: true }));
     setPreview(previewOf(member.avatar));
     const more = props.afterCounts();
     if (more) {
       await more;
-      if (!shown()) return memberFailure;
+      if (left()) return memberFailure;
     }
     setGrid(props.grid((to) => navigate(to)));
     onScreenMounted();

@@ -239,14 +239,14 @@ export function OwnRecordOnly({
  */
 export async function loadOwnRecord(
   load: () => Promise<unknown>,
-  shown: () => boolean,
+  left: () => boolean,
   stepBack: () => void,
 ): Promise<void> {
   try {
     await load();
   } catch (error) {
     const parsed = parseErrorResponse(error);
-    if (shown() && isRefusal(error) && parsed.error_message !== null) {
+    if (!left() && isRefusal(error) && parsed.error_message !== null) {
       showFail(parsed.error_message);
       stepBack();
     }

@@ -1,7 +1,7 @@
 // What the agent's and the customer's me screens share: the avatar with its picture upload,
 // the order cards, the tiles' delayed push and the sign-out.
 
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
@@ -25,18 +25,6 @@ import processingIcon from '../../imgs/me/processing.svg';
 import completeIcon from '../../imgs/me/complete.svg';
 
 export { defaultAvatar };
-
-/** Whether the screen is still shown: a load's answer that comes after it has gone changes nothing. */
-export function useShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
 
 /** The signed-in member's id as the session record holds it. */
 export function signedInId(): unknown {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router-dom';
@@ -9,6 +8,7 @@ import { errorMessageOf } from '../../shell/ui/errors';
 import { moneyText } from '../../shell/ui/money';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { useLeaving } from '../useLeaving';
 import './DropShippingReportScreen.css';
 
 /** The agent's drop-shipping totals and commission per period, with products and orders. */
@@ -17,23 +17,17 @@ export const DropShippingReportScreen = observer(function DropShippingReportScre
   const { t } = useTranslation();
   const navigate = useNavigate();
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const left = useLeaving();
 
   // the figures show once this visit's report has answered: the store may hold an older one
   const load = useScreenLoad(async () => {
     try {
       await report.get_commission_report();
     } catch (error) {
-      if (shown.current) showFail(errorMessageOf(error));
+      if (!left()) showFail(errorMessageOf(error));
       throw error;
     }
-    if (!shown.current) return;
+    if (left()) return;
     // every entry starts with its lists as the answer's flags make them
     for (const entry of [...report.drop_shipping_commission_list]) {
       void report.updateShowProductList(entry.date);

@@ -17,8 +17,8 @@ import { failureBody, startWithoutWaiting } from '../../../stores/rest';
 import { ownId } from '../ownId';
 import { Segments } from '../Segments';
 import { CoinLogItem } from './CoinLogItem';
-import { cashbackRate, stepperBounds } from './cashbackRate';
-import { useLeaving } from './useLeaving';
+import { cashbackRate, coinAmountFault, stepperBounds } from './cashbackRate';
+import { useLeaving } from '../../useLeaving';
 import './cashback.css';
 
 interface State {
@@ -112,14 +112,9 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
   const send = () =>
     cashOut.run<true>({
       ask: () => {
-        const coin = state.form.coin;
-        const balance = typeof agent.coins === 'number' ? agent.coins : 0;
-        if (!(coin > 0)) {
-          showFail(t('Please insert correct coin'));
-          return null;
-        }
-        if (coin > balance) {
-          showFail(t('Not enough coin'));
+        const fault = coinAmountFault(state.form.coin, agent.coins);
+        if (fault) {
+          showFail(t(fault));
           return null;
         }
         return true;

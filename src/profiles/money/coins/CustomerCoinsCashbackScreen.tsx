@@ -20,7 +20,8 @@ import { useDelayedStep } from '../../../shell/ui/delayedStep';
 import { failureBody } from '../../../stores/rest';
 import { isPlainObject } from '../../../stores/fields';
 import { ownId } from '../ownId';
-import { useLeaving } from './useLeaving';
+import { useLeaving } from '../../useLeaving';
+import { coinAmountFault } from './cashbackRate';
 import './cashback.css';
 
 interface Form {
@@ -81,14 +82,9 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
   const send = () =>
     cashOut.run<true>({
       ask: () => {
-        const coin = form.coin === '' ? 0 : form.coin;
-        const balance = typeof customer.coins === 'number' ? customer.coins : 0;
-        if (!(coin > 0)) {
-          showFail(t('Please insert correct coin'));
-          return null;
-        }
-        if (coin > balance) {
-          showFail(t('Not enough coin'));
+        const fault = coinAmountFault(form.coin === '' ? 0 : form.coin, customer.coins);
+        if (fault) {
+          showFail(t(fault));
           return null;
         }
         return true;

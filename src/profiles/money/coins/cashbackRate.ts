@@ -32,3 +32,13 @@ export function cashbackRate(coin: unknown, minCashback: unknown, finalAmount: u
   if (min === null || quote === null) return '0.00';
   return amountText(count / (min / quote));
 }
+
+/** Why a coin count cannot be cashed out against a balance (a balance that is no number is 0), else null. */
+export function coinAmountFault(
+  coin: number,
+  balance: unknown,
+): 'Please insert correct coin' | 'Not enough coin' | null {
+  if (!(coin > 0)) return 'Please insert correct coin';
+  if (coin > (typeof balance === 'number' ? balance : 0)) return 'Not enough coin';
+  return null;
+}
