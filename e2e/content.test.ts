@@ -166,8 +166,12 @@ test('the agent reads announcements, follows a notification to its order, saves 
   await page.locator('#posterScreen .poster-picture').click();
   await expect(page.locator('.adm-image-viewer-content')).toBeVisible();
   await settledShot(page, 'content-poster-full-agent');
-  await page.locator('.adm-image-viewer-content img').tap();
-  await expect(page.locator('.adm-image-viewer-content')).toBeHidden();
+  // a tap that lands while the viewer is still opening can be lost:
+  // tap again until the viewer has closed
+  await expect(async () => {
+    await page.locator('.adm-image-viewer-content img').tap({ timeout: 1_000 });
+    await expect(page.locator('.adm-image-viewer-content')).toBeHidden({ timeout: 1_000 });
+  }).toPass();
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Save poster' }).click();
   expect((await download).suggestedFilename()).toBe('Join-Our-Team-33.png');
