@@ -11,8 +11,10 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
-  // a journey that fails once and then passes is reported as flaky, not hidden
+  // a journey that fails once is tried again for its report, but a pass that needed the retry
+  // still fails the run: a flaky journey is a fault to mend, not a green run
   retries: 1,
+  failOnFlakyTests: true,
   reporter: [['list']],
   outputDir: 'e2e/artifacts/results',
   use: {

@@ -73,8 +73,7 @@ const PackageDetail = observer(function PackageDetail({ packageId }: { packageId
       }
     }
     onScreenMounted();
-    // once per package: the detail is mounted anew for another one
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per package: the detail is mounted anew for another one
   }, []);
 
   const isNormal = orderPackage.type === 'normal';

@@ -128,8 +128,7 @@ export const HomeScreen = observer(function HomeScreen() {
       onScreenMounted();
     };
     void mount();
-    // mount only: the layout mounts the screen anew for every visit and language
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only: the layout mounts the screen anew for every visit and language
   }, []);
 
   const tap = (action: TileAction) => {

@@ -57,7 +57,6 @@ export function useLayoutMount({ side, onStart, loadSignedIn }: LayoutMountSteps
     return () => {
       shown = false;
     };
-    // the mount steps run once per layout instance
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount steps run once per layout instance
   }, []);
 }

@@ -96,8 +96,7 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
   useEffect(() => {
     void formStore.loadCountry();
     onScreenMounted();
-    // mount only: a language switch mounts the screen anew
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only: a language switch mounts the screen anew
   }, []);
 
   const set = <K extends keyof CustomerCreateForm>(field: K, value: CustomerCreateForm[K]) =>

@@ -60,8 +60,7 @@ export const LoginScreen = observer(function LoginScreen() {
     return () => {
       mounted.current = false;
     };
-    // mount only: a language switch mounts the screen anew
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only: a language switch mounts the screen anew
   }, []);
 
   const edit = (name: keyof LoginForm, value: string) => {

@@ -116,8 +116,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
     return () => {
       current = false;
     };
-    // a new invite link on the same route loads its upline
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new invite link on the same route loads its upline
   }, [agent_id]);
 
   useEffect(() => {
@@ -125,8 +124,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
     loadNewCaptcha();
     onScreenMounted();
     return () => filesRef.current.forEach(forgetPreview);
-    // mount only: a language switch mounts the screen anew
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only: a language switch mounts the screen anew
   }, []);
 
   const pickImages = (items: ImageUploadItem[]) => {
