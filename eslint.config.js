@@ -2,37 +2,34 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaryRules from './scripts/lint/boundaries.js';
 
 const axiosOutsideRest = { name: 'axios', message: 'Only src/stores/rest.ts talks HTTP.' };
 
-// Where a file may not reach. The patterns read the import as written, so each says how many
-// folders up the forbidden folder sits from the files it covers ("src/stores/orders" is a store
-// folder, "src/orders" an area).
+// Where a file may not reach, by the folder an import lands in (static imports, re-exports and
+// lazy import() alike).
 const areaMessage = 'An area does not import another area: what two areas share goes to src/shell/ui.';
 const storesMessage = 'The stores import nothing from the shell or the areas.';
 const shellMessage = 'The shell imports no area and not the start script: the start script hands it the screens.';
+const platformMessage = 'src/platform imports nothing of the app: what it needs is passed in.';
 const zones = [
-  { files: ['src/orders/**'], patterns: [{ regex: '^(\\.\\./)+(shops|profiles)(/|$)', message: areaMessage }] },
-  { files: ['src/shops/**'], patterns: [{ regex: '^(\\.\\./)+(orders|profiles)(/|$)', message: areaMessage }] },
-  { files: ['src/profiles/**'], patterns: [{ regex: '^(\\.\\./)+(orders|shops)(/|$)', message: areaMessage }] },
+  { files: ['src/orders/**'], forbidden: ['src/shops', 'src/profiles'], message: areaMessage },
+  { files: ['src/shops/**'], forbidden: ['src/orders', 'src/profiles'], message: areaMessage },
+  { files: ['src/profiles/**'], forbidden: ['src/orders', 'src/shops'], message: areaMessage },
   {
-    files: ['src/shell/*.{ts,tsx}'],
-    ignores: ['src/shell/*.test.{ts,tsx}'],
-    patterns: [{ regex: '^\\.\\./(orders|shops|profiles|screens|app|main)(/|\\.|$)', message: shellMessage }],
-  },
-  {
-    files: ['src/shell/*/**'],
+    files: ['src/shell/**'],
     ignores: ['src/shell/**/*.test.{ts,tsx}'],
-    patterns: [{ regex: '^\\.\\./\\.\\./(orders|shops|profiles|screens|app|main)(/|\\.|$)', message: shellMessage }],
+    forbidden: ['src/orders', 'src/shops', 'src/profiles', 'src/screens', 'src/app', 'src/main'],
+    message: shellMessage,
   },
+  { files: ['src/stores/**'], forbidden: ['src/shell', 'src/orders', 'src/shops', 'src/profiles'], message: storesMessage },
   {
-    files: ['src/stores/*.{ts,tsx}'],
-    patterns: [{ regex: '^\\.\\./(shell|orders|shops|profiles)(/|$)', message: storesMessage }],
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    allowed: ['src/platform'],
+    message: platformMessage,
   },
-  {
-    files: ['src/stores/*/**'],
-    patterns: [{ regex: '^\\.\\./\\.\\./(shell|orders|shops|profiles)(/|$)', message: storesMessage }],
-  },
+  { files: ['src/platform/**/*.test.{ts,tsx}'], allowed: ['src/platform', 'src/testing'], message: platformMessage },
 ];
 
 // t() takes a known key (a misspelt one fails the typecheck), but the translator's overloads
@@ -69,15 +66,13 @@ export default tseslint.config(
     files: axiosAllowed,
     rules: { 'no-restricted-imports': 'off' },
   },
-  // The zones hold for every file in them, tests included; the axios rule as above.
-  ...zones.flatMap(({ files, ignores = [], patterns }) => [
-    { files, ignores, rules: { 'no-restricted-imports': ['error', { paths: [axiosOutsideRest], patterns }] } },
-    {
-      files: files.flatMap((zone) => axiosAllowed.map((allowed) => [zone, allowed])),
-      ignores,
-      rules: { 'no-restricted-imports': ['error', { patterns }] },
-    },
-  ]),
+  // The zones hold for every file in them, tests included (but the shell's).
+  ...zones.map(({ files, ignores = [], forbidden, allowed, message }) => ({
+    files,
+    ignores,
+    plugins: { maros: boundaryRules },
+    rules: { 'maros/boundaries': ['error', allowed ? { allowed, message } : { forbidden, message }] },
+  })),
   {
     // test set-up helpers such as useFakeApi() register hooks of the test runner, not React's
     files: ['**/*.test.ts', '**/*.test.tsx'],

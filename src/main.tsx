@@ -4,6 +4,7 @@ import { attachTapDelayRemover } from './platform/tapDelay';
 import { onDeviceReady } from './platform/bridge';
 import { adoptInAppBrowser } from './platform/urlOpener';
 import { registerPush } from './platform/push';
+import { pushAppId } from './stores/config';
 
 if (typeof document.addEventListener === 'function') {
   document.addEventListener('DOMContentLoaded', () => attachTapDelayRemover(document.body), false);
@@ -11,7 +12,7 @@ if (typeof document.addEventListener === 'function') {
     adoptInAppBrowser();
   });
   onDeviceReady(function registerPushHandler() {
-    registerPush();
+    registerPush(pushAppId('main'));
   });
 }
 

@@ -1,4 +1,3 @@
-import { pushAppId } from '../stores/config';
 import { getPushClient, storeDeviceState } from './bridge';
 
 /**
@@ -6,7 +5,7 @@ import { getPushClient, storeDeviceState } from './bridge';
  * (an acceptance stores the device state again), and read the device state at once.
  * The later of the two answers decides what is stored.
  */
-export function registerPush(appId: string = pushAppId('main')): void {
+export function registerPush(appId: string): void {
   const push = getPushClient();
   if (!push) return;
   push.setAppId(appId);
@@ -17,7 +16,7 @@ export function registerPush(appId: string = pushAppId('main')): void {
 }
 
 /** Switches push off or on for this device (sign-out switches it off). */
-export function setPushDisabled(disabled: boolean, appId: string = pushAppId('main')): void {
+export function setPushDisabled(disabled: boolean, appId: string): void {
   const push = getPushClient();
   if (!push) return;
   push.setAppId(appId);

@@ -7,6 +7,7 @@ import { useNavigate } from 'react-router-dom';
 import { onDeviceReady } from '../../platform/bridge';
 import { registerPush } from '../../platform/push';
 import { readStoredValue } from '../../stores/storage';
+import { pushAppId } from '../../stores/config';
 import { isPlainObject } from '../../stores/fields';
 import {
   DEFAULT_ERROR_MESSAGE,
@@ -56,7 +57,7 @@ export const LoginScreen = observer(function LoginScreen() {
     const stored = readStoredValue<unknown>('user');
     if (isPlainObject(stored)) goHome(stored.user_type);
     onScreenMounted();
-    onDeviceReady(() => registerPush());
+    onDeviceReady(() => registerPush(pushAppId('main')));
     return () => {
       mounted.current = false;
     };
