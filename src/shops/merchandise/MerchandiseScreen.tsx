@@ -128,7 +128,7 @@ const ItemDetail = observer(function ItemDetail({
       <img className="merch-detail-image" src={merchPicture(item.image)} alt="" />
       <div className="merch-detail-price">
         {item.available === null
-          ? moneyText(item.price, item.currency ?? undefined)
+          ? moneyText(item.price, item.currency)
           : item.available}
       </div>
       <List className="merch-detail-variation">

@@ -84,6 +84,13 @@ describe('ShowMerchandiseTrackingCodeScreen', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
+  it('an order that gives no currency shows its total without one', async () => {
+    merchandiseOf(api.db).orders.find((o) => o.id === 502)!.currency = null;
+    open(502);
+    await waitFor(() => expect(field('Order ID')).toHaveValue('MO2508-0031'));
+    expect(field('Total amount')).toHaveValue('135.00');
+  });
+
   it('an order without a code shows "No tracking code yet" and no link', async () => {
     merchandiseOf(api.db).orders.find((o) => o.id === 501)!.tracking_code = null;
     open(501);

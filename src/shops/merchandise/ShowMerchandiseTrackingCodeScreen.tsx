@@ -85,7 +85,7 @@ export const ShowMerchandiseTrackingCodeScreen = observer(
             <Input
               readOnly
               placeholder={t('Total amount')}
-              value={moneyText(order.final_total_amount, order.currency ?? undefined)}
+              value={moneyText(order.final_total_amount, order.currency)}
             />
           </List.Item>
           {hasCode ? (
