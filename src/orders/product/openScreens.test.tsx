@@ -262,7 +262,10 @@ describe('order lists', () => {
       expect(rowOf('By status', 'Completed')!.querySelector('td')!.textContent).toBe(
         String(completed.length),
       );
-      const spent = paid.reduce((sum, o) => sum + Math.round(Number(o.final_total_amount) * 100), 0);
+      const spent = paid.reduce(
+        (sum, o) => sum + Math.round(Number(o.final_total_amount) * 100),
+        0,
+      );
       expect(screen.getByText(/^Total spent: /).textContent).toBe(
         `Total spent: MYR ${(spent / 100).toFixed(2)}`,
       );
@@ -274,7 +277,12 @@ describe('order lists', () => {
         expect([...counted(section)].reduce((n, td) => n + Number(td.textContent), 0)).toBe(
           paid.length,
         );
-      for (const unpaid of ['Pending update price', 'Pending payment', 'Pending approval', 'Closed'])
+      for (const unpaid of [
+        'Pending update price',
+        'Pending payment',
+        'Pending approval',
+        'Closed',
+      ])
         expect(rowOf('By status', unpaid)).toBeUndefined();
     });
 

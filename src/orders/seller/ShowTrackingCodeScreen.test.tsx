@@ -114,7 +114,12 @@ describe('ShowTrackingCodeScreen', () => {
     const stores = realStores();
     api.signIn('buyer');
     await stores.courier.loadCourier(1);
-    api.failNext({ method: 'GET', path: 'courier/2', status: 500, body: { error_message: 'Try again later' } });
+    api.failNext({
+      method: 'GET',
+      path: 'courier/2',
+      status: 500,
+      body: { error_message: 'Try again later' },
+    });
     await renderTracking(SENT, stores);
     await waitFor(() => expect(paths()).toContain('courier/2'));
     await settled();

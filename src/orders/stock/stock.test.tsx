@@ -243,22 +243,25 @@ describe('FOC order', () => {
   it.each([
     ['no answer', 500],
     ['a refusal', 403],
-  ])('after %s to the stock split the lines have no stock choice and the order is placed', async (_, status) => {
-    allowConsole(/^\[maros\] getStockSplitPercent failed/);
-    api.failNext({
-      method: 'GET',
-      path: 'get_agent_stock_split_percent',
-      status,
-      body: { error_message: 'Try again later' },
-    });
-    await basket([1]);
-    expect(screen.queryByText('No records found')).toBeNull();
-    expect(screen.queryByRole('radio', { name: 'Company' })).toBeNull();
-    await tapper().click(screen.getByText('FOC (1)'));
-    await answerAlert('Apply');
-    await waitFor(() => expect(toastText()).toBe('Successfully to make foc'));
-    expect(requestsTo(api, 'POST', 'sales_order/foc')).toHaveLength(1);
-  });
+  ])(
+    'after %s to the stock split the lines have no stock choice and the order is placed',
+    async (_, status) => {
+      allowConsole(/^\[maros\] getStockSplitPercent failed/);
+      api.failNext({
+        method: 'GET',
+        path: 'get_agent_stock_split_percent',
+        status,
+        body: { error_message: 'Try again later' },
+      });
+      await basket([1]);
+      expect(screen.queryByText('No records found')).toBeNull();
+      expect(screen.queryByRole('radio', { name: 'Company' })).toBeNull();
+      await tapper().click(screen.getByText('FOC (1)'));
+      await answerAlert('Apply');
+      await waitFor(() => expect(toastText()).toBe('Successfully to make foc'));
+      expect(requestsTo(api, 'POST', 'sales_order/foc')).toHaveLength(1);
+    },
+  );
 
   it('"Cancel" in the remark prompt sends nothing; removing the last line leaves "No records found"', async () => {
     const stores = await basket([1]);

@@ -64,8 +64,7 @@ export const DropShippingReportScreen = observer(function DropShippingReportScre
                   {t('Sales Qty')}: {entry.drop_shipping_qty} {t('box')}
                 </div>
                 <div>
-                  {t('Sales Amount')}:{' '}
-                  {moneyText(entry.drop_shipping_order_amount, entry.currency)}
+                  {t('Sales Amount')}: {moneyText(entry.drop_shipping_order_amount, entry.currency)}
                 </div>
                 <div>
                   {t('Commission')}: {moneyText(entry.commission, entry.currency)}
