@@ -94,6 +94,7 @@ test('the agent opens a ranking, the report, the prizes (choosing delivery) and 
   await page.locator('.adm-action-sheet').getByText('Top Sales').click();
   await expectRoute(page, '#/ranking/sales');
   await expect(page.locator('#rankingScreen .mine')).toContainText('Ben Buyer');
+  await expect(page.locator('#rankingScreen .mine')).toContainText(/MYR \d+\.00/);
   await expect(page.locator('#rankingScreen')).toContainText('Your place: 7');
 
   // the report from the home's tile

@@ -15,10 +15,16 @@ function levelName(ctx: Ctx, levelId: unknown): string | null {
   return membersOf(ctx.db).levels.find((l) => l.id === num(levelId))?.name ?? null;
 }
 
-function ranking(ctx: Ctx, list: Ranked[]) {
+/** The ranked rows; a ranking by money says its currency on every row. */
+function ranking(ctx: Ctx, list: Ranked[], currency?: string) {
   const me = member(ctx.user).id;
   const sorted = [...list].sort((a, b) => b.amount - a.amount);
-  const rows = sorted.map((r, i) => ({ rank: i + 1, ...r, is_me: r.agent_id === me }));
+  const rows = sorted.map((r, i) => ({
+    rank: i + 1,
+    ...r,
+    ...(currency ? { currency } : {}),
+    is_me: r.agent_id === me,
+  }));
   return ok({ list: rows, my_rank: rows.find((r) => r.is_me) ?? null });
 }
 
@@ -111,7 +117,7 @@ export const routes: Route[] = [
   served('engagement', 'loadRanking', 'agent', (ctx) => {
     const type = ctx.params.rank_type;
     if (type !== 'sales' && type !== 'retail') return notFound('Ranking not found');
-    return ranking(ctx, examsOf(ctx.db).rankings[type]);
+    return ranking(ctx, examsOf(ctx.db).rankings[type], 'MYR');
   }),
   served('engagement', 'loadRecruitmentRanking', 'agent', (ctx) =>
     ranking(ctx, examsOf(ctx.db).rankings.recruitment),

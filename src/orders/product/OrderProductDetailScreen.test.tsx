@@ -6,11 +6,13 @@ import {
   editOrder,
   renderRoute,
   requestsTo,
+  settled,
   settlePopupsBetweenTests,
   tapper,
   toastText,
   where,
 } from '../../testing';
+import { holdRequest } from '../../testing/holdRequest';
 import { orderReceiptUrl, pageReload, shippingLabel } from './OrderProductDetailScreen';
 import './register';
 
@@ -194,6 +196,36 @@ describe('only the order of the route', () => {
     renderRoute(`/orderProductDetail/${second.id}`);
     await screen.findByRole('alert');
     expect(screen.queryByText(first.order_id)).toBeNull();
+  });
+
+  it('an order that did not load still has its stock split asked for, and offers a retry', async () => {
+    const order = focOrder(1);
+    api.signIn('seller');
+    api.failNext({
+      method: 'GET',
+      path: `sales_order/${order.id}`,
+      status: 500,
+      body: { error_message: 'Down' },
+    });
+    renderRoute(`/orderProductDetail/${order.id}`);
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(api.requests.map((r) => r.path)).toEqual([
+      `sales_order/${order.id}`,
+      'get_agent_stock_split_percent',
+    ]);
+  });
+
+  it('holds the loaded order back until the stock split has answered', async () => {
+    const order = focOrder(1);
+    api.signIn('seller');
+    const split = holdRequest('get_agent_stock_split_percent');
+    renderRoute(`/orderProductDetail/${order.id}`);
+    await split.reached;
+    await waitFor(() => expect(requestsTo(api, 'GET', `sales_order/${order.id}`)).toHaveLength(1));
+    await settled();
+    expect(screen.queryByText(order.order_id)).toBeNull();
+    split.release();
+    expect(await screen.findByText(order.order_id)).toBeInTheDocument();
   });
 
   it("another agent's order is refused and nothing of it shows", async () => {

@@ -71,12 +71,14 @@ const OrderProductDetail = observer(function OrderProductDetail() {
   const later = useDelayedStep();
   const confirmCompletion = useConfirmCompletion();
 
-  // the order the route names; only its own answer is shown and acted on
+  // the order the route names; only its own answer is shown and acted on. The stock split
+  // decides the lines' stock choices, so the order shows once it has answered too; an order
+  // that did not load still has the rest of the mount done.
   const load = useOrderLoad(id, async (id) => {
     const answer = await SalesOrder.loadSalesOrder(id);
-    if (isFailed(answer)) return answer;
     const percent: unknown = await agent.getStockSplitPercent();
-    setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
+    if (!isFailed(percent))
+      setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
     onScreenMounted();
     return answer;
   });

@@ -23,6 +23,7 @@ function ReportTable({
   labelOf: (row: ReportRow) => string;
 }) {
   const { t } = useTranslation();
+  if (rows.length === 0) return null;
   return (
     <section className="purchase-report">
       <h3 className="purchase-report-title">{title}</h3>
@@ -85,7 +86,7 @@ const PurchaseReportView = observer(function PurchaseReportView() {
     );
 
   const report = purchaseReport(orders);
-  // one figure per currency; a closed order spent nothing
+  // one figure per currency; only what was paid for counts
   const fallback = orders[0]!.currency;
   return (
     <>

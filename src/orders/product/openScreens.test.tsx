@@ -242,11 +242,14 @@ describe('order lists', () => {
       );
     };
 
-    it('sums the purchases of every page, by status and by month', async () => {
+    it('sums the paid purchases of every page, by status and by month, each figure over the same orders', async () => {
       api.signIn('buyer');
       const orders = moreOrders();
+      // paid for: from "Payment approved" on
+      const paid = orders.filter((o) => Number(o.status) >= 3);
+      expect(paid.length).toBeLessThan(orders.length);
       renderRoute('/salesOrderHistory');
-      await screen.findByText(`Orders: ${orders.length}`);
+      await screen.findByText(`Orders: ${paid.length}`);
       expect(
         requestsTo(api, 'POST', 'sales_order_list').map((r) => (r.body as Rec).paginate),
       ).toEqual([0, 1]);
@@ -259,13 +262,28 @@ describe('order lists', () => {
       expect(rowOf('By status', 'Completed')!.querySelector('td')!.textContent).toBe(
         String(completed.length),
       );
-      // closed orders are not spent
-      const spent = orders
-        .filter((o) => o.status !== -1)
-        .reduce((sum, o) => sum + Math.round(Number(o.final_total_amount) * 100), 0);
+      const spent = paid.reduce(
+        (sum, o) => sum + Math.round(Number(o.final_total_amount) * 100),
+        0,
+      );
       expect(screen.getByText(/^Total spent: /).textContent).toBe(
         `Total spent: MYR ${(spent / 100).toFixed(2)}`,
       );
+      const counted = (section: string) =>
+        [...document.querySelectorAll('.purchase-report')]
+          .find((s) => s.querySelector('h3')?.textContent === section)!
+          .querySelectorAll('tbody tr td:first-of-type');
+      for (const section of ['By status', 'By month'])
+        expect([...counted(section)].reduce((n, td) => n + Number(td.textContent), 0)).toBe(
+          paid.length,
+        );
+      for (const unpaid of [
+        'Pending update price',
+        'Pending payment',
+        'Pending approval',
+        'Closed',
+      ])
+        expect(rowOf('By status', unpaid)).toBeUndefined();
     });
 
     it('says that it failed when a page got no answer, and tries again', async () => {
@@ -277,16 +295,18 @@ describe('order lists', () => {
       api.failNext({ method: 'POST', path: 'sales_order_list', status: 500, body: {} });
       first.release();
       await tapper().click(await screen.findByRole('button', { name: 'Try again' }));
-      expect(await screen.findByText(`Orders: ${orders.length}`)).toBeInTheDocument();
+      const paid = orders.filter((o) => Number(o.status) >= 3);
+      expect(await screen.findByText(`Orders: ${paid.length}`)).toBeInTheDocument();
     });
   });
 
-  it('the purchasing report sums what was spent per currency; a closed order spent nothing', async () => {
+  it('the purchasing report sums what was spent per currency; an unpaid or closed order spent nothing', async () => {
     api.signIn('buyer');
     const own = saleOrders().filter((o) => o.buyer_agent_id === 3);
-    for (const o of own) Object.assign(o, { status: 2, currency: 'MYR', final_total_amount: 0 });
+    for (const o of own) Object.assign(o, { status: 3, currency: 'MYR', final_total_amount: 0 });
     for (const o of own.slice(0, 3)) o.final_total_amount = 1.115;
     Object.assign(own[3]!, { status: -1, final_total_amount: 50 });
+    Object.assign(own[5]!, { status: 2, final_total_amount: 70 });
     Object.assign(own[4]!, { currency: 'SGD', final_total_amount: 2 });
     renderRoute('/salesOrderHistory');
     const spent = await screen.findByText(/^Total spent: /);

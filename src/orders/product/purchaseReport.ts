@@ -1,5 +1,4 @@
 import { countsAsSpent, orderStatusName } from '../../shell/ui/status';
-import type { TranslationKey } from '../../shell/i18n/keys';
 
 /** What the report reads of an order. */
 export interface PurchasedOrder {
@@ -22,12 +21,12 @@ export interface ReportRow {
 }
 
 export interface PurchaseReport {
+  /** The orders that count as spent: every figure of the report counts these and no others. */
   count: number;
-  /** The orders that count as spent. */
   spent: Amounts;
-  /** By status, in the order of the statuses, closed ones last; every order counted. */
+  /** By status, in the order of the statuses. */
   byStatus: ReportRow[];
-  /** By month of ordering, newest first; only what counts as spent. */
+  /** By month of ordering, newest first. */
   byMonth: ReportRow[];
 }
 
@@ -36,40 +35,35 @@ function monthOf(createdAt: string | null): string {
   return found ? `${found[1]}-${found[2]}` : '';
 }
 
-const LAST = Number.MAX_SAFE_INTEGER;
+function addTo(rows: Map<string, ReportRow>, label: string, amount: Amounts[number]) {
+  let row = rows.get(label);
+  if (!row) {
+    row = { label, count: 0, amounts: [] };
+    rows.set(label, row);
+  }
+  row.count += 1;
+  row.amounts.push(amount);
+}
 
-/** The member's purchases by status and by month. */
+/** What the member has spent on its orders, by status and by month. */
 export function purchaseReport(orders: readonly PurchasedOrder[]): PurchaseReport {
+  const paid = orders.filter((order) => countsAsSpent(order.status));
   const spent: Amounts = [];
-  const statuses = new Map<string, { rank: number; row: ReportRow }>();
+  const statuses = new Map<string, ReportRow>();
+  const rank = new Map<string, number>();
   const months = new Map<string, ReportRow>();
-  for (const order of orders) {
+  for (const order of paid) {
     const amount = { amount: order.final_total_amount, currency: order.currency };
-    const name: TranslationKey | undefined = orderStatusName(order);
-    const label = name ?? '';
-    let entry = statuses.get(label);
-    if (!entry) {
-      const rank = !countsAsSpent(order.status) ? LAST : (order.status ?? LAST - 1);
-      entry = { rank, row: { label, count: 0, amounts: [] } };
-      statuses.set(label, entry);
-    }
-    entry.row.count += 1;
-    entry.row.amounts.push(amount);
-    if (!countsAsSpent(order.status)) continue;
+    const label: string = orderStatusName(order) ?? '';
+    if (!rank.has(label)) rank.set(label, order.status ?? Number.MAX_SAFE_INTEGER);
     spent.push(amount);
-    const month = monthOf(order.created_at);
-    let row = months.get(month);
-    if (!row) {
-      row = { label: month, count: 0, amounts: [] };
-      months.set(month, row);
-    }
-    row.count += 1;
-    row.amounts.push(amount);
+    addTo(statuses, label, amount);
+    addTo(months, monthOf(order.created_at), amount);
   }
   return {
-    count: orders.length,
+    count: paid.length,
     spent,
-    byStatus: [...statuses.values()].sort((a, b) => a.rank - b.rank).map((e) => e.row),
+    byStatus: [...statuses.values()].sort((a, b) => rank.get(a.label)! - rank.get(b.label)!),
     // "YYYY-MM" sorts as text; an unknown month ("") goes last
     byMonth: [...months.values()].sort((a, b) =>
       a.label === '' ? 1 : b.label === '' ? -1 : b.label.localeCompare(a.label),

@@ -109,6 +109,25 @@ describe('ShowTrackingCodeScreen', () => {
     expect(paths().filter((p) => p.startsWith('courier/'))).toEqual(['courier/2']);
   });
 
+  it("never opens the page of a courier asked for before, when this order's courier did not load", async () => {
+    allowConsole(/^\[maros\] loadCourier failed/);
+    const stores = realStores();
+    api.signIn('buyer');
+    await stores.courier.loadCourier(1);
+    api.failNext({
+      method: 'GET',
+      path: 'courier/2',
+      status: 500,
+      body: { error_message: 'Try again later' },
+    });
+    await renderTracking(SENT, stores);
+    await waitFor(() => expect(paths()).toContain('courier/2'));
+    await settled();
+    await tapper().click(screen.getByRole('button', { name: 'Link' }));
+    expect(await screen.findByText('Tracking link is not available')).toBeInTheDocument();
+    expect(opened).toEqual([]);
+  });
+
   it('an order without a tracking code shows "No tracking code yet", no "Copy" and no "Link"', async () => {
     await renderTracking(NOT_SENT);
     expect(screen.getByDisplayValue('No tracking code yet')).toBeInTheDocument();

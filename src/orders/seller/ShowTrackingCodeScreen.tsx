@@ -14,6 +14,7 @@ import { openUrl } from '../../platform/urlOpener';
 import { signedInAgentId } from './signedIn';
 import { useCheckedOrder } from './useCheckedOrder';
 import { sameId } from '../../stores/orders/orderShapes';
+import { isFailed } from '../../stores/rest';
 import './shipment.css';
 
 /** An order's tracking code, to copy, and the courier's tracking page. */
@@ -21,7 +22,7 @@ export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen()
   const { t } = useTranslation();
   const { SalesOrderCheck, SalesOrder, courier } = useStores();
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
-  // the courier whose tracking page the courier store was asked for
+  // the courier whose tracking page has arrived: the store keeps whatever page came last
   const [linkOf, setLinkOf] = useState<number | null>(null);
 
   const id = routeId(sales_order_id);
@@ -33,8 +34,8 @@ export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen()
       const courierId = sameId(SalesOrder.id, order) ? SalesOrder.courier_id : null;
       // an order without a courier has no tracking page to ask for
       if (courierId === null || courierId === undefined) return;
-      await courier.loadCourier(courierId);
-      setLinkOf(courierId);
+      const page = await courier.loadCourier(courierId);
+      if (!isFailed(page)) setLinkOf(courierId);
     },
   });
 

@@ -75,14 +75,15 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
   const typedRemark = useRef('');
   const mounted = useRef(true);
 
-  // the stock split decides which stock choices the order offers, and the address book where
-  // it goes: the order is offered once both have answered
+  // the stock split only adds the lines' stock choices: without its answer the lines have none
+  // and the order can still be placed. The address book says where the order goes, so the
+  // order is offered once it has answered.
   const load = useScreenLoad(async () => {
     const percent: unknown = await agent.getStockSplitPercent();
     if (mounted.current && !isFailed(percent))
       setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
     onScreenMounted();
-    return [percent, await addressList.loadAgentAddressList()];
+    return addressList.loadAgentAddressList();
   });
   useEffect(() => {
     mounted.current = true;

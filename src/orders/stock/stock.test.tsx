@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { catalogueOf } from '../../../fake-api/seed/catalogue';
 import {
+  allowConsole,
   answerAlert,
   realStores,
   renderRoute,
@@ -212,6 +213,8 @@ describe('FOC order', () => {
     expect(radio('Agent self pick up').checked).toBe(true);
     expect(radio('Self use').checked).toBe(true);
     expect(radio('MINUS STOCK AT COMPANY').checked).toBe(true);
+    // the seller's level splits stock: each line offers its stock source
+    expect(screen.getAllByRole('radio', { name: 'Company' })).toHaveLength(2);
 
     await tapper().click(radio('MINUS STOCK AT AGENT'));
     await tapper().click(radio('Delivery to agent'));
@@ -236,6 +239,29 @@ describe('FOC order', () => {
     });
     expect(where()).toEqual({ path: '/home', how: 'REPLACE' });
   });
+
+  it.each([
+    ['no answer', 500],
+    ['a refusal', 403],
+  ])(
+    'after %s to the stock split the lines have no stock choice and the order is placed',
+    async (_, status) => {
+      allowConsole(/^\[maros\] getStockSplitPercent failed/);
+      api.failNext({
+        method: 'GET',
+        path: 'get_agent_stock_split_percent',
+        status,
+        body: { error_message: 'Try again later' },
+      });
+      await basket([1]);
+      expect(screen.queryByText('No records found')).toBeNull();
+      expect(screen.queryByRole('radio', { name: 'Company' })).toBeNull();
+      await tapper().click(screen.getByText('FOC (1)'));
+      await answerAlert('Apply');
+      await waitFor(() => expect(toastText()).toBe('Successfully to make foc'));
+      expect(requestsTo(api, 'POST', 'sales_order/foc')).toHaveLength(1);
+    },
+  );
 
   it('"Cancel" in the remark prompt sends nothing; removing the last line leaves "No records found"', async () => {
     const stores = await basket([1]);

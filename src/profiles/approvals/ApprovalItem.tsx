@@ -39,7 +39,7 @@ export function ApprovalItem(props: ApprovalItemProps) {
                 {props.current_level_name ?? ''} → {props.level_name ?? ''}
               </div>
               <div className="approval-item-line">
-                {t('Sales')}: {moneyText(props.sales, props.currency || 'MYR')}
+                {t('Sales')}: {moneyText(props.sales, props.currency)}
               </div>
             </>
           ) : (

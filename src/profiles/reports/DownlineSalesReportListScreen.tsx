@@ -51,8 +51,8 @@ export const DownlineSalesReportListScreen = observer(function DownlineSalesRepo
                       onClick={() =>
                         navigate(`/downlineSalesReport/${encodeURIComponent(textOf(d.id))}`)
                       }
-                      description={`${textOf(d.level_name)} · ${t('This month')}: ${moneyText(d.month_sales, textOf(d.currency) || undefined)}`}
-                      extra={moneyText(d.total_sales, textOf(d.currency) || undefined)}
+                      description={`${textOf(d.level_name)} · ${t('This month')}: ${moneyText(d.month_sales, textOf(d.currency))}`}
+                      extra={moneyText(d.total_sales, textOf(d.currency))}
                     >
                       {textOf(d.name)}
                     </List.Item>

@@ -64,11 +64,10 @@ export const DropShippingReportScreen = observer(function DropShippingReportScre
                   {t('Sales Qty')}: {entry.drop_shipping_qty} {t('box')}
                 </div>
                 <div>
-                  {t('Sales Amount')}:{' '}
-                  {moneyText(entry.drop_shipping_order_amount, entry.currency ?? undefined)}
+                  {t('Sales Amount')}: {moneyText(entry.drop_shipping_order_amount, entry.currency)}
                 </div>
                 <div>
-                  {t('Commission')}: {moneyText(entry.commission, entry.currency ?? undefined)}
+                  {t('Commission')}: {moneyText(entry.commission, entry.currency)}
                 </div>
                 <button type="button" className="toggle" onClick={() => showProduct(entry.date)}>
                   {entry.show_product_list === true ? t('hide product') : t('show product')}

@@ -29,7 +29,8 @@ export const RankingList = observer(function RankingList({
   id: string;
   load: ScreenLoad;
   ranking: Ranking | null;
-  amount: (value: unknown) => string;
+  /** The figure a row is ranked by, as the row shows it. */
+  amount: (row: Row) => string;
 }) {
   const { t } = useTranslation();
   const row = (r: Row, i: number) => (
@@ -42,7 +43,7 @@ export const RankingList = observer(function RankingList({
           {r.avatar ? <img src={imageUrlOf(r.avatar)} alt="" /> : null}
         </>
       }
-      extra={amount(r.amount)}
+      extra={amount(r)}
       description={r.is_me === true ? t('You') : undefined}
     >
       {textOf(r.name)}

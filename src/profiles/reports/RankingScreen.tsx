@@ -4,6 +4,7 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { moneyText } from '../../shell/ui/money';
 import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
+import { textOf } from '../exams/answers';
 import { RankingList, rankingOf } from './RankingList';
 
 const TYPES = ['sales', 'retail'];
@@ -29,7 +30,7 @@ export const RankingScreen = observer(function RankingScreen() {
       id="rankingScreen"
       load={load}
       ranking={data}
-      amount={(value) => moneyText(value)}
+      amount={(row) => moneyText(row.amount, textOf(row.currency))}
     />
   );
 });

@@ -14,7 +14,7 @@ export const RecruitmentRankingScreen = observer(function RecruitmentRankingScre
       id="recruitmentRankingScreen"
       load={load}
       ranking={data}
-      amount={(value) => `${String(value ?? 0)} ${t('recruits')}`}
+      amount={(row) => `${String(row.amount ?? 0)} ${t('recruits')}`}
     />
   );
 });

@@ -23,6 +23,7 @@ export type CustomerHeaderProps = Pick<
   | 'hideRight'
   | 'luckySpinHistory'
   | 'hide_menu_bar'
+  | 'no_language'
   | 'title'
 >;
 
@@ -33,7 +34,7 @@ const CUSTOMER_MENU: readonly MenuEntry[] = [
   { text: 'Me', to: '/customer_me' },
 ];
 
-/** The customer's navigation bar: no invite button, the language button always. */
+/** The customer's navigation bar: no invite button, the language button but on the survey. */
 export const CustomerHeader = observer(function CustomerHeader(props: CustomerHeaderProps) {
   const counts = useCounts();
 
@@ -57,7 +58,7 @@ export const CustomerHeader = observer(function CustomerHeader(props: CustomerHe
   } else {
     right = (
       <>
-        <LanguageButton />
+        {!props.no_language && <LanguageButton />}
         <NotificationBell viewAllPath="/customer_notificationList" />
         {!props.hide_menu_bar && <MenuButton entries={CUSTOMER_MENU} />}
       </>

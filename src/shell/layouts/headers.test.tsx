@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AgentHeader, type AgentHeaderProps } from './AgentHeader';
 import { CustomerHeader, type CustomerHeaderProps } from './CustomerHeader';
 import { CustomerLayout } from './CustomerLayout';
+import { routeTable } from '../routes/routeTable';
 import {
   renderScreen,
   type StandIns,
@@ -252,6 +253,26 @@ describe('CustomerHeader right side', () => {
     s.set({ retail_cart: [{}, {}], merchandiseCart: [{}] });
     renderCustomer({ retail_cart: true });
     expect(badgeOf('Retail cart')).toBe('2');
+  });
+
+  // the exams and the survey, which looks like them, offer no language button
+  it.each([
+    ['/exam', '/exam'],
+    ['/traning_exam/:id', '/traning_exam/4'],
+    ['/customer_survey', '/customer_survey'],
+  ])('the route %s shows no language button', (pattern, path) => {
+    const row = routeTable.find((r) => r.path === pattern)!;
+    if (row.layout === 'CustomerLayout') {
+      storeUser({ id: 101, user_type: 'customer' });
+      renderScreen(<CustomerLayout {...row.options}>screen</CustomerLayout>, path, {
+        stores: s.stores,
+        route: '*',
+      });
+      expect(rightSide()).toEqual(['Notifications', 'Menu']);
+    } else {
+      renderAgent(row.options, path);
+      expect(rightSide()).not.toContain('Language');
+    }
   });
 
   it('keeps the language button on a route with hide_language', () => {

@@ -51,6 +51,11 @@ export interface LayoutOptions {
   hideRight?: boolean;
   /** customer header: no menu button */
   hide_menu_bar?: boolean;
+  /**
+   * customer header: the default set without its language button, for the survey, which
+   * offers no language switch, like the exams it looks like (the agent side has `hide_language`)
+   */
+  no_language?: boolean;
   /** accepted by the headers, set by no route */
   edit_profile?: boolean;
   /** the translated title (or the current page title); no header displays it */
@@ -288,7 +293,7 @@ const rows = [
   { path: '/customer_poster/:poster_id', exact: false, guard: 'CustomerRoute', layout: 'CustomerLayout', screen: 'CustomerPosterScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true }, title: PAGE_TITLE },
   { path: '/customer_poster_list', exact: false, guard: 'CustomerRoute', layout: 'CustomerLayout', screen: 'CustomerPosterListScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true }, title: 'Poster list' },
   { path: '/customer_pointLog', exact: false, guard: 'CustomerRoute', layout: 'CustomerLayout', screen: 'CustomerPointLogScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true }, title: 'Point Log list' },
-  { path: '/customer_survey', exact: false, guard: 'CustomerSurveyRoute', layout: 'CustomerLayout', screen: 'CustomerSurveyScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true }, title: 'Survey' },
+  { path: '/customer_survey', exact: false, guard: 'CustomerSurveyRoute', layout: 'CustomerLayout', screen: 'CustomerSurveyScreen', statusTabBar: null, redirect: null, options: { showNavbar: true, hideTabbar: true, back: true, no_language: true }, title: 'Survey' },
 ] as const satisfies readonly RouteRow[];
 
 /** The path routes, in the order in which they are tried. */

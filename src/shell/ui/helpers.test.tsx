@@ -41,7 +41,7 @@ describe('moneyText', () => {
     ['', 'MYR 0.00'],
     ['1,000', 'MYR 0.00'],
   ])('%s → %s', (amount, text) => {
-    expect(moneyText(amount)).toBe(text);
+    expect(moneyText(amount, 'MYR')).toBe(text);
   });
 
   it('takes another currency text', () => {

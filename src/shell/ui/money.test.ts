@@ -134,9 +134,13 @@ describe('currencies', () => {
     expect(totalsText(entries, fallback)).toBe(shown);
   });
 
-  it('writes the amount alone without a currency, and MYR when none is given', () => {
-    expect(moneyText(3.345, '')).toBe('3.35');
-    expect(moneyText(3.345, null)).toBe('3.35');
-    expect(moneyText(3.345)).toBe('MYR 3.35');
+  it.each([
+    ['MYR', 'MYR 3.35'],
+    ['SGD', 'SGD 3.35'],
+    ['', '3.35'],
+    [null, '3.35'],
+    [undefined, '3.35'],
+  ])('with the currency %j writes %s: never one the record did not give', (currency, text) => {
+    expect(moneyText(3.345, currency)).toBe(text);
   });
 });

@@ -69,11 +69,11 @@ export function amountText(amount: unknown): string {
 }
 
 /**
- * Currency code, a blank and the amount with two decimals: moneyText(1.005) → "MYR 1.01".
- * With no currency given the app's own, MYR; with an empty or absent one (null, "") the
- * amount alone.
+ * Currency code, a blank and the amount with two decimals: moneyText(1.005, 'MYR') → "MYR 1.01".
+ * Without a currency (none given, null, "") the amount alone: a record that does not say its
+ * currency is never shown in one it may not be in.
  */
-export function moneyText(amount: unknown, currency: string | null | undefined = 'MYR'): string {
+export function moneyText(amount: unknown, currency?: string | null): string {
   const text = amountText(amount);
   return currency ? `${currency} ${text}` : text;
 }

@@ -317,7 +317,7 @@ describe("the seller's next step, the merchandise payment and what counts as spe
     atEveryStatus(merchandisePayable, { 1: true }, false);
   });
 
-  it('counts every order but a closed one as spent', () => {
-    atEveryStatus(countsAsSpent, { [-1]: false }, true);
+  it('counts an order as spent once its payment is approved', () => {
+    atEveryStatus(countsAsSpent, { 3: true, 4: true, 5: true }, false);
   });
 });

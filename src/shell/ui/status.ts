@@ -381,7 +381,11 @@ export function merchandisePayable(status: Code): boolean {
   return isOneOf(status, S.PendingPayment);
 }
 
-/** What a member has spent counts every own order but a closed one. */
+/**
+ * What a member has spent counts the orders it has paid for: from "Payment approved" on. An
+ * order still waiting for its price, its payment or the seller's approval of the payment has
+ * cost nothing yet, and a closed one never will.
+ */
 export function countsAsSpent(status: Code): boolean {
-  return !isOneOf(status, S.Closed);
+  return isBetween(status, S.PaymentApproved, S.Completed);
 }

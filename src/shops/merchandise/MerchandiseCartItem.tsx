@@ -57,7 +57,7 @@ export function MerchandiseCartItem({
   showUpdate = true,
 }: MerchandiseCartItemProps) {
   const { t } = useTranslation();
-  const amount = moneyText(sumOfLines([{ price, qty }]), currency ?? undefined);
+  const amount = moneyText(sumOfLines([{ price, qty }]), currency);
 
   const body = (
     <div className="merch-cart-body">
@@ -71,7 +71,7 @@ export function MerchandiseCartItem({
         <Spacer size={10} />
         <div className="merch-cart-price-row">
           {showprice ? (
-            <span className="merch-cart-price">{moneyText(price, currency ?? undefined)}</span>
+            <span className="merch-cart-price">{moneyText(price, currency)}</span>
           ) : null}
           {readonly ? (
             <span className="merch-cart-amount">{amount}</span>

@@ -117,7 +117,7 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
       ))}
       <div className="merch-bar">
         <span className="merch-bar-total">
-          {t('Total')}: {'\u00a0'} {moneyText(total, currency ?? undefined)}
+          {t('Total')}: {'\u00a0'} {moneyText(total, currency)}
         </span>
         <Button color="primary" onClick={checkout}>
           {t('Checkout')}({lines.length})

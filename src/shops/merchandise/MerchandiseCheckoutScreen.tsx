@@ -254,13 +254,13 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
           {t('Total')}:{' '}
           {applied ? (
             <>
-              <s data-testid="struck-total">{moneyText(total, currency ?? undefined)}</s>{' '}
+              <s data-testid="struck-total">{moneyText(total, currency)}</s>{' '}
               <span className="merch-checkout-discounted">
-                {moneyText(amountDue(total, quote.final_amount), currency ?? undefined)}
+                {moneyText(amountDue(total, quote.final_amount), currency)}
               </span>
             </>
           ) : (
-            moneyText(total, currency ?? undefined)
+            moneyText(total, currency)
           )}
         </div>
         <Button block color="primary" disabled={payment.busy} onClick={() => void makePayment()}>

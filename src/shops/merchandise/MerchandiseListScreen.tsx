@@ -85,7 +85,7 @@ export const MerchandiseList = observer(function MerchandiseList({ side }: { sid
                   {item.available
                     ? item.available
                     : item.in_stock
-                      ? moneyText(item.price, item.currency ?? undefined)
+                      ? moneyText(item.price, item.currency)
                       : t('Not available')}
                 </span>
               </button>

@@ -85,10 +85,10 @@ export function MerchandiseOrderCard({
           {t('Total')}{' '}
           {discount_price !== price ? (
             <>
-              <s>{moneyText(discount_price, currency ?? undefined)}</s>{' '}
+              <s>{moneyText(discount_price, currency)}</s>{' '}
             </>
           ) : null}
-          <strong>{moneyText(price, currency ?? undefined)}</strong>
+          <strong>{moneyText(price, currency)}</strong>
         </div>
       </div>
       <div className="merch-order-card-buttons">

@@ -127,9 +127,7 @@ const ItemDetail = observer(function ItemDetail({
     <div id="merchandiseScreen">
       <img className="merch-detail-image" src={merchPicture(item.image)} alt="" />
       <div className="merch-detail-price">
-        {item.available === null
-          ? moneyText(item.price, item.currency ?? undefined)
-          : item.available}
+        {item.available === null ? moneyText(item.price, item.currency) : item.available}
       </div>
       <List className="merch-detail-variation">
         <List.Item arrow onClick={() => setPickerOpen(true)}>

@@ -277,7 +277,7 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
               {order.merchandise_additional_charge.map((charge, index) => (
                 <div className="merch-row" key={`charge-${index}`}>
                   <span>{charge.reason}</span>
-                  <span>{moneyText(charge.amount, currency ?? undefined)}</span>
+                  <span>{moneyText(charge.amount, currency)}</span>
                 </div>
               ))}
             </section>
@@ -286,20 +286,20 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
           <section className="merch-section">
             <div className="merch-row">
               <span>{t('Subtotal')}</span>
-              <span>{moneyText(order.subtotal, currency ?? undefined)}</span>
+              <span>{moneyText(order.subtotal, currency)}</span>
             </div>
             <div className="merch-row">
               <span>{t('Total amount (After point discount, if any)')}</span>
-              <span>{moneyText(order.total_amount, currency ?? undefined)}</span>
+              <span>{moneyText(order.total_amount, currency)}</span>
             </div>
             <div className="merch-row">
               <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency ?? undefined)}`}</span>
+              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency)}`}</span>
             </div>
             <div className="merch-row">
               <span>{t('Final total amount (After extra charge, if any)')}</span>
               <span className="merch-highlight">
-                {moneyText(order.final_total_amount, currency ?? undefined)}
+                {moneyText(order.final_total_amount, currency)}
               </span>
             </div>
             <div className="merch-row">

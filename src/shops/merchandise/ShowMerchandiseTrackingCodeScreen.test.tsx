@@ -2,7 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { merchandiseOf } from '../../../fake-api/seed/merchandise';
 import {
+  allowConsole,
   realStores,
+  settled,
   renderScreen,
   requestsTo,
   settlePopupsBetweenTests,
@@ -20,10 +22,10 @@ const field = (label: string) =>
       box.closest('.adm-list-item')?.textContent?.startsWith(label),
     ) as HTMLInputElement;
 
-function open(id: number) {
+function open(id: number, stores = realStores()) {
   api.signIn('buyer');
   return renderScreen(<ShowMerchandiseTrackingCodeScreen />, `/showMerchandiseTrackingCode/${id}`, {
-    stores: realStores(),
+    stores,
     route: '/showMerchandiseTrackingCode/:merchandise_sales_order_id',
     params: { merchandise_sales_order_id: String(id) },
   });
@@ -57,6 +59,36 @@ describe('ShowMerchandiseTrackingCodeScreen', () => {
     await u.click(screen.getByRole('button', { name: 'Link' }));
     // the courier's own page, not one built from the code
     expect(opened).toHaveBeenCalledWith('https://www.jtexpress.my/tracking', '_blank');
+  });
+
+  it("never opens the page of the order seen before when this order's courier did not load", async () => {
+    allowConsole(/^\[maros\] loadCourier failed/);
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const stores = realStores();
+    const first = open(502, stores);
+    await waitFor(() => expect(api.requests.map((r) => r.path)).toContain('courier/1'));
+    await settled();
+    first.unmount();
+    api.failNext({
+      method: 'GET',
+      path: 'courier/2',
+      status: 500,
+      body: { error_code: 'X', error_message: 'Try again later' },
+    });
+    open(503, stores);
+    await waitFor(() => expect(field('Order ID')).toHaveValue('MO2507-0004'));
+    await waitFor(() => expect(api.requests.map((r) => r.path)).toContain('courier/2'));
+    await settled();
+    await tapper().click(screen.getByRole('button', { name: 'Link' }));
+    expect(await screen.findByText('Tracking link is not available')).toBeInTheDocument();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('an order that gives no currency shows its total without one', async () => {
+    merchandiseOf(api.db).orders.find((o) => o.id === 502)!.currency = null;
+    open(502);
+    await waitFor(() => expect(field('Order ID')).toHaveValue('MO2508-0031'));
+    expect(field('Total amount')).toHaveValue('135.00');
   });
 
   it('an order without a code shows "No tracking code yet" and no link', async () => {

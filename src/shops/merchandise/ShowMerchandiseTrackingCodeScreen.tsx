@@ -11,6 +11,7 @@ import { moneyText } from '../../shell/ui/money';
 import { bareLabel } from '../../shell/ui/labels';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { storedUserField } from '../../stores/storage';
+import { isFailed } from '../../stores/rest';
 import { openUrl } from '../../platform/urlOpener';
 import './merchandise.css';
 
@@ -25,7 +26,7 @@ export const ShowMerchandiseTrackingCodeScreen = observer(
     const { merchandise_sales_order_id } = useRouteParams<'merchandise_sales_order_id'>();
     const { t } = useTranslation();
     const id = routeId(merchandise_sales_order_id);
-    // the order whose courier the courier store was asked for: it keeps the page asked for last
+    // the order whose courier's page has arrived: the store keeps whatever page came last
     const [courierOf, setCourierOf] = useState<number | null>(null);
 
     // the access check, then the order, then its courier's tracking page
@@ -37,8 +38,8 @@ export const ShowMerchandiseTrackingCodeScreen = observer(
             if (!access.check) return;
             await order.loadSalesOrder(id);
             if (order.courier_id === null) return;
-            await courier.loadCourier(order.courier_id);
-            setCourierOf(id);
+            const page = await courier.loadCourier(order.courier_id);
+            if (!isFailed(page)) setCourierOf(id);
           },
       [id],
     );
@@ -84,7 +85,7 @@ export const ShowMerchandiseTrackingCodeScreen = observer(
             <Input
               readOnly
               placeholder={t('Total amount')}
-              value={moneyText(order.final_total_amount, order.currency ?? undefined)}
+              value={moneyText(order.final_total_amount, order.currency)}
             />
           </List.Item>
           {hasCode ? (

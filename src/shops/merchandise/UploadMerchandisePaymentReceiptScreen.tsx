@@ -142,7 +142,7 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
         <ReadOnlyRow label={bareLabel(t('Order ID'))} value={order.order_id ?? ''} />
         <ReadOnlyRow
           label={t('Total amount')}
-          value={moneyText(order.final_total_amount, order.currency ?? undefined)}
+          value={moneyText(order.final_total_amount, order.currency)}
         />
       </List>
       <List header={t('Upline bank detail')}>

@@ -1,4 +1,5 @@
 import { useFakeApi } from '../../../fake-api/msw';
+import { isFailed } from '../rest';
 import { CourierTracking } from './courier';
 
 const api = useFakeApi();
@@ -12,10 +13,10 @@ describe('courier', () => {
     expect(store.tracking_url).toBe('https://tracking.pos.com.my/'); // Pos Laju in the courier list
   });
 
-  it('keeps the page it had when the courier is unknown, and never rejects', async () => {
+  it('keeps the page it had when the courier is unknown, never rejects, and tells the failure', async () => {
     api.signIn('buyer');
     const store = CourierTracking.create({ tracking_url: 'https://tracking.pos.com.my/' });
-    await expect(store.loadCourier(77)).resolves.toBeUndefined();
+    expect(isFailed(await store.loadCourier(77))).toBe(true);
     expect(store.tracking_url).toBe('https://tracking.pos.com.my/');
   });
 });

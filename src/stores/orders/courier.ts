@@ -7,13 +7,14 @@ export const CourierTracking = types
     tracking_url: field.textOr(''),
   })
   .actions((self) => ({
-    // Started without waiting once the order has loaded; a failure keeps what was shown.
+    // A failure keeps what the store held (another courier's page, perhaps) and says so, so
+    // that a screen links only to a page it saw arrive for its own courier.
     loadCourier: operation(
       'loadCourier',
       'logged and dropped',
       function* (courier_id: number | string) {
         replaceSnapshot(self, yield* request('courier', 'loadCourier', { courier_id }));
       },
-      { latestWins: true },
+      { latestWins: true, tellsFailure: true },
     ),
   }));

@@ -44,7 +44,7 @@ export const CashbackHistory = observer(function CashbackHistory({
             testId="cashback-entry"
             title={`${entry.amount ?? ''} ${t(unit === 'point' ? 'point' : 'Coin')}`}
             date={entry.created_at}
-            amount={moneyText(entry.cash_amount, entry.currency ?? 'MYR')}
+            amount={moneyText(entry.cash_amount, entry.currency)}
             note={entry.status ? t(looseKey(entry.status)) : null}
           />
         ))

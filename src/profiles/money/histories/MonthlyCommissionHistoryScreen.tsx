@@ -29,8 +29,8 @@ export const MonthlyCommissionHistoryScreen = observer(function MonthlyCommissio
             testId="commission-entry"
             title={month.date ?? `${month.month ?? ''}/${month.year ?? ''}`}
             date={month.level ? `${t('Level')}: ${month.level}` : ''}
-            amount={moneyText(month.commission, month.currency ?? 'MYR')}
-            note={`${t('Sales')}: ${moneyText(month.drop_shipping_order_amount, month.currency ?? 'MYR')}`}
+            amount={moneyText(month.commission, month.currency)}
+            note={`${t('Sales')}: ${moneyText(month.drop_shipping_order_amount, month.currency)}`}
           />
         ))
       )}

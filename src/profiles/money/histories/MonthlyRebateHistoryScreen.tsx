@@ -63,7 +63,7 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
     giving ? rebates.monthly_rebate_point_giving_list : rebates.monthly_rebate_point_list,
     (r) => r.created_at,
   );
-  const currency = rebates.currency ?? 'MYR';
+  const currency = rebates.currency;
   return (
     <div id="monthlyRebateHistoryScreen" className="money-history">
       <Segments

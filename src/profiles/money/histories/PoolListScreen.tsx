@@ -22,7 +22,7 @@ export const PoolListScreen = observer(function PoolListScreen() {
         <NoRecord />
       ) : (
         moneyHistory.pools.map((pool, index) => {
-          const currency = pool.currency ?? 'MYR';
+          const currency = pool.currency;
           return (
             <MoneyRow
               key={pool.id ?? `pool-${index}`}

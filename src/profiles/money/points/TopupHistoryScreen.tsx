@@ -125,7 +125,7 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
             testId="topup-entry"
             title={t('TopUp')}
             date={entry.created_at}
-            amount={moneyText(entry.amount, entry.currency ?? 'MYR')}
+            amount={moneyText(entry.amount, entry.currency)}
             note={entry.status ? t(looseKey(entry.status)) : null}
           />
         ))
