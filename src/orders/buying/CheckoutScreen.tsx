@@ -4,7 +4,6 @@ import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { errorMessageOf } from '../../shell/ui/errors';
@@ -35,7 +34,6 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
     Promise.all([addressList.loadAgentAddressList(), cartList.load()]),
   );
   useEffect(() => {
-    onScreenMounted();
     const id = storedUserField('id');
     if (id !== undefined && id !== null) agent.loadAgent(id).catch(() => undefined);
   }, [addressList, cartList, agent]);

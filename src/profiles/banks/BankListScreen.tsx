@@ -7,7 +7,6 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
 import './BankListScreen.css';
@@ -36,7 +35,6 @@ export const BankListScreen = observer(function BankListScreen() {
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
-    onScreenMounted();
     return () => {
       live.current = false;
     };

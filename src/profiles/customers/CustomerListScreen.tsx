@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -6,7 +5,6 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import './customers.css';
 
 /**
@@ -18,9 +16,6 @@ export const CustomerListScreen = observer(function CustomerListScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const load = useScreenLoad(() => form.reloadCustomers());
-  useEffect(() => {
-    onScreenMounted();
-  }, []);
 
   return (
     <div id="customerListScreen">

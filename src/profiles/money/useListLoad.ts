@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { showFail } from '../../shell/ui/toasts';
 import { errorMessageOf } from '../../shell/ui/errors';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useScreenLoad, type LoadState } from '../../shell/ui/useScreenLoad';
 
 /**
@@ -26,7 +25,6 @@ export function useListLoad(
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    onScreenMounted();
     return () => {
       shown.current = false;
     };

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { bareLabel } from '../../shell/ui/labels';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { moneyText } from '../../shell/ui/money';
 import { confirmAlert } from '../../shell/ui/feedback';
@@ -45,10 +43,6 @@ export function MerchandiseOrderCard({
   const { t } = useTranslation();
   const navigate = useNavigate();
   const later = useDelayedStep();
-
-  useEffect(() => {
-    onScreenMounted();
-  }, []);
 
   const statusName = salesOrderStatusName(status);
 
