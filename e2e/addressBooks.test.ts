@@ -176,7 +176,7 @@ test('an agent edits an address, refused to switch its default off', async ({ pa
   await expect(page.locator('#addressListScreen')).toContainText('Shah Alam, Selangor');
 });
 
-test('an agent adds a bank account, edits it and chooses it', async ({ page }) => {
+test('an agent adds a bank account, edits it and makes another the default on purpose', async ({ page }) => {
   await startSignedOut(page);
   await readMultipartBodies(page);
   await signInAgent(page, 'buyer');
