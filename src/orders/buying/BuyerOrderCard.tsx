@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -5,6 +6,7 @@ import { looseKey } from '../../shell/i18n/keys';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { bareLabel } from '../../shell/ui/labels';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { buyerOrderCardButtons, salesOrderStatusName } from '../../shell/ui/status';
 import { showSuccess } from '../../shell/ui/toasts';
@@ -46,6 +48,10 @@ export const BuyerOrderCard = observer(function BuyerOrderCard({
   const { t } = useTranslation();
   const navigate = useNavigate();
   const later = useDelayedStep();
+
+  useEffect(() => {
+    onScreenMounted();
+  }, []);
 
   const statusName = salesOrderStatusName(status);
   const offers = buyerOrderCardButtons(status);

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { outcomeOf, useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { storedUserField } from '../../stores/storage';
 import { BuyerOrderCard } from './BuyerOrderCard';
 import './BuyerOrderList.css';
@@ -57,6 +58,7 @@ export const BuyerOrderList = observer(function BuyerOrderList({
   const loaded = load.state === 'loaded';
 
   useEffect(() => {
+    onScreenMounted();
     return () => {
       generation.current += 1;
       void SalesOrderList.clearModel();

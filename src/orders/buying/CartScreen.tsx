@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail } from '../../shell/ui/toasts';
 import { nativeConfirm } from '../../shell/ui/feedback';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
@@ -25,6 +27,10 @@ export const CartScreen = observer(function CartScreen() {
   const cartLoad = cartList.cartLoad;
   // (no load asked yet: the cart is what the store holds)
   const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
+
+  useEffect(() => {
+    onScreenMounted();
+  }, []);
 
   const updateQty = (package_id: number | null, value: number, max: number | null) => {
     if (package_id === null) return;

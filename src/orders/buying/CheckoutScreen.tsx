@@ -4,6 +4,7 @@ import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { errorMessageOf } from '../../shell/ui/errors';
@@ -34,6 +35,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
     Promise.all([addressList.loadAgentAddressList(), cartList.load()]),
   );
   useEffect(() => {
+    onScreenMounted();
     const id = storedUserField('id');
     if (id !== undefined && id !== null) agent.loadAgent(id).catch(() => undefined);
   }, [addressList, cartList, agent]);

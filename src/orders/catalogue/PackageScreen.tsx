@@ -5,6 +5,7 @@ import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { sameId } from '../../stores/orders/orderShapes';
@@ -71,6 +72,7 @@ const PackageDetail = observer(function PackageDetail({ packageId }: { packageId
         );
       }
     }
+    onScreenMounted();
     // once per package: the detail is mounted anew for another one
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

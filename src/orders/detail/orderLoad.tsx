@@ -5,6 +5,7 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useScreenLoad, type ScreenLoad } from '../../shell/ui/useScreenLoad';
 import { sameId } from '../../stores/orders/orderShapes';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import type { CourierEntry } from './CourierForm';
 
 /**
@@ -55,6 +56,7 @@ export function useCourierOrderLoad(
         courier_id: SalesOrder.courier_id ?? null,
         tracking_code: SalesOrder.tracking_code ?? null,
       });
+    onScreenMounted();
     return answer;
   });
   return { load, courierEntry, setCourierEntry };

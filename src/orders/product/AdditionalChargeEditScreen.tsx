@@ -7,6 +7,7 @@ import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { showSuccess } from '../../shell/ui/toasts';
 import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
@@ -23,6 +24,9 @@ const EditCharge = observer(function EditCharge({ chargeId }: { chargeId: number
     // a charge left from an earlier visit is not this one
     void additionalCharge.reset();
     return additionalCharge.load(chargeId);
+  }, [chargeId]);
+  useEffect(() => {
+    onScreenMounted();
   }, [chargeId]);
   useEffect(
     () => () => {

@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { NoRecord } from '../../shell/ui/NoRecord';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
 import { AgentSessionGate } from './AgentSessionGate';
@@ -19,6 +20,7 @@ const NewCharge = observer(function NewCharge({ orderId }: { orderId: number }) 
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    onScreenMounted();
     return () => {
       mounted.current = false;
     };

@@ -4,6 +4,7 @@ import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { OrderRows } from './OrderRows';
 import '../stock/stock.css';
@@ -35,6 +36,7 @@ export const OrderListScreen = observer(function OrderListScreen() {
     // the list may hold another screen's orders until this answer lands
     await SalesOrderList.clearModel();
     if (complete) await SalesOrderList.loadReferralOrder(user_id!, new_upline_id!, type!);
+    onScreenMounted();
   }, [user_id, new_upline_id, type]);
   useEffect(
     () => () => {

@@ -6,6 +6,7 @@ import { Button } from 'antd-mobile';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { routeId } from '../../shell/ui/routeId';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { nativeConfirm } from '../../shell/ui/feedback';
 import { showSuccess } from '../../shell/ui/toasts';
@@ -76,6 +77,7 @@ const OrderProductDetail = observer(function OrderProductDetail() {
     if (isFailed(answer)) return answer;
     const percent: unknown = await agent.getStockSplitPercent();
     setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
+    onScreenMounted();
     return answer;
   });
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { outcomeOf, useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { totalsText } from '../../shell/ui/money';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { storedUserField } from '../../stores/storage';
@@ -65,6 +66,7 @@ const PurchaseReportView = observer(function PurchaseReportView() {
       if (!SalesOrderList.able_load_more || SalesOrderList.sales_order_list.length === before)
         break;
     }
+    onScreenMounted();
     return undefined;
   });
   useEffect(

@@ -7,6 +7,7 @@ import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
 import { sameId } from '../../stores/orders/orderShapes';
@@ -44,6 +45,7 @@ const StockSplit = observer(function StockSplit() {
           const loaded: unknown = await agent.getStockSplitPercent();
           if (mounted.current)
             setPercent(typeof loaded === 'number' ? loaded : Number(loaded) || null);
+          onScreenMounted();
           return answer;
         },
     [id],

@@ -7,6 +7,7 @@ import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
@@ -40,6 +41,7 @@ const TransferOwnership = observer(function TransferOwnership() {
       ? null
       : async () => {
           const answer = await SalesOrder.loadSalesOrder(id);
+          onScreenMounted();
           return answer;
         },
     [id],

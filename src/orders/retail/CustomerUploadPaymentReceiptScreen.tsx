@@ -8,6 +8,7 @@ import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { getStoredValue, storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
@@ -68,7 +69,11 @@ const CustomerUploadPaymentReceipt = observer(function CustomerUploadPaymentRece
             void agent.clearPayee();
             return agent.loadSalesOrderSellerBankDetail(sales_order_id);
           })().catch((failure: unknown) => new Failed(failure));
-          return [checked, await order, await payee];
+          try {
+            return [checked, await order, await payee];
+          } finally {
+            onScreenMounted();
+          }
         },
     [sales_order_id],
   );

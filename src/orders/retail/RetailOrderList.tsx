@@ -5,6 +5,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { moneyText } from '../../shell/ui/money';
 import { salesOrderStatusName } from '../../shell/ui/status';
 import { storedUserField } from '../../stores/storage';
@@ -48,6 +49,7 @@ export const RetailOrderList = observer(function RetailOrderList({
   }, [status]);
 
   useEffect(() => {
+    onScreenMounted();
     return () => {
       generation.current += 1;
       void SalesOrderList.clearModel();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { produce } from 'immer';
 import { Button, Input, List, TextArea } from 'antd-mobile';
@@ -10,6 +10,7 @@ import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { routeId } from '../../shell/ui/routeId';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { SellerDecisionStatus } from '../../shell/ui/status';
@@ -43,6 +44,8 @@ export const ApproveScreen = observer(function ApproveScreen() {
     check: (order) => SalesOrderCheck.loadSalesOrderCheck(order, 1, signedInAgentId(), false),
     more: (order) => payment.loadPayment(order),
   });
+
+  useEffect(() => onScreenMounted(), []);
 
   const edit = <K extends keyof ApprovalForm>(name: K, value: ApprovalForm[K]) =>
     setForm(

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { signedInAgentId } from './signedIn';
 import type { SalesOrderData } from '../../stores/orders/SalesOrder';
 import { SearchTabBar, type SearchPair } from './SearchTabBar';
@@ -77,6 +78,7 @@ export const SellerOrderList = observer(function SellerOrderList({
 
   useEffect(() => {
     alive.current = true;
+    onScreenMounted();
     return () => {
       alive.current = false;
       SalesOrderList.clearModel();

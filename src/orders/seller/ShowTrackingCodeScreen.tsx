@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { routeId } from '../../shell/ui/routeId';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { moneyText } from '../../shell/ui/money';
 import { openUrl } from '../../platform/urlOpener';
@@ -36,6 +37,8 @@ export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen()
       setLinkOf(courierId);
     },
   });
+
+  useEffect(() => onScreenMounted(), []);
 
   const code = SalesOrder.tracking_code;
   const hasCode = code !== null && code !== undefined;

@@ -9,6 +9,7 @@ import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { routeId } from '../../shell/ui/routeId';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { signedInAgentId } from './signedIn';
 import { sameId } from '../../stores/orders/orderShapes';
@@ -67,6 +68,8 @@ export const UpdateCourierScreen = observer(function UpdateCourierScreen() {
     check: (order, first) =>
       SalesOrderCheck.loadSalesOrderCheck(order, first ? 2 : 0, signedInAgentId(), !first),
   });
+
+  useEffect(() => onScreenMounted(), []);
 
   const edit = <K extends keyof CourierForm>(name: K, value: CourierForm[K]) =>
     setCourierForm(

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { failureStatus } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { AgentSessionGate } from '../product/AgentSessionGate';
@@ -51,6 +52,7 @@ const BarcodeCheck = observer(function BarcodeCheck() {
   };
 
   useEffect(() => {
+    onScreenMounted();
     if (barcode) void check(barcode);
     return () => {
       asked.current += 1;

@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import './stock.css';
 
 /** The barcodes of the agent's goods; a row opens the check of that barcode. */
@@ -12,6 +13,7 @@ export const BarcodesScreen = observer(function BarcodesScreen() {
   const navigate = useNavigate();
   const load = useScreenLoad(async () => {
     const answer = await form.loadAllBarcode();
+    onScreenMounted();
     return answer;
   });
 

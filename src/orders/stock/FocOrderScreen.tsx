@@ -7,6 +7,7 @@ import { useStores } from '../../shell/ui/stores';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { promptText } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { errorMessageOf } from '../../shell/ui/errors';
@@ -80,6 +81,7 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
     const percent: unknown = await agent.getStockSplitPercent();
     if (mounted.current && !isFailed(percent))
       setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
+    onScreenMounted();
     return [percent, await addressList.loadAgentAddressList()];
   });
   useEffect(() => {

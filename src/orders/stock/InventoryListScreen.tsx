@@ -7,6 +7,7 @@ import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
@@ -33,6 +34,7 @@ export const InventoryListScreen = observer(function InventoryListScreen() {
           // a refusal or a load without answer leaves no other agent's stock on screen
           void inventoryList.clearInventoryList();
           await inventoryList.loadInventoryList(id);
+          onScreenMounted();
         },
     [id],
   );

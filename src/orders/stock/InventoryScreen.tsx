@@ -7,6 +7,7 @@ import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
@@ -46,6 +47,7 @@ const InventoryRow = observer(function InventoryRow() {
       ? null
       : async () => {
           await inventoryList.loadInventoryList(me as number);
+          onScreenMounted();
         },
     [id],
   );

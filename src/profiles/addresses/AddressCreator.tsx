@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { Spacer } from '../../shell/ui/Spacer';
 import {
   AddressFields,
@@ -35,6 +36,7 @@ export const AddressCreator = observer(function AddressCreator({ side }: { side:
   useEffect(() => {
     live.current = true;
     void quietly(side === 'agent' ? options.loadCountry2() : options.loadCountry());
+    onScreenMounted();
     return () => {
       live.current = false;
     };

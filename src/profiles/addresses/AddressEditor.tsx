@@ -14,6 +14,7 @@ import {
   type ParsedError,
 } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
@@ -46,6 +47,7 @@ interface KindRules {
   keepCityOnState: boolean;
   save: (stores: Stores, form: AddressFormState) => Promise<unknown>;
   remove: ((stores: Stores, id: number) => Promise<unknown>) | null;
+  mountedFirst: boolean;
 }
 
 const RULES: Record<AddressEditKind, KindRules> = {
@@ -61,6 +63,7 @@ const RULES: Record<AddressEditKind, KindRules> = {
     keepCityOnState: false,
     save: (s, f) => s.address.edit(f),
     remove: (s, id) => s.address.deleteRecord(id),
+    mountedFirst: true,
   },
   customer: {
     param: 'address_id',
@@ -74,6 +77,7 @@ const RULES: Record<AddressEditKind, KindRules> = {
     keepCityOnState: true,
     save: (s, f) => s.address.edit_customer_address(f),
     remove: (s, id) => s.address.deleteCustomerAddressRecord(id),
+    mountedFirst: false,
   },
   customerDefault: {
     param: 'customer_id',
@@ -87,6 +91,7 @@ const RULES: Record<AddressEditKind, KindRules> = {
     keepCityOnState: true,
     save: (s, f) => s.address.edit_customer_default_address(f),
     remove: null,
+    mountedFirst: false,
   },
 };
 
@@ -122,6 +127,7 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
       : async () => {
           // a failure toasts (and may step back) only while this route is still the one shown
           const current = () => !left() && routeNow.current === id;
+          if (rules.mountedFirst) onScreenMounted();
           try {
             await rules.load(stores, id);
           } catch (failure) {
@@ -140,6 +146,7 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
             void quietly(stores.countries.loadPhoneCode(address.country_id ?? 0));
           await quietly(rules.countries(stores));
           await quietly(rules.states(stores, address));
+          if (current() && !rules.mountedFirst) onScreenMounted();
           return undefined;
         },
     [id],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Tag } from 'antd-mobile';
 import { AddOutline, CheckCircleFill, RightOutline } from 'antd-mobile-icons';
@@ -7,6 +7,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import type { AddressSide } from './addressForm';
 import { addressLine } from '../../shell/ui/DeliveryAddressButton';
 import './AddressListScreen.css';
@@ -31,6 +32,9 @@ export const AddressBook = observer(function AddressBook({ side }: { side: Addre
     side === 'agent' ? addressList.loadAgentAddressList() : addressList.loadCustomerAddressList();
 
   const book = useScreenLoad(load);
+  useEffect(() => {
+    onScreenMounted();
+  }, []);
 
   const makeDefault = async (id: number) => {
     if (busy) return;

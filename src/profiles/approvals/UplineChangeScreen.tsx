@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import './approvals.css';
 
 /** The agent asks to move under another upline; the back end decides. */
@@ -16,6 +17,7 @@ export const UplineChangeScreen = observer(function UplineChangeScreen() {
 
   useEffect(() => {
     void options.clearLevel();
+    onScreenMounted();
   }, [options]);
 
   const submit = async () => {

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { Spacer } from '../../shell/ui/Spacer';
 import { BankFields, emptyBankForm, type BankFormState } from './BankForm';
 import '../addresses/formParts.css';
@@ -22,6 +23,7 @@ export const BankCreateScreen = observer(function BankCreateScreen() {
   useEffect(() => {
     live.current = true;
     options.loadBanks().catch(() => undefined);
+    onScreenMounted();
     return () => {
       live.current = false;
     };

@@ -9,6 +9,7 @@ import { useStores } from '../../shell/ui/stores';
 import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
 import { confirmAlert } from '../../shell/ui/feedback';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
@@ -33,6 +34,7 @@ export const BankEditScreen = observer(function BankEditScreen() {
         },
     [id],
   );
+  useEffect(() => onScreenMounted(), []);
 
   return (
     <div id="bankEditScreen" className="member-form">

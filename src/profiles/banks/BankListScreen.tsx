@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Tag } from 'antd-mobile';
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
@@ -7,6 +7,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
 import { useLeaving } from '../useLeaving';
@@ -33,6 +34,7 @@ export const BankListScreen = observer(function BankListScreen() {
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const left = useLeaving();
+  useEffect(() => onScreenMounted(), []);
 
   // the back end pays to the default account: the account is saved as the default
   const makeDefault = async (entry: BankEntry) => {

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { Spacer } from '../../shell/ui/Spacer';
 import { PickerField } from '../addresses/formParts';
 import '../addresses/formParts.css';
@@ -21,6 +22,7 @@ export const AgentCountryCreateScreen = observer(function AgentCountryCreateScre
   useEffect(() => {
     live.current = true;
     options.loadCountry().catch(() => undefined);
+    onScreenMounted();
     return () => {
       live.current = false;
     };

@@ -7,6 +7,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import './countries.css';
 
 /** The countries the agent serves; a row opens the entry, the button adds one. */
@@ -18,6 +19,7 @@ export const AgentCountryListScreen = observer(function AgentCountryListScreen()
   useEffect(() => {
     // names for entries the answer gives only by id
     form.loadCountry().catch(() => undefined);
+    onScreenMounted();
   }, [form]);
 
   const nameOf = (countryId: number | null, name: string | null) =>

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Grid, NoticeBar, Swiper } from 'antd-mobile';
 import {
@@ -11,6 +12,7 @@ import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { readStoredValue } from '../../stores/storage';
@@ -38,6 +40,9 @@ export const CustomerHomeScreen = observer(function CustomerHomeScreen() {
     bannerList.banner_list.length === 0 ? bannerList.load('customer') : undefined,
   );
   const failed = state === 'failed' || state === 'refused';
+  useEffect(() => {
+    onScreenMounted();
+  }, []);
 
   const banners = bannerList.banner_list
     .map((b) => imageUrlOf(b.image))

@@ -8,6 +8,7 @@ import { useStores } from '../../shell/ui/stores';
 import { errorMessageOf, isRefusal } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { confirmAlert, promptText } from '../../shell/ui/feedback';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
@@ -51,6 +52,8 @@ export const CustomerDetailScreen = observer(function CustomerDetailScreen() {
               navigate('/me', { replace: true });
             }
             throw failure;
+          } finally {
+            if (current()) onScreenMounted();
           }
           // an answer that names no customer, or another one, is no answer to show
           if (customer.id !== id) throw new Error('The answer is not the customer asked for');

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -5,6 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import './customers.css';
 
 /**
@@ -16,6 +18,9 @@ export const CustomerListScreen = observer(function CustomerListScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const load = useScreenLoad(() => form.reloadCustomers());
+  useEffect(() => {
+    onScreenMounted();
+  }, []);
 
   return (
     <div id="customerListScreen">

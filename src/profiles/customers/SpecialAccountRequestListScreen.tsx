@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Tag } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +7,7 @@ import { useStores } from '../../shell/ui/stores';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { isFailed } from '../../stores/rest';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { confirmAlert } from '../../shell/ui/feedback';
@@ -30,6 +32,9 @@ export const SpecialAccountRequestListScreen = observer(function SpecialAccountR
       throw new Error('The answer names no request');
     return result;
   });
+  useEffect(() => {
+    onScreenMounted();
+  }, []);
 
   // one answer per confirmation: the lock holds from the tap until the list shows the answer
   const review = (id: number, approved: boolean) =>

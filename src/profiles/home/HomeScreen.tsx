@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { useStores } from '../../shell/ui/stores';
 import { errorMessageOf } from '../../shell/ui/errors';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { showFail } from '../../shell/ui/toasts';
 import { failureBody } from '../../stores/rest';
@@ -124,6 +125,7 @@ export const HomeScreen = observer(function HomeScreen() {
         if (body === null) return;
         showFail(errorMessageOf(body));
       }
+      onScreenMounted();
     };
     void mount();
     // mount only: the layout mounts the screen anew for every visit and language

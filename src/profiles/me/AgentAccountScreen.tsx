@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { Spacer } from '../../shell/ui/Spacer';
@@ -62,6 +63,7 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
     if (left()) return;
     const pushDisabled = readStoredValue<unknown>('pushDisabled');
     setAllowNotification(pushDisabled === false || pushDisabled === 0 ? 1 : 0);
+    onScreenMounted();
   }, [agentId]);
 
   const onSwitch = (on: boolean) => {

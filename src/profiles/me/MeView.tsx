@@ -9,6 +9,7 @@ import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { useStores } from '../../shell/ui/stores';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { Failed } from '../../stores/rest';
@@ -115,6 +116,7 @@ export const MeView = observer(function MeView(props: MeViewProps) {
       if (left()) return memberFailure;
     }
     setGrid(props.grid((to) => navigate(to)));
+    onScreenMounted();
     return memberFailure;
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { showFail } from '../../shell/ui/toasts';
 import { errorMessageOf } from '../../shell/ui/errors';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useScreenLoad, type LoadState } from '../../shell/ui/useScreenLoad';
 
 /**
@@ -25,6 +26,7 @@ export function useListLoad(
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
+    onScreenMounted();
     return () => {
       shown.current = false;
     };

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../i18n/keys';
 import { useRouteParams } from '../routes';
 import { renderFieldError } from '../ui/errors';
+import { onScreenMounted } from '../ui/onScreenMounted';
 import { useStores } from '../ui/stores';
 import {
   FieldRow,
@@ -94,6 +95,7 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
 
   useEffect(() => {
     void formStore.loadCountry();
+    onScreenMounted();
     // mount only: a language switch mounts the screen anew
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

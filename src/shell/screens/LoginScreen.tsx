@@ -15,6 +15,7 @@ import {
   type ParsedError,
 } from '../ui/errors';
 import { FormValidator } from '../ui/FormValidator';
+import { onScreenMounted } from '../ui/onScreenMounted';
 import { showFail } from '../ui/toasts';
 import { SignInFrame } from './SignInFrame';
 import { ForgotMenu } from './ForgotMenu';
@@ -54,6 +55,7 @@ export const LoginScreen = observer(function LoginScreen() {
     mounted.current = true;
     const stored = readStoredValue<unknown>('user');
     if (isPlainObject(stored)) goHome(stored.user_type);
+    onScreenMounted();
     onDeviceReady(() => registerPush());
     return () => {
       mounted.current = false;

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../i18n/keys';
 import { Link } from 'react-router-dom';
 import { errorMessageOf } from '../ui/errors';
 import { FormValidator } from '../ui/FormValidator';
+import { onScreenMounted } from '../ui/onScreenMounted';
 import { showFail, showSuccess } from '../ui/toasts';
 import { SignInFrame } from './SignInFrame';
 import { useCoreStores, type StartStores } from '../ui/stores';
@@ -27,6 +28,10 @@ export function PasswordRecoveryForm({ field, placeholder, send }: PasswordRecov
   const { user, loading } = useCoreStores();
   const [value, setValue] = useState('');
   const [invalid, setInvalid] = useState(false);
+
+  useEffect(() => {
+    onScreenMounted();
+  }, []);
 
   const submitForm = async () => {
     const form = { [field]: value };

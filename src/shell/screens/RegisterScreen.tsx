@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../i18n/keys';
 import { useRouteParams } from '../routes';
 import { renderFieldError } from '../ui/errors';
+import { onScreenMounted } from '../ui/onScreenMounted';
 import { routeId } from '../ui/routeId';
 import { checkPicture } from '../ui/pictureUpload';
 import { useStores } from '../ui/stores';
@@ -122,6 +123,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
   useEffect(() => {
     void formStore.loadCountry();
     loadNewCaptcha();
+    onScreenMounted();
     return () => filesRef.current.forEach(forgetPreview);
     // mount only: a language switch mounts the screen anew
     // eslint-disable-next-line react-hooks/exhaustive-deps

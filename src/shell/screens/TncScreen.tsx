@@ -5,6 +5,7 @@ import { Button, Checkbox } from 'antd-mobile';
 import SignaturePad from 'signature_pad';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
+import { onScreenMounted } from '../ui/onScreenMounted';
 import { showFail } from '../ui/toasts';
 import { useStores } from '../ui/stores';
 import type { TncForm } from '../../stores/app/checkTNC';
@@ -75,6 +76,7 @@ export const TncScreen = observer(function TncScreen() {
     };
     fit();
     window.addEventListener('resize', fit);
+    onScreenMounted();
     return () => {
       window.removeEventListener('resize', fit);
       pad.off();

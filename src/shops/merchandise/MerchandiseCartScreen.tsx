@@ -8,6 +8,7 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { cartTotal, moneyText } from '../../shell/ui/money';
 import { showFail } from '../../shell/ui/toasts';
@@ -31,6 +32,7 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
   useEffect(() => {
     // the agent layout loads the cart at its own mount; the customer's screen asks again
     if (customer) merchandiseCartList.customerload().catch(() => undefined);
+    onScreenMounted();
   }, [merchandiseCartList, customer]);
 
   const lines = merchandiseCartList.merchandiseCart;

@@ -8,6 +8,7 @@ import { Spacer } from '../../shell/ui/Spacer';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { amountDue, cartTotal, compareAmounts, moneyText } from '../../shell/ui/money';
@@ -69,6 +70,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   const cart = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
   useEffect(() => {
     open.current = true;
+    onScreenMounted();
     return () => {
       open.current = false;
     };

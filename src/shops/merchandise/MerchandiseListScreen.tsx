@@ -7,6 +7,7 @@ import { useStores } from '../../shell/ui/stores';
 import { outcomeOf, useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { Failed } from '../../stores/rest';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { moneyText } from '../../shell/ui/money';
 import { merchPicture } from './picture';
 import { inTurn } from './inTurn';
@@ -37,6 +38,7 @@ export const MerchandiseList = observer(function MerchandiseList({ side }: { sid
   useEffect(() => {
     open.current = true;
     void merchandiseList.clear();
+    onScreenMounted();
     return () => {
       open.current = false;
       void merchandiseList.clear();

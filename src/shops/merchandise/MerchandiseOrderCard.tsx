@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { bareLabel } from '../../shell/ui/labels';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { moneyText } from '../../shell/ui/money';
 import { confirmAlert } from '../../shell/ui/feedback';
@@ -43,6 +45,10 @@ export function MerchandiseOrderCard({
   const { t } = useTranslation();
   const navigate = useNavigate();
   const later = useDelayedStep();
+
+  useEffect(() => {
+    onScreenMounted();
+  }, []);
 
   const statusName = salesOrderStatusName(status);
 

@@ -8,6 +8,7 @@ import { Spacer } from '../../shell/ui/Spacer';
 import { SafeHtml } from '../../shell/ui/SafeHtml';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
@@ -56,6 +57,7 @@ const ItemDetail = observer(function ItemDetail({
           }
           const first = orderMerchandise.variation_dropdown[0];
           if (first && !isFailed(answer)) choose(first.value);
+          onScreenMounted();
           return answer;
         },
     [itemId],

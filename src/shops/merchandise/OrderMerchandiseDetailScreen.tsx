@@ -9,6 +9,7 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { Spacer } from '../../shell/ui/Spacer';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { routeId } from '../../shell/ui/routeId';
 import { amountText, difference, moneyText } from '../../shell/ui/money';
@@ -83,6 +84,7 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
             void order.clear();
             return;
           }
+          if (isAgent && sameId(order.id, id)) onScreenMounted();
         },
     [id],
   );

@@ -11,6 +11,7 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
 import { bareLabel } from '../../shell/ui/labels';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { checkPicture } from '../../shell/ui/pictureUpload';
 import { sameId } from '../../stores/orders/orderShapes';
@@ -61,6 +62,13 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
   const id = routeId(merchandise_sales_order_id);
   const isAgent = side === 'agent';
 
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
   // the company's bank account, which the buyer pays to, and the order: the form shows once
   // both have answered
   const load = useScreenLoad(
@@ -72,6 +80,7 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
           if (!isAgent) return Promise.all([agent.loadCompanyBank('customer'), loadOrder()]);
           const bank = await agent.loadCompanyBank();
           await loadOrder();
+          if (open.current) onScreenMounted();
           return bank;
         },
     [id, isAgent],

@@ -10,6 +10,7 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { amountDue, amountText, compareAmounts, moneyText } from '../../shell/ui/money';
 import { askBuyerRemark } from '../../shell/ui/feedback';
 import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
@@ -113,6 +114,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
         // the balance shown must be the kept customer's own
         if (current(run)) await loadRecord(kept, run);
       }
+      if (mounted.current) onScreenMounted();
     })();
     return () => {
       mounted.current = false;

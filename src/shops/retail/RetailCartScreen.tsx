@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +9,7 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { amountText, moneyText } from '../../shell/ui/money';
 import { RetailCartItem } from './RetailCartItem';
@@ -25,6 +27,10 @@ export const RetailCartScreen = observer(function RetailCartScreen() {
   const cartLoad = retailCartList.cartLoad;
   // (no load asked yet: the cart is what the store holds)
   const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
+
+  useEffect(() => {
+    onScreenMounted();
+  }, []);
 
   const lines = retailCartList.retail_cart;
   const { total, count, currency } = retailCartTotals(lines);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List, Radio } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { useStores } from '../../shell/ui/stores';
 import { Spacer } from '../../shell/ui/Spacer';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
 import { amountDue, amountText, moneyText } from '../../shell/ui/money';
 import { askBuyerRemark } from '../../shell/ui/feedback';
@@ -39,14 +40,22 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   const typedRemark = useRef('');
   const later = useDelayedStep();
 
+  const mounted = useRef(true);
   // the address book, the cart and the customer's coins, one after another: the checkout is
   // offered once all have answered
   const load = useScreenLoad(async () => {
     const book = await addressList.loadCustomerAddressList();
     await retailCartList.load();
     await customer.loadCustomer(storedUserField('id') ?? '');
+    if (mounted.current) onScreenMounted();
     return book;
   });
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const lines = retailCartList.retail_cart;
   const { total, currency } = retailCartTotals(lines);

@@ -9,6 +9,7 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { parseErrorResponse, errorMessageOf } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
 import { pictureSrc } from '../../shell/ui/picture';
@@ -46,6 +47,8 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
             if (mounted.current)
               showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
             throw failure;
+          } finally {
+            if (mounted.current) onScreenMounted();
           }
         },
     [side, package_type],

@@ -9,6 +9,7 @@ import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { routeId } from '../../shell/ui/routeId';
 import { Spacer } from '../../shell/ui/Spacer';
+import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { parseErrorResponse, errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { pictureSrc } from '../../shell/ui/picture';
@@ -56,6 +57,7 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
   );
   useEffect(() => {
     mounted.current = true;
+    onScreenMounted();
     return () => {
       mounted.current = false;
       void retailPackage.clear();

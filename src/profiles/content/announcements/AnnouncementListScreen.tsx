@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { LoadGate } from '../../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { routeOf, shortDateTime, useSide } from '../side';
@@ -16,6 +17,7 @@ export const AnnouncementListScreen = observer(function AnnouncementListScreen()
 
   const load = useScreenLoad(() => announcementList.load(side));
   useEffect(() => {
+    onScreenMounted();
     return () => void announcementList.reset();
   }, [announcementList]);
 

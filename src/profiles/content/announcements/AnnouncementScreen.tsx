@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { routeId } from '../../../shell/ui/routeId';
 import { LoadGate } from '../../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
@@ -20,6 +21,7 @@ export const AnnouncementScreen = observer(function AnnouncementScreen() {
     [id],
   );
   useEffect(() => {
+    onScreenMounted();
     return () => void announcementList.reset();
   }, [announcementList]);
 

@@ -13,6 +13,7 @@ import { produce } from 'immer';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { checkPicture } from '../../../shell/ui/pictureUpload';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';
 import { parseErrorResponse, renderFieldError, type FieldErrors } from '../../../shell/ui/errors';
@@ -48,6 +49,7 @@ export const HealthReportCreateScreen = observer(function HealthReportCreateScre
 
   useEffect(() => {
     shown.current = true;
+    onScreenMounted();
     const held = previews.current;
     return () => {
       shown.current = false;

@@ -5,6 +5,7 @@ import { AddOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { LoadGate } from '../../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { routeOf, shortDateTime, useSide } from '../side';
@@ -19,6 +20,7 @@ export const HealthReportListScreen = observer(function HealthReportListScreen()
 
   const load = useScreenLoad(() => healthReportList.load(side));
   useEffect(() => {
+    onScreenMounted();
     return () => void healthReportList.reset();
   }, [healthReportList]);
 

@@ -4,6 +4,7 @@ import { ImageViewer, List } from 'antd-mobile';
 import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { routeId } from '../../../shell/ui/routeId';
 import { imageUrlOf } from '../../../shell/ui/imageUrl';
 import { LoadGate } from '../../../shell/ui/LoadGate';
@@ -24,6 +25,7 @@ export const HealthReportScreen = observer(function HealthReportScreen() {
     id,
   ]);
   useEffect(() => {
+    onScreenMounted();
     return () => void healthReportList.reset();
   }, [healthReportList]);
 

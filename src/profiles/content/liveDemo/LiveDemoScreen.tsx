@@ -4,6 +4,7 @@ import { Button } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { imageUrlOf } from '../../../shell/ui/imageUrl';
 import { openUrl } from '../../../platform/urlOpener';
 import { LoadGate } from '../../../shell/ui/LoadGate';
@@ -19,6 +20,7 @@ export const LiveDemoScreen = observer(function LiveDemoScreen() {
 
   const load = useScreenLoad(() => liveDemo.load());
   useEffect(() => {
+    onScreenMounted();
     return () => void liveDemo.reset();
   }, [liveDemo]);
 

@@ -6,6 +6,7 @@ import { Button, List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { showFail } from '../../../shell/ui/toasts';
 import { looseKey } from '../../../shell/i18n/keys';
 import { LoadGate } from '../../../shell/ui/LoadGate';
@@ -70,6 +71,7 @@ export const NotificationListScreen = observer(function NotificationListScreen()
         setRound((n) => n + 1);
       },
     );
+    onScreenMounted();
     return () => {
       shown.current = false;
       afterHeaderLoads();

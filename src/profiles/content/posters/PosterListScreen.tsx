@@ -5,6 +5,7 @@ import { PlayOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { imageUrlOf } from '../../../shell/ui/imageUrl';
 import { LoadGate } from '../../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
@@ -23,6 +24,7 @@ export const PosterListScreen = observer(function PosterListScreen() {
 
   const load = useScreenLoad(() => posterList.load(side));
   useEffect(() => {
+    onScreenMounted();
     return () => void posterList.reset();
   }, [posterList]);
 

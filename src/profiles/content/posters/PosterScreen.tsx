@@ -5,6 +5,7 @@ import { DownlandOutline } from 'antd-mobile-icons';
 import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { routeId } from '../../../shell/ui/routeId';
 import { imageUrlOf } from '../../../shell/ui/imageUrl';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';
@@ -31,6 +32,7 @@ export const PosterScreen = observer(function PosterScreen() {
   const load = useScreenLoad(id === null ? null : () => posterList.loadPoster(side, id), [id]);
   useEffect(() => {
     shown.current = true;
+    onScreenMounted();
     return () => {
       shown.current = false;
       void posterList.reset();

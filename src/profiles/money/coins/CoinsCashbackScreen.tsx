@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Divider, Stepper } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,7 @@ import { LoadFailed } from '../../../shell/ui/LoadFailed';
 import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';
 import { errorMessageOf } from '../../../shell/ui/errors';
+import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { LEFT, useMoneyAction } from '../../../shell/ui/moneyAction';
 import { useDelayedStep } from '../../../shell/ui/delayedStep';
 import { failureBody, startWithoutWaiting } from '../../../stores/rest';
@@ -78,6 +79,7 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
       showFail(t('Could not load the cash-back settings. Please try again later.'));
     }
     if (left()) return;
+    onScreenMounted();
     // the log's load empties the store, the quote's field too, as soon as it is called: the
     // quote started just before answers later and so is kept
     await loadLog();
@@ -89,6 +91,10 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
     );
   });
   const mountFailed = mount.state === 'failed' || mount.state === 'refused';
+
+  useEffect(() => {
+    onScreenMounted();
+  }, [state.selected_index]);
 
   const coinsShown = agentLoaded ? agent.coins : null;
   const { step, max } = stepperBounds(config.data, coinsShown);
