@@ -176,7 +176,7 @@ test('an agent edits an address, refused to switch its default off', async ({ pa
   await expect(page.locator('#addressListScreen')).toContainText('Shah Alam, Selangor');
 });
 
-test('an agent adds a bank account, edits it and chooses it', async ({ page }) => {
+test('an agent adds a bank account, edits it and makes another the default on purpose', async ({ page }) => {
   await startSignedOut(page);
   await readMultipartBodies(page);
   await signInAgent(page, 'buyer');
@@ -203,7 +203,8 @@ test('an agent adds a bank account, edits it and chooses it', async ({ page }) =
   const added = list.locator('li').filter({ hasText: '3177001122' });
   await expect(added).toBeVisible();
 
-  await added.getByRole('button', { name: /Edit my bank/ }).click();
+  // a tap only opens the account: the default stays where it was
+  await added.locator('.bank-entry').click();
   await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/bankEdit\/\d+$/);
   const edit = page.locator('#bankEditScreen');
   await expect(edit.locator('input[name="bank_account"]')).toHaveValue('3177001122');
@@ -219,9 +220,17 @@ test('an agent adds a bank account, edits it and chooses it', async ({ page }) =
   await expectRoute(page, '#/bank');
   await expect(added).toContainText('Ben B. Buyer');
   await expect(added.getByText('Default bank account')).toBeVisible();
+  await expect(added.getByRole('button', { name: 'Set as default' })).toHaveCount(0);
 
-  await added.locator('.bank-entry').click();
-  await expect(added.locator('.bank-entry')).toHaveAttribute('aria-pressed', 'true');
+  // the default is changed on purpose only: "Set as default" on the first account
+  const first = list.locator('li').filter({ hasText: '3188776655' });
+  await expect(first.getByText('Default bank account')).toHaveCount(0);
+  const madeDefault = nextApiRequest(page, 'PUT', /agent\/bank\/edit\/3$/);
+  await first.getByRole('button', { name: 'Set as default' }).click();
+  expect((await madeDefault).postDataJSON()).toMatchObject({ is_default: 1 });
+  await expect(first.getByText('Default bank account')).toBeVisible();
+  await expect(added.getByText('Default bank account')).toHaveCount(0);
+  await expectRoute(page, '#/bank');
   await shot(page, 'bank-list');
 });
 

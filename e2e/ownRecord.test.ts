@@ -28,20 +28,12 @@ test('list, edit 1 (slow), back, edit 2: the late answer of 1 changes nothing on
   await holdNext(request, { method: 'GET', path: 'agent/bank/1', ms: 2_500 });
   const firstAsked = nextApiRequest(page, 'GET', 'agent/bank/1');
   const firstAnswered = page.waitForResponse((r) => r.url().endsWith('/api/agent/bank/1'));
-  await list
-    .locator('li')
-    .filter({ hasText: '514022222222' })
-    .getByRole('button', { name: /Edit my bank/ })
-    .click();
+  await list.locator('li').filter({ hasText: '514022222222' }).locator('.bank-entry').click();
   await expectRoute(page, '#/bankEdit/1');
   await firstAsked;
   await page.goBack();
   await expectRoute(page, '#/bank');
-  await list
-    .locator('li')
-    .filter({ hasText: '7010223344' })
-    .getByRole('button', { name: /Edit my bank/ })
-    .click();
+  await list.locator('li').filter({ hasText: '7010223344' }).locator('.bank-entry').click();
   await expectRoute(page, '#/bankEdit/2');
   const edit = page.locator('#bankEditScreen');
   await expect(edit.locator('input[name="bank_account"]')).toHaveValue('7010223344');

@@ -23,7 +23,7 @@ import {
   agentCard,
   agentPersona,
   agentProfile,
-  bankAccountOf,
+  payoutAccountOf,
   applyProfile,
   avatarRoute,
   checkNewAccount,
@@ -359,7 +359,7 @@ export const agentRoutes: Route[] = [
     });
   }),
 
-  // The bank account that pays for a sales order: its seller's.
+  // The bank account that pays for a sales order: its seller's default one.
   served('agent', 'loadSalesOrderSellerBankDetail', 'member', ({ db, params, user }) => {
     const order = ordersOf(db).salesOrders.find((o) => num(o.id) === num(params.id));
     if (!order) return notFound('Order not found');
@@ -372,7 +372,7 @@ export const agentRoutes: Route[] = [
     const seller = agentPersona(db, parties.seller);
     if (!seller) return notFound('Seller not found');
     membersOf(db);
-    return ok(bankAccountOf(db, seller));
+    return ok(payoutAccountOf(db, seller));
   }),
 
   // An agent hands one of its downlines over to another agent.

@@ -9,6 +9,7 @@ import {
   type Route,
 } from '../../core';
 import { membersOf, uploadAddress, type Rec } from '../../seed/members';
+import { accountOf } from '../../seed/account';
 import { IMAGE_TYPES, isPicture } from '../shared';
 
 // What the member endpoints share: the profiles they answer with, the network tree, field
@@ -68,6 +69,20 @@ export function bankAccountOf(db: FakeDb, agent: Persona): Rec {
     account_holder_name: agent.record.bank_fullname ?? null,
     bank_name: bankName(db, agent.record.bank_id),
     bank_account: agent.record.bank_acc_no ?? null,
+  };
+}
+
+/**
+ * Where a buyer pays an order of this agent's: the account the agent marked as default in her
+ * own bank list (the company's account for the company); no account when she has none.
+ */
+export function payoutAccountOf(db: FakeDb, agent: Persona): Rec {
+  if (agent.record.is_company === 1) return { ...membersOf(db).companyBank };
+  const chosen = accountOf(db).banks.find((b) => b.agent_id === agent.id && b.is_default === 1);
+  return {
+    account_holder_name: chosen?.account_holder_name ?? null,
+    bank_name: chosen?.bank_name ?? null,
+    bank_account: chosen?.bank_account ?? null,
   };
 }
 

@@ -62,7 +62,7 @@ describe('what the buyer sees', () => {
     await openAsBuyer();
     expect(requestsTo(api, 'GET', 'sales_order/check/5006/0/3/1')).toHaveLength(1);
     expect(field('Total amount').value).toMatch(/^MYR \d+\.\d\d$/);
-    await waitFor(() => expect(bankFields()).toEqual(['Sarah Seller', 'Maybank', '514000000002']));
+    await waitFor(() => expect(bankFields()).toEqual(['Sarah Seller', 'Maybank', '514022222222']));
     expect(field('Bank Name')).toHaveAttribute('placeholder', 'Bank Name');
   });
 
@@ -87,7 +87,7 @@ describe('what the buyer sees', () => {
     expect(document.querySelector('.receipt-actions')).toBeNull();
     await tapper().click(again);
     await waitFor(() => expect(field('Order ID')).toHaveValue('SO2506-0006'));
-    expect(bankFields()).toEqual(['Sarah Seller', 'Maybank', '514000000002']);
+    expect(bankFields()).toEqual(['Sarah Seller', 'Maybank', '514022222222']);
   });
 
   it('loads, checks and uploads for new route parameters', async () => {

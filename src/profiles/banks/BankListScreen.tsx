@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Tag } from 'antd-mobile';
-import { AddOutline, CheckCircleFill, EditSOutline } from 'antd-mobile-icons';
+import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
@@ -10,6 +10,7 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
+import { useLeaving } from '../useLeaving';
 import './BankListScreen.css';
 
 /** What a tap reads of an account of the list. */
@@ -22,9 +23,8 @@ interface BankEntry {
 }
 
 /**
- * The agent's bank accounts. A tap on an account makes it the default account, the one payouts
- * go to (the cash-out sends the agent here when it has none); the pencil opens the account for
- * editing.
+ * The agent's bank accounts. A tap on an account opens it; "Set as default" makes an account
+ * the default one, the one payouts go to (the cash-out sends the agent here when it has none).
  */
 export const BankListScreen = observer(function BankListScreen() {
   const { bankList, bank: account } = useStores();
@@ -33,23 +33,12 @@ export const BankListScreen = observer(function BankListScreen() {
   const load = useScreenLoad(() => bankList.loadAgentBank());
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    onScreenMounted();
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const chosenId = bankList.current_bank_id;
+  const left = useLeaving();
+  useEffect(() => onScreenMounted(), []);
 
-  // the back end pays to the default account: a tap saves the account as the default
+  // the back end pays to the default account: the account is saved as the default
   const makeDefault = async (entry: BankEntry) => {
-    if (savingNow.current) return;
-    if (entry.is_default === 1 || entry.id === null) {
-      void bankList.set_address(entry);
-      return;
-    }
+    if (savingNow.current || entry.id === null) return;
     savingNow.current = true;
     setSaving(true);
     try {
@@ -65,11 +54,11 @@ export const BankListScreen = observer(function BankListScreen() {
       await bankList.loadAgentBank();
     } catch (failure) {
       // an `error_message` is in the request handling's toast already
-      if (live.current && parseErrorResponse(failure).error_message === null)
+      if (!left() && parseErrorResponse(failure).error_message === null)
         showFail(errorMessageOf(failure));
     } finally {
       savingNow.current = false;
-      if (live.current) setSaving(false);
+      if (!left()) setSaving(false);
     }
   };
 
@@ -79,15 +68,14 @@ export const BankListScreen = observer(function BankListScreen() {
         {() => (
           <ul className="bank-list" role="list">
             {bankList.bank_list.map((bank) => {
-              const chosen = chosenId !== null && bank.id === chosenId;
               return (
                 <li key={bank.id ?? bank.bank_account ?? ''} className="bank-row">
                   <button
                     type="button"
-                    className={chosen ? 'bank-entry chosen' : 'bank-entry'}
-                    aria-pressed={chosen}
-                    disabled={saving}
-                    onClick={() => void makeDefault(bank)}
+                    className="bank-entry"
+                    onClick={() => {
+                      if (bank.id !== null) navigate(`/bankEdit/${bank.id}`);
+                    }}
                   >
                     <span className="bank-entry-text">
                       <span className="bank-entry-head">
@@ -102,18 +90,21 @@ export const BankListScreen = observer(function BankListScreen() {
                       <span className="bank-entry-line">{bank.bank_account ?? ''}</span>
                     </span>
                     <span className="bank-entry-mark" aria-hidden>
-                      {chosen ? <CheckCircleFill /> : null}
+                      <RightOutline />
                     </span>
                   </button>
-                  {bank.id !== null ? (
-                    <Button
-                      className="bank-entry-edit"
-                      fill="none"
-                      aria-label={`${t('Edit the bank account')} ${bank.bank_account ?? ''}`}
-                      onClick={() => navigate(`/bankEdit/${bank.id}`)}
-                    >
-                      <EditSOutline />
-                    </Button>
+                  {bank.is_default !== 1 && bank.id !== null ? (
+                    <div className="bank-entry-actions">
+                      <Button
+                        size="mini"
+                        fill="none"
+                        color="primary"
+                        disabled={saving}
+                        onClick={() => void makeDefault(bank)}
+                      >
+                        {t('Set as default')}
+                      </Button>
+                    </div>
                   ) : null}
                 </li>
               );

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import * as toast from '../../stores/toast';
@@ -41,17 +41,28 @@ function openEdit(id: string) {
 }
 
 describe('BankListScreen', () => {
-  it('a tap makes the account the default one, chosen and kept after a reload; the pencil opens it', async () => {
+  it('a tap on an account only opens it; "Set as default" makes it the default, kept after a reload', async () => {
     api.signIn('seller');
     const view = renderScreen(<BankListScreen />, '/bank', { stores, before: '/coinsCashback' });
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
     const cimb = () => rowWith('CIMB Bank');
     const maybank = () => rowWith('Maybank');
-    // the default is chosen by the first load
-    expect(within(maybank()).getByRole('button', { pressed: true })).toBeInTheDocument();
+    // the default is chosen by the first load, and needs no "Set as default"
+    expect(stores.bankList.current_bank_id).toBe(1);
     expect(within(maybank()).getByText('Default bank account')).toBeInTheDocument();
+    expect(within(maybank()).queryByRole('button', { name: 'Set as default' })).toBeNull();
     const u = tapper();
-    await u.click(within(cimb()).getByRole('button', { pressed: false }));
+
+    // looking at an account changes nothing
+    await u.click(within(cimb()).getByRole('button', { name: /CIMB Bank/ }));
+    expect(where()).toEqual({ path: '/bankEdit/2', how: 'PUSH' });
+    expect(requestsTo(api, 'PUT', 'agent/bank/edit/2')).toHaveLength(0);
+    expect(stores.bankList.current_bank_id).toBe(1);
+    view.unmount();
+
+    renderScreen(<BankListScreen />, '/bank', { stores, before: '/coinsCashback' });
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+    await u.click(within(cimb()).getByRole('button', { name: 'Set as default' }));
     await waitFor(() => expect(requestsTo(api, 'PUT', 'agent/bank/edit/2')).toHaveLength(1));
     expect(requestsTo(api, 'PUT', 'agent/bank/edit/2')[0]!.body).toEqual({
       account_holder_name: 'Sarah Seller',
@@ -63,20 +74,20 @@ describe('BankListScreen', () => {
       expect(within(cimb()).getByText('Default bank account')).toBeInTheDocument(),
     );
     expect(within(maybank()).queryByText('Default bank account')).toBeNull();
+    expect(within(maybank()).getByRole('button', { name: 'Set as default' })).toBeInTheDocument();
+    expect(within(cimb()).queryByRole('button', { name: 'Set as default' })).toBeNull();
     expect(stores.bankList.chosenBank).toMatchObject({
       current_bank_id: 2,
       bank_account: '7010223344',
     });
+    expect(where().path).toBe('/bank');
 
     // a fresh visit (the choice forgotten) shows and chooses the same default
-    view.unmount();
+    cleanup();
     const fresh = realStores();
     renderScreen(<BankListScreen />, '/bank', { stores: fresh });
     await waitFor(() => expect(fresh.bankList.current_bank_id).toBe(2));
     expect(within(cimb()).getByText('Default bank account')).toBeInTheDocument();
-
-    await u.click(within(cimb()).getByRole('button', { name: /Edit my bank/ }));
-    expect(where()).toEqual({ path: '/bankEdit/2', how: 'PUSH' });
   });
 
   it('a save that fails keeps the default and the choice as they were, and says so', async () => {
@@ -84,7 +95,9 @@ describe('BankListScreen', () => {
     renderScreen(<BankListScreen />, '/bank', { stores });
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
     api.failNext({ method: 'PUT', path: 'agent/bank/edit/2', status: 500, body: {} });
-    await tapper().click(within(rowWith('CIMB Bank')).getByRole('button', { pressed: false }));
+    await tapper().click(
+      within(rowWith('CIMB Bank')).getByRole('button', { name: 'Set as default' }),
+    );
     await waitFor(() => expect(failToast).toHaveBeenCalledWith('Error encountered'));
     expect(stores.bankList.current_bank_id).toBe(1);
     expect(within(rowWith('Maybank')).getByText('Default bank account')).toBeInTheDocument();

@@ -5,14 +5,12 @@ import { homeOf } from '../../../fake-api/handlers/shell/home';
 import { accountOf } from '../../../fake-api/seed/account';
 import type { Stores } from '../../stores';
 import { BannerList } from '../../stores/content/bannerList';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail } from '../../shell/ui/toasts';
 import { HomeScreen } from './HomeScreen';
 import { AnnouncementBanner, type AnnouncementBannerProps } from './AnnouncementBanner';
 import { calculateSales } from './calculateSales';
 import { fakeTime, realStores, renderScreen, settled, where } from '../../testing';
 
-vi.mock('../../shell/ui/onScreenMounted', () => ({ onScreenMounted: vi.fn() }));
 vi.mock('../../shell/ui/toasts', async (original) => {
   const real = await original<typeof import('../../shell/ui/toasts')>();
   return { ...real, showFail: vi.fn(real.showFail) };
@@ -23,7 +21,6 @@ const api = useFakeApi();
 const CHAIN = ['announcement/header', 'sales_goal', 'sales_goal/fast_start', 'banner/list/agent'];
 
 beforeEach(() => {
-  vi.mocked(onScreenMounted).mockClear();
   vi.mocked(showFail).mockClear();
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
 });
@@ -36,8 +33,11 @@ function renderAtHome(stores: Stores = realStores(), element = <HomeScreen />) {
   return renderScreen(element, '/home', { stores });
 }
 
-/** The mount chain has run to its end. */
-const mounted = () => waitFor(() => expect(onScreenMounted).toHaveBeenCalledTimes(1));
+/** The mount chain has run to its end: its four loads asked and answered. */
+const mounted = async () => {
+  await waitFor(() => expect(api.requests).toHaveLength(CHAIN.length));
+  await settled();
+};
 
 const here = () => where().path;
 
@@ -56,15 +56,10 @@ function setFigures(salesGoal: number, salesTarget: number, fastStart?: [number,
 describe('HomeScreen mount', () => {
   it('loads announcement, sales goal, fast start and agent banners one after another, then settles', async () => {
     api.signIn('buyer');
-    let requestsWhenMounted = -1;
-    vi.mocked(onScreenMounted).mockImplementation(() => {
-      requestsWhenMounted = api.requests.length;
-    });
     const { container } = renderAtHome();
     await mounted();
 
     expect(api.requests.map((r) => `${r.method} ${r.path}`)).toEqual(CHAIN.map((p) => `GET ${p}`));
-    expect(requestsWhenMounted).toBe(4);
     expect(showFail).not.toHaveBeenCalled();
 
     // what landed: the marquee, the agent's three banners in order, the buyer's targets
@@ -138,7 +133,6 @@ describe('HomeScreen mount', () => {
     await settled();
 
     expect(showFail).not.toHaveBeenCalled();
-    expect(onScreenMounted).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import {
   answerAlert,
   realStores,
@@ -16,12 +15,10 @@ import { AgentAccountScreen } from './AgentAccountScreen';
 import { CustomerAccountScreen } from './CustomerAccountScreen';
 import { formToSend, isOwnRoute } from './accountParts';
 
-vi.mock('../../shell/ui/onScreenMounted', () => ({ onScreenMounted: vi.fn() }));
 
 const api = useFakeApi();
 settlePopupsBetweenTests();
 
-beforeEach(() => vi.mocked(onScreenMounted).mockClear());
 afterEach(() => {
   delete window.marosBridge;
   resetReadyForTests();

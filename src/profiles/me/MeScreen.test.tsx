@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { membersOf } from '../../../fake-api/seed/members';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { getConfig } from '../../stores/config';
 import {
   advance,
@@ -19,15 +18,13 @@ import { MeScreen } from './MeScreen';
 import { CustomerMeScreen } from './CustomerMeScreen';
 import { defaultAvatar } from './meParts';
 
-vi.mock('../../shell/ui/onScreenMounted', () => ({ onScreenMounted: vi.fn() }));
-
 const api = useFakeApi();
 settlePopupsBetweenTests();
 
-beforeEach(() => vi.mocked(onScreenMounted).mockClear());
 afterEach(() => vi.restoreAllMocks());
 
-const mounted = () => waitFor(() => expect(onScreenMounted).toHaveBeenCalledTimes(1));
+/** The mount has run to its end: the grid, its last step, is in the page. */
+const mounted = () => shownGrid();
 const gridLabels = () =>
   [...document.querySelectorAll('.me-grid-label')].map((label) => label.textContent);
 /** Every tile's picture: no two tiles share one, and the money tiles show no currency sign. */
@@ -39,7 +36,7 @@ async function expectOwnIcons(ours: Record<string, string>) {
   for (const [label, icon] of Object.entries(ours))
     expect((await gridEntry(label)).querySelector(`svg[data-icon="${icon}"]`)).not.toBeNull();
 }
-/** The grid as rendered: the screen reports itself mounted just before React paints the grid. */
+/** The grid as rendered. */
 const shownGrid = () =>
   waitFor(() => {
     const labels = gridLabels();
@@ -116,7 +113,6 @@ describe('MeScreen', () => {
 
     membersOf(api.db).uploads.clear();
     api.db.persona('agent', 2)!.record.contract_file = null;
-    vi.mocked(onScreenMounted).mockClear();
     renderScreen(<MeScreen />, '/me');
     await mounted();
     await tapper().click(await gridEntry('Contract'));
@@ -145,7 +141,6 @@ describe('MeScreen', () => {
     view.unmount();
 
     api.signIn('company');
-    vi.mocked(onScreenMounted).mockClear();
     renderScreen(<MeScreen />, '/me');
     await mounted();
     await waitFor(() => expect(requestsTo(api, 'GET', 'exam/current_exam').length).toBe(2));
@@ -159,7 +154,6 @@ describe('MeScreen', () => {
     await waitFor(() => expect(requestsTo(api, 'GET', 'sales_order/status_count')).toHaveLength(1));
     await settled();
     expect(gridLabels()).toEqual([]);
-    expect(onScreenMounted).not.toHaveBeenCalled();
     expect(document.querySelector('.me-avatar img')!.getAttribute('src')).toBe(defaultAvatar);
     expect(requestsTo(api, 'GET', 'exam/current_exam')).toHaveLength(0);
   });

@@ -55,6 +55,28 @@ describe('LuckySpinScreen', () => {
     expect(screen.getByText('Spins left: 2')).toBeInTheDocument();
   });
 
+  it.each([
+    ['while the draw is asked, and it fails', true],
+    ['while the wheel turns', false],
+  ])('a screen left %s says nothing and leaves no timer behind', async (_, fails) => {
+    storeUser(api.signIn('seller'));
+    const view = renderScreen(<LuckySpinScreen />, '/lucky-spin');
+    await screen.findByText('Spins left: 3');
+    if (fails) api.failNext({ method: 'POST', path: 'lucky_spin/draw', status: 500, body: {} });
+    const held = holdRequest('lucky_spin/draw');
+    fakeTime();
+    await tapper().click(screen.getByRole('button', { name: 'Spin' }));
+    await held.reached;
+    if (fails) view.unmount();
+    held.release();
+    await settled();
+    if (!fails) view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    await advance(2400);
+    expect(toastText()).toBeNull();
+    expect(requestsTo(api, 'POST', 'lucky_spin/draw')).toHaveLength(1);
+  });
+
   it('offers no spin without spins left', async () => {
     storeUser(api.signIn('newagent'));
     renderScreen(<LuckySpinScreen />, '/lucky-spin');

@@ -8,6 +8,8 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { showFail } from '../../shell/ui/toasts';
 import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
+import { useDelayedStep } from '../../shell/ui/delayedStep';
+import { useLeaving } from '../useLeaving';
 import type { Side } from '../../stores/content/engagement';
 import { numberOf, recordOf, rowsOf, textOf } from '../exams/answers';
 import { labelStyle } from './spinLabels';
@@ -31,6 +33,8 @@ export const LuckySpinScreen = observer(function LuckySpinScreen() {
   const [angle, setAngle] = useState(0);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
+  const gone = useLeaving();
+  const later = useDelayedStep();
 
   if (info.load.state === 'failed') return <LoadFailed onRetry={info.load.retry} />;
   if (info.load.state === 'refused')
@@ -50,28 +54,39 @@ export const LuckySpinScreen = observer(function LuckySpinScreen() {
   const left = chances ?? numberOf(info.data.chances);
   const slice = 360 / prizes.length;
 
+  const unlock = () => {
+    busyNow.current = false;
+    setBusy(false);
+  };
+  // a screen left while the draw is asked or the wheel turns shows and says nothing more
   const spin = async () => {
     if (busyNow.current) return;
     busyNow.current = true;
     setBusy(true);
     setWon(null);
+    let answer: Record<string, unknown>;
     try {
-      const answer = recordOf(await engagement.spin(side));
-      const prize = recordOf(answer.prize);
-      const index = Math.max(
-        0,
-        prizes.findIndex((p) => String(p.id) === String(prize.id)),
-      );
-      // whole turns, then the drawn slice under the pointer at the top
-      setAngle((a) => a - (a % 360) + 360 * 5 + (360 - index * slice - slice / 2));
-      setChances(numberOf(answer.chances));
-      await new Promise((resolve) => setTimeout(resolve, TURN_MS));
-      setWon(textOf(prize.name));
+      answer = recordOf(await engagement.spin(side));
     } catch {
+      if (gone()) return;
       showFail(t('The spin did not go through. Please try again.'));
+      unlock();
+      return;
     }
-    busyNow.current = false;
-    setBusy(false);
+    if (gone()) return;
+    const prize = recordOf(answer.prize);
+    const index = Math.max(
+      0,
+      prizes.findIndex((p) => String(p.id) === String(prize.id)),
+    );
+    // whole turns, then the drawn slice under the pointer at the top
+    setAngle((a) => a - (a % 360) + 360 * 5 + (360 - index * slice - slice / 2));
+    setChances(numberOf(answer.chances));
+    // the prize shows once the wheel has stopped
+    later(() => {
+      setWon(textOf(prize.name));
+      unlock();
+    }, TURN_MS);
   };
 
   const gradient = prizes

@@ -10,6 +10,7 @@ import { imageUrlOf } from '../../shell/ui/imageUrl';
 import { openUrl } from '../../platform/urlOpener';
 import type { CollectionWay } from '../../stores/account/prize';
 import { rowsOf } from '../exams/answers';
+import { prizeAwaitsReceipt, prizeStatusName } from '../../shell/ui/status';
 
 export interface PrizeValues {
   id: number | string;
@@ -26,8 +27,6 @@ export interface PrizeValues {
   reload: () => void;
 }
 
-const STATUS_NAMES = { 0: 'Pending', 1: 'Processing', 2: 'Completed' } as const;
-
 /** One prize of the agent's list: the award, the prize, how it is collected, its receipt. */
 export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
   const { prize, engagement } = useStores();
@@ -36,9 +35,9 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const { id, name, remark, image, award_type, status, type, courier, tracking_code } = props;
-  // a status or way that comes as text ("1") counts the same as the number
-  const stage = status === null || status === undefined ? null : Number(status);
-  const statusName = STATUS_NAMES[stage as keyof typeof STATUS_NAMES];
+  // a status that comes as text ("1") counts the same as the number
+  const statusName = prizeStatusName(status);
+  const awaitsReceipt = prizeAwaitsReceipt(status);
 
   // The list loads anew after a change and shows this row with its new buttons: until then
   // the row's button stays locked. A lost answer is looked up in the list itself.
@@ -77,7 +76,7 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
         return LEFT;
       },
       refused: () => showFail(t('Failed to upload your choice')),
-      recheck: recheckRow((row) => Number(row.status) !== 1),
+      recheck: recheckRow((row) => !prizeAwaitsReceipt(row.status)),
     });
 
   const received = (
@@ -144,7 +143,7 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
               <div className="prize-hint">{t('*Please choose a way to collect your prize')}</div>
             </>
           ) : type === 'pick up' ? (
-            stage === 1 && (
+            awaitsReceipt && (
               <>
                 {received}
                 <div className="prize-hint">
@@ -153,7 +152,7 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
               </>
             )
           ) : (
-            stage === 1 && received
+            awaitsReceipt && received
           )}
         </div>
       )}

@@ -107,7 +107,6 @@ export const ownEn = {
   'Request was approved': 'Approved',
   'Request was rejected': 'Rejected',
   'Add a bank account': 'Add new bank',
-  'Edit the bank account': 'Edit my bank',
   'Picker options': 'Options',
   // ---- end of addr ----
 
@@ -318,7 +317,6 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Request was approved': '已批准',
   'Request was rejected': '已拒绝',
   'Add a bank account': '添加银行账户',
-  'Edit the bank account': '编辑银行账户',
   'Picker options': '选项',
   // ---- end of addr ----
 

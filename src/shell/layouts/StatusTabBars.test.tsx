@@ -29,6 +29,24 @@ const tab = (title: string) => screen.getByText(title).closest('.adm-tab-bar-ite
 
 const STATUS = ['All', 'Pending', 'Paid', 'Processing', 'Complete'];
 
+// The kit's pictures that say something an order status is not: a currency sign other than the
+// app's, a gift, a parcel sent off, a smiley.
+const OFF_THE_POINT = [
+  'PayCircleOutline',
+  'HandPayCircleOutline',
+  'BillOutline',
+  'ReceiptOutline',
+  'ReceivePaymentOutline',
+  'GiftOutline',
+  'HeartFill',
+  'SendOutline',
+  'SmileOutline',
+  'SmileFill',
+];
+/** The kit's name of every tab's picture, as it marks its drawing. */
+const pictures = () =>
+  [...document.querySelectorAll('.adm-tab-bar-item svg > g[id]')].map((g) => g.id.split('-')[0]);
+
 describe.each<[string, ComponentType<StatusTabBarProps>, string[], number]>([
   [
     'OrderStatusTabBar',
@@ -94,6 +112,15 @@ describe.each<[string, ComponentType<StatusTabBarProps>, string[], number]>([
       expect(screen.getAllByText('the list')).toHaveLength(1);
     },
   );
+
+  it('every tab, selected or not, shows a picture of what it holds', () => {
+    for (const route of routes) {
+      const view = show(Member, route);
+      expect(pictures()).toHaveLength(STATUS.length);
+      expect(pictures().filter((name) => OFF_THE_POINT.includes(name!))).toEqual([]);
+      view.unmount();
+    }
+  });
 
   it(`a press pushes the tab's route, the selected tab included, and moves GoBackCount by ${step}`, async () => {
     writeGoBackCount(5);

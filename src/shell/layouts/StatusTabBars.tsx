@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import {
   AppstoreOutline,
-  BillOutline,
+  BankcardOutline,
   CheckCircleFill,
   CheckCircleOutline,
   CheckShieldFill,
@@ -12,24 +12,14 @@ import {
   ClockCircleOutline,
   CloseCircleFill,
   CloseCircleOutline,
-  CollectMoneyOutline,
   CouponOutline,
   ExclamationCircleFill,
   ExclamationCircleOutline,
-  GiftOutline,
-  HandPayCircleOutline,
-  HeartFill,
   LikeOutline,
   LoopOutline,
-  PayCircleOutline,
   QuestionCircleFill,
   QuestionCircleOutline,
-  ReceiptOutline,
-  ReceivePaymentOutline,
-  SendOutline,
   ShopbagOutline,
-  SmileFill,
-  SmileOutline,
   StarFill,
   TagOutline,
   TruckOutline,
@@ -43,11 +33,14 @@ import { StatusTabBarView, type StatusTab } from './StatusTabBar';
 type IconPair = Pick<StatusTab, 'icon' | 'activeIcon'>;
 const pair = (icon: JSX.Element, activeIcon: JSX.Element): IconPair => ({ icon, activeIcon });
 
+// Each picture says what its tab holds; a paid order shows a card, since the kit's payment
+// pictures carry a currency sign that is not the app's.
+
 // All, Pending, Paid, Processing, Complete
 const packageOrderIcons = [
   pair(<UnorderedListOutline />, <AppstoreOutline />),
   pair(<ClockCircleOutline />, <ClockCircleFill />),
-  pair(<PayCircleOutline />, <HandPayCircleOutline />),
+  pair(<BankcardOutline />, <BankcardOutline />),
   pair(<TruckOutline />, <LoopOutline />),
   pair(<CheckCircleOutline />, <CheckCircleFill />),
 ] as const;
@@ -56,19 +49,19 @@ const voucherAllIcons = pair(<CouponOutline />, <TagOutline />);
 
 // Pending, Paid, Processing, Complete
 const merchandiseIcons = [
-  pair(<ReceiptOutline />, <BillOutline />),
-  pair(<CollectMoneyOutline />, <ReceivePaymentOutline />),
+  pair(<ClockCircleOutline />, <ClockCircleFill />),
+  pair(<BankcardOutline />, <BankcardOutline />),
   pair(<ShopbagOutline />, <TruckOutline />),
   pair(<CheckShieldOutline />, <CheckShieldFill />),
 ] as const;
 
 // All, Pending, Paid, Processing, Complete
 const customerMerchandiseIcons = [
-  pair(<GiftOutline />, <HeartFill />),
+  pair(<UnorderedListOutline />, <AppstoreOutline />),
   pair(<ExclamationCircleOutline />, <ExclamationCircleFill />),
-  pair(<PayCircleOutline />, <CheckCircleFill />),
-  pair(<SendOutline />, <TruckOutline />),
-  pair(<SmileOutline />, <SmileFill />),
+  pair(<BankcardOutline />, <BankcardOutline />),
+  pair(<ShopbagOutline />, <TruckOutline />),
+  pair(<CheckCircleOutline />, <CheckCircleFill />),
 ] as const;
 
 // Pending, Approved, Declined

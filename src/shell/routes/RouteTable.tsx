@@ -11,8 +11,10 @@
 //   code is asked for at once, beside the layout's.
 // - A row's fixed props, if any, are the screen's props.
 // - "/" replaces the route with "/login".
+// - A new path starts at the top of the page (and of the frame's screen area); nothing else
+//   scrolls it, so an answer, a retry or a "Load More" leaves the member where she was.
 
-import { Suspense, useMemo, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
@@ -48,6 +50,13 @@ function buildContent(row: RouteRow, options: LayoutOptions): ReactNode {
   return Layout ? <Layout {...options}>{content}</Layout> : content;
 }
 
+/** Back to the top: the page itself and the frame's own scrolling screen area. */
+function scrollToTop(): void {
+  const page = document.scrollingElement ?? document.documentElement;
+  page.scrollTop = 0;
+  document.querySelectorAll('.layout-screen').forEach((area) => (area.scrollTop = 0));
+}
+
 function RouteEntry({ row, route }: { row: RouteRow; route: CurrentRoute }) {
   if (row.redirect !== null) return <Navigate to={row.redirect} replace />;
   // the screen's code comes together with its layout's, not after it
@@ -65,6 +74,8 @@ export function RouteTable() {
   const { t, i18n } = useTranslation();
   const language = i18n?.language ?? '';
   const registryVersion = useRegistryVersion();
+  // after the new path's content is in the page, before it is painted
+  useLayoutEffect(scrollToTop, [pathname]);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the registry is read anew per version
   const rows = useMemo(() => routeTable.filter(isRowAvailable), [registryVersion]);

@@ -33,6 +33,16 @@ describe('useDelayedStep', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
+  it('waits the pause it is given instead of the tap delay', () => {
+    const step = vi.fn();
+    const { result } = renderHook(() => useDelayedStep());
+    result.current(step, 2400);
+    vi.advanceTimersByTime(2399);
+    expect(step).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a waiting step when the screen goes', () => {
     const step = vi.fn();
     const { result, unmount } = renderHook(() => useDelayedStep());

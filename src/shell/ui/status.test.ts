@@ -29,6 +29,7 @@ import {
   statusSelectorOptions,
   type StatusOption,
 } from './status';
+import { prizeAwaitsReceipt, prizeStatusName } from './status';
 
 const STATUSES = [-1, 0, 1, 2, 3, 4, 5] as const;
 type Status = (typeof STATUSES)[number];
@@ -90,6 +91,22 @@ describe('status codes and choices', () => {
     atEveryStatus(showsCompletionTime, { 5: true }, false);
     atEveryStatus(lineStockSourceOpen, { 3: true, 4: true }, false);
     atEveryStatus(retailStockSourceUpdatable, { 0: true, 1: true, 2: true }, false);
+  });
+});
+
+describe('prize statuses', () => {
+  it.each([
+    // status as the list gives it, its name, whether it waits for "Received"
+    [0, 'Pending', false],
+    [1, 'Processing', true],
+    ['1', 'Processing', true],
+    [2, 'Completed', false],
+    [null, undefined, false],
+    [1.5, undefined, false],
+    ['', undefined, false],
+  ])('a prize at status %j is %s, waiting for its receipt: %s', (status, name, waits) => {
+    expect(prizeStatusName(status)).toBe(name);
+    expect(prizeAwaitsReceipt(status)).toBe(waits);
   });
 });
 

@@ -74,6 +74,33 @@ export function focStatusName(code: unknown): TranslationKey | undefined {
   return nameIn(FOC_STATUS_NAMES, code);
 }
 
+/** The `status` codes of an agent's prize: chosen how to collect it, on its way, received. */
+export const PrizeStatus = {
+  Pending: 0,
+  Processing: 1,
+  Completed: 2,
+} as const;
+type PrizeStatusCode = (typeof PrizeStatus)[keyof typeof PrizeStatus];
+
+const PRIZE_STATUS_NAMES: Readonly<Record<PrizeStatusCode, TranslationKey>> = {
+  [PrizeStatus.Pending]: 'Pending',
+  [PrizeStatus.Processing]: 'Processing',
+  [PrizeStatus.Completed]: 'Completed',
+};
+
+/** The name of a prize's status code (also given as text, "1"); undefined for others. */
+export function prizeStatusName(code: unknown): TranslationKey | undefined {
+  return nameIn(PRIZE_STATUS_NAMES, code);
+}
+
+/**
+ * A prize waits for the agent to say it was received ("Received") only while it is being
+ * processed; once it is received its status has moved on.
+ */
+export function prizeAwaitsReceipt(code: unknown): boolean {
+  return keyOf(code) === String(PrizeStatus.Processing);
+}
+
 /**
  * The sellers' status choices, positions 0 to 4; the option at position p has the value p - 1,
  * which is its status code. A new list on every call, so a caller may change its copy.

@@ -18,6 +18,7 @@ import { showSuccess } from '../../shell/ui/toasts';
 import {
   merchandiseDetailBar,
   salesOrderStatusName,
+  SalesOrderStatus,
   showsCompletionTime,
   type MerchandiseBarButton,
 } from '../../shell/ui/status';
@@ -105,7 +106,7 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
 
   // until this route's order is in, the empty record's look
   const held = load.state === 'loaded' && id !== null && sameId(order.id, id);
-  const status = held ? order.status : 0;
+  const status = held ? order.status : SalesOrderStatus.PendingUpdatePrice;
   const lines = held ? order.merchandise_order_product : [];
   const statusName = salesOrderStatusName(status);
   const currency = order.currency;

@@ -1,6 +1,7 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
+import { accountOf } from '../../../fake-api/seed/account';
 import { Agent, type AgentInstance } from './agent';
 import { indicator } from '../indicator';
 import { Failed, failureBody, failureStatus } from '../rest';
@@ -67,21 +68,31 @@ describe('loading profiles', () => {
     });
   });
 
-  it('shows the own profile with the bank account of the order seller after the bank-detail load', async () => {
-    ordersOf(api.db).salesOrders.push({ id: 77, seller_agent_id: 2, buyer_agent_id: 3 });
-    api.signIn('buyer');
-    const agent = Agent.create({});
-    await agent.loadAgent(3);
-    await agent.loadSalesOrderSellerBankDetail('77');
-    expect(last(api)).toMatchObject({ method: 'GET', path: 'agent_bank_detail/77' });
-    expect(agent).toMatchObject({
-      name: 'Ben Buyer',
-      initAgentID: 3,
-      account_holder_name: 'Sarah Seller',
-      bank_name: 'Maybank',
-      bank_account: '514000000002',
-    });
-  });
+  // the seller's own list: Maybank 514022222222 (her default) and CIMB Bank 7010223344
+  it.each([
+    ['her default as seeded', null, { bank_name: 'Maybank', bank_account: '514022222222' }],
+    ['the one she made the default', 2, { bank_name: 'CIMB Bank', bank_account: '7010223344' }],
+    ['none, when she has no default', 0, { bank_name: null, bank_account: null }],
+  ])(
+    "shows the own profile with the order seller's payout account after the bank-detail load: %s",
+    async (_, defaultId, account) => {
+      ordersOf(api.db).salesOrders.push({ id: 77, seller_agent_id: 2, buyer_agent_id: 3 });
+      if (defaultId !== null)
+        for (const bank of accountOf(api.db).banks)
+          if (bank.agent_id === 2) bank.is_default = bank.id === defaultId ? 1 : 0;
+      api.signIn('buyer');
+      const agent = Agent.create({});
+      await agent.loadAgent(3);
+      await agent.loadSalesOrderSellerBankDetail('77');
+      expect(last(api)).toMatchObject({ method: 'GET', path: 'agent_bank_detail/77' });
+      expect(agent).toMatchObject({
+        name: 'Ben Buyer',
+        initAgentID: 3,
+        account_holder_name: account.bank_name === null ? null : 'Sarah Seller',
+        ...account,
+      });
+    },
+  );
 
   it("refuses another member's records", async () => {
     api.signIn('buyer');
