@@ -109,7 +109,7 @@ test('the agent opens a ranking, the report, the prizes (choosing delivery) and 
   await report.getByText('Add expense').click();
   await expectRoute(page, '#/expenses');
   await page.getByRole('spinbutton', { name: 'Amount' }).fill('42.50');
-  await page.getByLabel('Note').getByRole('textbox').fill('Parking at the roadshow');
+  await page.getByRole('textbox', { name: 'Note' }).fill('Parking at the roadshow');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page, 'Expenses added successfully.')).toBeVisible();
   await expectRoute(page, '#/report');

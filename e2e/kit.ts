@@ -340,7 +340,7 @@ export async function switchLanguage(page: Page, text: '中文' | 'English'): Pr
 export function headerCartBadge(page: Page) {
   return page
     .locator('#agentHeader')
-    .getByRole('button', { name: /^(Cart|购物车)$/ })
+    .getByRole('button', { name: /^(Cart|购物车)( \d+)?$/ })
     .locator('.adm-badge-content');
 }
 

@@ -43,7 +43,7 @@ const CSS = `
 #firstView .fv-title{font-size:22px;font-weight:600;color:#1f2d3d}
 #firstView .fv-subtitle{margin:6px 0 28px;font-size:14px;color:#5f6b7d}
 #firstView .fv-field{border:1px solid #e5e6eb;border-radius:8px;padding:10px 12px;margin-bottom:14px;background:#f7f8fa}
-#firstView .fv-placeholder{font:-webkit-small-control;font-size:17px;line-height:1.5;color:#ccc;white-space:nowrap;overflow:hidden}
+#firstView .fv-placeholder{font:-webkit-small-control;font-size:17px;line-height:1.5;color:#707070;white-space:nowrap;overflow:hidden}
 #firstView .fv-link{display:flex;justify-content:flex-end;margin:0 0 24px;font-size:14px;color:#0958d9;font-family:-apple-system,BlinkMacSystemFont,'Segoe UI',Roboto,'PingFang SC','Noto Sans SC',sans-serif}
 #firstView .fv-button{margin-top:8px;padding:11px 12px;border:1px solid #0958d9;border-radius:4px;background:#0958d9;color:#fff;text-align:center;font:-webkit-small-control;font-size:18px;line-height:1.4}
 `;

@@ -108,7 +108,7 @@ export const ApproveScreen = observer(function ApproveScreen() {
               </List.Item>
             ) : null}
             <List.Item prefix={<span className="approve-label">{t('Order ID')}</span>}>
-              <Input readOnly value={SalesOrder.order_id} />
+              <Input readOnly aria-label={t('Order ID')} value={SalesOrder.order_id} />
             </List.Item>
             <List.Item prefix={<span className="approve-label">{t('Total amount')}</span>}>
               <Input
@@ -129,7 +129,7 @@ export const ApproveScreen = observer(function ApproveScreen() {
                   <button
                     type="button"
                     className="approve-remark-clear"
-                    aria-label={t('Clear')}
+                    aria-label={t('Clear (button name)')}
                     onClick={() => edit('seller_remark', '')}
                   >
                     <CloseCircleFill />

@@ -68,11 +68,12 @@ export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen()
         <div id="accountScreen">
           <List header={t('Sales order')}>
             <List.Item prefix={<span className="shipment-label">{t('Order ID')}</span>}>
-              <Input readOnly value={SalesOrder.order_id} />
+              <Input readOnly aria-label={t('Order ID')} value={SalesOrder.order_id} />
             </List.Item>
             <List.Item prefix={<span className="shipment-label">{t('Total amount')}</span>}>
               <Input
                 readOnly
+                aria-label={t('Total amount')}
                 value={moneyText(SalesOrder.final_total_amount, SalesOrder.currency)}
               />
             </List.Item>
@@ -85,7 +86,7 @@ export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen()
                   </button>
                 }
               >
-                <Input readOnly value={code} />
+                <Input readOnly aria-label={t('Tracking Code')} value={code} />
               </List.Item>
             ) : null}
           </List>
@@ -99,7 +100,7 @@ export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen()
           ) : (
             <List>
               <List.Item prefix={<span className="shipment-label">{t('Tracking code')}</span>}>
-                <Input readOnly value="No tracking code yet" />
+                <Input readOnly aria-label={t('Tracking code')} value="No tracking code yet" />
               </List.Item>
             </List>
           )}

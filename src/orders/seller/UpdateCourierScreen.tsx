@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { produce } from 'immer';
-import { Button, Input, List, TextArea } from 'antd-mobile';
+import { Button, Input, List } from 'antd-mobile';
+import { NamedTextArea } from '../../shell/ui/namedControls';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
@@ -103,19 +104,28 @@ export const UpdateCourierScreen = observer(function UpdateCourierScreen() {
         <div id="accountScreen">
           <List header={t('Sales order')}>
             <List.Item prefix={<span className="shipment-label">{t('Order ID')}</span>}>
-              <Input readOnly value={SalesOrder.order_id} />
+              <Input readOnly aria-label={t('Order ID')} value={SalesOrder.order_id} />
             </List.Item>
             <List.Item prefix={<span className="shipment-label">{t('Name')}</span>}>
-              <Input readOnly value={SalesOrder.mail_name ?? ''} />
+              <Input readOnly aria-label={t('Name')} value={SalesOrder.mail_name ?? ''} />
             </List.Item>
             <List.Item prefix={<span className="shipment-label">{t('Phone number')}</span>}>
-              <Input readOnly value={SalesOrder.mail_phone ?? ''} />
+              <Input readOnly aria-label={t('Phone number')} value={SalesOrder.mail_phone ?? ''} />
             </List.Item>
             <List.Item title={t('Address')}>
-              <TextArea readOnly rows={4} value={addressText(SalesOrder)} />
+              <NamedTextArea
+                label={t('Address')}
+                readOnly
+                rows={4}
+                value={addressText(SalesOrder)}
+              />
             </List.Item>
             <List.Item prefix={<span className="shipment-label">{t('Total amount')}</span>}>
-              <Input readOnly value={`${SalesOrder.currency} ${SalesOrder.total_amount}`} />
+              <Input
+                readOnly
+                aria-label={t('Total amount')}
+                value={`${SalesOrder.currency} ${SalesOrder.total_amount}`}
+              />
             </List.Item>
             <PickerRow
               label={t('Courier')}

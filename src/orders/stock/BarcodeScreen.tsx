@@ -101,13 +101,20 @@ const BarcodeCheck = observer(function BarcodeCheck() {
   );
 });
 
+// The kit marks the bar's left slot as a button but leaves it without a name (its arrow alone).
+function nameBackSlot(bar: HTMLDivElement | null, name: string) {
+  bar?.querySelector('.adm-nav-bar-left')?.setAttribute('aria-label', name);
+}
+
 /** The check of one barcode: the route's code at once, or the one typed. */
 export const BarcodeScreen = observer(function BarcodeScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   return (
     <div id="barcodeScreen" className="stock-screen">
-      <NavBar onBack={() => navigate(-1)}>{t('Check barcode')}</NavBar>
+      <div ref={(bar) => nameBackSlot(bar, t('Back (button name)'))}>
+        <NavBar onBack={() => navigate(-1)}>{t('Check barcode')}</NavBar>
+      </div>
       <AgentSessionGate>{() => <BarcodeCheck />}</AgentSessionGate>
     </div>
   );

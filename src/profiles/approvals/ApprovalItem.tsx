@@ -26,6 +26,7 @@ export function ApprovalItem(props: ApprovalItemProps) {
         <Image
           className="approval-item-picture"
           src={props.thumbnail ?? ''}
+          alt=""
           width={56}
           height={56}
           fit="cover"

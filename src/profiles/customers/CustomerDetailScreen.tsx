@@ -159,6 +159,7 @@ const CustomerDetail = observer(function CustomerDetail({ id }: { id: number }) 
       <Image
         className="customer-detail-picture"
         src={avatar ?? ''}
+        alt={customer.name ?? ''}
         width="100%"
         fit="contain"
         lazy={false}
@@ -186,6 +187,7 @@ const CustomerDetail = observer(function CustomerDetail({ id }: { id: number }) 
           <Image
             className="customer-detail-picture"
             src={icPicture ?? ''}
+            alt={t('IC/Passport picture')}
             width="100%"
             fit="contain"
             lazy={false}

@@ -87,7 +87,12 @@ export function AvatarPicker({
         data-testid="avatar-input"
         onChange={(e) => onChange(e.target.files)}
       />
-      <button type="button" className="me-avatar" onClick={() => input.current?.click()}>
+      <button
+        type="button"
+        className="me-avatar"
+        aria-label={t('Change profile picture')}
+        onClick={() => input.current?.click()}
+      >
         <img src={shown} alt="" />
       </button>
     </>

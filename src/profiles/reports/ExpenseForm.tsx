@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Button, Form, Input, TextArea } from 'antd-mobile';
+import { Button, Form, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { produce } from 'immer';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
+import { NamedTextArea } from '../../shell/ui/namedControls';
 import '../../shell/ui/fieldError.css';
 import './reports.css';
 
@@ -90,8 +91,8 @@ export function ExpenseForm({
         </Form.Item>
         {renderFieldError(errors, 'expenses')}
         <Form.Item label={t('Note')}>
-          <TextArea
-            aria-label={t('Note')}
+          <NamedTextArea
+            label={t('Note')}
             value={values.remark}
             onChange={change('remark')}
             autoSize

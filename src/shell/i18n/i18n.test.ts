@@ -234,15 +234,18 @@ describe('lookup', () => {
     expect(t('Session timeout!')).toBe('Session timeout!');
   });
 
-  it('switches language at once', async () => {
+  it("switches language at once, the page's language with it", async () => {
     expect(t('FOC Pending')).toBe('Pending');
+    expect(document.documentElement.lang).toBe('en');
     await changeLanguage('zh-CN');
     expect(i18n.language).toBe('zh-CN');
+    expect(document.documentElement.lang).toBe('zh-CN');
     expect(t('FOC Pending')).toBe('待处理');
     expect(t('Language')).toBe('语言');
     expect(t('Order ID')).toBe('订单号: ');
     await changeLanguage('en');
     expect(t('FOC Pending')).toBe('Pending');
+    expect(document.documentElement.lang).toBe('en');
   });
 
   it('does not escape inserted values', () => {

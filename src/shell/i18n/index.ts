@@ -50,6 +50,15 @@ function followWithAntd(): void {
   setDefaultConfig({ locale: antdLocaleFor(i18n.resolvedLanguage) });
 }
 
+/**
+ * The page's language follows the one shown: screen readers pick their voice by it and the
+ * browser its Chinese font.
+ */
+function followWithPage(): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = i18n.resolvedLanguage === 'zh-CN' ? 'zh-CN' : 'en';
+}
+
 if (!i18n.isInitialized) {
   i18n
     .use(LanguageDetector)
@@ -74,6 +83,8 @@ if (!i18n.isInitialized) {
     });
   i18n.on('languageChanged', followWithAntd);
   followWithAntd();
+  i18n.on('languageChanged', followWithPage);
+  followWithPage();
 }
 
 /** The language switch: every bound component renders again in the new language at once. */

@@ -215,6 +215,19 @@ export const ownEn = {
   'Approve this request?': 'Approve this request?',
   'Reject this request?': 'Reject this request?',
   // ---- end of moneyact ----
+
+  // ---- names read out by screen readers (a11y): add rows below this line ----
+  // the names of buttons that show only an icon, read out in both languages
+  'Back (button name)': 'Back',
+  'Clear (button name)': 'Clear',
+  'History (button name)': 'History',
+  'Invite (button name)': 'Invite',
+  'Menu (button name)': 'Menu',
+  'Merchandise cart (button name)': 'Merchandise cart',
+  'Order history (button name)': 'Order history',
+  'Change profile picture': 'Change profile picture',
+  'IC/Passport picture': 'IC/Passport picture',
+  // ---- end of a11y ----
 } as const satisfies Readonly<Record<string, string>>;
 
 /** The keys of the app's own texts. */
@@ -425,4 +438,16 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Approve this request?': '确定批准此申请吗？',
   'Reject this request?': '确定拒绝此申请吗？',
   // ---- end of moneyact ----
+
+  // ---- names read out by screen readers (a11y): add rows below this line ----
+  'Back (button name)': '返回',
+  'Clear (button name)': '清除',
+  'History (button name)': '记录',
+  'Invite (button name)': '邀请',
+  'Menu (button name)': '菜单',
+  'Merchandise cart (button name)': '周边购物车',
+  'Order history (button name)': '订单记录',
+  'Change profile picture': '更换头像',
+  'IC/Passport picture': '身份证/护照照片',
+  // ---- end of a11y ----
 };

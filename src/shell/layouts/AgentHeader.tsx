@@ -71,7 +71,7 @@ export const AgentHeader = observer(function AgentHeader(props: AgentHeaderProps
     right = (
       <>
         <CountButton
-          label={t('Invite')}
+          label={t('Invite (button name)')}
           icon={<UserAddOutline />}
           onPress={() => navigate('/invite')}
         />

@@ -68,7 +68,7 @@ export function LeftButton({ back, replaceTo, save_button, edit_profile }: LeftO
     <button
       type="button"
       className={save_button ? 'header-button header-save' : 'header-button'}
-      aria-label={save_button ? undefined : t('Back')}
+      aria-label={save_button ? undefined : t('Back (button name)')}
       onClick={press}
     >
       {save_button ? t('Save') : <LeftOutline />}
@@ -102,6 +102,14 @@ export function SideHeader({
   );
 }
 
+/**
+ * A button's name with its badge's count: the count shows as text inside the button, and a
+ * name that leaves it out would hide it from screen readers and from voice control.
+ */
+function withCount(label: string, count: number): string {
+  return count > 0 ? `${label} ${count}` : label;
+}
+
 /** A header button with an icon and, when the count is above 0, a badge. */
 export function CountButton({
   label,
@@ -115,7 +123,12 @@ export function CountButton({
   onPress: () => void;
 }) {
   return (
-    <button type="button" className="header-button" aria-label={label} onClick={onPress}>
+    <button
+      type="button"
+      className="header-button"
+      aria-label={withCount(label, count)}
+      onClick={onPress}
+    >
       <Badge content={count > 0 ? count : null}>{icon}</Badge>
     </button>
   );
@@ -126,7 +139,11 @@ export function HistoryButton({ to }: { to: string }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   return (
-    <CountButton label={t('History')} icon={<ClockCircleOutline />} onPress={() => navigate(to)} />
+    <CountButton
+      label={t('History (button name)')}
+      icon={<ClockCircleOutline />}
+      onPress={() => navigate(to)}
+    />
   );
 }
 
@@ -174,11 +191,11 @@ export function MerchandiseButtons({
   return (
     <>
       <CountButton
-        label={t('Order history')}
+        label={t('Order history (button name)')}
         icon={<BillOutline />}
         onPress={() => navigate(historyTo)}
       />
-      <CartButton label="Merchandise cart" count={count} to={cartTo} />
+      <CartButton label="Merchandise cart (button name)" count={count} to={cartTo} />
     </>
   );
 }
@@ -213,6 +230,7 @@ export const NotificationBell = observer(function NotificationBell({
   const { notificationList } = useStores();
   const [open, setOpen] = useState(false);
   const unread = Number(notificationList.unread_count);
+  const shownUnread = Number.isFinite(unread) ? unread : 0;
   const entries = notificationList.header_notifications;
 
   const content = (
@@ -255,8 +273,12 @@ export const NotificationBell = observer(function NotificationBell({
       placement="bottom-end"
       className="notification-popover"
     >
-      <button type="button" className="header-button" aria-label={t('Notifications')}>
-        <Badge content={Number.isFinite(unread) && unread > 0 ? unread : null}>
+      <button
+        type="button"
+        className="header-button"
+        aria-label={withCount(t('Notifications'), shownUnread)}
+      >
+        <Badge content={shownUnread > 0 ? shownUnread : null}>
           <BellOutline />
         </Badge>
       </button>
@@ -289,7 +311,7 @@ export function MenuButton({ entries }: { entries: readonly MenuEntry[] }) {
         else entry.to();
       }}
     >
-      <button type="button" className="header-button" aria-label={t('Menu')}>
+      <button type="button" className="header-button" aria-label={t('Menu (button name)')}>
         <UnorderedListOutline />
       </button>
     </Popover.Menu>

@@ -30,6 +30,18 @@ function preloadTabs(routes: readonly (string | undefined)[]): () => void {
   return () => window.clearTimeout(timer);
 }
 
+/**
+ * The screen's scrolling area: the page's main content, and reachable from the keyboard, so
+ * that a member without a pointer can scroll it too.
+ */
+function ScreenArea({ children }: { children?: ReactNode }) {
+  return (
+    <div className="layout-screen" role="main" tabIndex={0}>
+      {children}
+    </div>
+  );
+}
+
 export function LayoutFrame({
   id,
   header,
@@ -58,7 +70,7 @@ export function LayoutFrame({
     return (
       <div id={id} className="layout-full">
         {header}
-        <div className="layout-screen">{children}</div>
+        <ScreenArea>{children}</ScreenArea>
       </div>
     );
   }
@@ -78,7 +90,7 @@ export function LayoutFrame({
         {active && (
           <>
             {header}
-            <div className="layout-screen">{children}</div>
+            <ScreenArea>{children}</ScreenArea>
           </>
         )}
       </div>

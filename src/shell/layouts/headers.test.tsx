@@ -33,8 +33,12 @@ function rightSide(): string[] {
     .map((b) => b.getAttribute('aria-label') ?? '');
 }
 
+/** The badge of the button named by the label, and by its count while one shows. */
 function badgeOf(label: string): string | null {
-  const badge = screen.getByRole('button', { name: label }).querySelector('.adm-badge-content');
+  const button = screen.getByRole('button', { name: new RegExp(`^${label}( \\d+)?$`) });
+  const badge = button.querySelector('.adm-badge-content');
+  // the count is part of the name, as it shows inside the button
+  expect(button).toHaveAccessibleName(badge ? `${label} ${badge.textContent}` : label);
   return badge ? badge.textContent : null;
 }
 

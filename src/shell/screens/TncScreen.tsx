@@ -114,8 +114,10 @@ export const TncScreen = observer(function TncScreen() {
 
   return (
     <div id="tncScreen">
-      <div className="agreement">
-        <h2 className="agreement-title">Terms and conditions</h2>
+      <div className="agreement" role="region" aria-labelledby="agreement-title" tabIndex={0}>
+        <h2 id="agreement-title" className="agreement-title">
+          Terms and conditions
+        </h2>
         {AGREEMENT.map((block) => (
           <section key={block.heading} className="agreement-block">
             <p className="agreement-heading">{block.heading}</p>

@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  Button,
-  ImageUploader,
-  Input,
-  List,
-  Selector,
-  TextArea,
-  type ImageUploadItem,
-} from 'antd-mobile';
+import { Button, ImageUploader, Input, List, Selector, type ImageUploadItem } from 'antd-mobile';
 import { produce } from 'immer';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
+import { NamedTextArea } from '../../../shell/ui/namedControls';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { checkPicture } from '../../../shell/ui/pictureUpload';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';
@@ -145,8 +138,8 @@ export const HealthReportCreateScreen = observer(function HealthReportCreateScre
           </List.Item>
         ))}
         <List.Item title={t('Note')}>
-          <TextArea
-            aria-label={t('Note')}
+          <NamedTextArea
+            label={t('Note')}
             autoSize={{ minRows: 2, maxRows: 5 }}
             maxLength={500}
             value={form.remark}

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, Divider, Stepper } from 'antd-mobile';
+import { Button, Divider } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { produce } from 'immer';
 import { useStores } from '../../../shell/ui/stores';
+import { NamedStepper } from '../../../shell/ui/namedControls';
 import { NoRecord } from '../../../shell/ui/NoRecord';
 import { LoadFailed } from '../../../shell/ui/LoadFailed';
 import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
@@ -183,8 +184,8 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
           <Divider style={{ borderStyle: 'dashed' }} />
           <div className="cashback-row">
             <span>{t('coin')}</span>
-            <Stepper
-              aria-label={t('coin')}
+            <NamedStepper
+              label={t('coin')}
               min={0}
               step={step}
               max={max}

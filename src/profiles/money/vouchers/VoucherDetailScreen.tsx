@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, Stepper } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
+import { NamedStepper } from '../../../shell/ui/namedControls';
 import { NoRecord } from '../../../shell/ui/NoRecord';
 import { LoadFailed } from '../../../shell/ui/LoadFailed';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';
@@ -118,8 +119,8 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
         </div>
         <div className="voucher-detail-claim">
           <span>{t('Quantity')}</span>
-          <Stepper
-            aria-label={t('Quantity')}
+          <NamedStepper
+            label={t('Quantity')}
             min={1}
             max={maxQty}
             step={1}
