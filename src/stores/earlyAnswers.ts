@@ -12,10 +12,15 @@ export interface EarlyRequest {
   headers: Record<string, string>;
   /** when it went out, on the page's clock (performance.now()) */
   sentAt: number;
-  answer: Promise<{ status: number; statusText: string; headers: [string, string][]; text: string }>;
+  answer: Promise<{
+    status: number;
+    statusText: string;
+    headers: [string, string][];
+    text: string;
+  }>;
 }
 
-interface EarlyRequests {
+export interface EarlyRequests {
   /** the route the page was opened on */
   path: string;
   requests: EarlyRequest[];
