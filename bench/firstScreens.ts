@@ -594,7 +594,10 @@ async function main() {
       '  (first: empty cache, session in storage; files: scripts + styles that came before the content;\n' +
         '   chain: requests each sent once the one before had arrived, from the page to the content;\n' +
         '   bound: chain × latency + bytes of page, files and answers ÷ bandwidth; queued: the longest\n' +
-        '   wait of a request for one of the six connections; main thread: its busy time to the content)',
+        '   wait of a request for one of the six connections; main thread: its busy time to the content)\n' +
+        '  The local server speaks HTTP/1.1: the browser opens at most six connections to it and sends one\n' +
+        '  request at a time on each, so a first visit\'s files and requests take turns (the queued column);\n' +
+        '  over HTTP/2 they would all go at once and share the bandwidth. The bound does not count that wait.',
     );
     console.log(
       `  ${'screen'.padEnd(28)} ${'first'.padStart(8)} ${'repeat'.padStart(8)}  ${'scripts'.padStart(16)}  ${'styles'.padStart(14)}  chain (files+back end)  ${'bound'.padStart(7)}  queued   main thread`,
