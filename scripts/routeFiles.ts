@@ -199,7 +199,7 @@ export async function startScript(table: StartTable, host: string, dev: boolean)
         __MAROS_START_DEV__: String(dev),
       },
     },
-    output: { format: 'iife', minify: true },
+    output: { format: 'iife', minify: true, comments: false },
   });
   return output.output[0].code.trim();
 }
