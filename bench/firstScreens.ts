@@ -44,6 +44,9 @@ const ORDERS = 200;
 const WATERFALL = process.env.MAROS_BENCH_WATERFALL === '1';
 // MAROS_BENCH_ONLY=#/home measures that screen alone (no moves, no sign-in paint)
 const ONLY = process.env.MAROS_BENCH_ONLY;
+// MAROS_BENCH_FUNCTIONS=1 prints the busiest functions of each profiled run (build with
+// `--minify false` to read their names)
+const FUNCTIONS = process.env.MAROS_BENCH_FUNCTIONS === '1';
 
 interface Screen {
   name: string;
@@ -377,6 +380,96 @@ async function visit(page: Page, cdp: CDPSession, url: string, answer?: string):
   return figuresOf(entries, probe.readyAt, busy, answer);
 }
 
+interface CpuProfile {
+  nodes: { id: number; callFrame: { url: string; functionName: string } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Where the main thread's script time went before the content: by file, and its long tasks. */
+interface Split {
+  /** per script file (or "page" for the inline scripts, "other" for the browser's own work) */
+  files: { file: string; ms: number; kb: number }[];
+  longTasks: [start: number, duration: number][];
+}
+
+/** The self time of a sampled profile, summed per script file. */
+function timeByFile(profile: CpuProfile): Map<string, number> {
+  const urlOf = new Map(profile.nodes.map((n) => [n.id, n.callFrame.url]));
+  const byFile = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    const url = urlOf.get(samples[i]!) ?? '';
+    // idle and the browser's own work (layout, style, garbage) have no script
+    const name = url === '' ? '' : shortName({ name: url } as Entry, url.includes('.js') ? 'script' : 'page');
+    // a sample's delta is the time up to it, so it belongs to the next one: close enough here
+    byFile.set(name, (byFile.get(name) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+  }
+  return byFile;
+}
+
+/**
+ * A first visit under the sampling profiler, apart from the timed runs (the profiler slows the
+ * page down): the script time per file up to the content, and the long tasks before it.
+ */
+async function splitRun(browser: Browser, url: string, screen: Screen, record: string): Promise<Split> {
+  const context = await newContext(browser, record);
+  try {
+    const { page, cdp } = await openPage(context, screen);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+    await page.goto(url + screen.hash, { waitUntil: 'commit', timeout: 120_000 });
+    await page.waitForFunction(() => Number.isFinite((window as any).__screens?.readyAt), null, {
+      timeout: 120_000,
+    });
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    const { probe, entries } = await page.evaluate(pageTimings);
+    const kb = new Map<string, number>();
+    entries.forEach((e, i) => {
+      const kind = kindOf(e, i);
+      if (kind === 'script' || kind === 'page') kb.set(shortName(e, kind), e.decodedBodySize / 1024);
+    });
+    if (FUNCTIONS) {
+      const byFunction = new Map<string, number>();
+      const frameOf = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+      (profile.samples ?? []).forEach((id, i) => {
+        const frame = frameOf.get(id)!;
+        if (!frame.url) return;
+        const name = `${shortName({ name: frame.url } as Entry, 'script')}:${frame.functionName || '(anonymous)'}:${(frame as { lineNumber?: number }).lineNumber ?? ''}`;
+        byFunction.set(name, (byFunction.get(name) ?? 0) + (profile.timeDeltas?.[i + 1] ?? 0) / 1000);
+      });
+      console.log(`  ${screen.hash}: the busiest functions`);
+      [...byFunction]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 40)
+        .forEach(([name, ms]) => console.log(`    ${millis(ms).padStart(7)}  ${name}`));
+    }
+    const files = [...timeByFile(profile)]
+      .filter(([file]) => file !== '')
+      .map(([file, ms]) => ({ file, ms, kb: kb.get(file) ?? NaN }))
+      .sort((a, b) => b.ms - a.ms);
+    return { files, longTasks: probe.longTasks.filter(([at]) => at < probe.readyAt) };
+  } finally {
+    await context.close();
+  }
+}
+
+function splitLines(split: Split): string {
+  const shown = split.files.filter((f) => f.ms >= 5);
+  const rest = split.files.filter((f) => f.ms < 5).reduce((n, f) => n + f.ms, 0);
+  const total = split.longTasks.reduce((n, [, d]) => n + d, 0);
+  const longest = split.longTasks.reduce((n, [, d]) => Math.max(n, d), 0);
+  return (
+    `    script evaluated before it, by file (profiled run): ` +
+    shown.map((f) => `${f.file} ${Number.isFinite(f.kb) ? `${f.kb.toFixed(0)} KB ` : ''}${millis(f.ms)}`).join(', ') +
+    (rest > 0 ? `, others ${millis(rest)}` : '') +
+    `\n    long tasks before it: ${split.longTasks.length}, ${millis(total)} in all, longest ${millis(longest)}` +
+    (split.longTasks.length ? ` (${split.longTasks.map(([at, d]) => `${millis(at)}+${millis(d)}`).join(', ')})` : '')
+  );
+}
+
 /** First visit in a fresh context, then a repeat visit in the same one. */
 async function screenRuns(browser: Browser, url: string, screen: Screen, record: string) {
   const context = await newContext(browser, record);
@@ -501,12 +594,24 @@ async function main() {
       '  (first: empty cache, session in storage; files: scripts + styles that came before the content;\n' +
         '   chain: requests each sent once the one before had arrived, from the page to the content;\n' +
         '   bound: chain × latency + bytes of page, files and answers ÷ bandwidth; queued: the longest\n' +
-        '   wait of a request for one of the six connections; main thread: its busy time to the content)',
+        '   wait of a request for one of the six connections; main thread: its busy time to the content)\n' +
+        '  The local server speaks HTTP/1.1: the browser opens at most six connections to it and sends one\n' +
+        '  request at a time on each, so a first visit\'s files and requests take turns (the queued column);\n' +
+        '  over HTTP/2 they would all go at once and share the bandwidth. The bound does not count that wait.',
     );
     console.log(
       `  ${'screen'.padEnd(28)} ${'first'.padStart(8)} ${'repeat'.padStart(8)}  ${'scripts'.padStart(16)}  ${'styles'.padStart(14)}  chain (files+back end)  ${'bound'.padStart(7)}  queued   main thread`,
     );
     const chains: string[] = [];
+    const summary: {
+      name: string;
+      first: number;
+      low: string;
+      bound: number;
+      ratio: number;
+      repeat: number;
+      mainThread: number;
+    }[] = [];
     const times: Record<string, number> = {};
     for (const screen of SCREENS.filter((s) => ONLY === undefined || s.hash === ONLY)) {
       const first: Figures[] = [];
@@ -533,12 +638,31 @@ async function main() {
       );
       const runs = first.map((r) => seconds(r.ms)).join(', ');
       const again = repeat.map((r) => seconds(r.ms)).join(', ');
+      const split = await splitRun(browser, server.url, screen, records[screen.member]);
       chains.push(
         `  ${screen.name}: first ${runs}; repeat ${again}; ${pick(first, 'apiRequests')} back-end requests before it\n` +
-          `    chain: ${first.at(-1)!.chain.join(' › ')}`,
+          `    chain: ${first.at(-1)!.chain.join(' › ')}\n${splitLines(split)}`,
       );
+      summary.push({
+        name: screen.name,
+        first: pick(first, 'ms'),
+        low: runs,
+        bound: pick(first, 'lowerBound'),
+        ratio: median(first.map((r) => r.ms / r.lowerBound)),
+        repeat: pick(repeat, 'ms'),
+        mainThread: pick(first, 'mainThread'),
+      });
     }
     console.log(chains.join('\n'));
+    console.log(
+      `\n  ${'figure (median of the runs)'.padEnd(30)} ${'first'.padStart(8)} ${'bound'.padStart(8)} ${'ratio'.padStart(7)} ${'repeat'.padStart(8)}  main thread`,
+    );
+    for (const row of summary)
+      console.log(
+        `  ${row.name.padEnd(30)} ${seconds(row.first).padStart(8)} ${seconds(row.bound).padStart(8)} ` +
+          `${`${row.ratio.toFixed(2)}x`.padStart(7)} ${seconds(row.repeat).padStart(8)}  ${millis(row.mainThread)}   (${row.low})`,
+      );
+    console.log('  (ratio: each run\'s time over its own bound, the median of those)');
     if (ONLY !== undefined) return;
 
     const moves: Move[][] = [[], []];

@@ -7,17 +7,9 @@
 
 import { fillPattern, rowOf } from '../src/stores/paths.js';
 import type { RouteRow } from '../src/shell/routes/routeTable.js';
+import { MEMBER_ID, type EarlyRequest } from '../src/start/startPage.js';
 
-/** In a body: the signed-in member's id, as a number. */
-export const MEMBER_ID = '$id';
-
-export interface EarlyRequest {
-  verb: 'GET' | 'POST';
-  /** relative to the back end's address */
-  path: string;
-  /** the JSON body, `MEMBER_ID` standing for the member's id; none for a GET */
-  body: Record<string, unknown> | null;
-}
+export type { EarlyRequest };
 
 function read(store: string, operation: string, params?: Record<string, unknown>, body?: Record<string, unknown>): EarlyRequest {
   const [, , verb, pattern] = rowOf(store, operation);

@@ -2,17 +2,17 @@ import { waitFor } from '@testing-library/react';
 import { useFakeApi } from '../fake-api/msw';
 import { renderRoute } from '../src/testing';
 import { routeTable } from '../src/shell/routes/routeTable';
-import { matchPattern } from '../src/shell/routes/matchRoute';
 import { getScreen } from '../src/shell/routes/registry';
 import '../src/shell/screens/register';
 import '../src/shell/layouts/register';
 import '../src/screens';
 import { earlyRequests, sideOf } from './earlyRequests';
-import { patternSource, routeScript, screenModules, type RouteFiles } from './routeFiles';
+import { screenModules, startScript, startTableOf, type RouteFiles } from './routeFiles';
+import { startPage } from '../src/start/startPage';
 
 // The start page's table is drawn from the sources the app registers its screens with, and
-// its inline script finds a route's row and sends the route's first requests the way the app
-// does: a screen the table misses would wait for its files again, a request that differs from
+// its script (src/start) finds a route's row with the route table's own matcher and sends the
+// route's first requests the way the app does: a screen the table misses would wait for its files again, a request that differs from
 // the app's own would be sent twice.
 
 const screens = screenModules(`${process.cwd()}/src`);
@@ -23,25 +23,6 @@ describe('the route table of the start page', () => {
     const registered = named.filter((name) => getScreen(name) !== undefined);
     expect(registered.length).toBeGreaterThan(100);
     expect(named.filter((name) => screens.has(name))).toEqual(registered);
-  });
-
-  it.each([
-    ['/home', false, '/home'],
-    ['/home', false, '/home/x'],
-    ['/home', false, '/homes'],
-    ['/', true, '/'],
-    ['/', true, '/login'],
-    ['/register/:agent_id', false, '/register/12'],
-    ['/register/:agent_id', false, '/register'],
-    ['/retail_package_list/:package_type?', false, '/retail_package_list'],
-    ['/retail_package_list/:package_type?', false, '/retail_package_list/gift/more'],
-    ['/retail_package_list/:package_type?', false, '/retail_package_listing'],
-    ['/a.b', false, '/aXb'],
-    ['/Home', false, '/home'],
-  ])('matches %s (exact: %s) against %s as the route table does', (pattern, exact, path) => {
-    expect(new RegExp(patternSource(pattern, exact)).test(path)).toBe(
-      matchPattern(pattern, exact, path) !== null,
-    );
   });
 });
 
@@ -58,15 +39,15 @@ describe('the requests the start page sends for a session', () => {
       .filter((row) => row.screen !== null && screens.has(row.screen))
       .map((row) => ({
         path: row.path,
-        source: patternSource(row.path, row.exact),
+        exact: row.exact,
         files: [],
         side: sideOf(row),
         early: earlyRequests(row),
       })),
   };
-  const startPage = (path: string) => {
+  const openPage = (path: string) => {
     window.location.hash = `#${path}`;
-    new Function(routeScript(table, '', () => false))();
+    startPage(startTableOf(table, () => false), '');
     return (window as unknown as { __marosEarly?: { requests: { url: string; body: string | null }[] } })
       .__marosEarly;
   };
@@ -87,7 +68,7 @@ describe('the requests the start page sends for a session', () => {
     ['customer', '/customer_me', 'customer/retail_cart/load_cart'],
   ])('%s on "%s": the screens take every one of them, none is sent twice', async (member, path, first) => {
     api.signIn(member);
-    const early = startPage(path);
+    const early = openPage(path);
     expect(early?.requests.map((r) => r.url)).toEqual(
       expect.arrayContaining([expect.stringContaining(`/api/${first}`)]),
     );
@@ -106,11 +87,11 @@ describe('the requests the start page sends for a session', () => {
     ['a member on the sign-in', 'seller', '/login'],
   ])('%s: none', (_, member, path) => {
     api.signIn(member);
-    expect(startPage(path)).toBeUndefined();
+    expect(openPage(path)).toBeUndefined();
   });
 
   it('a guest: none', () => {
-    expect(startPage('/home')).toBeUndefined();
+    expect(openPage('/home')).toBeUndefined();
   });
 });
 
@@ -121,19 +102,19 @@ describe('the files the start page asks for', () => {
     stores: [2, 3],
     core: ['/', '/login'],
     routes: [
-      { path: '/home', source: patternSource('/home', false), files: [4, 2, 3], side: 'agent', early: [] },
-      { path: '/sellerAllOrder', source: patternSource('/sellerAllOrder', false), files: [5, 2], side: 'agent', early: [] },
-      { path: '/customer_home', source: patternSource('/customer_home', false), files: [2], side: 'customer', early: [] },
-      { path: '/login', source: patternSource('/login', false), files: [], side: null, early: [] },
+      { path: '/home', exact: false, files: [4, 2, 3], side: 'agent', early: [] },
+      { path: '/sellerAllOrder', exact: false, files: [5, 2], side: 'agent', early: [] },
+      { path: '/customer_home', exact: false, files: [2], side: 'customer', early: [] },
+      { path: '/login', exact: false, files: [], side: null, early: [] },
     ],
   };
   const asked = () =>
     [...document.head.querySelectorAll('link')].map(
       (l) => `${l.rel}${l.getAttribute('as') ? `:${l.getAttribute('as')}` : ''} ${l.getAttribute('href')}`,
     );
-  const startPage = (hash: string) => {
+  const openPage = (hash: string) => {
     window.location.hash = hash;
-    new Function(routeScript(table, '', () => false))();
+    startPage(startTableOf(table, () => false), '');
   };
   afterEach(() => {
     document.head.innerHTML = '';
@@ -142,7 +123,7 @@ describe('the files the start page asks for', () => {
 
   it('for a session: the application, the route and the stores, each once and at once', () => {
     localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
-    startPage('#/sellerAllOrder?x=1');
+    openPage('#/sellerAllOrder?x=1');
     expect(asked()).toEqual([
       'modulepreload ./assets/app.js',
       'preload:style ./assets/app.css',
@@ -155,13 +136,13 @@ describe('the files the start page asks for', () => {
 
   it('for a member back on the sign-in: the home of the member’s side comes too', () => {
     localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
-    startPage('');
+    openPage('');
     expect(asked()).toContain('modulepreload ./assets/home.js');
   });
 
   it('for a guest on the sign-in: the application once the first view is painted, nothing else', () => {
     vi.useFakeTimers();
-    startPage('#/login');
+    openPage('#/login');
     expect(asked()).toEqual([]);
     vi.advanceTimersByTime(100);
     expect(asked()).toEqual(['modulepreload ./assets/app.js', 'preload:style ./assets/app.css']);
@@ -169,15 +150,52 @@ describe('the files the start page asks for', () => {
 
   it('for a route the table does not know: the application alone', () => {
     localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
-    startPage('#/nowhere');
+    openPage('#/nowhere');
     expect(asked()).toEqual(['modulepreload ./assets/app.js', 'preload:style ./assets/app.css']);
   });
 
   it('a stored record that is no object is no session', () => {
     localStorage.setItem('user', '"text"');
-    startPage('#/home');
+    openPage('#/home');
     // the route's files all the same (a guest's route needs the stores too): no home, no requests
     expect(asked()).not.toContain('modulepreload ./assets/list.js');
     expect((window as { __marosEarly?: unknown }).__marosEarly).toBeUndefined();
+  });
+});
+
+describe('the script the build writes into the page', () => {
+  const table: RouteFiles = {
+    files: ['assets/app.js', 'assets/home.js'],
+    start: [0],
+    stores: [],
+    core: ['/login'],
+    routes: [{ path: '/home', exact: false, files: [1], side: 'agent', early: [] }],
+  };
+  afterEach(() => {
+    document.head.innerHTML = '';
+    localStorage.clear();
+  });
+
+  it('asks for what the route needs, as the start page does', async () => {
+    localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
+    window.location.hash = '#/home';
+    new Function(await startScript(startTableOf(table, () => false), '', false))();
+    expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual([
+      './assets/app.js',
+      './assets/home.js',
+    ]);
+  });
+
+  it.each([
+    ['a development build reports', true, 1],
+    ['a production build leaves the app to load as usual after', false, 0],
+  ])('%s a failure of its own', async (_, dev, reports) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
+    const broken = { ...startTableOf(table, () => false), routes: null } as never;
+    new Function(await startScript(broken, '', dev))();
+    expect(error).toHaveBeenCalledTimes(reports);
+    if (reports) expect(error.mock.calls[0]![0]).toBe('[maros] the start page failed');
+    error.mockRestore();
   });
 });

@@ -46,7 +46,8 @@ const start: StartStores = { user, ...core };
 setupHttpInterceptors({ stores: start });
 const complete = needed().then(() =>
   import('./stores').then(({ createStores }) => {
-    const all = { user, ...createStores(core) };
+    // onto the map, not spread: a store is created when it is first read
+    const all = Object.assign(createStores(core), { user });
     // a session end resets every store the interceptors hold: hand them the whole map
     setupHttpInterceptors({ stores: all });
     return all;

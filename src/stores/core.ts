@@ -21,5 +21,4 @@ export function createCoreStores() {
 
 export type CoreStores = ReturnType<typeof createCoreStores>;
 
-/** The routes that render with the core stores alone. */
-export const CORE_ROUTES = ['/', '/login', '/forgot', '/customer_forgot'];
+export { CORE_ROUTES } from './coreRoutes';

@@ -3,6 +3,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { AxiosError } from 'axios';
 import { failureBody, http, send } from './rest';
 import { getConfig } from './config';
+import { advance, fakeTime } from '../testing/time';
 
 // The start page may send a route's first requests before the scripts have arrived and leave
 // them in window.__marosEarly; the app takes such an answer for its own request instead of
@@ -149,6 +150,39 @@ describe('answers the start page asked for', () => {
     expect(error).toBeInstanceOf(AxiosError);
     expect(error.code).toBe('ETIMEDOUT');
     expect(sent).toEqual([]);
+  });
+
+  describe('under a shortened request timeout, counted from when the start page sent them', () => {
+    const SHORT = 5_000;
+    let before: number | undefined;
+    beforeEach(() => {
+      before = http.defaults.timeout;
+      http.defaults.timeout = SHORT;
+    });
+    afterEach(() => {
+      http.defaults.timeout = before;
+    });
+    const ask = () => send('POST', 'seller_sales_order_list', { seller_agent_id: 2, paginate: 0 });
+
+    it('are not taken once older than that timeout: the request is sent', async () => {
+      startPageSent([{ sentAt: performance.now() - (SHORT + 1_000), answer: new Promise<Answer>(() => undefined) }]);
+      await expect(ask()).resolves.toEqual({ from: 'back end' });
+      expect(sent).toHaveLength(1);
+    });
+
+    it('fail once that timeout has run out since they were sent, not a whole timeout later', async () => {
+      fakeTime();
+      startPageSent([{ sentAt: performance.now() - (SHORT - 1_000), answer: new Promise<Answer>(() => undefined) }]);
+      let failure: unknown = null;
+      const asked = ask().catch((e: unknown) => (failure = e));
+      await advance(800);
+      expect(failure).toBeNull();
+      await advance(400);
+      await asked;
+      expect(failure).toBeInstanceOf(AxiosError);
+      expect((failure as AxiosError).code).toBe('ETIMEDOUT');
+      expect(sent).toEqual([]);
+    });
   });
 
   it('serve a GET of the same address; the documents of other requests are never taken', async () => {

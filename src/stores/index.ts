@@ -69,84 +69,110 @@ import { HealthReportList } from './content/healthReportList';
 import { LiveDemo } from './content/liveDemo';
 import { PosterList } from './content/posterList';
 
+type Made<T extends Record<string, () => unknown>> = { readonly [K in keyof T]: ReturnType<T[K]> };
+
+/**
+ * `core` with every store of `makers` on it, each created the first time it is read: a screen
+ * pays only for the stores it uses, and a first screen does not wait for the stores of areas it
+ * never opens. Every name is there from the start (a session end that walks the map meets each).
+ */
+function withStores<C extends object, T extends Record<string, () => unknown>>(core: C, makers: T): C & Made<T> {
+  const map = { ...core };
+  for (const [name, make] of Object.entries(makers)) {
+    let store: unknown;
+    let made = false;
+    Object.defineProperty(map, name, {
+      enumerable: true,
+      get() {
+        if (!made) {
+          store = make();
+          made = true;
+        }
+        return store;
+      },
+    });
+  }
+  return map as C & Made<T>;
+}
+
 export function createStores(core: CoreStores = createCoreStores()) {
-  // The stores created when the application loads, each with every field at its default.
+  // The stores of the first version of the application, each with every field at its default.
   const atLoad = {
-    form: Form.create({}),
-    SalesOrderList: SalesOrderList.create({}),
-    cartList: CartList.create({}),
-    points: Points.create({}),
-    cashout: Cashout.create({}),
-    report: Report.create({}),
-    voucherList: VoucherList.create({}),
-    focList: FOCList.create({}),
-    merchandiseCartList: MerchandiseCartList.create({}),
-    retailList: RetailList.create({}),
-    retailGiftList: RetailGiftList.create({}),
-    addressList: AddressList.create({}),
-    bankList: BankList.create({}),
-    agentCountryList: AgentCountryList.create({}),
-    retailCartList: RetailCartList.create({}),
-    notificationList: NotificationList.create({}),
-    monthlyRebatePointList: MonthlyRebatePointList.create({}),
-    merchandiseSalesOrderList: MerchandiseSalesOrderList.create({}),
-    coins: Coins.create({}),
-    specialAccountRequestList: SpecialAccountRequestList.create({}),
+    form: () => Form.create({}),
+    SalesOrderList: () => SalesOrderList.create({}),
+    cartList: () => CartList.create({}),
+    points: () => Points.create({}),
+    cashout: () => Cashout.create({}),
+    report: () => Report.create({}),
+    voucherList: () => VoucherList.create({}),
+    focList: () => FOCList.create({}),
+    merchandiseCartList: () => MerchandiseCartList.create({}),
+    retailList: () => RetailList.create({}),
+    retailGiftList: () => RetailGiftList.create({}),
+    addressList: () => AddressList.create({}),
+    bankList: () => BankList.create({}),
+    agentCountryList: () => AgentCountryList.create({}),
+    retailCartList: () => RetailCartList.create({}),
+    notificationList: () => NotificationList.create({}),
+    monthlyRebatePointList: () => MonthlyRebatePointList.create({}),
+    merchandiseSalesOrderList: () => MerchandiseSalesOrderList.create({}),
+    coins: () => Coins.create({}),
+    specialAccountRequestList: () => SpecialAccountRequestList.create({}),
   };
   // The stores declared as types, one instance each for the map handed to the screens.
   const declared = {
-    agent: Agent.create({}),
-    customer: Customer.create({}),
-    orderProduct: OrderProduct.create({}),
-    additionalCharge: AdditionalCharge.create({}),
-    SalesOrder: SalesOrder.create({}),
-    expenses: Expenses.create({}),
-    voucher: Voucher.create({}),
-    orderMerchandise: OrderMerchandise.create({}),
-    address: Address.create({}),
-    bank: Bank.create({}),
-    merchandiseSalesOrder: MerchandiseSalesOrder.create({}),
-    questionList: QuestionList.create({}),
+    agent: () => Agent.create({}),
+    customer: () => Customer.create({}),
+    orderProduct: () => OrderProduct.create({}),
+    additionalCharge: () => AdditionalCharge.create({}),
+    SalesOrder: () => SalesOrder.create({}),
+    expenses: () => Expenses.create({}),
+    voucher: () => Voucher.create({}),
+    orderMerchandise: () => OrderMerchandise.create({}),
+    address: () => Address.create({}),
+    bank: () => Bank.create({}),
+    merchandiseSalesOrder: () => MerchandiseSalesOrder.create({}),
+    questionList: () => QuestionList.create({}),
   };
   // The stores without a model of their own.
   const shellAndScreens = {
-    captcha: Captcha.create({}),
-    countries: Countries.create({}),
-    customerList: CustomerList.create({}),
-    headerAnnouncement: HeaderAnnouncement.create({}),
-    salesGoal: SalesGoal.create({}),
-    salesOrderStatusCount: SalesOrderStatusCount.create({}),
-    orderPackageList: OrderPackageList.create({}),
-    orderProductList: OrderProductList.create({}),
-    orderPackage: OrderPackageStore.create({}),
-    inventoryList: InventoryList.create({}),
-    SalesOrderCheck: SalesOrderCheck.create({}),
-    payment: PaymentReceipt.create({}),
-    courier: CourierTracking.create({}),
-    SalesOrderMerchandise: SalesOrderMerchandise.create({}),
-    SalesOrderMerchandiseCheck: SalesOrderMerchandiseCheck.create({}),
-    agentBarcode: AgentBarcodeStore.create({}),
-    retailPackageList: RetailPackageList.create({}),
-    retailPackage: RetailPackageRecord.create({}),
-    productPackageList: ProductPackageList.create({}),
-    config: ServerConfig.create({}),
-    prize: Prize.create({}),
-    pendingLevelList: PendingLevelList.create({}),
-    pendingAgentList: PendingAgentList.create({}),
-    agentCountry: AgentCountryEntry.create({}),
-    surveyQuestionList: SurveyQuestionList.create({}),
-    salesProduct: SalesProduct.create({}),
-    moneyHistory: MoneyHistory.create({}),
-    merchandiseList: MerchandiseList.create({}),
-    downlineList: DownlineList.create({}),
-    engagement: Engagement.create({}),
+    captcha: () => Captcha.create({}),
+    countries: () => Countries.create({}),
+    customerList: () => CustomerList.create({}),
+    headerAnnouncement: () => HeaderAnnouncement.create({}),
+    salesGoal: () => SalesGoal.create({}),
+    salesOrderStatusCount: () => SalesOrderStatusCount.create({}),
+    orderPackageList: () => OrderPackageList.create({}),
+    orderProductList: () => OrderProductList.create({}),
+    orderPackage: () => OrderPackageStore.create({}),
+    inventoryList: () => InventoryList.create({}),
+    SalesOrderCheck: () => SalesOrderCheck.create({}),
+    payment: () => PaymentReceipt.create({}),
+    courier: () => CourierTracking.create({}),
+    SalesOrderMerchandise: () => SalesOrderMerchandise.create({}),
+    SalesOrderMerchandiseCheck: () => SalesOrderMerchandiseCheck.create({}),
+    agentBarcode: () => AgentBarcodeStore.create({}),
+    retailPackageList: () => RetailPackageList.create({}),
+    retailPackage: () => RetailPackageRecord.create({}),
+    productPackageList: () => ProductPackageList.create({}),
+    config: () => ServerConfig.create({}),
+    prize: () => Prize.create({}),
+    pendingLevelList: () => PendingLevelList.create({}),
+    pendingAgentList: () => PendingAgentList.create({}),
+    agentCountry: () => AgentCountryEntry.create({}),
+    surveyQuestionList: () => SurveyQuestionList.create({}),
+    salesProduct: () => SalesProduct.create({}),
+    moneyHistory: () => MoneyHistory.create({}),
+    merchandiseList: () => MerchandiseList.create({}),
+    downlineList: () => DownlineList.create({}),
+    engagement: () => Engagement.create({}),
     // content: announcements, posters, the live demo and health reports
-    announcementList: AnnouncementList.create({}),
-    posterList: PosterList.create({}),
-    liveDemo: LiveDemo.create({}),
-    healthReportList: HealthReportList.create({}),
+    announcementList: () => AnnouncementList.create({}),
+    posterList: () => PosterList.create({}),
+    liveDemo: () => LiveDemo.create({}),
+    healthReportList: () => HealthReportList.create({}),
   };
-  return { ...core, ...atLoad, ...declared, ...shellAndScreens };
+  return withStores(core, { ...atLoad, ...declared, ...shellAndScreens });
 }
 
 export type DataStores = ReturnType<typeof createStores>;

@@ -11,6 +11,7 @@ import { getConfig, getHeaderConfig } from './config';
 import { indicator } from './indicator';
 import { toastSuccess } from './toast';
 import { isPlainObject } from './fields';
+import { takeEarly, timeLeft, type EarlyRequest } from './earlyAnswers';
 
 // The only module that talks HTTP. A store operation reads as its row of the path table
 // (paths.ts: verb and path), parameters, body, merge and failure pattern:
@@ -238,58 +239,12 @@ export function sentUnderThisSession(error: unknown): boolean {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Requests the start page sent
-
-/**
- * A request that the start page sent for the route it was opened on, before the scripts had
- * arrived (the build writes which, scripts/routeFiles.ts): the same verb, address, body and
- * session headers that the route's first screen sends.
- */
-interface EarlyRequest {
-  verb: string;
-  url: string;
-  body: string | null;
-  headers: Record<string, string>;
-  sentAt: number;
-  answer: Promise<{ status: number; statusText: string; headers: [string, string][]; text: string }>;
-}
-
-interface EarlyRequests {
-  /** the route the page was opened on */
-  path: string;
-  requests: EarlyRequest[];
-}
-
-const sameHeaders = (a: Record<string, string>, b: Record<string, string>) =>
-  Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k]);
-
-/**
- * The start page's request for this one, if it sent one: taken once, and only on the route the
- * page was opened on and within the request timeout (an answer for a later visit is stale).
- */
-function takeEarly(verb: Verb, url: string, body: string | null, headers: Record<string, string>): EarlyRequest | null {
-  const early = (globalThis as { __marosEarly?: EarlyRequests }).__marosEarly;
-  if (!early || !Array.isArray(early.requests) || early.requests.length === 0) return null;
-  const path = globalThis.location?.hash.replace(/^#/, '').split('?')[0] || '/';
-  if (path !== early.path) {
-    early.requests = [];
-    return null;
-  }
-  const now = globalThis.performance?.now() ?? 0;
-  const i = early.requests.findIndex(
-    (e) =>
-      e.verb === verb &&
-      e.url === url &&
-      e.body === body &&
-      sameHeaders(e.headers, headers) &&
-      now - e.sentAt < HTTP_TIMEOUT_MS,
-  );
-  return i < 0 ? null : early.requests.splice(i, 1)[0]!;
-}
+// Requests the start page sent (earlyAnswers.ts)
 
 /**
  * The transport for a request the start page sent: its answer, through the interceptors like
- * any other; a request that got no answer is sent again, and the request timeout holds.
+ * any other; a request that got no answer is sent again, and the request timeout holds, counted
+ * from when the start page sent it.
  */
 function earlyTransport(early: EarlyRequest): AxiosAdapter {
   return async (config) => {
@@ -298,7 +253,7 @@ function earlyTransport(early: EarlyRequest): AxiosAdapter {
       if (config.timeout)
         timer = setTimeout(
           () => fail(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config)),
-          config.timeout,
+          timeLeft(early, config.timeout),
         );
     });
     let got: Awaited<EarlyRequest['answer']>;
@@ -337,7 +292,7 @@ export async function send(verb: Verb, relativePath: string, body?: unknown, opt
   const url = urlOf(relativePath);
   if (options.responseType === undefined && !(body instanceof FormData) && (verb === 'GET' || verb === 'POST')) {
     const text = verb === 'GET' ? null : JSON.stringify(jsonBody(body));
-    const early = takeEarly(verb, url, text, headers);
+    const early = takeEarly(verb, url, text, headers, options.timeout ?? http.defaults.timeout ?? HTTP_TIMEOUT_MS);
     if (early) config.adapter = earlyTransport(early);
   }
   const askedIn = sessionsEnded;

@@ -7,6 +7,8 @@ import { useStores } from '../../shell/ui/stores';
 import { imageUrlOf } from '../../shell/ui/imageUrl';
 import noticeIcon from '../../imgs/home/notice.svg';
 import bannerVideo from '../../imgs/home/banner.mp4';
+// the video's first frame, small enough to come inside the script: the banner shows at once
+import bannerPoster from '../../imgs/home/banner-poster.webp';
 import './AnnouncementBanner.css';
 
 /** A flag as the screens pass it: 1/0 or true/false; absent is neither. */
@@ -93,6 +95,7 @@ export const AnnouncementBanner = observer(function AnnouncementBanner({
         ref={videoRef}
         className="banner-video"
         src={bannerVideo}
+        poster={bannerPoster}
         autoPlay
         loop
         muted
