@@ -6,7 +6,14 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { applySnapshot, flow, getSnapshot, isStateTreeNode, type IAnyStateTreeNode } from 'mobx-state-tree';
+import {
+  applySnapshot,
+  flow,
+  getRunningActionContext,
+  getSnapshot,
+  isStateTreeNode,
+  type IAnyStateTreeNode,
+} from 'mobx-state-tree';
 import { getConfig, getHeaderConfig } from './config';
 import { indicator } from './indicator';
 import { toastSuccess } from './toast';
@@ -503,8 +510,9 @@ export function isFailed(value: unknown): value is Failed {
 }
 
 /**
- * A load whose answer came after a later call of the same operation had started. Its answer is
- * not merged: the store holds one record, and it must be the one asked for last.
+ * A load whose answer came after a later call of the same operation (or, for the list loads of
+ * a shared store, of another list load of the store) had started, or after the store's lists
+ * were emptied. Its answer is not merged: the store must hold what was asked for last.
  */
 export class SupersededError extends Error {
   constructor(operationName: string) {
@@ -521,12 +529,17 @@ export interface OperationOptions {
   /** Show the loading indicator before the body is built, hide it after the merge or failure. */
   loading?: boolean;
   /**
-   * The latest call wins: an answer that arrives after a newer call of this operation (on the
-   * same store) has started is dropped unmerged, and the older call ends as superseded. For
-   * the loads of a store that holds one record, so that a slow answer for the record of a screen
-   * that was left, or of the route's previous parameter, never overwrites the current one.
+   * The latest call wins: an answer that arrives after a newer call has started is dropped
+   * unmerged, and the older call ends as superseded.
+   * - `true`: a newer call of this operation on the same store. For the loads of a store that
+   *   holds one record, so that a slow answer for the record of a screen that was left, or of
+   *   the route's previous parameter, never overwrites the current one.
+   * - `'store'`: a newer call of any operation of the same store marked so, or the store
+   *   emptying its lists (`dropListLoads`). For the list loads of a store that several lists
+   *   share: the page of a list the member has left never lands in the next list, and the next
+   *   list's request goes out at once, without waiting for the old one.
    */
-  latestWins?: boolean;
+  latestWins?: boolean | 'store';
   /**
    * For a pattern that drops its failure: resolve with a `Failed` rather than nothing, so that
    * the screen that loads through it can tell "nothing there" from "no answer".
@@ -535,6 +548,23 @@ export interface OperationOptions {
 }
 
 type Body<A extends unknown[], R> = (...args: A) => Generator<PromiseLike<unknown>, R, Answer>;
+
+// The list loads under way on each store: a count of the calls (and list clears) so far.
+const listLoads = new WeakMap<object, { calls: number }>();
+
+function listLoadsOf(store: object): { calls: number } {
+  let count = listLoads.get(store);
+  if (!count) listLoads.set(store, (count = { calls: 0 }));
+  return count;
+}
+
+/**
+ * The store's lists are emptied (the member leaves a list, or a list starts over): the answers
+ * of its list loads under way (`latestWins: 'store'`) are dropped when they come.
+ */
+export function dropListLoads(store: IAnyStateTreeNode): void {
+  listLoadsOf(store).calls += 1;
+}
 
 /**
  * Wraps a store operation (an MST flow) in its failure pattern and, optionally, the loading
@@ -574,13 +604,21 @@ export function operation<A extends unknown[], R>(
   let calls = 0;
   return flow(function* run(...args: A) {
     const call = ++calls;
-    const superseded = () => options.latestWins === true && call !== calls;
+    // the store the operation runs on: a flow starts inside its action
+    const store = options.latestWins === 'store' ? getRunningActionContext()?.context : undefined;
+    const shared = store ? listLoadsOf(store) : null;
+    // a list load counts from its first request: one that sends nothing (a page already under
+    // way) takes the store from nobody
+    let listCall = 0;
+    const superseded = () =>
+      shared ? listCall !== shared.calls : Boolean(options.latestWins) && call !== calls;
     if (options.loading) indicator.show();
     try {
       const steps = body(...args);
       let step = steps.next();
       while (!step.done) {
         let answer: Answer;
+        if (shared && listCall === 0) listCall = ++shared.calls;
         try {
           answer = yield step.value;
         } catch (error) {
