@@ -6,6 +6,8 @@ import {
   dropAnswersUnderWay,
   dropListLoads,
   isSuperseded,
+  NoSessionError,
+  sessionBegins,
   failureBody,
   failureStatus,
   http,
@@ -557,8 +559,19 @@ describe('answers that come after the session ended', () => {
     await loading;
     expect(p.name).toBeNull();
 
-    // a request asked after the session end is answered as usual
+    // until the next member signs in, nothing but the sign-in side is sent
     answers.set('GET person/8', json({ name: 'Member B' }));
+    answers.set('GET sign/in', json({ ok: true }));
+    const sentBefore = seen.length;
+    expect(await rejection(send('GET', 'person/8'))).toBeInstanceOf(NoSessionError);
+    expect(seen).toHaveLength(sentBefore);
+    const signingIn = send('GET', 'sign/in', undefined, { guest: true });
+    // a session end while the sign-in is on its way leaves it alone
+    dropAnswersUnderWay();
+    await expect(signingIn).resolves.toEqual({ ok: true });
+
+    // a request asked once a session runs again is answered as usual
+    sessionBegins();
     await p.load(8);
     expect(p.name).toBe('Member B');
   });

@@ -210,9 +210,23 @@ let sessionsEnded = 0;
 // for the session its request was sent under, never for one that began after it went out.
 let sessionStretch = 0;
 
-/** The stretch a request was sent in, kept on its options (the client keeps what it does not know). */
+// From a session end to the next sign-in no session runs: the screens and frames of the member
+// who has left may still be going through their steps, and nothing of theirs is sent any more.
+let betweenSessions = false;
+
+/**
+ * What a request carries on its options (the client keeps what it does not know): the stretch
+ * it was sent in, and whether it went out under a session (not between two sessions).
+ */
 interface MarkedConfig {
   sentInStretch?: number;
+  sentUnderSession?: boolean;
+}
+
+/** The options of `send` beyond the client's own. */
+export interface SendOptions extends AxiosRequestConfig {
+  /** A request of the sign-in side, which needs no session: it goes out between sessions too. */
+  guest?: boolean;
 }
 
 export class SessionEndedError extends Error {
@@ -222,25 +236,46 @@ export class SessionEndedError extends Error {
   }
 }
 
-/** From now on, answers to the requests under way are failures (the session has ended). */
+/** A request of a member's screen asked for after the session had ended: it is not sent. */
+export class NoSessionError extends Error {
+  constructor(relativePath: string) {
+    super(`No session runs: ${relativePath} is not sent`);
+    this.name = 'NoSessionError';
+  }
+}
+
+/**
+ * The session has ended: from now on, answers to the requests under way are failures, and
+ * nothing but the sign-in side's requests is sent until the next sign-in.
+ */
 export function dropAnswersUnderWay(): void {
   sessionsEnded += 1;
   sessionStretch += 1;
+  betweenSessions = true;
 }
 
 /** A member has signed in: what was sent before speaks for no session of theirs. */
 export function sessionBegins(): void {
   sessionStretch += 1;
+  betweenSessions = false;
+}
+
+/** For tests: each test starts as a new run does, with no session end behind it. */
+export function newRunForTests(): void {
+  betweenSessions = false;
 }
 
 /**
  * Whether a failed request was sent under the session that runs now: after the latest session
- * end and the latest sign-in. A failure that carries no mark (not sent through `send`) counts
- * as the current session's.
+ * end and the latest sign-in. A request sent between two sessions (the next member's sign-in)
+ * speaks for no session. A failure that carries no mark (not sent through `send`) counts as
+ * the current session's.
  */
 export function sentUnderThisSession(error: unknown): boolean {
   if (!isHttpFailure(error)) return true;
-  const sentIn = (error.config as MarkedConfig | undefined)?.sentInStretch;
+  const marks = error.config as MarkedConfig | undefined;
+  if (marks?.sentUnderSession === false) return false;
+  const sentIn = marks?.sentInStretch;
   return sentIn === undefined || sentIn === sessionStretch;
 }
 
@@ -337,10 +372,19 @@ function earlyTransport(early: EarlyRequest): AxiosAdapter {
 }
 
 /** Sends one request through the shared client and resolves with its answer (or null). */
-export async function send(verb: Verb, relativePath: string, body?: unknown, options: AxiosRequestConfig = {}): Promise<Answer> {
+export async function send(verb: Verb, relativePath: string, body?: unknown, sendOptions: SendOptions = {}): Promise<Answer> {
   if (movesUp(relativePath)) throw new PathSegmentError(relativePath);
+  const { guest, ...options } = sendOptions;
   const headers = { ...getHeaderConfig() };
-  const config: AxiosRequestConfig & MarkedConfig = { ...options, headers, sentInStretch: sessionStretch };
+  // between two sessions, with no new session stored yet, only the sign-in side is sent
+  const underNoSession = betweenSessions && headers['X-Session-Id'] === undefined;
+  if (underNoSession && !guest) throw new NoSessionError(relativePath);
+  const config: AxiosRequestConfig & MarkedConfig = {
+    ...options,
+    headers,
+    sentInStretch: sessionStretch,
+    sentUnderSession: !underNoSession,
+  };
   const url = urlOf(relativePath);
   if (options.responseType === undefined && !(body instanceof FormData) && (verb === 'GET' || verb === 'POST')) {
     const text = verb === 'GET' ? null : JSON.stringify(jsonBody(body));
@@ -363,7 +407,8 @@ export async function send(verb: Verb, relativePath: string, body?: unknown, opt
       response = await http.put(url, jsonBody(body), config);
       break;
   }
-  if (askedIn !== sessionsEnded) throw new SessionEndedError(relativePath);
+  // a request sent between sessions (the next member's sign-in) belongs to no session that ends
+  if (askedIn !== sessionsEnded && !underNoSession) throw new SessionEndedError(relativePath);
   return options.responseType === 'arraybuffer' ? response.data : answerOf(response);
 }
 
