@@ -46,8 +46,8 @@ interface InterceptorDeps {
 interface Holder {
   stores: Partial<InterceptorStores>;
   navigate: NavigateFunction | null;
-  /** The visit of the route on show (the router's key of its history entry). */
-  visit: string | null;
+  /** The visit of the route on show: a count of the router's moves, null before the router. */
+  visit: number | null;
   reload: () => void;
 }
 
@@ -60,7 +60,7 @@ const holder: Holder = {
 
 /** The visit of a route a request was sent from, kept on its options. */
 interface VisitMark {
-  sentOnVisit?: string | null;
+  sentOnVisit?: number | null;
 }
 
 /**
@@ -234,11 +234,14 @@ export function interceptorsInstalled(): boolean {
  */
 export function InterceptorBridge(): null {
   const navigate = useNavigate();
-  const { key } = useLocation();
+  // a new location for every move, the hash changed by hand included (whose key repeats)
+  const location = useLocation();
   useLayoutEffect(() => {
     holder.navigate = navigate;
-    holder.visit = key;
-  }, [navigate, key]);
+  }, [navigate]);
+  useLayoutEffect(() => {
+    holder.visit = (holder.visit ?? 0) + 1;
+  }, [location]);
   return null;
 }
 
