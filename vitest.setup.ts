@@ -73,7 +73,10 @@ console.debug = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('[maros] ')) return;
   trace(...args);
 };
-beforeEach(() => {
+beforeEach(async () => {
+  // each test starts as a new run: no session end behind it (imported here, not at the top, so
+  // that a test's own mocks of what the client imports still apply)
+  (await import('./src/stores/rest')).newRunForTests();
   warnings.mockClear();
   allowedLines.reset();
   unexpected.splice(0);

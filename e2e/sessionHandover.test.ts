@@ -1,4 +1,4 @@
-import { expect, test, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   DEMO_PASSWORD,
   expectRoute,
@@ -120,4 +120,113 @@ test('a "LOGIN_REQUIRED" answer to the previous member\'s request leaves the nex
   expect(await storedUser(page)).toEqual(bRecord);
   await expect(toast(page, 'Session timeout!')).toHaveCount(0);
   await settledShot(page, 'session-handover-next-member');
+});
+
+/** Signs in on the sign-in screen the app is showing (the document stays, as in the web view). */
+async function signInOnTheForm(page: Page, username: string): Promise<void> {
+  const form = page.locator('#loginScreen');
+  await form.locator('input[name="username"]').fill(username);
+  await form.locator('input[name="password"]').fill(DEMO_PASSWORD);
+  await form.locator('button[type="submit"]').click();
+}
+
+const apiPath = (route: Route) => new URL(route.request().url()).pathname.replace(/^.*\/api\//, '');
+
+test("once a session has ended its screens send nothing, and the next member's sign-in lands", async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await signInAgent(page, 'seller');
+  const ended = (await storedUser(page))?.session_id;
+
+  // every request of hers now says that her session is over; whatever goes out without a
+  // session but the sign-in is kept unanswered until the next member is signing in
+  const sentAfterEnd: string[] = [];
+  const late: Route[] = [];
+  await page.route('**/api/**', async (route) => {
+    const session = route.request().headers()['x-session-id'];
+    if (session === ended) return route.fulfill(SIGN_IN_AGAIN);
+    if (!session && apiPath(route) !== 'auth/login') {
+      sentAfterEnd.push(apiPath(route));
+      late.push(route);
+      return undefined;
+    }
+    return route.continue();
+  });
+  await openRoute(page, '#/cart');
+  await expect(toast(page, 'Session timeout!')).toBeVisible();
+  await expectRoute(page, '#/login');
+  await expect(toast(page, 'Session timeout!')).toHaveCount(0);
+
+  const signingIn = page.waitForRequest((r) => r.url().endsWith('/api/auth/login'));
+  await signInOnTheForm(page, 'buyer');
+  await signingIn;
+  await Promise.all(late.splice(0).map((route) => route.fulfill(SIGN_IN_AGAIN).catch(() => undefined)));
+  await expectRoute(page, '#/home');
+  await expect(page.locator('#homeScreen')).toBeVisible();
+  expect((await storedUser(page))?.username).toBe('buyer');
+  await expect(toast(page, 'Session timeout!')).toHaveCount(0);
+  expect(sentAfterEnd).toEqual([]);
+});
+
+const NOT_FOUND = {
+  status: 404,
+  contentType: 'application/json',
+  body: JSON.stringify({ error_code: 'PAGE_NOT_FOUND', error_message: 'Voucher not found.' }),
+};
+
+/** Opens the voucher of id 2 with its load kept unanswered; resolves with the held request. */
+async function openVoucherHeld(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  await page.route('**/api/voucher/load/2', (route) => {
+    held.push(route);
+  });
+  await openRoute(page, '#/voucherDetail/2');
+  await expect.poll(() => held.length).toBe(1);
+  return async () => {
+    await held[0]!.fulfill(NOT_FOUND);
+    // the interceptors have acted on the answer once its message shows
+    await expect(toast(page, 'Voucher not found.')).toBeVisible();
+  };
+}
+
+test('a late "PAGE_NOT_FOUND" steps back only the screen that asked, while it is on show', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await signInAgent(page, 'seller');
+
+  // the member has moved on and typed an amount
+  let answer = await openVoucherHeld(page);
+  await openRoute(page, '#/coinsCashback');
+  const coins = page.locator('#cashbackScreen .adm-stepper input');
+  await expect(coins).toBeEnabled();
+  await coins.fill('100');
+  await answer();
+  await expectRoute(page, '#/coinsCashback');
+  await expect(coins).toHaveValue('100');
+
+  // the screen that asked is still on show: it steps back
+  await page.unrouteAll();
+  answer = await openVoucherHeld(page);
+  await answer();
+  await expectRoute(page, '#/coinsCashback');
+
+  // after the sign-out, the next member is typing when the earlier member's answer comes
+  await page.unrouteAll();
+  answer = await openVoucherHeld(page);
+  await openRoute(page, '#/me');
+  await page.locator('#meScreen').getByRole('button', { name: 'Logout' }).click();
+  await expectRoute(page, '#/login');
+  await signInOnTheForm(page, 'buyer');
+  await expectRoute(page, '#/home');
+  await openRoute(page, '#/bank');
+  await page.locator('#bankListScreen').getByRole('button', { name: 'Add new bank' }).click();
+  await expectRoute(page, '#/bankCreate');
+  const holder = page.locator('#bankCreateScreen input[name="account_holder_name"]');
+  await holder.fill('Ben Buyer');
+  await answer();
+  await expectRoute(page, '#/bankCreate');
+  await expect(holder).toHaveValue('Ben Buyer');
+  await settledShot(page, 'session-handover-late-not-found');
 });

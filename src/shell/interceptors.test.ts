@@ -1,10 +1,18 @@
 import { createElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { MemoryRouter, useLocation, useNavigationType } from 'react-router-dom';
+import {
+  MemoryRouter,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+  type NavigateFunction,
+} from 'react-router-dom';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
 import { useFakeApi } from '../../fake-api/msw';
-import { send } from '../stores/rest';
+import { NoSessionError, send } from '../stores/rest';
+import { holdRequest } from '../testing/holdRequest';
+import { endSession } from './endSession';
 import { holdChoices } from '../stores/account/memberChoices';
 import { Errors, type ErrorsInstance } from '../stores/app/errors';
 import { Loading } from '../stores/app/loading';
@@ -61,7 +69,11 @@ function install(showAlert = true) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** A request that the back end will answer "LOGIN_REQUIRED" when the test says so. */
-function heldSessionEnd() {
+function heldSessionEnd(
+  code = 'LOGIN_REQUIRED',
+  status = 401,
+  options: { guest?: boolean; path?: string } = {},
+) {
   let answer!: () => void;
   let reach!: () => void;
   const reached = new Promise<void>((arrive) => (reach = arrive));
@@ -70,18 +82,25 @@ function heldSessionEnd() {
       reach();
       answer = () =>
         reject(
-          new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, null, {
-            data: { error_code: 'LOGIN_REQUIRED', error_message: 'Please sign in again.' },
-            status: 401,
-            statusText: 'Unauthorized',
-            headers: {},
+          new AxiosError(
+            `Request failed with status code ${status}`,
+            'ERR_BAD_REQUEST',
             config,
-          }),
+            null,
+            {
+              data: { error_code: code, error_message: 'Please sign in again.' },
+              status,
+              statusText: 'Refused',
+              headers: {},
+              config,
+            },
+          ),
         );
     });
-  const failure = send('GET', 'notification/list', undefined, { adapter }).catch(
-    (e: unknown) => e,
-  );
+  const failure = send('GET', options.path ?? 'notification/list', undefined, {
+    adapter,
+    guest: options.guest,
+  }).catch((e: unknown) => e);
   return { failure, answer: () => reached.then(() => answer()) };
 }
 
@@ -291,9 +310,9 @@ describe('error codes', () => {
     api.failNext({ status: 401, body: { error_code: 'LOGIN_REQUIRED' } });
     await expect(send('GET', 'auth/checkUser')).rejects.toBeInstanceOf(AxiosError);
     await settle();
-    expect(vi.mocked(toastUrgent).mock.calls.filter(([t]) => t === 'Session timeout!')).toHaveLength(
-      1,
-    );
+    expect(
+      vi.mocked(toastUrgent).mock.calls.filter(([t]) => t === 'Session timeout!'),
+    ).toHaveLength(1);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('/login', { replace: true });
 
@@ -362,5 +381,96 @@ describe('"LOGIN_REQUIRED" and the session a request was sent under', () => {
     expect(localStorage.getItem('user')).toBeNull();
     expect(navigate).toHaveBeenCalledWith('/login', { replace: true });
     expect(toastUrgent).toHaveBeenCalledWith('Session timeout!');
+  });
+});
+
+describe('between two sessions', () => {
+  const sessionEnds = async () => {
+    api.failNext({ status: 401, body: { error_code: 'LOGIN_REQUIRED' } });
+    await send('GET', 'auth/checkUser').catch(() => undefined);
+    await settle();
+  };
+
+  it("sends nothing more of the member who has left, and the next member's sign-in goes out", async () => {
+    install();
+    api.signIn('seller');
+    await sessionEnds();
+    const sent = api.requests.length;
+    // the old screens go on with their steps: none of them reaches the back end
+    expect(await rejection(send('GET', 'notification/list'))).toBeInstanceOf(NoSessionError);
+    expect(await rejection(send('GET', 'agent/3'))).toBeInstanceOf(NoSessionError);
+    expect(api.requests).toHaveLength(sent);
+
+    const user = createUserStore();
+    await user.login('buyer', 'demo1234');
+    await expect(send('GET', 'auth/checkUser')).resolves.toBeDefined();
+    expect(api.requests.slice(sent).map((r) => r.path)).toEqual(['auth/login', 'auth/checkUser']);
+  });
+
+  it.each([
+    ['a request of the sign-in side answers "LOGIN_REQUIRED"', 'answer'],
+    ['the session is ended again (a sign-out)', 'end'],
+  ] as const)('the sign-in in flight lands when %s', async (_case, meanwhile) => {
+    install();
+    api.signIn('seller');
+    await sessionEnds();
+    navigate.mockClear();
+    vi.mocked(toastUrgent).mockClear();
+    const guestRequest = heldSessionEnd('LOGIN_REQUIRED', 401, { guest: true, path: 'captcha' });
+    const heldLogin = holdRequest('auth/login');
+    const user = createUserStore();
+    const signingIn = user.login('buyer', 'demo1234');
+    await heldLogin.reached;
+    if (meanwhile === 'answer') {
+      await guestRequest.answer();
+      await guestRequest.failure;
+    } else {
+      await endSession({}, navigate as never);
+    }
+    await settle();
+    heldLogin.release();
+    await expect(signingIn).resolves.toMatchObject({ username: 'buyer' });
+    await settle();
+    expect(JSON.parse(localStorage.getItem('user')!)).toMatchObject({ username: 'buyer' });
+    if (meanwhile === 'answer') {
+      expect(navigate).not.toHaveBeenCalled();
+      expect(toastUrgent).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('"PAGE_NOT_FOUND" steps back the screen that asked only', () => {
+  let go!: NavigateFunction;
+  function Go() {
+    go = useNavigate();
+    return null;
+  }
+  function Where() {
+    return createElement('div', { 'data-testid': 'where' }, useLocation().pathname);
+  }
+
+  it.each([
+    ['while it is on show', 'stay', '/me'],
+    ['not once the member has moved on', 'move', '/coinsCashback'],
+    ['not once the next member has signed in on it', 'next member', '/bank'],
+  ] as const)('%s', async (_case, meanwhile, after) => {
+    install();
+    api.signIn('seller');
+    render(
+      createElement(
+        MemoryRouter,
+        { initialEntries: ['/me', '/bank'], initialIndex: 1 },
+        createElement(InterceptorBridge),
+        createElement(Go),
+        createElement(Where),
+      ),
+    );
+    const held = heldSessionEnd('PAGE_NOT_FOUND', 404);
+    if (meanwhile === 'move') await act(async () => go('/coinsCashback'));
+    if (meanwhile === 'next member') await createUserStore().login('buyer', 'demo1234');
+    await act(() => held.answer());
+    await held.failure;
+    await settle();
+    expect(screen.getByTestId('where')).toHaveTextContent(after);
   });
 });

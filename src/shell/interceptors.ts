@@ -4,7 +4,8 @@
 //   before a request      errors.reset(), then loading.show()
 //   after a success       errors.reset(), then loading.hide()
 //   after a failure       act on the body's error_code ("LOGIN_REQUIRED" only for a request sent
-//                         under the session that runs now), hand the failure to errors.loadError(),
+//                         under the session that runs now, "PAGE_NOT_FOUND" only for one sent
+//                         under it from the route visit still on show), hand the failure to errors.loadError(),
 //                         toast its message when errors.showAlert says so, hide loading,
 //                         and reject with the same failure so the operation's own rule applies
 //
@@ -15,7 +16,7 @@
 // keeps the interceptors pointing at its navigate function.
 
 import { useLayoutEffect } from 'react';
-import { useNavigate, type NavigateFunction } from 'react-router-dom';
+import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { failureBody, http, sentUnderThisSession } from '../stores/rest';
 import { readStoredValue } from '../stores/storage';
 import { indicator } from '../stores/indicator';
@@ -45,14 +46,31 @@ interface InterceptorDeps {
 interface Holder {
   stores: Partial<InterceptorStores>;
   navigate: NavigateFunction | null;
+  /** The visit of the route on show: a count of the router's moves, null before the router. */
+  visit: number | null;
   reload: () => void;
 }
 
 const holder: Holder = {
   stores: {},
   navigate: null,
+  visit: null,
   reload: () => window.location.reload(),
 };
+
+/** The visit of a route a request was sent from, kept on its options. */
+interface VisitMark {
+  sentOnVisit?: number | null;
+}
+
+/**
+ * Whether a failed request was sent from the route visit still on show. A request sent before
+ * the router was known (or not through the client) counts as sent from it.
+ */
+function sentFromScreenOnShow(error: unknown): boolean {
+  const sentOn = (error as { config?: VisitMark } | null)?.config?.sentOnVisit;
+  return sentOn === undefined || sentOn === null || sentOn === holder.visit;
+}
 
 let installed: { request: number; response: number } | null = null;
 
@@ -123,7 +141,13 @@ function actOnErrorCode(body: Record<string, unknown>, stage: Stage, error: unkn
       break;
     }
     case 'PAGE_NOT_FOUND':
-      if (storedUserType() === 'agent') {
+      // the step back is for the screen that asked, while it is on show: never for the screen
+      // the member has moved on to, nor for the next member's
+      if (
+        storedUserType() === 'agent' &&
+        sentUnderThisSession(error) &&
+        sentFromScreenOnShow(error)
+      ) {
         stepBack();
         hideLoading();
       }
@@ -168,6 +192,7 @@ function handleFailure(error: unknown, stage: Stage): Promise<never> {
 }
 
 function onRequest<T>(config: T): T {
+  if (config && typeof config === 'object') (config as VisitMark).sentOnVisit = holder.visit;
   void resetErrors().then(showLoading);
   return config;
 }
@@ -209,9 +234,14 @@ export function interceptorsInstalled(): boolean {
  */
 export function InterceptorBridge(): null {
   const navigate = useNavigate();
+  // a new location for every move, the hash changed by hand included (whose key repeats)
+  const location = useLocation();
   useLayoutEffect(() => {
     holder.navigate = navigate;
   }, [navigate]);
+  useLayoutEffect(() => {
+    holder.visit = (holder.visit ?? 0) + 1;
+  }, [location]);
   return null;
 }
 
@@ -229,5 +259,6 @@ export function uninstallHttpInterceptorsForTests(): void {
   installed = null;
   holder.stores = {};
   holder.navigate = null;
+  holder.visit = null;
   holder.reload = () => window.location.reload();
 }

@@ -18,6 +18,23 @@ import {
 
 type Args<S extends PathStore, O extends string> = [...ParamArgs<S, O>, body?: unknown];
 
+// The requests of the sign-in side (signing in, signing up, the password reset and the lists
+// their forms pick from): they need no session, so they go out between two sessions too.
+const SIGN_IN_SIDE: ReadonlySet<string> = new Set([
+  'user login',
+  'user forgotPassword',
+  'user customerForgotPassword',
+  'captcha get',
+  'countries loadPhoneCode',
+  'form loadUplineBellowLevel',
+  'form loadCountry',
+  'form loadState',
+  'form loadCity',
+  'customer create',
+  'agent register',
+  'agent loadUplineAgent',
+]);
+
 export function* request<S extends PathStore, O extends PathOperation<S>>(
   store: S,
   operation: O,
@@ -27,7 +44,8 @@ export function* request<S extends PathStore, O extends PathOperation<S>>(
   const takesParams = pattern.includes(':');
   const params = (takesParams ? args[0] : undefined) as Record<string, unknown> | undefined;
   const body = takesParams ? args[1] : args[0];
-  return yield send(verb, fillPattern(pattern, params), body);
+  const guest = SIGN_IN_SIDE.has(`${store} ${operation}`);
+  return yield send(verb, fillPattern(pattern, params), body, guest ? { guest } : undefined);
 }
 
 /** A request built beforehand with `requestTo`, sent with its row's verb. */

@@ -4,6 +4,10 @@ import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { fillPattern } from './paths';
 import {
   dropAnswersUnderWay,
+  dropListLoads,
+  isSuperseded,
+  NoSessionError,
+  sessionBegins,
   failureBody,
   failureStatus,
   http,
@@ -452,6 +456,88 @@ describe('unanswered requests', () => {
   });
 });
 
+// Two lists that fill one store list; the second may find nothing to ask for.
+const Shelf = types
+  .model('Shelf', { items: field.list(Item) })
+  .actions((self) => ({
+    loadA: operation(
+      'loadA',
+      'passed on',
+      function* () {
+        clearAndPush(self.items, yield* get('shelf/a'));
+      },
+      { latestWins: 'store' },
+    ),
+    loadB: operation(
+      'loadB',
+      'logged and dropped',
+      function* (sendsNothing: boolean = false) {
+        if (sendsNothing) return;
+        clearAndPush(self.items, yield* get('shelf/b'));
+      },
+      { latestWins: 'store', tellsFailure: true },
+    ),
+    clear() {
+      dropListLoads(self);
+      self.items.clear();
+      return done();
+    },
+  }));
+
+describe('the list loads of a store that several lists share', () => {
+  afterEach(() => server.resetHandlers());
+
+  // list a answers only when the test lets it
+  function holdListA() {
+    let answer!: () => void;
+    const reached = new Promise<void>((arrive) => {
+      server.use(
+        mswHttp.get('*/api/shelf/a', async () => {
+          arrive();
+          await new Promise<void>((resolve) => (answer = resolve));
+          return HttpResponse.json([{ id: 1, name: 'from a' }]);
+        }),
+      );
+    });
+    return { reached, answer: () => answer() };
+  }
+  const names = (shelf: { items: { name: string | null }[] }) => shelf.items.map((i) => i.name);
+
+  it.each([
+    ['the other list is asked for', (shelf: Instance) => shelf.loadB(), ['from b']],
+    ['the lists are emptied', (shelf: Instance) => shelf.clear(), []],
+  ])('a late answer is dropped once %s', async (_, move, expected) => {
+    answers.set('GET shelf/b', json([{ id: 2, name: 'from b' }]));
+    const held = holdListA();
+    const shelf = Shelf.create({});
+    const late = shelf.loadA().catch((e: unknown) => e);
+    await held.reached;
+    await move(shelf);
+    // the next list did not wait for the held one
+    expect(names(shelf)).toEqual(expected);
+    held.answer();
+    expect(isSuperseded(await late)).toBe(true);
+    expect(names(shelf)).toEqual(expected);
+    expect(warnings).not.toHaveBeenCalled();
+  });
+
+  it('a call that sends nothing, or a load of another store, takes the list from nobody', async () => {
+    const held = holdListA();
+    const shelf = Shelf.create({});
+    const other = Shelf.create({});
+    answers.set('GET shelf/b', json([{ id: 2, name: 'from b' }]));
+    const loading = shelf.loadA();
+    await held.reached;
+    await shelf.loadB(true);
+    await other.loadB();
+    held.answer();
+    await loading;
+    expect(names(shelf)).toEqual(['from a']);
+    expect(names(other)).toEqual(['from b']);
+  });
+});
+type Instance = import('mobx-state-tree').Instance<typeof Shelf>;
+
 describe('answers that come after the session ended', () => {
   afterEach(() => server.resetHandlers());
 
@@ -473,8 +559,19 @@ describe('answers that come after the session ended', () => {
     await loading;
     expect(p.name).toBeNull();
 
-    // a request asked after the session end is answered as usual
+    // until the next member signs in, nothing but the sign-in side is sent
     answers.set('GET person/8', json({ name: 'Member B' }));
+    answers.set('GET sign/in', json({ ok: true }));
+    const sentBefore = seen.length;
+    expect(await rejection(send('GET', 'person/8'))).toBeInstanceOf(NoSessionError);
+    expect(seen).toHaveLength(sentBefore);
+    const signingIn = send('GET', 'sign/in', undefined, { guest: true });
+    // a session end while the sign-in is on its way leaves it alone
+    dropAnswersUnderWay();
+    await expect(signingIn).resolves.toEqual({ ok: true });
+
+    // a request asked once a session runs again is answered as usual
+    sessionBegins();
     await p.load(8);
     expect(p.name).toBe('Member B');
   });

@@ -6,7 +6,14 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { applySnapshot, flow, getSnapshot, isStateTreeNode, type IAnyStateTreeNode } from 'mobx-state-tree';
+import {
+  applySnapshot,
+  flow,
+  getRunningActionContext,
+  getSnapshot,
+  isStateTreeNode,
+  type IAnyStateTreeNode,
+} from 'mobx-state-tree';
 import { getConfig, getHeaderConfig } from './config';
 import { indicator } from './indicator';
 import { toastSuccess } from './toast';
@@ -204,9 +211,23 @@ let sessionsEnded = 0;
 // for the session its request was sent under, never for one that began after it went out.
 let sessionStretch = 0;
 
-/** The stretch a request was sent in, kept on its options (the client keeps what it does not know). */
+// From a session end to the next sign-in no session runs: the screens and frames of the member
+// who has left may still be going through their steps, and nothing of theirs is sent any more.
+let betweenSessions = false;
+
+/**
+ * What a request carries on its options (the client keeps what it does not know): the stretch
+ * it was sent in, and whether it went out under a session (not between two sessions).
+ */
 interface MarkedConfig {
   sentInStretch?: number;
+  sentUnderSession?: boolean;
+}
+
+/** The options of `send` beyond the client's own. */
+export interface SendOptions extends AxiosRequestConfig {
+  /** A request of the sign-in side, which needs no session: it goes out between sessions too. */
+  guest?: boolean;
 }
 
 export class SessionEndedError extends Error {
@@ -216,25 +237,46 @@ export class SessionEndedError extends Error {
   }
 }
 
-/** From now on, answers to the requests under way are failures (the session has ended). */
+/** A request of a member's screen asked for after the session had ended: it is not sent. */
+export class NoSessionError extends Error {
+  constructor(relativePath: string) {
+    super(`No session runs: ${relativePath} is not sent`);
+    this.name = 'NoSessionError';
+  }
+}
+
+/**
+ * The session has ended: from now on, answers to the requests under way are failures, and
+ * nothing but the sign-in side's requests is sent until the next sign-in.
+ */
 export function dropAnswersUnderWay(): void {
   sessionsEnded += 1;
   sessionStretch += 1;
+  betweenSessions = true;
 }
 
 /** A member has signed in: what was sent before speaks for no session of theirs. */
 export function sessionBegins(): void {
   sessionStretch += 1;
+  betweenSessions = false;
+}
+
+/** For tests: each test starts as a new run does, with no session end behind it. */
+export function newRunForTests(): void {
+  betweenSessions = false;
 }
 
 /**
  * Whether a failed request was sent under the session that runs now: after the latest session
- * end and the latest sign-in. A failure that carries no mark (not sent through `send`) counts
- * as the current session's.
+ * end and the latest sign-in. A request sent between two sessions (the next member's sign-in)
+ * speaks for no session. A failure that carries no mark (not sent through `send`) counts as
+ * the current session's.
  */
 export function sentUnderThisSession(error: unknown): boolean {
   if (!isHttpFailure(error)) return true;
-  const sentIn = (error.config as MarkedConfig | undefined)?.sentInStretch;
+  const marks = error.config as MarkedConfig | undefined;
+  if (marks?.sentUnderSession === false) return false;
+  const sentIn = marks?.sentInStretch;
   return sentIn === undefined || sentIn === sessionStretch;
 }
 
@@ -285,10 +327,19 @@ function earlyTransport(early: EarlyRequest): AxiosAdapter {
 }
 
 /** Sends one request through the shared client and resolves with its answer (or null). */
-export async function send(verb: Verb, relativePath: string, body?: unknown, options: AxiosRequestConfig = {}): Promise<Answer> {
+export async function send(verb: Verb, relativePath: string, body?: unknown, sendOptions: SendOptions = {}): Promise<Answer> {
   if (movesUp(relativePath)) throw new PathSegmentError(relativePath);
+  const { guest, ...options } = sendOptions;
   const headers = { ...getHeaderConfig() };
-  const config: AxiosRequestConfig & MarkedConfig = { ...options, headers, sentInStretch: sessionStretch };
+  // between two sessions, with no new session stored yet, only the sign-in side is sent
+  const underNoSession = betweenSessions && headers['X-Session-Id'] === undefined;
+  if (underNoSession && !guest) throw new NoSessionError(relativePath);
+  const config: AxiosRequestConfig & MarkedConfig = {
+    ...options,
+    headers,
+    sentInStretch: sessionStretch,
+    sentUnderSession: !underNoSession,
+  };
   const url = urlOf(relativePath);
   if (options.responseType === undefined && !(body instanceof FormData) && (verb === 'GET' || verb === 'POST')) {
     const text = verb === 'GET' ? null : JSON.stringify(jsonBody(body));
@@ -311,7 +362,8 @@ export async function send(verb: Verb, relativePath: string, body?: unknown, opt
       response = await http.put(url, jsonBody(body), config);
       break;
   }
-  if (askedIn !== sessionsEnded) throw new SessionEndedError(relativePath);
+  // a request sent between sessions (the next member's sign-in) belongs to no session that ends
+  if (askedIn !== sessionsEnded && !underNoSession) throw new SessionEndedError(relativePath);
   return options.responseType === 'arraybuffer' ? response.data : answerOf(response);
 }
 
@@ -458,8 +510,9 @@ export function isFailed(value: unknown): value is Failed {
 }
 
 /**
- * A load whose answer came after a later call of the same operation had started. Its answer is
- * not merged: the store holds one record, and it must be the one asked for last.
+ * A load whose answer came after a later call of the same operation (or, for the list loads of
+ * a shared store, of another list load of the store) had started, or after the store's lists
+ * were emptied. Its answer is not merged: the store must hold what was asked for last.
  */
 export class SupersededError extends Error {
   constructor(operationName: string) {
@@ -476,12 +529,17 @@ export interface OperationOptions {
   /** Show the loading indicator before the body is built, hide it after the merge or failure. */
   loading?: boolean;
   /**
-   * The latest call wins: an answer that arrives after a newer call of this operation (on the
-   * same store) has started is dropped unmerged, and the older call ends as superseded. For
-   * the loads of a store that holds one record, so that a slow answer for the record of a screen
-   * that was left, or of the route's previous parameter, never overwrites the current one.
+   * The latest call wins: an answer that arrives after a newer call has started is dropped
+   * unmerged, and the older call ends as superseded.
+   * - `true`: a newer call of this operation on the same store. For the loads of a store that
+   *   holds one record, so that a slow answer for the record of a screen that was left, or of
+   *   the route's previous parameter, never overwrites the current one.
+   * - `'store'`: a newer call of any operation of the same store marked so, or the store
+   *   emptying its lists (`dropListLoads`). For the list loads of a store that several lists
+   *   share: the page of a list the member has left never lands in the next list, and the next
+   *   list's request goes out at once, without waiting for the old one.
    */
-  latestWins?: boolean;
+  latestWins?: boolean | 'store';
   /**
    * For a pattern that drops its failure: resolve with a `Failed` rather than nothing, so that
    * the screen that loads through it can tell "nothing there" from "no answer".
@@ -490,6 +548,23 @@ export interface OperationOptions {
 }
 
 type Body<A extends unknown[], R> = (...args: A) => Generator<PromiseLike<unknown>, R, Answer>;
+
+// The list loads under way on each store: a count of the calls (and list clears) so far.
+const listLoads = new WeakMap<object, { calls: number }>();
+
+function listLoadsOf(store: object): { calls: number } {
+  let count = listLoads.get(store);
+  if (!count) listLoads.set(store, (count = { calls: 0 }));
+  return count;
+}
+
+/**
+ * The store's lists are emptied (the member leaves a list, or a list starts over): the answers
+ * of its list loads under way (`latestWins: 'store'`) are dropped when they come.
+ */
+export function dropListLoads(store: IAnyStateTreeNode): void {
+  listLoadsOf(store).calls += 1;
+}
 
 /**
  * Wraps a store operation (an MST flow) in its failure pattern and, optionally, the loading
@@ -529,13 +604,21 @@ export function operation<A extends unknown[], R>(
   let calls = 0;
   return flow(function* run(...args: A) {
     const call = ++calls;
-    const superseded = () => options.latestWins === true && call !== calls;
+    // the store the operation runs on: a flow starts inside its action
+    const store = options.latestWins === 'store' ? getRunningActionContext()?.context : undefined;
+    const shared = store ? listLoadsOf(store) : null;
+    // a list load counts from its first request: one that sends nothing (a page already under
+    // way) takes the store from nobody
+    let listCall = 0;
+    const superseded = () =>
+      shared ? listCall !== shared.calls : Boolean(options.latestWins) && call !== calls;
     if (options.loading) indicator.show();
     try {
       const steps = body(...args);
       let step = steps.next();
       while (!step.done) {
         let answer: Answer;
+        if (shared && listCall === 0) listCall = ++shared.calls;
         try {
           answer = yield step.value;
         } catch (error) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -14,16 +14,6 @@ import './RetailOrderList.css';
 /** The status words of the customer's retail order lists; none lists every order. */
 type RetailStatusWord = 'pending' | 'paid' | 'processing' | 'complete' | undefined;
 
-// The lists share one store list with the other order lists. Every load waits for the one
-// before it, and a list shows only what its own load brought: a late page of a list already
-// left lands before the next list empties the store, and is never shown.
-let tail: Promise<unknown> = Promise.resolve();
-function inTurn<T>(task: () => Promise<T>): Promise<T> {
-  const run = tail.then(task);
-  tail = run.catch(() => undefined);
-  return run;
-}
-
 /** The signed-in customer's own retail orders of one status group. */
 export const RetailOrderList = observer(function RetailOrderList({
   rootId,
@@ -35,23 +25,18 @@ export const RetailOrderList = observer(function RetailOrderList({
   const { SalesOrderList } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const generation = useRef(0);
 
   const load = useScreenLoad(() => {
-    const mine = ++generation.current;
-    return inTurn(async () => {
-      if (generation.current !== mine) return undefined;
-      void SalesOrderList.clearModel();
-      const customerId = storedUserField('id');
-      if (customerId === undefined || customerId === null) return undefined;
-      return SalesOrderList.loadRetailOrderList(customerId, status);
-    });
+    // the store drops a page of another list still under way
+    void SalesOrderList.clearModel();
+    const customerId = storedUserField('id');
+    if (customerId === undefined || customerId === null) return undefined;
+    return SalesOrderList.loadRetailOrderList(customerId, status);
   }, [status]);
 
   useEffect(() => {
     onScreenMounted();
     return () => {
-      generation.current += 1;
       void SalesOrderList.clearModel();
     };
   }, [SalesOrderList, status]);

@@ -267,7 +267,7 @@ describe('seller order lists', () => {
     } finally {
       http.interceptors.request.eject(hold);
     }
-    expect(listCalls()[1]!.body).toEqual({ seller_agent_id: 2, paginate: 0 });
+    expect(listCalls().map((call) => call.body)).toContainEqual({ seller_agent_id: 2, paginate: 0 });
     expect(cards()).toBe(pending);
     expect(stores.SalesOrderList.sales_order_list).toHaveLength(pending);
   });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, Tabs } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { outcomeOf, useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { signedInAgentId } from './signedIn';
@@ -16,17 +16,6 @@ import './SellerOrderList.css';
 export type SellerStatusWord = 'pending' | 'paid' | 'proccessing' | 'complete' | null;
 
 const FILTERS = ['All', 'sale', 'foc'] as const;
-
-// The seller lists share one pair of store lists, and the store cannot drop a page that
-// answers late. Every load of these lists therefore waits for the one before it, and a load
-// whose screen has gone by its turn is skipped: a late page lands before the next list (or the
-// next search) empties the store lists, never after.
-let tail: Promise<unknown> = Promise.resolve();
-function inTurn<T>(task: () => Promise<T>): Promise<T> {
-  const run = tail.then(task);
-  tail = run.catch(() => undefined);
-  return run;
-}
 
 interface Paging {
   paginate: number;
@@ -45,7 +34,6 @@ export const SellerOrderList = observer(function SellerOrderList({
   const [tabSelected, setTabSelected] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
   const paging = useRef<Paging>({ paginate: 0, search_data: null, filter_data: null });
-  const alive = useRef(false);
   // the search the list shows (none at first), and how many times it was asked for: the same
   // search sent again loads the list again
   const [query, setQuery] = useState<{ pair: SearchPair | null; n: number }>({
@@ -53,34 +41,26 @@ export const SellerOrderList = observer(function SellerOrderList({
     n: 0,
   });
 
-  const load = useScreenLoad(
-    () =>
-      inTurn(async () => {
-        if (!alive.current) return undefined;
-        // a page that answered after the previous list had gone is not this list's
-        SalesOrderList.clearModel();
-        const { pair } = query;
-        if (pair === null)
-          return SalesOrderList.loadSellerSalesOrderList(signedInAgentId(), status ?? undefined);
-        const result = await SalesOrderList.loadSellerSalesOrderList(
-          signedInAgentId(),
-          status,
-          0,
-          pair.search,
-          pair.filter,
-        );
-        if (alive.current)
-          paging.current = { paginate: 0, search_data: pair.search, filter_data: pair.filter };
-        return result;
-      }),
-    [query.n],
-  );
+  const load = useScreenLoad(() => {
+    // the store drops a page of another list (or of an earlier search) still under way
+    SalesOrderList.clearModel();
+    const { pair } = query;
+    if (pair === null)
+      return SalesOrderList.loadSellerSalesOrderList(signedInAgentId(), status ?? undefined);
+    // "Load More" goes on with the search asked for last
+    paging.current = { paginate: 0, search_data: pair.search, filter_data: pair.filter };
+    return SalesOrderList.loadSellerSalesOrderList(
+      signedInAgentId(),
+      status,
+      0,
+      pair.search,
+      pair.filter,
+    );
+  }, [query.n]);
 
   useEffect(() => {
-    alive.current = true;
     onScreenMounted();
     return () => {
-      alive.current = false;
       SalesOrderList.clearModel();
     };
     // mount only: every list is its own route, mounted anew
@@ -102,20 +82,21 @@ export const SellerOrderList = observer(function SellerOrderList({
     // a second tap while the page is on its way would only ask for the same page again
     if (loadingMore) return;
     setLoadingMore(true);
-    void inTurn(async () => {
-      if (!alive.current) return;
-      const { paginate, search_data, filter_data } = paging.current;
-      await SalesOrderList.loadSellerSalesOrderList(
-        signedInAgentId(),
-        status,
-        paginate + 1,
-        search_data,
-        filter_data,
-      );
-      if (alive.current) paging.current = { ...paging.current, paginate: paginate + 1 };
-    }).finally(() => {
-      if (alive.current) setLoadingMore(false);
-    });
+    const { paginate, search_data, filter_data } = paging.current;
+    void SalesOrderList.loadSellerSalesOrderList(
+      signedInAgentId(),
+      status,
+      paginate + 1,
+      search_data,
+      filter_data,
+    )
+      .then((result) => {
+        // the counter moves on only for a page that came: a failed one is asked for again, and
+        // one dropped because the list started over or was left belongs to no list on show
+        if (outcomeOf(result) !== 'failed')
+          paging.current = { ...paging.current, paginate: paginate + 1 };
+      })
+      .finally(() => setLoadingMore(false));
   };
 
   const agentTab = tabSelected === 0;

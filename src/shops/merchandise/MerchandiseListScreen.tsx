@@ -10,7 +10,6 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { moneyText } from '../../shell/ui/money';
 import { merchPicture } from './picture';
-import { inTurn } from './inTurn';
 import type { Side } from './side';
 import './merchandise.css';
 
@@ -21,26 +20,19 @@ export const MerchandiseList = observer(function MerchandiseList({ side }: { sid
   const navigate = useNavigate();
   const [loadingMore, setLoadingMore] = useState(false);
   const page = useRef(1);
-  const open = useRef(true);
 
-  const load = useScreenLoad(
-    () =>
-      inTurn(merchandiseList, async () => {
-        if (!open.current) return;
-        await merchandiseList.load(side, 1);
-        if (open.current) page.current = 1;
-      }),
-    [side],
-  );
+  const load = useScreenLoad(async () => {
+    // starting over drops a page still under way, of this list or of the other side's
+    await merchandiseList.clear();
+    page.current = 1;
+    await merchandiseList.load(side, 1);
+  }, [side]);
   // "Load More" follows the answer of this list's own first page
   const loaded = load.state === 'loaded';
 
   useEffect(() => {
-    open.current = true;
-    void merchandiseList.clear();
     onScreenMounted();
     return () => {
-      open.current = false;
       void merchandiseList.clear();
     };
   }, [merchandiseList, side]);
@@ -48,18 +40,19 @@ export const MerchandiseList = observer(function MerchandiseList({ side }: { sid
   const loadMore = () => {
     if (loadingMore) return;
     setLoadingMore(true);
-    void inTurn(merchandiseList, async () => {
-      if (!open.current) return;
-      const next = page.current + 1;
-      const answered = await merchandiseList.load(side, next).then(
+    const next = page.current + 1;
+    void merchandiseList
+      .load(side, next)
+      .then(
         () => true,
-        // a refusal is an answer; only a page that got none is asked for again
+        // a refusal is an answer; only a page that got none (or one dropped because the list
+        // started over or was left) is asked for again
         (failure: unknown) => outcomeOf(new Failed(failure)) !== 'failed',
-      );
-      if (answered && open.current) page.current = next;
-    }).finally(() => {
-      if (open.current) setLoadingMore(false);
-    });
+      )
+      .then((answered) => {
+        if (answered) page.current = next;
+      })
+      .finally(() => setLoadingMore(false));
   };
 
   const items = merchandiseList.merchandise_list;

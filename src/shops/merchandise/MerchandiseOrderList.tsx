@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../shell/ui/stores';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
@@ -6,7 +6,6 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { useTranslation } from 'react-i18next';
 import { MerchandiseOrderCard } from './MerchandiseOrderCard';
-import { inTurn } from './inTurn';
 import type { Side } from './side';
 import './merchandise.css';
 
@@ -23,26 +22,20 @@ export const MerchandiseOrderList = observer(function MerchandiseOrderList({
 }) {
   const { merchandiseSalesOrderList: list, merchandiseSalesOrder } = useStores();
   const { t } = useTranslation();
-  const open = useRef(true);
   const isAgent = side === 'agent';
 
   const load = useScreenLoad(() => {
+    // the store drops a list still under way, of another tab or side
     void list.clear();
-    return inTurn(list, async () => {
-      if (!open.current) return;
-      await (isAgent ? list.load(word) : list.loadCustomer(word));
-      // a list left meanwhile: its answer must not stand in the next list's store
-      if (!open.current) void list.clear();
-    });
+    return isAgent ? list.load(word) : list.loadCustomer(word);
   }, [isAgent, word]);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
+  useEffect(
+    () => () => {
       void list.clear();
-    };
-  }, [list, isAgent, word]);
+    },
+    [list, isAgent, word],
+  );
 
   const cancelOrder = async (id: number) => {
     try {
@@ -54,7 +47,7 @@ export const MerchandiseOrderList = observer(function MerchandiseOrderList({
       return;
     }
     showSuccess(t('Succesfully cancelled order'));
-    if (open.current) load.retry();
+    load.retry();
   };
 
   const orders = list.merchandiseSalesOrderList;

@@ -1,5 +1,5 @@
 import { types } from 'mobx-state-tree';
-import { field, operation, clearAndPush, done } from '../rest';
+import { field, operation, clearAndPush, done, dropListLoads } from '../rest';
 import { Voucher } from './voucher';
 import { request } from '../request';
 
@@ -10,15 +10,21 @@ export const VoucherList = types
     myVoucherCodes: field.list(Voucher),
   })
   .actions((self) => ({
-    loadAllVoucher: operation('loadAllVoucher', 'passed on', function* (kind?: string) {
-      clearAndPush(
-        self.vouchers,
-        yield* request(
-          'voucherList',
-          kind === 'agent' ? 'loadAllVoucher' : 'loadAllVoucher(customer)',
-        ),
-      );
-    }),
+    loadAllVoucher: operation(
+      'loadAllVoucher',
+      'passed on',
+      function* (kind?: string) {
+        clearAndPush(
+          self.vouchers,
+          yield* request(
+            'voucherList',
+            kind === 'agent' ? 'loadAllVoucher' : 'loadAllVoucher(customer)',
+          ),
+        );
+      },
+      // the catalogue and the claim lists share `vouchers`: the list asked for last is shown
+      { latestWins: 'store' },
+    ),
     loadMyVoucher: operation(
       'loadMyVoucher',
       'passed on',
@@ -32,7 +38,7 @@ export const VoucherList = types
           ),
         );
       },
-      { latestWins: true },
+      { latestWins: 'store' },
     ),
     // the segment comes first here, the other way round from loadMyVoucher
     loadVoucherCode: operation(
@@ -51,6 +57,7 @@ export const VoucherList = types
       { latestWins: true },
     ),
     clearModel() {
+      dropListLoads(self);
       self.vouchers.clear();
       return done();
     },

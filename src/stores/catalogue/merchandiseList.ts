@@ -1,5 +1,5 @@
 import { types } from 'mobx-state-tree';
-import { field, operation, pushEach, resetToDefaults, done } from '../rest';
+import { field, operation, pushEach, resetToDefaults, done, dropListLoads } from '../rest';
 import { isPlainObject } from '../fields';
 import { request } from '../request';
 
@@ -39,8 +39,12 @@ export const MerchandiseList = types
         pushEach(self.merchandise_list, answer.merchandise_list);
         self.able_load_more = answer.able_load_more === true;
       },
+      // the agent's and the customer's shop lists share it, and a list starting over drops
+      // the page still under way
+      { latestWins: 'store' },
     ),
     clear() {
+      dropListLoads(self);
       resetToDefaults(self);
       return done();
     },

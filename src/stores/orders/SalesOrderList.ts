@@ -1,5 +1,5 @@
 import { types } from 'mobx-state-tree';
-import { field, operation, clearAndPush, pushEach, done, type Answer } from '../rest';
+import { field, operation, clearAndPush, pushEach, done, dropListLoads, type Answer } from '../rest';
 import { frozen } from './orderShapes';
 import { SalesOrderRecord } from './SalesOrder';
 import { request } from '../request';
@@ -12,6 +12,11 @@ function pageOf(answer: Answer): unknown[] {
   if (!Array.isArray(answer)) throw new Error('No page of orders in the answer');
   return answer;
 }
+
+// The buyer's, the seller's, the retail and the referral lists all fill this store: the list
+// asked for last is the one it holds.
+const LIST_LOAD_PASSED_ON = { latestWins: 'store' } as const;
+const LIST_LOAD = { ...LIST_LOAD_PASSED_ON, tellsFailure: true } as const;
 
 const isAgentsOrder = (order: unknown) => {
   const kind = (order as { tx_type?: unknown } | null)?.tx_type;
@@ -50,7 +55,7 @@ export const SalesOrderList = types
           if (more) self.buyerPageUnderWay = false;
         }
       },
-      { tellsFailure: true },
+      LIST_LOAD,
     ),
     loadSellerSalesOrderList: operation(
       'loadSellerSalesOrderList',
@@ -85,7 +90,7 @@ export const SalesOrderList = types
           if (more) self.sellerPageUnderWay = false;
         }
       },
-      { tellsFailure: true },
+      LIST_LOAD,
     ),
     loadRetailOrderList: operation(
       'loadRetailOrderList',
@@ -98,7 +103,7 @@ export const SalesOrderList = types
         });
         clearAndPush(self.sales_order_list, Array.isArray(answer) ? answer : []);
       },
-      { tellsFailure: true },
+      LIST_LOAD,
     ),
     loadReferralOrder: operation(
       'loadReferralOrder',
@@ -111,10 +116,10 @@ export const SalesOrderList = types
         });
         clearAndPush(self.sales_order_list, Array.isArray(answer) ? answer : []);
       },
-      // one referral's orders at a time: those asked for last are the ones shown
-      { latestWins: true },
+      LIST_LOAD_PASSED_ON,
     ),
     clearModel() {
+      dropListLoads(self);
       self.sales_order_list.clear();
       self.customer_sales_order_list.clear();
       return done();

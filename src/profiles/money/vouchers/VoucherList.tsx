@@ -9,7 +9,7 @@ import { LoadFailed } from '../../../shell/ui/LoadFailed';
 import { imageUrlOf } from '../../../shell/ui/imageUrl';
 import { useListLoad } from '../useListLoad';
 import { claimStatusKey } from './claimStatus';
-import { inTurn, voucherSide } from './voucherSide';
+import { voucherSide } from './voucherSide';
 import './vouchers.css';
 
 /** The member's claims of one state; `null` is the catalogue of vouchers to claim. */
@@ -30,24 +30,21 @@ export const VoucherList = observer(function VoucherList({
   const { t } = useTranslation();
   const navigate = useNavigate();
   const side = useRef(voucherSide()).current;
-  const open = useRef(true);
 
-  const { loaded, failed, retry } = useListLoad(() =>
-    inTurn(async () => {
-      if (!open.current) return;
-      await voucherList.clearModel();
-      if (segment === null) await voucherList.loadAllVoucher(side.kind);
-      else await voucherList.loadMyVoucher(side.kind, segment);
-    }),
-  );
+  const { loaded, failed, retry } = useListLoad(() => {
+    // the store drops a list still under way (the catalogue and the claims share it)
+    void voucherList.clearModel();
+    return segment === null
+      ? voucherList.loadAllVoucher(side.kind)
+      : voucherList.loadMyVoucher(side.kind, segment);
+  });
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
+  useEffect(
+    () => () => {
       void voucherList.clearModel();
-    };
-  }, [voucherList]);
+    },
+    [voucherList],
+  );
 
   const vouchers = loaded ? voucherList.vouchers : [];
   return (

@@ -7,11 +7,3 @@ export function voucherSide(): { kind: 'agent' | 'customer'; prefix: '' | 'custo
     : { kind: 'customer', prefix: 'customer_' };
 }
 
-// The voucher lists fill one list of the store. Each load waits for the one before it,
-// so that a list answering late can never land after the next list's own answer.
-let tail: Promise<unknown> = Promise.resolve();
-export function inTurn<T>(task: () => Promise<T>): Promise<T> {
-  const run = tail.then(task);
-  tail = run.catch(() => undefined);
-  return run;
-}
