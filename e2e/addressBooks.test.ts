@@ -28,12 +28,8 @@ async function pick(page: Page, form: Locator, field: string, option: string) {
     .locator('.adm-picker-view-column-item')
     .filter({ has: page.getByText(option, { exact: true }) });
   await expect(item).toHaveCount(1);
-  // a wheel whose options were handed over anew while it opened drops the tap: tap again
-  // until the wheel has taken it
-  await expect(async () => {
-    await item.dispatchEvent('click');
-    await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1_000 });
-  }).toPass();
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
   await picker.locator('.adm-picker-header-button').filter({ hasText: 'OK' }).click();
   await expect(picker).toBeHidden();
 }

@@ -58,12 +58,8 @@ async function pick(page: Page, screen: Locator, rowLabel: string, option: strin
   await expect(item).toHaveCount(1);
   // the wheel scrolls to a tapped item; the tap is sent to the item itself, the kit's mask
   // lies above the wheel
-  // a wheel whose options were handed over anew while it opened drops the tap: tap again
-  // until the wheel has taken it
-  await expect(async () => {
-    await item.dispatchEvent('click');
-    await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1_000 });
-  }).toPass();
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
   await picker.locator('.adm-picker-header-button').filter({ hasText: 'OK' }).click();
   await expect(picker).toBeHidden();
 }

@@ -1,11 +1,12 @@
-import { useState, type Dispatch, type SetStateAction } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Button, Input, List, Picker } from 'antd-mobile';
+import { Button, Input, List } from 'antd-mobile';
 import { produce } from 'immer';
 import { useStores } from '../../shell/ui/stores';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { PickerRow } from '../../shell/ui/PickerRow';
 
 /** The seller's own courier entry for an order it ships itself. */
 export interface CourierEntry {
@@ -29,8 +30,6 @@ export const CourierForm = observer(function CourierForm({
 }: Props) {
   const { form, SalesOrder } = useStores();
   const { t } = useTranslation();
-  const [picking, setPicking] = useState(false);
-  const chosen = form.courier.find((c) => c.value === entry.courier_id);
 
   const update = async () => {
     try {
@@ -51,13 +50,20 @@ export const CourierForm = observer(function CourierForm({
   return (
     <div className="detail-courier-form">
       <List>
-        <List.Item
-          arrowIcon
-          onClick={() => setPicking(true)}
-          extra={chosen ? chosen.label : t('Please choose')}
+        <PickerRow
+          placeholder={t('Please choose')}
+          options={form.courier}
+          value={entry.courier_id}
+          onPick={(picked) =>
+            setEntry(
+              produce((draft) => {
+                draft.courier_id = Number(picked);
+              }),
+            )
+          }
         >
           {t('Courier')}
-        </List.Item>
+        </PickerRow>
         <List.Item title={t('Tracking code')}>
           <Input
             aria-label={t('Tracking code')}
@@ -74,23 +80,6 @@ export const CourierForm = observer(function CourierForm({
           />
         </List.Item>
       </List>
-      <Picker
-        columns={[form.courier.map((c) => ({ value: c.value, label: c.label }))]}
-        visible={picking}
-        value={entry.courier_id === null ? [] : [entry.courier_id]}
-        confirmText={t('OK')}
-        cancelText={t('Dismiss')}
-        onClose={() => setPicking(false)}
-        onConfirm={(value) => {
-          const picked = value[0];
-          if (picked === undefined || picked === null) return;
-          setEntry(
-            produce((draft) => {
-              draft.courier_id = Number(picked);
-            }),
-          );
-        }}
-      />
       <Button block size="small" color="primary" onClick={() => void update()}>
         {t('Update')}
       </Button>

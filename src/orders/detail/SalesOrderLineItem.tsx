@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Button, List, Picker } from 'antd-mobile';
+import { Button, List } from 'antd-mobile';
 import { useStores } from '../../shell/ui/stores';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import { lineStockSourceOpen } from '../../shell/ui/status';
+import { PickerRow } from '../../shell/ui/PickerRow';
 
 export interface SalesOrderLineItemProps {
   id: number | null;
@@ -48,7 +49,6 @@ export const SalesOrderLineItem = observer(function SalesOrderLineItem(
   const { t } = useTranslation();
   // taken once: a reload of the order does not overwrite what the seller is choosing
   const [useStockAt, setUseStockAt] = useState<string | null>(props.use_stock_at || null);
-  const [picking, setPicking] = useState(false);
 
   const mayChooseSource =
     (props.stock_split_percent ?? 0) > 0 &&
@@ -86,28 +86,15 @@ export const SalesOrderLineItem = observer(function SalesOrderLineItem(
       {mayChooseSource ? (
         <div className="line-item-stock">
           <List>
-            <List.Item
-              arrowIcon
-              onClick={() => setPicking(true)}
+            <PickerRow
               extra={t(sourceLabel(useStockAt))}
+              options={STOCK_SOURCES.map((s) => ({ value: s.value, label: t(s.label) }))}
+              value={useStockAt ?? NONE}
+              onPick={(picked) => setUseStockAt(picked === NONE ? null : String(picked))}
             >
               {t('Stock Inventory')}
-            </List.Item>
+            </PickerRow>
           </List>
-          <Picker
-            columns={[STOCK_SOURCES.map((s) => ({ value: s.value, label: t(s.label) }))]}
-            visible={picking}
-            value={[useStockAt ?? NONE]}
-            confirmText={t('OK')}
-            cancelText={t('Dismiss')}
-            onClose={() => setPicking(false)}
-            onConfirm={(value) => {
-              const picked = value[0];
-              setUseStockAt(
-                picked === undefined || picked === null || picked === NONE ? null : String(picked),
-              );
-            }}
-          />
           <Button size="small" color="primary" onClick={update}>
             {t('Update')}
           </Button>

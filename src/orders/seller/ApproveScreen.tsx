@@ -15,7 +15,7 @@ import { confirmAlert } from '../../shell/ui/feedback';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { SellerDecisionStatus } from '../../shell/ui/status';
 import { signedInAgentId } from './signedIn';
-import { PickerRow, type PickerOption } from './PickerRow';
+import { PickerRow, type PickerOption } from '../../shell/ui/PickerRow';
 import { useCheckedOrder } from './useCheckedOrder';
 import './ApproveScreen.css';
 
@@ -139,12 +139,14 @@ export const ApproveScreen = observer(function ApproveScreen() {
             </List.Item>
             {splitsStock ? (
               <PickerRow
-                label="Stock Inventory"
+                className="picker-row"
                 placeholder={t('Please choose')}
                 options={approvalStockOptions}
                 value={form.use_stock_at || null}
                 onPick={(value) => edit('use_stock_at', String(value))}
-              />
+              >
+                Stock Inventory
+              </PickerRow>
             ) : null}
           </List>
           <br />

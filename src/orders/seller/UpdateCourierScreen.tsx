@@ -15,7 +15,7 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { signedInAgentId } from './signedIn';
 import { sameId } from '../../stores/orders/orderShapes';
 import type { SalesOrderInstance } from '../../stores/orders/SalesOrder';
-import { PickerRow } from './PickerRow';
+import { PickerRow } from '../../shell/ui/PickerRow';
 import { useCheckedOrder } from './useCheckedOrder';
 import { addressText } from './addressText';
 import './shipment.css';
@@ -128,12 +128,14 @@ export const UpdateCourierScreen = observer(function UpdateCourierScreen() {
               />
             </List.Item>
             <PickerRow
-              label={t('Courier')}
+              className="picker-row"
               placeholder={t('Please choose')}
               options={options}
               value={courierForm.courier_id === 0 ? null : courierForm.courier_id}
               onPick={(value) => edit('courier_id', Number(value))}
-            />
+            >
+              {t('Courier')}
+            </PickerRow>
             <List.Item prefix={<span className="shipment-label">{t('Tracking code')}</span>}>
               <Input
                 clearable

@@ -1,21 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, List, Picker } from 'antd-mobile';
-import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker';
+import { Input, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import { PickerRow, type PickerOption } from '../../shell/ui/PickerRow';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import './formParts.css';
 
 // The pieces every address, bank and country form of the member's own records is built from:
 // a starred label over its input, the server's complaint under it.
-
-interface Option {
-  value: string | number;
-  label: string;
-}
-
-const hasValue = (value: unknown) => value !== '' && value !== undefined && value !== null;
 
 /** A label with the required mark, the field's own input under it, and its field error. */
 function Field({
@@ -96,41 +89,25 @@ export const PickerField = observer(function PickerField({
   label: ReactNode;
   name: string;
   value: string | number | null | undefined;
-  options: readonly Option[];
-  onPick: (value: PickerValue) => void;
+  options: readonly PickerOption[];
+  onPick: (value: string | number) => void;
   errors: ParsedError | null;
   rowText?: TranslationKey;
 }) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
-  const picked = hasValue(value)
-    ? options.find((o) => String(o.value) === String(value))
-    : undefined;
-  const columns: PickerColumnItem[][] = [options.map((o) => ({ value: o.value, label: o.label }))];
   return (
     <Field label={label} name={name} errors={errors}>
       <List className="form-field-picker">
-        <List.Item
-          arrow
-          extra={picked ? picked.label : t('Please choose')}
-          onClick={() => setOpen(true)}
-          aria-label={typeof label === 'string' ? label : undefined}
+        <PickerRow
+          placeholder={t('Please choose')}
+          ariaLabel={typeof label === 'string' ? label : undefined}
+          options={options}
+          value={value}
+          onPick={onPick}
         >
           {t(rowText)}
-        </List.Item>
+        </PickerRow>
       </List>
-      <Picker
-        columns={columns}
-        visible={open}
-        value={picked ? [picked.value] : []}
-        confirmText={t('OK')}
-        cancelText={t('Dismiss')}
-        onClose={() => setOpen(false)}
-        onConfirm={(values) => {
-          const first = values[0];
-          if (first !== undefined && first !== null) onPick(first);
-        }}
-      />
     </Field>
   );
 });

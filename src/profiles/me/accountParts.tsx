@@ -3,7 +3,7 @@
 // the form may touch.
 
 import { useMemo, useState, type ReactNode } from 'react';
-import { Button, DatePicker, Dialog, Input, List, Picker, Switch } from 'antd-mobile';
+import { Button, DatePicker, Dialog, Input, List, Switch } from 'antd-mobile';
 import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
@@ -19,6 +19,7 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { useStores } from '../../shell/ui/stores';
 import { genderOptions, usDateTimeText } from '../../shell/screens/RegisterScreenParts';
 import { routeId } from '../../shell/ui/routeId';
+import { PickerRow } from '../../shell/ui/PickerRow';
 import {
   getPushClient,
   onDeviceReady,
@@ -110,26 +111,14 @@ export function GenderRow({
   errors: ParsedError | null;
 }) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
-  const chosen = genderOptions.find((o) => o.value === value);
   return (
     <>
-      <List.Item
+      <PickerRow
         title={`${t('gender')}*`}
-        arrow
-        onClick={() => setOpen(true)}
-        extra={chosen ? chosen.label : t('Please choose')}
-      />
-      <Picker
-        columns={[genderOptions.map((o) => ({ value: o.value, label: o.label }))]}
-        visible={open}
-        value={chosen ? [chosen.value] : []}
-        confirmText={t('OK')}
-        cancelText={t('Dismiss')}
-        onClose={() => setOpen(false)}
-        onConfirm={(values) => {
-          if (values[0] !== undefined && values[0] !== null) onPick(String(values[0]));
-        }}
+        placeholder={t('Please choose')}
+        options={genderOptions}
+        value={value}
+        onPick={(picked) => onPick(String(picked))}
       />
       {renderFieldError(errors, 'gender', false)}
     </>

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, List, Picker } from 'antd-mobile';
+import { Button, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { parseErrorResponse } from '../../shell/ui/errors';
+import { PickerRow } from '../../shell/ui/PickerRow';
 import { looseKey } from '../../shell/i18n/keys';
 import { readStoredValue } from '../../stores/storage';
 import { isFailed } from '../../stores/rest';
@@ -23,7 +24,6 @@ interface LevelChange {
 export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
   const { agent, form, notificationList } = useStores();
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
   const [levelId, setLevelId] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
   const [change, setChange] = useState<LevelChange | null>(null);
@@ -52,7 +52,6 @@ export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
   const levelName = (name: string | null | undefined) => (name ? t(looseKey(name)) : '-');
 
   const levels = form.level ?? [];
-  const chosen = levels.find((l) => l.value === levelId);
 
   const send = async () => {
     if (busy) return;
@@ -95,23 +94,15 @@ export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
           {levels.length > 0 ? (
             <>
               <List>
-                <List.Item
-                  arrow
-                  onClick={() => setOpen(true)}
-                  extra={chosen?.label ?? t('Please choose')}
+                <PickerRow
+                  placeholder={t('Please choose')}
+                  options={levels}
+                  value={levelId}
+                  onPick={(value) => setLevelId(Number(value))}
                 >
                   {t('Ask for a level')}
-                </List.Item>
+                </PickerRow>
               </List>
-              <Picker
-                columns={[levels.map((l) => ({ value: l.value, label: l.label }))]}
-                visible={open}
-                value={levelId === null ? [] : [levelId]}
-                confirmText={t('OK')}
-                cancelText={t('Dismiss')}
-                onClose={() => setOpen(false)}
-                onConfirm={(values) => setLevelId(values[0] == null ? null : Number(values[0]))}
-              />
               <div className="network-actions">
                 <Button block color="primary" loading={busy} onClick={() => void send()}>
                   {t('Submit')}

@@ -11,7 +11,7 @@ import { onScreenMounted } from '../ui/onScreenMounted';
 import { useStores } from '../ui/stores';
 import {
   FieldRow,
-  PickerRow,
+  PickerFieldRow,
   RegistrationNavBar,
   RegistrationSubmit,
   TextFieldRow,
@@ -175,7 +175,7 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
           error: 'password_confirmation',
         })}
         {textRow('email', 'Email', { type: 'email', auto: 'email' })}
-        <PickerRow
+        <PickerFieldRow
           label={`${t('Country')}*`}
           text={t('Country')}
           options={optionsOf(formStore.countries)}
@@ -192,7 +192,7 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
         {textRow('phone', 'Phone')}
         {textRow('street1', 'Street1')}
         {textRow('street2', 'Street2', { optional: true })}
-        <PickerRow
+        <PickerFieldRow
           label={`${t('State')}*`}
           text={t('State')}
           options={optionsOf(formStore.states)}
@@ -203,7 +203,7 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
           }}
         />
         {renderFieldError(errors, 'state_id')}
-        <PickerRow
+        <PickerFieldRow
           label={`${t('City')}*`}
           text={t('City')}
           options={optionsOf(formStore.cities)}
@@ -239,7 +239,7 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
           }
         />
         {textRow('age', 'Age', { type: 'number' })}
-        <PickerRow
+        <PickerFieldRow
           label={`${t('Gender')}*`}
           text={t('Options')}
           options={genderOptions}

@@ -13,7 +13,7 @@ import { checkPicture } from '../ui/pictureUpload';
 import { useStores } from '../ui/stores';
 import {
   FieldRow,
-  PickerRow,
+  PickerFieldRow,
   RegistrationNavBar,
   RegistrationSubmit,
   TextFieldRow,
@@ -188,7 +188,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
           />
         </FieldRow>
         {renderFieldError(errors, 'age')}
-        <PickerRow
+        <PickerFieldRow
           label={`${t('Gender')}*`}
           text={t('Options')}
           options={genderOptions}
@@ -197,7 +197,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         />
         {renderFieldError(errors, 'gender')}
         {textRow('wechat', 'Wechat')}
-        <PickerRow
+        <PickerFieldRow
           label={`${t('Country')}*`}
           text={t('Country')}
           options={countryOptions}

@@ -3,9 +3,7 @@
 // sending of the form with its "Submit" button.
 
 import { useRef, useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
-import { Button, Input, List, NavBar, Picker } from 'antd-mobile';
-import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker';
+import { Button, Input, List, NavBar } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../i18n/keys';
 import { useNavigate } from 'react-router-dom';
@@ -19,6 +17,7 @@ import {
 } from '../ui/errors';
 import { showFail, showSuccess } from '../ui/toasts';
 import { Spacer } from '../ui/Spacer';
+import { PickerRow, type PickerOption } from '../ui/PickerRow';
 import languageIcon from '../../imgs/language.svg';
 import './RegisterScreen.css';
 
@@ -130,16 +129,8 @@ export function FieldRow({
   );
 }
 
-interface PickerOption {
-  value: PickerValue;
-  label: string;
-}
-
-/**
- * A labelled list row that opens a one-column picker; the pick's first value goes to
- * `onPick`. The row shows `text` and, once something is picked, the picked option's label.
- */
-export const PickerRow = observer(function PickerRow({
+/** A labelled registration row that opens a one-column picker and names the picked option. */
+export function PickerFieldRow({
   label,
   text,
   options,
@@ -149,43 +140,23 @@ export const PickerRow = observer(function PickerRow({
   label: string;
   text: string;
   options: readonly PickerOption[];
-  value: PickerValue | '' | undefined;
-  onPick: (value: PickerValue) => void;
+  value: unknown;
+  onPick: (value: string | number) => void;
 }) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
-  const picked = options.find((o) => o.value === value || String(o.value) === String(value));
-  const has = value !== '' && value !== undefined && value !== null;
-  const columns: PickerColumnItem[][] = [
-    options.map((o) => ({ value: o.value as string | number, label: o.label })),
-  ];
   return (
-    <>
-      <List.Item
-        className="field-row picker-row"
-        title={label}
-        arrow
-        extra={has ? (picked?.label ?? '') : ''}
-        onClick={() => setOpen(true)}
-      >
-        {text}
-      </List.Item>
-      <Picker
-        columns={columns}
-        visible={open}
-        value={has ? [value] : []}
-        title={t('Please choose')}
-        confirmText={t('OK')}
-        cancelText={t('Dismiss')}
-        onClose={() => setOpen(false)}
-        onConfirm={(values) => {
-          const first = values[0];
-          if (first !== undefined && first !== null) onPick(first);
-        }}
-      />
-    </>
+    <PickerRow
+      className="field-row picker-row"
+      title={label}
+      pickerTitle={t('Please choose')}
+      options={options}
+      value={value}
+      onPick={onPick}
+    >
+      {text}
+    </PickerRow>
   );
-});
+}
 
 /** A labelled text input with the back end's complaint about it underneath. */
 export function TextFieldRow({

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, List, Picker } from 'antd-mobile';
+import { Button, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../shell/ui/stores';
 import { useRouteParams } from '../../shell/routes';
@@ -12,6 +12,7 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { PickerRow } from '../../shell/ui/PickerRow';
 import { sameId } from '../../stores/orders/orderShapes';
 import { isFailed } from '../../stores/rest';
 import { descriptionMarkup } from './description';
@@ -37,7 +38,6 @@ const ItemDetail = observer(function ItemDetail({
 }) {
   const { orderMerchandise, merchandiseCartList } = useStores();
   const { t } = useTranslation();
-  const [pickerOpen, setPickerOpen] = useState(false);
   const adding = useRef(false);
   const open = useRef(true);
   const agent = side === 'agent';
@@ -130,19 +130,15 @@ const ItemDetail = observer(function ItemDetail({
         {item.available === null ? moneyText(item.price, item.currency) : item.available}
       </div>
       <List className="merch-detail-variation">
-        <List.Item arrow onClick={() => setPickerOpen(true)}>
+        <PickerRow
+          extra={null}
+          options={item.variation_dropdown.map((v) => ({ label: v.label, value: v.value ?? 0 }))}
+          value={item.merchandise_price_id}
+          onPick={(picked) => choose(Number(picked))}
+        >
           Variation
-        </List.Item>
+        </PickerRow>
       </List>
-      <Picker
-        columns={[item.variation_dropdown.map((v) => ({ label: v.label, value: v.value ?? 0 }))]}
-        value={[item.merchandise_price_id]}
-        visible={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        onConfirm={(value) => choose((value[0] as number | null) ?? null)}
-        confirmText={t('OK')}
-        cancelText={t('Dismiss')}
-      />
       <div className="merch-detail-content">
         <div className="merch-detail-row">
           {t('Product')}: {item.name}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, Input, List, Picker } from 'antd-mobile';
+import { Button, Input, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { produce } from 'immer';
@@ -17,6 +17,7 @@ import { LoadGate } from '../../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { LEFT, useMoneyAction } from '../../../shell/ui/moneyAction';
 import { useDelayedStep } from '../../../shell/ui/delayedStep';
+import { PickerRow } from '../../../shell/ui/PickerRow';
 import { failureBody } from '../../../stores/rest';
 import { isPlainObject } from '../../../stores/fields';
 import { ownId } from '../ownId';
@@ -48,7 +49,6 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
   const navigate = useNavigate();
   const [form, setForm] = useState<Form>(START);
   const [errors, setErrors] = useState<ParsedError>(NO_ERRORS);
-  const [picking, setPicking] = useState(false);
   const cashOut = useMoneyAction();
   const left = useLeaving();
   const later = useDelayedStep();
@@ -150,13 +150,14 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
             />
           </List.Item>
           {renderFieldError(errors, 'bank_account_holder')}
-          <List.Item
-            arrow
+          <PickerRow
             extra={chosenBank ? chosenBank.label : form.bank_name || t('Please choose')}
-            onClick={() => setPicking(true)}
+            options={banks}
+            value={form.bank_name || null}
+            onPick={(picked) => change('bank_name', String(picked))}
           >
             {t('Bank')}
-          </List.Item>
+          </PickerRow>
           {renderFieldError(errors, 'bank_name')}
           <List.Item title={t('Bank account')}>
             <Input
@@ -168,18 +169,6 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
           </List.Item>
           {renderFieldError(errors, 'bank_account_number')}
         </List>
-        <Picker
-          columns={[banks]}
-          visible={picking}
-          value={form.bank_name ? [form.bank_name] : []}
-          confirmText={t('OK')}
-          cancelText={t('Dismiss')}
-          onClose={() => setPicking(false)}
-          onConfirm={(value) => {
-            const picked = value[0];
-            if (picked !== undefined && picked !== null) change('bank_name', String(picked));
-          }}
-        />
         <div className="cashback-label">{t('cashback')}</div>
         <div className="cashback-row">
           <span>{t('Total amount')}</span>
