@@ -1,4 +1,5 @@
 import { send, type Answer } from './rest';
+import { isPlainObject } from './fields';
 import {
   fillPattern,
   rowOf,
@@ -16,6 +17,35 @@ import {
 //
 // After the parameters (left out when the pattern names none) comes the body, if any.
 
+/**
+ * An answer with a success status that is no success: the back end marks failures only with
+ * `errorCode`, and a gateway in between may answer 200 with one. Whether the request was
+ * carried out is not known.
+ */
+export class NoSuccessAnswer extends Error {
+  constructor(
+    path: string,
+    readonly answer: unknown,
+  ) {
+    super(`${path} answered with no success`);
+    this.name = 'NoSuccessAnswer';
+  }
+}
+
+/** The answer of a request that changes something, once it is known to be a success. */
+function successOf(verb: string, path: string, answer: Answer): Answer {
+  if (verb !== 'GET' && isPlainObject(answer) && answer.errorCode)
+    throw new NoSuccessAnswer(path, answer);
+  return answer;
+}
+
+/** The answer that creates a record, which its `id` names: without one it is no success. */
+export function createdRecord(path: string, answer: Answer): Answer {
+  if (!isPlainObject(answer) || answer.id === null || answer.id === undefined || answer.id === '')
+    throw new NoSuccessAnswer(path, answer);
+  return answer;
+}
+
 type Args<S extends PathStore, O extends string> = [...ParamArgs<S, O>, body?: unknown];
 
 export function* request<S extends PathStore, O extends PathOperation<S>>(
@@ -27,7 +57,8 @@ export function* request<S extends PathStore, O extends PathOperation<S>>(
   const takesParams = pattern.includes(':');
   const params = (takesParams ? args[0] : undefined) as Record<string, unknown> | undefined;
   const body = takesParams ? args[1] : args[0];
-  return yield send(verb, fillPattern(pattern, params), body);
+  const path = fillPattern(pattern, params);
+  return successOf(verb, path, yield send(verb, path, body));
 }
 
 /** A request built beforehand with `requestTo`, sent with its row's verb. */
@@ -35,7 +66,7 @@ export function* sendRequest(
   to: RowRequest,
   body?: unknown,
 ): Generator<Promise<Answer>, Answer, Answer> {
-  return yield send(to.verb, to.path, body);
+  return successOf(to.verb, to.path, yield send(to.verb, to.path, body));
 }
 
 /** A document: the raw bytes of a GET row's answer. */

@@ -47,8 +47,8 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
 
   const makePayment = () =>
     payment.run<string>({
-      ask: () =>
-        askBuyerRemark(typedRemark),
+      // a cart with no lines places nothing
+      ask: () => (cartList.cart.length === 0 ? null : askBuyerRemark(typedRemark)),
       send: (typed) => cartList.make_payment(points, addressList.current_address_id, typed),
       taken: () => {
         showSuccess(t('Successfully checkout'));
@@ -65,6 +65,8 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
       },
       // an order that went through empties the cart
       recheck: () => cartList.load(),
+      figure: () => cartList.cart.length,
+      again: () => t('Place this order again?'),
     });
 
   const lines = cartList.cart;

@@ -57,9 +57,14 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
           (p) => id !== null && String(p.id) === String(id),
         );
         if (!now || now.type === null || now.type === undefined) return undefined;
+        // carried out: as on success
+        showSuccess(t('Your prize will be delivered'));
         navigate(-1);
         return LEFT;
       },
+      // the row's change is read by the recheck itself
+      figure: () => null,
+      again: () => t('Send your choice again?'),
     });
 
   const chooseAddress = () => {

@@ -44,9 +44,15 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
   // the row's button stays locked. A lost answer is looked up in the list itself.
   const recheckRow = (changed: (row: Record<string, unknown>) => boolean) => async () => {
     const now = rowsOf(await engagement.loadPrizeList()).find((p) => String(p.id) === String(id));
+    // the list's reload shows this row anew, and this row's lock with it: only once it changed
+    if (!now || !changed(now)) return undefined;
+    // carried out: as on success
+    showSuccess(t('Updated successfully'));
     props.reload();
-    return now && changed(now) ? LEFT : undefined;
+    return LEFT;
   };
+  // the row's change is read by the recheck itself
+  const byRecheck = { figure: () => null, again: () => t('Send your choice again?') };
 
   const updateCourierType = (prizeId: number | string, way: CollectionWay) =>
     choosing.run<true>({
@@ -66,6 +72,7 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
       },
       refused: () => showFail(t('Failed to upload your choice')),
       recheck: recheckRow((row) => row.type !== null && row.type !== undefined),
+      ...byRecheck,
     });
 
   const updateStatus = (prizeId: number | string) =>
@@ -78,6 +85,7 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
       },
       refused: () => showFail(t('Failed to upload your choice')),
       recheck: recheckRow((row) => Number(row.status) !== 1),
+      ...byRecheck,
     });
 
   const received = (

@@ -133,7 +133,9 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
 
   const makePayment = () =>
     payment.run<string>({
-      ask: () => askBuyerRemark(typedRemark),
+      // a cart with no lines places nothing
+      ask: () =>
+        merchandiseCartList.merchandiseCart.length === 0 ? null : askBuyerRemark(typedRemark),
       send: doMakePayment,
       taken: (answer) => {
         showSuccess(t('Successfully checkout'));
@@ -158,6 +160,17 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
       },
       // an order that went through empties the cart
       recheck: () => (isAgent ? merchandiseCartList.load() : merchandiseCartList.customerload()),
+      // placed, but no answer names the new order: the pending orders show it
+      carriedOut: () => {
+        showSuccess(t('Successfully checkout'));
+        if (!open.current) return LEFT;
+        navigate(isAgent ? '/pendingMerchandiseOrder' : '/customer_pendingMerchandiseOrder', {
+          replace: true,
+        });
+        return LEFT;
+      },
+      figure: () => merchandiseCartList.merchandiseCart.length,
+      again: () => t('Place this order again?'),
     });
 
   const balanceLeft = isAgent

@@ -165,6 +165,8 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   const makePayment = () =>
     payment.run<string>({
       ask: async () => {
+        // a cart with no lines places nothing
+        if (retailCartList.retail_cart.length === 0) return null;
         const remark = await askBuyerRemark(typedRemark);
         if (remark === null) return null;
         if (!dropShipping && chosen === '') {
@@ -205,6 +207,15 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       },
       // an order that went through empties the cart
       recheck: () => retailCartList.loadAgentCart(),
+      // placed, but no answer names the new order: the sales list shows it
+      carriedOut: () => {
+        showSuccess(t('Your order is confirmed'));
+        retailCartList.setCustomerId('');
+        navigate('/sellerAllOrder', { replace: true });
+        return LEFT;
+      },
+      figure: () => retailCartList.retail_cart.length,
+      again: () => t('Place this order again?'),
     });
 
   // lines, total and "Make payment" only from a cart whose load answered: a cart that could not

@@ -83,7 +83,8 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
 
   const makePayment = () =>
     payment.run<string>({
-      ask: () => askBuyerRemark(typedRemark),
+      // a cart with no lines places nothing
+      ask: () => (retailCartList.retail_cart.length === 0 ? null : askBuyerRemark(typedRemark)),
       send: (remark) =>
         retailCartList.make_payment(
           storedUserField('id') ?? null,
@@ -108,6 +109,8 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
       },
       // an order that went through empties the cart
       recheck: () => retailCartList.load(),
+      figure: () => retailCartList.retail_cart.length,
+      again: () => t('Place this order again?'),
     });
 
   const discounted = applied !== 0;
