@@ -170,6 +170,8 @@ interface Row {
   carriedOut?: () => Promise<void>;
   /** Where success must name the new order: its answer without an `id` is no success. */
   namesOrder?: true;
+  /** Success shows no toast (it only moves on). */
+  silent?: true;
   /** The request goes out only after the app's step delay that follows the answer. */
   afterStepDelay?: true;
 }
@@ -394,6 +396,7 @@ const others: Record<string, Row> = {
       await tapper().type(screen.getByRole('textbox', { name: 'New owner' }), 'newagent');
     },
     answer: 'Transfer',
+    silent: true,
     button: () => document.querySelector<HTMLElement>('.charge-submit button'),
     get money() {
       return ['POST', `agent_barcode/transfer_ownership/${transfer.order}`] as const;
@@ -564,6 +567,7 @@ describe('a request that moves money, coins or goods', () => {
     async (_, row) => {
       await row.open();
       const failToasts = vi.spyOn(toasts, 'toastFail');
+      const successToasts = vi.spyOn(toasts, 'toastSuccess');
       api.loseAnswerNext({ method: row.money[0], path: row.money[1] });
       const recheck = row.recheck;
       const held = recheck ? holdLater(recheck[1], () => count(row.money) > 0) : null;
@@ -588,6 +592,8 @@ describe('a request that moves money, coins or goods', () => {
       await settled();
       expect(count(row.money)).toBe(1);
       expect(failToasts).not.toHaveBeenCalled();
+      // what success says, as if the answer had come
+      if (!row.movesOn && !row.silent) expect(successToasts).toHaveBeenCalledTimes(1);
     },
   );
 
