@@ -756,7 +756,9 @@ describe('a request that moves money, coins or goods', () => {
     await tap('Send');
     await waitFor(() => expect(where()).toEqual({ path: '/me', how: 'REPLACE' }));
     await waitFor(() =>
-      expect(toastText()).toBe('It may take 7 business days to complete the transaction. Thank you!'),
+      expect(toastText()).toBe(
+        'It may take 7 business days to complete the transaction. Thank you!',
+      ),
     );
     expect(requestsTo(api, 'POST', 'coins/cashback')).toHaveLength(1);
   });
@@ -782,12 +784,12 @@ describe('a request that moves money, coins or goods', () => {
 
   it.each(
     Object.entries(receipts).flatMap(([name, row]) => [
-      [name, row, 'its text', { error_message: 'This order is not waiting for payment.' }],
-      [name, row, 'no text', {}],
-    ]) as [string, Row, string, Record<string, unknown>][],
+      [name, 'its text', row, { error_message: 'This order is not waiting for payment.' }],
+      [name, 'no text', row, {}],
+    ]) as [string, string, Row, Record<string, unknown>][],
   )(
     'on %s: a refusal with %s says so, and the receipt stays for another try',
-    async (_, row, __, body) => {
+    async (_, __, row, body) => {
       await row.open();
       api.failNext({ method: 'POST', path: row.money[1], status: 422, body });
       await act(row);

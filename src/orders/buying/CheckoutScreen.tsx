@@ -16,7 +16,7 @@ import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
 import { moneyText } from '../../shell/ui/money';
 import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
-import { refusedForAddress } from '../../shell/ui/refusal';
+import { emptyCheckout, refusedForAddress } from '../../shell/ui/refusal';
 import './CheckoutScreen.css';
 
 /** The package checkout: delivery address, the cart's lines, the total and the payment. */
@@ -47,8 +47,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
 
   const makePayment = () =>
     payment.run<string>({
-      // a cart with no lines places nothing
-      ask: () => (cartList.cart.length === 0 ? null : askBuyerRemark(typedRemark)),
+      ask: () => (emptyCheckout(cartList.cart.length) ? null : askBuyerRemark(typedRemark)),
       send: (typed) => cartList.make_payment(points, addressList.current_address_id, typed),
       taken: () => {
         showSuccess(t('Successfully checkout'));

@@ -227,6 +227,7 @@ export const ownEn = {
   'Give this rebate again?': 'Give this rebate again?',
   'Send this review again?': 'Send this review again?',
   'Upload this receipt again?': 'Upload this receipt again?',
+  'Your cart is empty': 'Your cart is empty',
   // ---- end of moneyact ----
 } as const satisfies Readonly<Record<string, string>>;
 
@@ -449,5 +450,6 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Give this rebate again?': '确定再次发放此回扣吗？',
   'Send this review again?': '确定再次提交此审核吗？',
   'Upload this receipt again?': '确定再次上传此收据吗？',
+  'Your cart is empty': '购物车是空的',
   // ---- end of moneyact ----
 };

@@ -18,7 +18,7 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { Failed } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
-import { refusedForAddress } from '../../shell/ui/refusal';
+import { emptyCheckout, refusedForAddress } from '../../shell/ui/refusal';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
 import coinPicture from './coin.svg';
 import type { Side } from './side';
@@ -133,9 +133,10 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
 
   const makePayment = () =>
     payment.run<string>({
-      // a cart with no lines places nothing
       ask: () =>
-        merchandiseCartList.merchandiseCart.length === 0 ? null : askBuyerRemark(typedRemark),
+        emptyCheckout(merchandiseCartList.merchandiseCart.length)
+          ? null
+          : askBuyerRemark(typedRemark),
       send: doMakePayment,
       taken: (answer) => {
         showSuccess(t('Successfully checkout'));

@@ -24,7 +24,7 @@ import { isPlainObject } from '../../stores/fields';
 import { sameId } from '../../stores/orders/orderShapes';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { refusedForAddress } from '../../shell/ui/refusal';
+import { emptyCheckout, refusedForAddress } from '../../shell/ui/refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import { addressLine } from '../../shell/ui/DeliveryAddressButton';
 import './retail.css';
@@ -165,8 +165,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   const makePayment = () =>
     payment.run<string>({
       ask: async () => {
-        // a cart with no lines places nothing
-        if (retailCartList.retail_cart.length === 0) return null;
+        if (emptyCheckout(retailCartList.retail_cart.length)) return null;
         const remark = await askBuyerRemark(typedRemark);
         if (remark === null) return null;
         if (!dropShipping && chosen === '') {

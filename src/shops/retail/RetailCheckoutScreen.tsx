@@ -21,7 +21,7 @@ import {
 import { storedUserField } from '../../stores/storage';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { refusedForAddress } from '../../shell/ui/refusal';
+import { emptyCheckout, refusedForAddress } from '../../shell/ui/refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
 import './retail.css';
@@ -83,8 +83,8 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
 
   const makePayment = () =>
     payment.run<string>({
-      // a cart with no lines places nothing
-      ask: () => (retailCartList.retail_cart.length === 0 ? null : askBuyerRemark(typedRemark)),
+      ask: () =>
+        emptyCheckout(retailCartList.retail_cart.length) ? null : askBuyerRemark(typedRemark),
       send: (remark) =>
         retailCartList.make_payment(
           storedUserField('id') ?? null,
