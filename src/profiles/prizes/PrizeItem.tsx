@@ -41,18 +41,18 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
   const statusName = STATUS_NAMES[stage as keyof typeof STATUS_NAMES];
 
   // The list loads anew after a change and shows this row with its new buttons: until then
-  // the row's button stays locked. A lost answer is looked up in the list itself.
-  const recheckRow = (changed: (row: Record<string, unknown>) => boolean) => async () => {
-    const now = rowsOf(await engagement.loadPrizeList()).find((p) => String(p.id) === String(id));
-    // the list's reload shows this row anew, and this row's lock with it: only once it changed
-    if (!now || !changed(now)) return undefined;
-    // carried out: as on success
-    showSuccess(t('Updated successfully'));
-    props.reload();
-    return LEFT;
+  // the row's button stays locked. A lost answer is looked up in a list of its own: the
+  // list's reload would show this row anew, and unlocked.
+  const inList = (read: (row: Record<string, unknown>) => unknown) => {
+    let row: Record<string, unknown> | undefined = { ...props };
+    return {
+      recheck: async () => {
+        row = rowsOf(await engagement.loadPrizeList()).find((p) => String(p.id) === String(id));
+      },
+      figure: () => (row ? read(row) : null),
+      again: () => t('Send your choice again?'),
+    };
   };
-  // the row's change is read by the recheck itself
-  const byRecheck = { figure: () => null, again: () => t('Send your choice again?') };
 
   const updateCourierType = (prizeId: number | string, way: CollectionWay) =>
     choosing.run<true>({
@@ -71,8 +71,7 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
         return LEFT;
       },
       refused: () => showFail(t('Failed to upload your choice')),
-      recheck: recheckRow((row) => row.type !== null && row.type !== undefined),
-      ...byRecheck,
+      ...inList((row) => row.type ?? null),
     });
 
   const updateStatus = (prizeId: number | string) =>
@@ -84,8 +83,7 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
         return LEFT;
       },
       refused: () => showFail(t('Failed to upload your choice')),
-      recheck: recheckRow((row) => Number(row.status) !== 1),
-      ...byRecheck,
+      ...inList((row) => Number(row.status)),
     });
 
   const received = (

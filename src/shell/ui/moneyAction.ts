@@ -107,8 +107,6 @@ export interface MoneySteps<P> {
 export interface MoneyAction {
   /** True while the request, or the loads that show its outcome, are under way. */
   busy: boolean;
-  /** True while an unknown outcome is being checked. */
-  checking: boolean;
   /** Runs the action once; a call while it is locked does nothing. */
   run<P = undefined>(steps: MoneySteps<P>): Promise<void>;
 }
@@ -116,12 +114,20 @@ export interface MoneyAction {
 type Doubt<P> = { figure: string; asked: P };
 type Settled = 'left' | 'taken' | 'open';
 
+/** The whole check, with a margin: the notice stays up until the check has ended. */
+const CHECK_MS = RECHECK_PAUSES_MS.reduce((sum, ms) => sum + ms, 3000);
+
 /** Tells the member that a request got no answer and its outcome is being looked up. */
-function showOutcomeUnknown(untilMs: number): void {
+function showOutcomeUnknown(forMs?: number): void {
   toastNotice(
     i18n.t('The outcome is not known yet. We are checking it: please do not send it again.'),
-    untilMs,
+    forMs,
   );
+}
+
+/** The check has ended without a word of its own (the screen was left, or moved on). */
+async function endCheck(): Promise<void> {
+  await clearToasts();
 }
 
 const pause = (ms: number) =>
@@ -145,7 +151,6 @@ export function useMoneyAction(): MoneyAction {
   const resend = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
-  const [checking, setChecking] = useState(false);
   // the lock comes off only once the screen has rendered what the last step changed, so that
   // a tap on a button the old state still shows cannot send again
   const [released, setReleased] = useState(0);
@@ -168,7 +173,6 @@ export function useMoneyAction(): MoneyAction {
     if (!mounted.current) return;
     releasing.current = true;
     setBusy(false);
-    setChecking(false);
     if (afterMs > 0) window.setTimeout(() => mounted.current && setReleased((n) => n + 1), afterMs);
     else setReleased((n) => n + 1);
   }, []);
@@ -182,13 +186,14 @@ export function useMoneyAction(): MoneyAction {
     async <P>(steps: MoneySteps<P>, before: Doubt<P>): Promise<Settled> => {
       if (!mounted.current) return 'left';
       setBusy(true);
-      setChecking(true);
+      showOutcomeUnknown(CHECK_MS);
       let unanswered = false;
-      for (const [round, ms] of RECHECK_PAUSES_MS.entries()) {
-        const next = RECHECK_PAUSES_MS[round + 1] ?? 0;
-        showOutcomeUnknown(ms + next + 1000);
+      for (const ms of RECHECK_PAUSES_MS) {
         await pause(ms);
-        if (!mounted.current) return 'left';
+        if (!mounted.current) {
+          await endCheck();
+          return 'left';
+        }
         let shown: unknown;
         let answered: boolean;
         try {
@@ -198,10 +203,16 @@ export function useMoneyAction(): MoneyAction {
           answered = outcomeOfError(error) !== 'failed';
         }
         if (shown === LEFT) {
+          // moved on to where the outcome shows: the notice goes with the member, for a while
           doubt.current = null;
+          await endCheck();
+          showOutcomeUnknown();
           return 'left';
         }
-        if (!mounted.current) return 'left';
+        if (!mounted.current) {
+          await endCheck();
+          return 'left';
+        }
         if (!answered) {
           unanswered = true;
           continue;
@@ -299,5 +310,5 @@ export function useMoneyAction(): MoneyAction {
     [settle, release],
   );
 
-  return { busy, checking, run };
+  return { busy, run };
 }
