@@ -14,6 +14,11 @@ export interface FakeApi {
   holdNext(spec: HoldSpec): void;
   /** The next matching request is carried out, and its answer is lost (the connection drops). */
   loseAnswerNext(spec: { method?: string; path?: string }): void;
+  /**
+   * The next matching request gets no answer (the connection drops), and the back end carries
+   * it out only when the returned function is called: a back end slower than the app's timeout.
+   */
+  carryOutLaterNext(spec: { method?: string; path?: string }): () => Promise<void>;
 }
 
 async function describeBody(request: Request): Promise<unknown> {
@@ -54,8 +59,21 @@ export function useFakeApi(): FakeApi {
     loseAnswerNext(spec) {
       lost.push(spec);
     },
+    carryOutLaterNext(spec) {
+      let carry: (() => Promise<unknown>) | null = null;
+      lost.push({ ...spec, later: (run) => (carry = run) });
+      return async () => {
+        if (!carry) throw new Error('the request has not come yet');
+        await carry();
+      };
+    },
   };
-  let lost: { method?: string; path?: string }[] = [];
+  type Lost = {
+    method?: string;
+    path?: string;
+    later?: (run: () => Promise<unknown>) => void;
+  };
+  let lost: Lost[] = [];
   const server = setupServer(
     http.all('*/api/*', async ({ request }) => {
       const url = new URL(request.url);
@@ -70,8 +88,11 @@ export function useFakeApi(): FakeApi {
         (l) => (!l.method || l.method === request.method) && (!l.path || l.path === path),
       );
       if (drop < 0) return handleApi(api.db, request);
-      lost.splice(drop, 1);
-      await handleApi(api.db, request);
+      const later = lost.splice(drop, 1)[0]?.later;
+      if (later) {
+        const copy = request.clone();
+        later(() => handleApi(api.db, copy));
+      } else await handleApi(api.db, request);
       return HttpResponse.error();
     }),
   );

@@ -1,8 +1,9 @@
 // Every action that moves money, coins or goods, as the member meets it: an answer that never
-// came, a second tap right after the answer, and a remark that outlives a failed order.
+// came (the request carried out, carried out late, or never), an answer that is no success, a
+// second tap right after the answer, and a remark that outlives a failed order.
 import type { ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useFakeApi } from '../fake-api/msw';
 import { accountOf } from '../fake-api/seed/account';
 import { membersOf } from '../fake-api/seed/members';
@@ -21,6 +22,7 @@ import {
   realTime,
   renderScreen,
   requestsTo,
+  settled,
   settlePopupsBetweenTests,
   tapper,
   toastText,
@@ -28,6 +30,13 @@ import {
 } from './testing';
 import { setupHttpInterceptors, uninstallHttpInterceptorsForTests } from './shell/interceptors';
 import { STEP_DELAY_MS } from './shell/ui/delayedStep';
+import { RECHECK_PAUSES_MS } from './shell/ui/moneyAction';
+import { UploadPaymentReceiptScreen } from './orders/detail/UploadPaymentReceiptScreen';
+import { CustomerUploadPaymentReceiptScreen } from './orders/retail/CustomerUploadPaymentReceiptScreen';
+import {
+  CustomerUploadMerchandisePaymentReceiptScreen,
+  UploadMerchandisePaymentReceiptScreen,
+} from './shops/merchandise/UploadMerchandisePaymentReceiptScreen';
 import { CheckoutScreen } from './orders/buying/CheckoutScreen';
 import { FocOrderScreen } from './orders/stock/FocOrderScreen';
 import { TransferOwnershipScreen } from './orders/product/TransferOwnershipScreen';
@@ -56,6 +65,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const NOT_KNOWN = 'The outcome is not known yet. We are checking it: please do not send it again.';
+const NOT_SENT = 'It did not go through. You may send it again.';
 
 type Call = readonly [method: string, path: string];
 const count = ([method, path]: Call) => requestsTo(api, method, path).length;
@@ -85,13 +95,17 @@ async function act(row: Row, double = false) {
   }
 }
 
-/** Answers the row's prompt; a request the app sends only after its step delay gets it on fake time. */
+/**
+ * Answers the row's prompt; a request the app sends only after its step delay gets it on fake
+ * time (a test already on fake time stays on it).
+ */
 async function answer(row: Row, button: string) {
   if (!row.afterStepDelay) return answerAlert(button);
-  fakeTime();
+  const fake = vi.isFakeTimers();
+  if (!fake) fakeTime();
   await answerAlert(button);
   await advance(STEP_DELAY_MS);
-  realTime();
+  if (!fake) realTime();
 }
 
 /**
@@ -145,10 +159,19 @@ interface Row {
   money: Call;
   /** What is loaded again to show the outcome; null where the screen moves to where it shows. */
   recheck: Call | null;
-  /** After a lost answer whose request was carried out: the screen shows the new state. */
-  outcome: () => Promise<void>;
-  /** After an answer: the screen shows the new state, or has moved on. */
+  /**
+   * Where the screen, instead of settling a lost answer itself, moves to where the outcome
+   * shows: it has arrived there.
+   */
+  movesOn?: () => Promise<void>;
+  /** After an answer, or an outcome that showed it was carried out: the new state, or moved on. */
   done: () => Promise<void>;
+  /** Where success told by the outcome alone (no answer names the new order) differs from `done`. */
+  carriedOut?: () => Promise<void>;
+  /** Where success must name the new order: its answer without an `id` is no success. */
+  namesOrder?: true;
+  /** Success shows no toast (it only moves on). */
+  silent?: true;
   /** The request goes out only after the app's step delay that follows the answer. */
   afterStepDelay?: true;
 }
@@ -209,8 +232,6 @@ async function openFoc() {
   await screen.findByText('FOC (1)');
 }
 
-const cartLines = (selector: string) => document.querySelectorAll(selector).length;
-
 const checkouts: Record<string, Row> = {
   'the package checkout': {
     open: openPackageCheckout,
@@ -218,10 +239,6 @@ const checkouts: Record<string, Row> = {
     button: button(/^Make payment\(/),
     money: ['POST', 'cart/doCheckout'],
     recheck: ['GET', 'cart/load_cart'],
-    outcome: async () => {
-      await waitFor(() => expect(cartLines('.package-cart-item')).toBe(0));
-      expect(screen.getByRole('button', { name: 'Make payment(0)' })).toBeEnabled();
-    },
     done: () => waitFor(() => expect(where().path).toBe('/pendingOrder')),
   },
   "the agent's merchandise checkout": {
@@ -231,8 +248,10 @@ const checkouts: Record<string, Row> = {
     button: button(/^Make payment\(/),
     money: ['POST', 'merchandise_checkout/payment'],
     recheck: ['GET', 'merchandise_cart/load_cart'],
-    outcome: () => waitFor(() => expect(cartLines('.merch-cart-item')).toBe(0)),
     done: () => waitFor(() => expect(where().path).toMatch(/^\/orderMerchandiseDetail\/\d+$/)),
+    carriedOut: () =>
+      waitFor(() => expect(where()).toEqual({ path: '/pendingMerchandiseOrder', how: 'REPLACE' })),
+    namesOrder: true,
   },
   "the customer's merchandise checkout": {
     open: () => openMerchandiseCheckout('customer'),
@@ -240,9 +259,13 @@ const checkouts: Record<string, Row> = {
     button: button(/^Make payment\(/),
     money: ['POST', 'customer/merchandise_checkout/payment'],
     recheck: ['GET', 'customer/merchandise_cart/load_cart'],
-    outcome: () => waitFor(() => expect(cartLines('.merch-cart-item')).toBe(0)),
     done: () =>
       waitFor(() => expect(where().path).toMatch(/^\/customer_orderMerchandiseDetail\/\d+$/)),
+    carriedOut: () =>
+      waitFor(() =>
+        expect(where()).toEqual({ path: '/customer_pendingMerchandiseOrder', how: 'REPLACE' }),
+      ),
+    namesOrder: true,
   },
   "the agent's retail cart": {
     open: openAgentRetailCart,
@@ -250,10 +273,10 @@ const checkouts: Record<string, Row> = {
     button: button(/^Make payment\(/),
     money: ['POST', 'retail_cart/do_checkout'],
     recheck: ['GET', 'retail_cart/load_cart'],
-    outcome: async () => {
-      await screen.findByText('No records found');
-    },
     done: () => waitFor(() => expect(where().path).toMatch(/^\/retailOrderDetail\/\d+$/)),
+    carriedOut: () =>
+      waitFor(() => expect(where()).toEqual({ path: '/sellerAllOrder', how: 'REPLACE' })),
+    namesOrder: true,
   },
   "the customer's retail checkout": {
     open: openRetailCheckout,
@@ -261,7 +284,6 @@ const checkouts: Record<string, Row> = {
     button: button(/^Make payment\(/),
     money: ['POST', 'customer/retail_cart/do_checkout'],
     recheck: ['GET', 'customer/retail_cart/load_cart'],
-    outcome: () => waitFor(() => expect(cartLines('.retail-cart-item')).toBe(0)),
     done: () => waitFor(() => expect(where().path).toBe('/pendingRetailOrder')),
   },
   'the FOC order': {
@@ -271,7 +293,7 @@ const checkouts: Record<string, Row> = {
     money: ['POST', 'sales_order/foc'],
     recheck: null,
     // the basket lives in the app: the order list shows whether the order was placed
-    outcome: () => waitFor(() => expect(where()).toEqual({ path: '/sellerAllOrder', how: 'PUSH' })),
+    movesOn: () => waitFor(() => expect(where()).toEqual({ path: '/sellerAllOrder', how: 'PUSH' })),
     done: () => waitFor(() => expect(where().path).toBe('/home')),
   },
 };
@@ -306,7 +328,6 @@ const others: Record<string, Row> = {
     button: button('Submit'),
     money: ['POST', 'wallet/topup'],
     recheck: ['GET', 'wallet/topup/history'],
-    outcome: () => waitFor(() => expect(screen.queryAllByTestId('topup-entry')).toHaveLength(3)),
     done: () => waitFor(() => expect(screen.queryAllByTestId('topup-entry')).toHaveLength(3)),
   },
   "an agent's voucher claim": {
@@ -320,9 +341,6 @@ const others: Record<string, Row> = {
     money: ['POST', 'voucher/claim'],
     recheck: ['GET', 'voucher/load/1'],
     // both claims allowed are used now
-    outcome: async () => {
-      expect(await screen.findByRole('button', { name: 'Not available' })).toBeDisabled();
-    },
     done: async () => {
       expect(await screen.findByRole('button', { name: 'Not available' })).toBeDisabled();
     },
@@ -338,9 +356,6 @@ const others: Record<string, Row> = {
     button: button('Claim voucher'),
     money: ['POST', 'customer/voucher/claim'],
     recheck: ['GET', 'voucher/load/2'],
-    outcome: async () => {
-      await screen.findByText('2 / 5');
-    },
     done: async () => {
       await screen.findByText('2 / 5');
     },
@@ -356,7 +371,6 @@ const others: Record<string, Row> = {
     money: ['POST', 'prize/update/1'],
     recheck: ['GET', 'prize/list'],
     // the choice went through: back to the prize list, as after an answer
-    outcome: () => waitFor(() => expect(where()).toEqual({ path: '/prev', how: 'POP' })),
     done: () => waitFor(() => expect(where()).toEqual({ path: '/prev', how: 'POP' })),
   },
   'a prize picked up in person': {
@@ -369,7 +383,6 @@ const others: Record<string, Row> = {
     button: button('Pick up myself'),
     money: ['POST', 'prize/update/1'],
     recheck: ['GET', 'prize/list'],
-    outcome: () => waitFor(() => expect(button('Pick up myself')()).toBeNull()),
     done: () => waitFor(() => expect(button('Pick up myself')()).toBeNull()),
   },
   'an ownership transfer': {
@@ -383,16 +396,13 @@ const others: Record<string, Row> = {
       await tapper().type(screen.getByRole('textbox', { name: 'New owner' }), 'newagent');
     },
     answer: 'Transfer',
+    silent: true,
     button: () => document.querySelector<HTMLElement>('.charge-submit button'),
     get money() {
       return ['POST', `agent_barcode/transfer_ownership/${transfer.order}`] as const;
     },
     get recheck() {
       return ['GET', `sales_order/${transfer.order}`] as const;
-    },
-    outcome: async () => {
-      await waitFor(() => expect(button('Transfer')()).toBeEnabled());
-      expect(transfer.code.agent_id).toBe(4);
     },
     done: () => waitFor(() => expect(where()).toEqual({ path: '/prev', how: 'POP' })),
   },
@@ -409,9 +419,6 @@ const others: Record<string, Row> = {
     button: () => document.querySelector<HTMLElement>('.cashback-send'),
     money: ['POST', 'coins/cashback'],
     recheck: ['GET', `agent/${SELLER}`],
-    outcome: async () => {
-      await screen.findByText('Total coins: 220');
-    },
     done: () => waitFor(() => expect(where()).toEqual({ path: '/me', how: 'REPLACE' })),
   },
   "a customer's cash-out": {
@@ -431,9 +438,6 @@ const others: Record<string, Row> = {
     button: () => document.querySelector<HTMLElement>('.cashback-send'),
     money: ['POST', 'customer/coin/cashback'],
     recheck: ['GET', 'customer/customer/101'],
-    outcome: async () => {
-      await screen.findByText('Total coins: 100');
-    },
     done: () => waitFor(() => expect(where()).toEqual({ path: '/prev', how: 'POP' })),
   },
   'a monthly rebate given': {
@@ -448,10 +452,6 @@ const others: Record<string, Row> = {
     button: button('Give'),
     money: ['POST', 'monthly_rebate/give_rebate/1'],
     recheck: ['GET', 'monthly_rebate/point_history'],
-    outcome: async () => {
-      await waitFor(() => expect(screen.queryAllByTestId('rebate-entry')).toHaveLength(2));
-      expect(button('Give')()).toBeNull();
-    },
     done: async () => {
       await waitFor(() => expect(screen.queryAllByTestId('rebate-entry')).toHaveLength(2));
       expect(button('Give')()).toBeNull();
@@ -467,19 +467,107 @@ const others: Record<string, Row> = {
     button: button('Approve'),
     money: ['POST', 'special_account_request/doReview/1'],
     recheck: ['GET', 'special_account_request/list'],
-    outcome: () => waitFor(() => expect(button('Approve')()).toBeNull()),
     done: () => waitFor(() => expect(button('Approve')()).toBeNull()),
   },
 };
 
-const every = Object.entries({ ...checkouts, ...others });
+async function pickReceipt(container: HTMLElement) {
+  await tapper().upload(container.querySelector('input[type="file"]')!, picture('receipt.png'));
+  await waitFor(() =>
+    expect(container.querySelector('.adm-image-uploader-cell-image')).not.toBeNull(),
+  );
+}
+
+// one of the customer's retail orders, made to wait for her payment
+const RETAIL_ORDER = 5013;
+const back = () => waitFor(() => expect(where()).toEqual({ path: '/prev', how: 'POP' }));
+
+const receipts: Record<string, Row> = {
+  "the buyer's receipt of a package order": {
+    open: async () => {
+      api.signIn('buyer');
+      const { container } = render(<UploadPaymentReceiptScreen />, '/uploadPaymentReceipt/5006', {
+        sales_order_id: '5006',
+      });
+      await screen.findByDisplayValue('SO2506-0006');
+      await pickReceipt(container);
+    },
+    answer: null,
+    button: () => document.querySelector<HTMLElement>('.receipt-actions button'),
+    money: ['POST', 'sales_order/upload_payment_receipt'],
+    recheck: ['GET', 'sales_order/5006'],
+    done: back,
+  },
+  "the customer's receipt of a retail order": {
+    open: async () => {
+      const order = ordersOf(api.db).salesOrders.find((o) => o.id === RETAIL_ORDER)!;
+      editOrder(api, order.id, { status: 1, payment: null });
+      api.signIn('customer');
+      const { container } = render(
+        <CustomerUploadPaymentReceiptScreen />,
+        `/customer_uploadPaymentReceipt/${order.id}`,
+        { sales_order_id: String(order.id) },
+      );
+      await screen.findByDisplayValue(String(order.order_id));
+      await pickReceipt(container);
+    },
+    answer: null,
+    button: () => document.querySelector<HTMLElement>('.receipt-actions button'),
+    money: ['POST', 'customer/sales_order/upload_payment_receipt'],
+    recheck: ['GET', `customer/retail_sales_order/${RETAIL_ORDER}`],
+    done: back,
+  },
+  "the buyer's receipt of a merchandise order": {
+    open: async () => {
+      api.signIn('buyer');
+      const { container } = render(
+        <UploadMerchandisePaymentReceiptScreen />,
+        '/uploadMerchandisePaymentReceipt/501',
+        { merchandise_sales_order_id: '501' },
+      );
+      await screen.findByText('Upline bank detail');
+      await pickReceipt(container);
+    },
+    answer: null,
+    button: () => document.querySelector<HTMLElement>('.merch-receipt-actions button'),
+    money: ['POST', 'merchandise_sales_order/do_upload_payment_receipt'],
+    recheck: ['GET', 'merchandise_sales_order/501'],
+    done: () =>
+      waitFor(() => expect(where()).toEqual({ path: '/pendingMerchandiseOrder', how: 'REPLACE' })),
+  },
+  "the customer's receipt of a merchandise order": {
+    open: async () => {
+      api.signIn('customer');
+      const { container } = render(
+        <CustomerUploadMerchandisePaymentReceiptScreen />,
+        '/customer_uploadMerchandisePaymentReceipt/601',
+        { merchandise_sales_order_id: '601' },
+      );
+      await screen.findByText('Upline bank detail');
+      await pickReceipt(container);
+    },
+    answer: null,
+    button: () => document.querySelector<HTMLElement>('.merch-receipt-actions button'),
+    money: ['POST', 'customer/merchandise_sales_order/do_upload_payment_receipt'],
+    recheck: ['GET', 'customer/merchandise_sales_order/601'],
+    done: () =>
+      waitFor(() =>
+        expect(where()).toEqual({ path: '/customer_pendingMerchandiseOrder', how: 'REPLACE' }),
+      ),
+  },
+};
+
+const every = Object.entries({ ...checkouts, ...others, ...receipts });
+/** The actions that settle an unknown outcome themselves. */
+const settling = every.filter(([, row]) => !row.movesOn);
 
 describe('a request that moves money, coins or goods', () => {
   it.each(every)(
-    'on %s: no answer is no failure: the member is told, the outcome loads, nothing is sent again',
+    'on %s: a lost answer of a request carried out is its success: one request, whatever is tapped after',
     async (_, row) => {
       await row.open();
       const failToasts = vi.spyOn(toasts, 'toastFail');
+      const successToasts = vi.spyOn(toasts, 'toastSuccess');
       api.loseAnswerNext({ method: row.money[0], path: row.money[1] });
       const recheck = row.recheck;
       const held = recheck ? holdLater(recheck[1], () => count(row.money) > 0) : null;
@@ -495,9 +583,120 @@ describe('a request that moves money, coins or goods', () => {
         expect(screen.queryByRole('dialog')).toBeNull();
         held.release();
       }
-      await row.outcome();
+      await (row.movesOn ?? row.carriedOut ?? row.done)();
+      for (const tap of [1, 2]) {
+        const again = row.button();
+        if (again) await tapper().click(again);
+        expect(screen.queryByRole('dialog'), `tap ${tap}`).toBeNull();
+      }
+      await settled();
       expect(count(row.money)).toBe(1);
       expect(failToasts).not.toHaveBeenCalled();
+      // what success says, as if the answer had come
+      if (!row.movesOn && !row.silent) expect(successToasts).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  /** Waits for the `n`th recheck of the row since `from`, and for what the app did with it. */
+  async function rechecked(row: Row, from: number, n: number) {
+    await waitFor(() => expect(count(row.recheck!)).toBeGreaterThanOrEqual(from + n));
+    await settled();
+  }
+
+  it.each(settling)(
+    'on %s: a back end slower than the timeout: checked until the outcome shows, one request',
+    async (_, row) => {
+      await row.open();
+      fakeTime();
+      const carryOut = api.carryOutLaterNext({ method: row.money[0], path: row.money[1] });
+      const from = count(row.recheck!);
+      await act(row);
+      await waitFor(() => expect(count(row.money)).toBe(1));
+      await rechecked(row, from, 1);
+      // not done yet: locked, and saying so
+      await waitFor(() => expect(toastText()).toBe(NOT_KNOWN));
+      await noDialog();
+      const button = row.button();
+      if (button) fireEvent.click(button);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await carryOut();
+      await advance(RECHECK_PAUSES_MS[1]);
+      await rechecked(row, from, 2);
+      await (row.carriedOut ?? row.done)();
+      await noDialog();
+      expect(count(row.money)).toBe(1);
+    },
+  );
+
+  it.each(settling)(
+    'on %s: a 200 that is no success, never carried out: checked throughout, sent again only once confirmed',
+    async (_, row) => {
+      await row.open();
+      const successToasts = vi.spyOn(toasts, 'toastSuccess');
+      fakeTime();
+      api.failNext({
+        method: row.money[0] as 'POST',
+        path: row.money[1],
+        status: 200,
+        body: { errorCode: 'gateway_timeout', errorMessage: 'Upstream timed out' },
+      });
+      const from = count(row.recheck!);
+      await act(row);
+      await noDialog();
+      for (const [n, ms] of RECHECK_PAUSES_MS.entries()) {
+        await advance(ms);
+        await rechecked(row, from, n + 1);
+        if (n === RECHECK_PAUSES_MS.length - 1) break;
+        // a tap while it is being checked sends nothing, asks nothing
+        const button = row.button();
+        if (button) fireEvent.click(button);
+        expect(screen.queryByRole('dialog')).toBeNull();
+      }
+      await waitFor(() => expect(toastText()).toBe(NOT_SENT));
+      expect(successToasts).not.toHaveBeenCalled();
+      expect(count(row.money)).toBe(1);
+
+      // the next send asks first, naming what it does again; "Cancel" sends nothing
+      const ask = async () => {
+        await tapper().click(row.button()!);
+        const dialog = await openedDialog();
+        expect(within(dialog).getByText(/ again\?$/)).toBeInTheDocument();
+      };
+      await ask();
+      await answerAlert('Cancel');
+      await noDialog();
+      await ask();
+      await answerAlert('OK');
+      if (row.answer) {
+        // the question gives way to the action's own prompt
+        await waitFor(() => {
+          const shown = screen.getAllByRole('dialog');
+          expect(shown).toHaveLength(1);
+          expect(within(shown[0]!).queryByText(/ again\?$/)).toBeNull();
+        });
+        await answer(row, row.answer);
+      }
+      await waitFor(() => expect(count(row.money)).toBe(2));
+      await row.done();
+    },
+  );
+
+  it.each(every.filter(([, row]) => row.namesOrder))(
+    'on %s: a 200 that names no new order is no success',
+    async (_, row) => {
+      await row.open();
+      const successToasts = vi.spyOn(toasts, 'toastSuccess');
+      api.failNext({
+        method: row.money[0] as 'POST',
+        path: row.money[1],
+        status: 200,
+        body: { success: 'Checkout done' },
+      });
+      await act(row);
+      await waitFor(() => expect(toastText()).toBe(NOT_KNOWN));
+      await settled();
+      expect(where().path).not.toMatch(/Detail\//);
+      expect(successToasts).not.toHaveBeenCalled();
     },
   );
 
@@ -522,6 +721,7 @@ describe('a request that moves money, coins or goods', () => {
     setupHttpInterceptors({ stores });
     onTestFinished(uninstallHttpInterceptorsForTests);
     await others["an agent's cash-out"]!.open();
+    fakeTime();
     api.failNext({
       method: 'POST',
       path: 'coins/cashback',
@@ -531,28 +731,74 @@ describe('a request that moves money, coins or goods', () => {
     await tap('Send');
     await waitFor(() => expect(requestsTo(api, 'GET', `agent/${SELLER}`)).toHaveLength(2));
     await waitFor(() => expect(toastText()).toBe(NOT_KNOWN));
-    // nothing was paid out: once the balance has answered, the member may send again
+    expect(screen.getByText('Total coins: 320')).toBeInTheDocument();
+  });
+
+  it('a check that gets no answer proves nothing: the next tap checks again, never sends', async () => {
+    await others["an agent's cash-out"]!.open();
+    fakeTime();
+    const balance = () => requestsTo(api, 'GET', `agent/${SELLER}`).length;
+    api.loseAnswerNext({ method: 'POST', path: 'coins/cashback' });
+    for (const _ of RECHECK_PAUSES_MS)
+      api.failNext({ method: 'GET', path: `agent/${SELLER}`, status: 502, body: {} });
+    const from = balance();
+    await tap('Send');
+    for (const [n, ms] of RECHECK_PAUSES_MS.entries()) {
+      await advance(ms);
+      await waitFor(() => expect(balance()).toBe(from + n + 1));
+      await settled();
+    }
+    await waitFor(() =>
+      expect(toastText()).toBe('The outcome could not be checked yet. Tap again to check it.'),
+    );
     expect(screen.getByText('Total coins: 320')).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('.cashback-send')).toBeEnabled());
     await tap('Send');
     await waitFor(() => expect(where()).toEqual({ path: '/me', how: 'REPLACE' }));
-    expect(requestsTo(api, 'POST', 'coins/cashback')).toHaveLength(2);
+    await waitFor(() =>
+      expect(toastText()).toBe(
+        'It may take 7 business days to complete the transaction. Thank you!',
+      ),
+    );
+    expect(requestsTo(api, 'POST', 'coins/cashback')).toHaveLength(1);
   });
 
-  it('an outcome that could not be looked up is looked up again on the next tap, never sent', async () => {
+  it('a refusal that answers a screen already left shows nothing', async () => {
     await others["an agent's cash-out"]!.open();
-    api.loseAnswerNext({ method: 'POST', path: 'coins/cashback' });
-    api.failNext({ method: 'GET', path: `agent/${SELLER}`, status: 502, body: {} });
+    const failToasts = vi.spyOn(toasts, 'toastFail');
+    const held = holdLater('coins/cashback', () => true);
+    api.failNext({
+      method: 'POST',
+      path: 'coins/cashback',
+      status: 422,
+      body: { error_message: 'Coins are cashed out in multiples of 100.' },
+    });
     await tap('Send');
-    await waitFor(() => expect(requestsTo(api, 'GET', `agent/${SELLER}`)).toHaveLength(2));
-    await waitFor(() => expect(document.querySelector('.cashback-send')).toBeEnabled());
-    expect(screen.getByText('Total coins: 320')).toBeInTheDocument();
-    await tap('Send');
-    await screen.findByText('Total coins: 220');
-    expect(requestsTo(api, 'GET', `agent/${SELLER}`)).toHaveLength(3);
-    expect(requestsTo(api, 'POST', 'coins/cashback')).toHaveLength(1);
-    expect(where().path).toBe('/coinsCashback');
+    await held.reached;
+    cleanup();
+    held.release();
+    await waitFor(() => expect(count(['POST', 'coins/cashback'])).toBe(1));
+    await settled();
+    expect(failToasts).not.toHaveBeenCalled();
   });
+
+  it.each(
+    Object.entries(receipts).flatMap(([name, row]) => [
+      [name, 'its text', row, { error_message: 'This order is not waiting for payment.' }],
+      [name, 'no text', row, {}],
+    ]) as [string, string, Row, Record<string, unknown>][],
+  )(
+    'on %s: a refusal with %s says so, and the receipt stays for another try',
+    async (_, __, row, body) => {
+      await row.open();
+      api.failNext({ method: 'POST', path: row.money[1], status: 422, body });
+      await act(row);
+      const said = 'error_message' in body ? String(body.error_message) : 'Failed to upload';
+      await waitFor(() => expect(toastText()).toBe(said));
+      await waitFor(() => expect(row.button()).toBeEnabled());
+      expect(document.querySelector('.adm-image-uploader-cell-image')).not.toBeNull();
+    },
+  );
 
   it('a refusal with an answer keeps the screen as it was: the message, and a live button', async () => {
     await others["an agent's cash-out"]!.open();

@@ -1,4 +1,5 @@
 import { send, type Answer } from './rest';
+import { isPlainObject } from './fields';
 import {
   fillPattern,
   rowOf,
@@ -15,6 +16,35 @@ import {
 //   yield* request('cartList', 'make_payment', { points, agent_address_id, remark });
 //
 // After the parameters (left out when the pattern names none) comes the body, if any.
+
+/**
+ * An answer with a success status that is no success: the back end marks failures only with
+ * `errorCode`, and a gateway in between may answer 200 with one. Whether the request was
+ * carried out is not known.
+ */
+export class NoSuccessAnswer extends Error {
+  constructor(
+    path: string,
+    readonly answer: unknown,
+  ) {
+    super(`${path} answered with no success`);
+    this.name = 'NoSuccessAnswer';
+  }
+}
+
+/** The answer of a request that changes something, once it is known to be a success. */
+function successOf(verb: string, path: string, answer: Answer): Answer {
+  if (verb !== 'GET' && isPlainObject(answer) && answer.errorCode)
+    throw new NoSuccessAnswer(path, answer);
+  return answer;
+}
+
+/** The answer that creates a record, which its `id` names: without one it is no success. */
+export function createdRecord(path: string, answer: Answer): Answer {
+  if (!isPlainObject(answer) || answer.id === null || answer.id === undefined || answer.id === '')
+    throw new NoSuccessAnswer(path, answer);
+  return answer;
+}
 
 type Args<S extends PathStore, O extends string> = [...ParamArgs<S, O>, body?: unknown];
 
@@ -45,7 +75,8 @@ export function* request<S extends PathStore, O extends PathOperation<S>>(
   const params = (takesParams ? args[0] : undefined) as Record<string, unknown> | undefined;
   const body = takesParams ? args[1] : args[0];
   const guest = SIGN_IN_SIDE.has(`${store} ${operation}`);
-  return yield send(verb, fillPattern(pattern, params), body, guest ? { guest } : undefined);
+  const path = fillPattern(pattern, params);
+  return successOf(verb, path, yield send(verb, path, body, guest ? { guest } : undefined));
 }
 
 /** A request built beforehand with `requestTo`, sent with its row's verb. */
@@ -53,7 +84,7 @@ export function* sendRequest(
   to: RowRequest,
   body?: unknown,
 ): Generator<Promise<Answer>, Answer, Answer> {
-  return yield send(to.verb, to.path, body);
+  return successOf(to.verb, to.path, yield send(to.verb, to.path, body));
 }
 
 /** A document: the raw bytes of a GET row's answer. */

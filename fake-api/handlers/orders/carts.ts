@@ -12,6 +12,7 @@ import {
   type Persona,
   type Route,
 } from '../../core';
+import { accountOf } from '../../seed/account';
 import { catalogueOf, packageOffer, productOffer } from '../../seed/catalogue';
 import { blankSalesOrder, ordersOf, priceOrder, type Rec } from '../../seed/orders';
 import { uplineIdOf } from '../shell/serve';
@@ -27,7 +28,7 @@ import {
   type Side,
 } from './shared';
 import { memberKey, orderSideOf } from './state';
-import { COIN_VALUE } from '../account/common';
+import { balanceOf, changeBalance, COIN_VALUE } from '../account/common';
 
 // The package cart (an agent buying from its upline) and the retail package cart (a customer
 // buying for itself, or an agent for one of its customers), with their checkouts.
@@ -397,7 +398,11 @@ function retailCheckout(ctx: Ctx, side: Side) {
   // the coins' money value, as quoted, may take the whole total but not more
   if (!Number.isFinite(coins) || coins < 0 || coins * COIN_VALUE > subtotal + 1e-9)
     return fail(400, 'The coin discount cannot be used for this order.');
-  if (side === 'customer' && coins > num(user.record.coins ?? 0))
+  // the coins are the customer's, whoever places the order (the first use of the account
+  // completes the member records with their balances)
+  accountOf(ctx.db);
+  const payer = customerId === null ? null : ctx.db.persona('customer', customerId);
+  if (coins > 0 && (!payer || coins > balanceOf(payer, 'coins')))
     return fail(400, 'You do not have enough coins.');
   const order = createOrder(ctx.db, {
     tx_type: 'retail',
@@ -448,6 +453,7 @@ function retailCheckout(ctx: Ctx, side: Side) {
   );
   priceOrder(order);
   cart.splice(0, cart.length);
+  if (payer && coins > 0) changeBalance(payer, 'coins', -coins);
   return ok({ ...expandOrder(ctx.db, order), success: 'Order placed successfully.' });
 }
 

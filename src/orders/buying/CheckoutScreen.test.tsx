@@ -3,7 +3,7 @@ import { openedDialog } from '../../testing';
 import { useFakeApi } from '../../../fake-api/msw';
 import type { Stores } from '../../stores';
 import { CheckoutScreen } from './CheckoutScreen';
-import { realStores, renderScreen, tapper, where } from '../../testing';
+import { realStores, renderScreen, tapper, toastText, where } from '../../testing';
 
 const api = useFakeApi();
 
@@ -132,7 +132,7 @@ describe('CheckoutScreen', () => {
     expect(where()).toEqual({ path: '/chooseAddress', how: 'PUSH' });
   });
 
-  it('shows an empty cart as no lines and a zero total, and still lets the back end decide', async () => {
+  it('shows an empty cart as no lines and a zero total, and places no order of nothing', async () => {
     await stores.cartList.remove_cart_item(1);
     renderScreen(<CheckoutScreen />, '/checkout', { stores });
     await screen.findByText(/Delivery to: /);
@@ -140,9 +140,10 @@ describe('CheckoutScreen', () => {
     expect(screen.getByText('Checkout')).toBeInTheDocument();
     expect(screen.queryByTestId('package-cart-item')).toBeNull();
     expect(screen.getByText('Total: 0.00')).toBeInTheDocument();
-    await pay('Payment');
-    expect(await screen.findByText('Your cart is empty.')).toBeVisible();
-    expect(requestsTo('cart/doCheckout')).toHaveLength(1);
+    await tapper().click(screen.getByRole('button', { name: 'Make payment(0)' }));
+    await waitFor(() => expect(toastText()).toBe('Your cart is empty'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(requestsTo('cart/doCheckout')).toHaveLength(0);
   });
 
   it.each([

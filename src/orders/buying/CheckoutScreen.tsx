@@ -16,7 +16,7 @@ import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
 import { moneyText } from '../../shell/ui/money';
 import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
-import { refusedForAddress } from '../../shell/ui/refusal';
+import { emptyCheckout, refusedForAddress } from '../../shell/ui/refusal';
 import './CheckoutScreen.css';
 
 /** The package checkout: delivery address, the cart's lines, the total and the payment. */
@@ -47,8 +47,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
 
   const makePayment = () =>
     payment.run<string>({
-      ask: () =>
-        askBuyerRemark(typedRemark),
+      ask: () => (emptyCheckout(cartList.cart.length) ? null : askBuyerRemark(typedRemark)),
       send: (typed) => cartList.make_payment(points, addressList.current_address_id, typed),
       taken: () => {
         showSuccess(t('Successfully checkout'));
@@ -65,6 +64,8 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
       },
       // an order that went through empties the cart
       recheck: () => cartList.load(),
+      figure: () => cartList.cart.length,
+      again: () => t('Place this order again?'),
     });
 
   const lines = cartList.cart;

@@ -230,14 +230,14 @@ describe('upload', () => {
     expect(requestsTo(api, 'POST', 'sales_order/upload_payment_receipt')).toHaveLength(0);
   });
 
-  it('keeps picture and reference after a failed upload', async () => {
+  it('keeps picture and reference after a refused upload', async () => {
     const u = tapper();
     await openAsBuyer();
     api.failNext({
       method: 'POST',
       path: 'sales_order/upload_payment_receipt',
-      status: 500,
-      body: { error_message: 'Down' },
+      status: 422,
+      body: {},
     });
     await u.type(field('Reference'), 'CIMB 9');
     await u.upload(pickerInput(), picture('receipt.png'));

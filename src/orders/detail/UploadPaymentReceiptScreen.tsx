@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -9,6 +8,8 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { parseErrorResponse } from '../../shell/ui/errors';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import { Failed } from '../../stores/rest';
@@ -27,7 +28,7 @@ const UploadPaymentReceipt = observer(function UploadPaymentReceipt() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const { reference, setReference, files, setFiles, previews } = useReceiptEntry();
-  const [uploading, setUploading] = useState(false);
+  const uploading = useMoneyAction();
 
   // a route id that is no number names no order: nothing is asked for
   const named = routeId(sales_order_id) !== null;
@@ -76,28 +77,32 @@ const UploadPaymentReceipt = observer(function UploadPaymentReceipt() {
 
   const payee = (name: PayeeField) => agent[name] ?? '';
 
-  const upload = async () => {
-    if (files.length === 0) {
-      showFail(t('Please provide payment receipt'));
-      return;
-    }
-    setUploading(true);
-    try {
-      await SalesOrder.uploadPaymentReceipt(
-        // the receipt goes with the order on view; an untyped reference travels as null
-        { sales_order_id, reference: reference ?? null },
-        files.map((item) => ({ file: item.extra as File })),
-        'agent',
-      );
-    } catch {
-      setUploading(false);
-      showFail(t('Failed to upload'));
-      return;
-    }
-    setUploading(false);
-    showSuccess(t('Upload Successfully'));
-    navigate(-1);
-  };
+  // a receipt the back end took moves the order on from "pending payment"
+  const upload = () =>
+    uploading.run<true>({
+      ask: () => {
+        if (files.length > 0) return true;
+        showFail(t('Please provide payment receipt'));
+        return null;
+      },
+      send: () =>
+        SalesOrder.uploadPaymentReceipt(
+          // the receipt goes with the order on view; an untyped reference travels as null
+          { sales_order_id, reference: reference ?? null },
+          files.map((item) => ({ file: item.extra as File })),
+          'agent',
+        ),
+      taken: () => {
+        showSuccess(t('Upload Successfully'));
+        navigate(-1);
+        return LEFT;
+      },
+      refused: (error) =>
+        showFail(parseErrorResponse(error).error_message || t('Failed to upload')),
+      recheck: () => SalesOrder.loadSalesOrder(sales_order_id!),
+      figure: () => SalesOrder.status,
+      again: () => t('Upload this receipt again?'),
+    });
 
   return (
     <ReceiptUploadForm
@@ -109,7 +114,7 @@ const UploadPaymentReceipt = observer(function UploadPaymentReceipt() {
       files={files}
       onFiles={setFiles}
       previews={previews}
-      uploading={uploading}
+      uploading={uploading.busy}
       onUpload={() => void upload()}
     />
   );

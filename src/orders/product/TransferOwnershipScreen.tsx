@@ -107,6 +107,8 @@ const TransferOwnership = observer(function TransferOwnership() {
       },
       // whose the goods are now shows with the order
       recheck: () => SalesOrder.loadSalesOrder(id),
+      figure: () => SalesOrder.owner_agent_id,
+      again: () => t('Transfer the goods to {{owner}} again?', { owner: owner.trim() }),
     });
 
   return (

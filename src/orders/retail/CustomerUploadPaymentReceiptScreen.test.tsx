@@ -99,11 +99,11 @@ describe('CustomerUploadPaymentReceiptScreen', () => {
     await waitFor(() => expect(toastText()).toBe('Upload Successfully'));
   });
 
-  it('keeps the picture and reference after a failed upload', async () => {
+  it('keeps the picture and reference after a refused upload', async () => {
     await openShown();
     await tapper().type(field('Reference'), 'TNG 0042');
     await pickReceipt();
-    api.failNext({ path: 'customer/sales_order/upload_payment_receipt', status: 500, body: {} });
+    api.failNext({ path: 'customer/sales_order/upload_payment_receipt', status: 422, body: {} });
     await tapper().click(uploadButton());
     await waitFor(() => expect(toastText()).toBe('Failed to upload'));
     expect(field('Reference')).toHaveValue('TNG 0042');

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -10,6 +10,8 @@ import { routeId } from '../../shell/ui/routeId';
 import { moneyText } from '../../shell/ui/money';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { parseErrorResponse } from '../../shell/ui/errors';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { getStoredValue, storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import { Failed } from '../../stores/rest';
@@ -39,8 +41,7 @@ const CustomerUploadPaymentReceipt = observer(function CustomerUploadPaymentRece
   const { t } = useTranslation();
   const navigate = useNavigate();
   const { reference, setReference, files, setFiles, previews } = useReceiptEntry();
-  const [uploading, setUploading] = useState(false);
-  const busy = useRef(false);
+  const uploading = useMoneyAction();
 
   const named = routeId(sales_order_id) !== null;
 
@@ -92,32 +93,31 @@ const CustomerUploadPaymentReceipt = observer(function CustomerUploadPaymentRece
 
   const payee = (name: PayeeField) => agent[name] ?? '';
 
-  const upload = async () => {
-    if (busy.current) return;
-    if (files.length === 0) {
-      showFail(t('Please provide payment receipt'));
-      return;
-    }
-    // one upload per tap: a double tap would send the receipt twice
-    busy.current = true;
-    setUploading(true);
-    try {
-      await SalesOrder.uploadPaymentReceipt(
-        { sales_order_id, reference: reference ?? null },
-        files.map((item) => ({ file: item.extra as File })),
-        'customer',
-      );
-    } catch {
-      busy.current = false;
-      setUploading(false);
-      showFail(t('Failed to upload'));
-      return;
-    }
-    busy.current = false;
-    setUploading(false);
-    showSuccess(t('Upload Successfully'));
-    navigate(-1);
-  };
+  // a receipt the back end took moves the order on from "pending payment"
+  const upload = () =>
+    uploading.run<true>({
+      ask: () => {
+        if (files.length > 0) return true;
+        showFail(t('Please provide payment receipt'));
+        return null;
+      },
+      send: () =>
+        SalesOrder.uploadPaymentReceipt(
+          { sales_order_id, reference: reference ?? null },
+          files.map((item) => ({ file: item.extra as File })),
+          'customer',
+        ),
+      taken: () => {
+        showSuccess(t('Upload Successfully'));
+        navigate(-1);
+        return LEFT;
+      },
+      refused: (error) =>
+        showFail(parseErrorResponse(error).error_message || t('Failed to upload')),
+      recheck: () => SalesOrder.loadRetailSalesOrder(sales_order_id!, 'customer'),
+      figure: () => SalesOrder.status,
+      again: () => t('Upload this receipt again?'),
+    });
 
   return (
     <ReceiptUploadForm
@@ -129,7 +129,7 @@ const CustomerUploadPaymentReceipt = observer(function CustomerUploadPaymentRece
       files={files}
       onFiles={setFiles}
       previews={previews}
-      uploading={uploading}
+      uploading={uploading.busy}
       onUpload={() => void upload()}
     />
   );

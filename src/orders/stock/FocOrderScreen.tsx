@@ -128,6 +128,8 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
         if (mounted.current) navigate('/sellerAllOrder');
         return LEFT;
       },
+      figure: () => null,
+      again: () => t('Place this order again?'),
     });
 
   const lines = focList.items;

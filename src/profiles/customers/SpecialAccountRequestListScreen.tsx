@@ -56,6 +56,8 @@ export const SpecialAccountRequestListScreen = observer(function SpecialAccountR
       },
       refused: (failure) => showFail(errorMessageOf(failure)),
       recheck: () => requests.load(),
+      figure: () => requests.specialAccountRequestList.find((r) => r.id === id)?.status,
+      again: () => t('Send this review again?'),
     });
 
   const list = requests.specialAccountRequestList.filter((r) => r.id !== null);

@@ -41,6 +41,8 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
   const hasAddress = address.current_address_id !== null;
   const open = item.type === null || item.type === undefined;
 
+  // the prize as the list shows it; a lost answer is looked up in the list again
+  let shown: Record<string, unknown> | undefined = item;
   const confirm = () =>
     sending.run({
       // the address chosen when the tap came, which is the one shown
@@ -53,13 +55,12 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
       refused: () => showFail(t('Your choice could not be saved')),
       // a choice that went through shows in the prize list, where "back" leads
       recheck: async () => {
-        const now = rowsOf(await engagement.loadPrizeList()).find(
+        shown = rowsOf(await engagement.loadPrizeList()).find(
           (p) => id !== null && String(p.id) === String(id),
         );
-        if (!now || now.type === null || now.type === undefined) return undefined;
-        navigate(-1);
-        return LEFT;
       },
+      figure: () => shown?.type ?? null,
+      again: () => t('Send your choice again?'),
     });
 
   const chooseAddress = () => {

@@ -40,11 +40,17 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
   const awaitsReceipt = prizeAwaitsReceipt(status);
 
   // The list loads anew after a change and shows this row with its new buttons: until then
-  // the row's button stays locked. A lost answer is looked up in the list itself.
-  const recheckRow = (changed: (row: Record<string, unknown>) => boolean) => async () => {
-    const now = rowsOf(await engagement.loadPrizeList()).find((p) => String(p.id) === String(id));
-    props.reload();
-    return now && changed(now) ? LEFT : undefined;
+  // the row's button stays locked. A lost answer is looked up in a list of its own: the
+  // list's reload would show this row anew, and unlocked.
+  const inList = (read: (row: Record<string, unknown>) => unknown) => {
+    let row: Record<string, unknown> | undefined = { ...props };
+    return {
+      recheck: async () => {
+        row = rowsOf(await engagement.loadPrizeList()).find((p) => String(p.id) === String(id));
+      },
+      figure: () => (row ? read(row) : null),
+      again: () => t('Send your choice again?'),
+    };
   };
 
   const updateCourierType = (prizeId: number | string, way: CollectionWay) =>
@@ -64,7 +70,7 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
         return LEFT;
       },
       refused: () => showFail(t('Failed to upload your choice')),
-      recheck: recheckRow((row) => row.type !== null && row.type !== undefined),
+      ...inList((row) => row.type ?? null),
     });
 
   const updateStatus = (prizeId: number | string) =>
@@ -76,7 +82,7 @@ export const PrizeItem = observer(function PrizeItem(props: PrizeValues) {
         return LEFT;
       },
       refused: () => showFail(t('Failed to upload your choice')),
-      recheck: recheckRow((row) => !prizeAwaitsReceipt(row.status)),
+      ...inList((row) => prizeAwaitsReceipt(row.status)),
     });
 
   const received = (

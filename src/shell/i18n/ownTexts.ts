@@ -214,6 +214,19 @@ export const ownEn = {
   'Give this rebate? This cannot be undone.': 'Give this rebate? This cannot be undone.',
   'Approve this request?': 'Approve this request?',
   'Reject this request?': 'Reject this request?',
+  'The outcome could not be checked yet. Tap again to check it.':
+    'The outcome could not be checked yet. Tap again to check it.',
+  'It did not go through. You may send it again.': 'It did not go through. You may send it again.',
+  'Send {{coins}} coins again?': 'Send {{coins}} coins again?',
+  'Send the top-up of {{amount}} again?': 'Send the top-up of {{amount}} again?',
+  'Claim this voucher again?': 'Claim this voucher again?',
+  'Place this order again?': 'Place this order again?',
+  'Send your choice again?': 'Send your choice again?',
+  'Transfer the goods to {{owner}} again?': 'Transfer the goods to {{owner}} again?',
+  'Give this rebate again?': 'Give this rebate again?',
+  'Send this review again?': 'Send this review again?',
+  'Upload this receipt again?': 'Upload this receipt again?',
+  'Your cart is empty': 'Your cart is empty',
   // ---- end of moneyact ----
 
   // ---- names read out by screen readers (a11y): add rows below this line ----
@@ -437,6 +450,18 @@ export const ownZhCN: Readonly<Record<OwnKey, string>> = {
   'Give this rebate? This cannot be undone.': '确定发放此回扣吗？此操作无法撤销。',
   'Approve this request?': '确定批准此申请吗？',
   'Reject this request?': '确定拒绝此申请吗？',
+  'The outcome could not be checked yet. Tap again to check it.': '结果暂时无法核实，请再点一次进行核实。',
+  'It did not go through. You may send it again.': '未能提交成功，您可以再次提交。',
+  'Send {{coins}} coins again?': '确定再次提交 {{coins}} 个金币吗？',
+  'Send the top-up of {{amount}} again?': '确定再次提交 {{amount}} 的充值吗？',
+  'Claim this voucher again?': '确定再次领取此优惠券吗？',
+  'Place this order again?': '确定再次下这笔订单吗？',
+  'Send your choice again?': '确定再次提交您的选择吗？',
+  'Transfer the goods to {{owner}} again?': '确定再次将货品转给 {{owner}} 吗？',
+  'Give this rebate again?': '确定再次发放此回扣吗？',
+  'Send this review again?': '确定再次提交此审核吗？',
+  'Upload this receipt again?': '确定再次上传此收据吗？',
+  'Your cart is empty': '购物车是空的',
   // ---- end of moneyact ----
 
   // ---- names read out by screen readers (a11y): add rows below this line ----

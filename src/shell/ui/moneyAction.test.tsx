@@ -48,7 +48,18 @@ describe('useMoneyAction', () => {
   it('the second tap of a double tap is no new request, even once the new state shows', async () => {
     vi.useFakeTimers();
     const send = vi.fn(() => Promise.resolve({}));
-    render(<Probe steps={{ send, taken: () => undefined, refused: vi.fn(), recheck: vi.fn() }} />);
+    render(
+      <Probe
+        steps={{
+          send,
+          taken: () => undefined,
+          refused: vi.fn(),
+          recheck: vi.fn(),
+          figure: () => 0,
+          again: () => '',
+        }}
+      />,
+    );
     const tap = () => act(async () => void fireEvent.click(screen.getByRole('button')));
     await tap();
     await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 100));

@@ -4,12 +4,19 @@
 //   - the action is locked from the tap on: a second tap, while a prompt or confirmation is open,
 //     while the request is under way or while the screen is turning to the new state, does nothing
 //   - a refusal that came with an answer is the screen's own to handle, as before
-//   - a request that got no proper answer (timeout, dropped connection, a server error or a page
-//     that is not ours) may have been carried out all the same: the member is told the outcome is
-//     not known yet, the screen loads what shows the outcome, and the action stays locked until
-//     that load has answered. It is never sent a second time on its own.
+//   - a request that got no proper answer (timeout, dropped connection, a server error, a page
+//     that is not ours, a 200 that is no success) may have been carried out all the same. The
+//     figure the action changes (a balance, the points, a cart, an order's status) is read
+//     before the request goes; the screen then loads it again, and again after a growing pause
+//     while it has not changed, the action locked and the member told it is being checked.
+//     Changed: it was carried out, and the screen does what it does on success. Unchanged on
+//     every load: nothing happened, the action unlocks, and the next send asks first whether
+//     to do it again. A load that got no answer proves nothing: the doubt stays, and the next
+//     tap checks again instead of sending.
+//   - an answer that comes for a screen already left shows nothing
 //
-// The back end knows no request key, so nothing is added to the requests.
+// The back end knows no request key, so nothing is added to the requests: the app settles the
+// outcome itself.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -21,8 +28,9 @@ import {
   SessionEndedError,
 } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
-import { toastNotice } from '../../stores/toast';
+import { clearToasts, toastInfo, toastNotice } from '../../stores/toast';
 import { i18n } from '../i18n';
+import { confirmAlert } from './feedback';
 import { outcomeOf, outcomeOfError } from './useScreenLoad';
 
 /** What a failed money request tells: the back end said no, or nobody knows what happened. */
@@ -52,6 +60,12 @@ export function failureKind(error: unknown): FailureKind {
 /** How long after a taken request a tap still counts as the second tap of a double tap. */
 export const DOUBLE_TAP_MS = 600;
 
+/**
+ * The pauses before each load of the figure after an unknown outcome: the first at once, then
+ * longer each time, so that a back end slower than the app's timeout has time to finish.
+ */
+export const RECHECK_PAUSES_MS = [0, 1000, 2000, 4000] as const;
+
 /** Returned by `taken` when the screen moves on: the action stays locked for good. */
 export const LEFT = 'left' as const;
 
@@ -65,9 +79,15 @@ export interface MoneySteps<P> {
   send: (asked: P) => Promise<unknown>;
   /**
    * The back end took it: show the new state (or move on and return LEFT). The action stays
-   * locked until this has run and the screen has rendered what it changed.
+   * locked until this has run and the screen has rendered what it changed. After an unknown
+   * outcome that the figure showed was carried out, it runs without an answer.
    */
   taken: (answer: unknown, asked: P) => unknown;
+  /**
+   * What success does when only the figure showed it (no answer to read), where it differs
+   * from `taken` without an answer: by default `taken(undefined, asked)`.
+   */
+  carriedOut?: (asked: P) => unknown;
   /** The back end refused it with an answer: the screen's own handling. */
   refused: (error: unknown) => unknown;
   /**
@@ -75,27 +95,60 @@ export interface MoneySteps<P> {
    * on to where the outcome shows instead.
    */
   recheck: () => unknown;
+  /**
+   * The figure the action changes, as the stores hold it now (read before the request and after
+   * each recheck; compared by value).
+   */
+  figure: () => unknown;
+  /** The question before a send that follows one that was not carried out: what it does again. */
+  again: () => string;
 }
 
 export interface MoneyAction {
-  /** True while the request, or the load that shows its outcome, is under way. */
+  /** True while the request, or the loads that show its outcome, are under way. */
   busy: boolean;
   /** Runs the action once; a call while it is locked does nothing. */
   run<P = undefined>(steps: MoneySteps<P>): Promise<void>;
 }
 
+type Doubt<P> = { figure: string; asked: P };
+type Settled = 'left' | 'taken' | 'open';
+
+/** The whole check, with a margin: the notice stays up until the check has ended. */
+const CHECK_MS = RECHECK_PAUSES_MS.reduce((sum, ms) => sum + ms, 3000);
+
 /** Tells the member that a request got no answer and its outcome is being looked up. */
-function showOutcomeUnknown(): void {
+function showOutcomeUnknown(forMs?: number): void {
   toastNotice(
     i18n.t('The outcome is not known yet. We are checking it: please do not send it again.'),
+    forMs,
   );
+}
+
+/** The check has ended without a word of its own (the screen was left, or moved on). */
+async function endCheck(): Promise<void> {
+  await clearToasts();
+}
+
+const pause = (ms: number) =>
+  ms > 0 ? new Promise<void>((go) => window.setTimeout(go, ms)) : Promise.resolve();
+
+/** A figure as a value that compares with another by its content. */
+function figureOf(read: () => unknown): string {
+  try {
+    return JSON.stringify(read() ?? null) ?? 'null';
+  } catch {
+    return 'unreadable';
+  }
 }
 
 export function useMoneyAction(): MoneyAction {
   const locked = useRef(false);
-  // set once a request's outcome could not be looked up: the next tap looks it up again
-  // instead of sending
-  const unsure = useRef(false);
+  // a request whose outcome could not be settled (no load answered): the next tap checks it
+  // again instead of sending
+  const doubt = useRef<Doubt<unknown> | null>(null);
+  // the last request was not carried out: the next send asks first
+  const resend = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
   // the lock comes off only once the screen has rendered what the last step changed, so that
@@ -124,22 +177,66 @@ export function useMoneyAction(): MoneyAction {
     else setReleased((n) => n + 1);
   }, []);
 
-  /** Says the outcome is not known and runs the recheck; true when the screen moved on. */
-  const lookUp = useCallback(
-    async (steps: Pick<MoneySteps<unknown>, 'recheck'>): Promise<boolean> => {
-      showOutcomeUnknown();
-      if (!mounted.current) return true;
+  /**
+   * Settles an unknown outcome by the figure: loads it again (after growing pauses) until it
+   * shows the change, or every load showed it unchanged. 'left' when the screen moved on,
+   * 'taken' when it was carried out and the screen stays, 'open' otherwise.
+   */
+  const settle = useCallback(
+    async <P>(steps: MoneySteps<P>, before: Doubt<P>): Promise<Settled> => {
+      if (!mounted.current) return 'left';
       setBusy(true);
-      let shown: unknown;
-      let answered: boolean;
-      try {
-        shown = await steps.recheck();
-        answered = outcomeOf(shown) !== 'failed';
-      } catch (error) {
-        answered = outcomeOfError(error) !== 'failed';
+      showOutcomeUnknown(CHECK_MS);
+      let unanswered = false;
+      for (const ms of RECHECK_PAUSES_MS) {
+        await pause(ms);
+        if (!mounted.current) {
+          await endCheck();
+          return 'left';
+        }
+        let shown: unknown;
+        let answered: boolean;
+        try {
+          shown = await steps.recheck();
+          answered = outcomeOf(shown) !== 'failed';
+        } catch (error) {
+          answered = outcomeOfError(error) !== 'failed';
+        }
+        if (shown === LEFT) {
+          // moved on to where the outcome shows: the notice goes with the member, for a while
+          doubt.current = null;
+          await endCheck();
+          showOutcomeUnknown();
+          return 'left';
+        }
+        if (!mounted.current) {
+          await endCheck();
+          return 'left';
+        }
+        if (!answered) {
+          unanswered = true;
+          continue;
+        }
+        if (figureOf(steps.figure) !== before.figure) {
+          // carried out: what success does, as if the answer had come
+          doubt.current = null;
+          await clearToasts();
+          const done = steps.carriedOut
+            ? await steps.carriedOut(before.asked)
+            : await steps.taken(undefined, before.asked);
+          return done === LEFT ? 'left' : 'taken';
+        }
       }
-      unsure.current = !answered;
-      return shown === LEFT;
+      await clearToasts();
+      if (unanswered) {
+        doubt.current = before;
+        toastInfo(i18n.t('The outcome could not be checked yet. Tap again to check it.'));
+      } else {
+        doubt.current = null;
+        resend.current = true;
+        toastInfo(i18n.t('It did not go through. You may send it again.'));
+      }
+      return 'open';
     },
     [],
   );
@@ -151,9 +248,19 @@ export function useMoneyAction(): MoneyAction {
       let stayLocked = false;
       let wasTaken = false;
       try {
-        if (unsure.current) {
-          stayLocked = await lookUp(steps);
+        if (doubt.current) {
+          const settled = await settle(steps, doubt.current as Doubt<P>);
+          stayLocked = settled === 'left';
+          wasTaken = settled === 'taken';
           return;
+        }
+        if (resend.current) {
+          const again = await confirmAlert({
+            message: steps.again(),
+            confirmText: i18n.t('OK'),
+            cancelText: i18n.t('Cancel'),
+          });
+          if (!again || !mounted.current) return;
         }
         let asked = undefined as P;
         if (steps.ask) {
@@ -161,22 +268,35 @@ export function useMoneyAction(): MoneyAction {
           if (answer === null || answer === false) return;
           asked = answer;
         }
+        const before: Doubt<P> = { figure: figureOf(steps.figure), asked };
         if (mounted.current) setBusy(true);
         let answer: unknown;
         try {
           answer = await steps.send(asked);
         } catch (error) {
-          if (failureKind(error) === 'refused') await steps.refused(error);
-          else stayLocked = await lookUp(steps);
+          // a screen already left shows nothing of it
+          if (!mounted.current) {
+            stayLocked = true;
+            return;
+          }
+          if (failureKind(error) === 'refused') {
+            resend.current = false;
+            await steps.refused(error);
+          } else {
+            const settled = await settle(steps, before);
+            stayLocked = settled === 'left';
+            wasTaken = settled === 'taken';
+          }
           return;
         }
         wasTaken = true;
+        resend.current = false;
         try {
           stayLocked = (await steps.taken(answer, asked)) === LEFT;
         } catch {
           // taken, but the new state did not show: the next tap looks it up before anything
           // can be sent again
-          unsure.current = true;
+          doubt.current = before;
         }
       } catch (error) {
         // a step of the screen's own failed: the tap ends here, and nothing more is sent
@@ -187,7 +307,7 @@ export function useMoneyAction(): MoneyAction {
         if (!stayLocked) release(wasTaken ? DOUBLE_TAP_MS : 0);
       }
     },
-    [lookUp, release],
+    [settle, release],
   );
 
   return { busy, run };

@@ -18,7 +18,7 @@ import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { Failed } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
-import { refusedForAddress } from '../../shell/ui/refusal';
+import { emptyCheckout, refusedForAddress } from '../../shell/ui/refusal';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
 import coinPicture from './coin.svg';
 import type { Side } from './side';
@@ -133,7 +133,10 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
 
   const makePayment = () =>
     payment.run<string>({
-      ask: () => askBuyerRemark(typedRemark),
+      ask: () =>
+        emptyCheckout(merchandiseCartList.merchandiseCart.length)
+          ? null
+          : askBuyerRemark(typedRemark),
       send: doMakePayment,
       taken: (answer) => {
         showSuccess(t('Successfully checkout'));
@@ -158,6 +161,17 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
       },
       // an order that went through empties the cart
       recheck: () => (isAgent ? merchandiseCartList.load() : merchandiseCartList.customerload()),
+      // placed, but no answer names the new order: the pending orders show it
+      carriedOut: () => {
+        showSuccess(t('Successfully checkout'));
+        if (!open.current) return LEFT;
+        navigate(isAgent ? '/pendingMerchandiseOrder' : '/customer_pendingMerchandiseOrder', {
+          replace: true,
+        });
+        return LEFT;
+      },
+      figure: () => merchandiseCartList.merchandiseCart.length,
+      again: () => t('Place this order again?'),
     });
 
   const balanceLeft = isAgent

@@ -13,6 +13,8 @@ import { moneyText } from '../../shell/ui/money';
 import { bareLabel } from '../../shell/ui/labels';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { parseErrorResponse } from '../../shell/ui/errors';
+import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
 import { checkPicture } from '../../shell/ui/pictureUpload';
 import { sameId } from '../../stores/orders/orderShapes';
 import { merchandisePayable } from '../../shell/ui/status';
@@ -57,8 +59,7 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
   const navigate = useNavigate();
   const [form, setForm] = useState<ReceiptForm>({ reference: null });
   const [files, setFiles] = useState<ImageUploadItem[]>([]);
-  const [uploading, setUploading] = useState(false);
-  const sending = useRef(false);
+  const uploading = useMoneyAction();
   const id = routeId(merchandise_sales_order_id);
   const isAgent = side === 'agent';
 
@@ -108,33 +109,34 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
     );
   }
 
-  const onSubmit = async () => {
-    if (files.length === 0) {
-      showFail(t('Please provide payment receipt'));
-      return;
-    }
-    // one receipt per tap
-    if (sending.current) return;
-    sending.current = true;
-    setUploading(true);
-    try {
-      await order.uploadMerchandisePaymentReceipt(
-        // the receipt always goes to the order of the route
-        { merchandise_sales_order_id: String(id), reference: form.reference },
-        files.map((item) => ({ file: item.extra as File })),
-        isAgent ? 'agent' : 'customer',
-      );
-    } catch {
-      return; // the shared request handling shows the back end's message; the form stays
-    } finally {
-      sending.current = false;
-      setUploading(false);
-    }
-    showSuccess(t('Upload Successfully'));
-    navigate(isAgent ? '/pendingMerchandiseOrder' : '/customer_pendingMerchandiseOrder', {
-      replace: true,
+  // a receipt the back end took moves the order on from "pending payment"
+  const onSubmit = () =>
+    uploading.run<true>({
+      ask: () => {
+        if (files.length > 0) return true;
+        showFail(t('Please provide payment receipt'));
+        return null;
+      },
+      send: () =>
+        order.uploadMerchandisePaymentReceipt(
+          // the receipt always goes to the order of the route
+          { merchandise_sales_order_id: String(id), reference: form.reference },
+          files.map((item) => ({ file: item.extra as File })),
+          isAgent ? 'agent' : 'customer',
+        ),
+      taken: () => {
+        showSuccess(t('Upload Successfully'));
+        navigate(isAgent ? '/pendingMerchandiseOrder' : '/customer_pendingMerchandiseOrder', {
+          replace: true,
+        });
+        return LEFT;
+      },
+      refused: (error) =>
+        showFail(parseErrorResponse(error).error_message || t('Failed to upload')),
+      recheck: () => (isAgent ? order.load(id) : order.loadCustomer(id)),
+      figure: () => order.status,
+      again: () => t('Upload this receipt again?'),
     });
-  };
 
   return (
     <div id="uploadPaymentReceiptScreen" className="merch-receipt">
@@ -192,7 +194,7 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
       </List>
       <div className="merch-gap" />
       <div className="merch-receipt-actions">
-        <Button block color="primary" loading={uploading} onClick={() => void onSubmit()}>
+        <Button block color="primary" loading={uploading.busy} onClick={() => void onSubmit()}>
           {t('Upload')}
         </Button>
       </div>

@@ -24,7 +24,7 @@ import { isPlainObject } from '../../stores/fields';
 import { sameId } from '../../stores/orders/orderShapes';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { refusedForAddress } from '../../shell/ui/refusal';
+import { emptyCheckout, refusedForAddress } from '../../shell/ui/refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import { addressLine } from '../../shell/ui/DeliveryAddressButton';
 import './retail.css';
@@ -165,6 +165,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   const makePayment = () =>
     payment.run<string>({
       ask: async () => {
+        if (emptyCheckout(retailCartList.retail_cart.length)) return null;
         const remark = await askBuyerRemark(typedRemark);
         if (remark === null) return null;
         if (!dropShipping && chosen === '') {
@@ -205,6 +206,15 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       },
       // an order that went through empties the cart
       recheck: () => retailCartList.loadAgentCart(),
+      // placed, but no answer names the new order: the sales list shows it
+      carriedOut: () => {
+        showSuccess(t('Your order is confirmed'));
+        retailCartList.setCustomerId('');
+        navigate('/sellerAllOrder', { replace: true });
+        return LEFT;
+      },
+      figure: () => retailCartList.retail_cart.length,
+      again: () => t('Place this order again?'),
     });
 
   // lines, total and "Make payment" only from a cart whose load answered: a cart that could not

@@ -143,14 +143,16 @@ describe('RetailCheckoutScreen', () => {
     expect(checkoutsSent()[0]!.body).toMatchObject({ shipping_method: 'self_pickup', coins: 0 });
   });
 
-  it('sends an empty cart too, with a total of 0.00', async () => {
+  it('shows an empty cart with a total of 0.00, and places no order of nothing', async () => {
     await open({ inCart: false });
     expect(document.querySelector('.retail-checkout-total')?.textContent).toMatch(
       /^Total: +0\.00$/,
     );
     expect(screen.getByRole('button', { name: 'Make payment(0)' })).toBeInTheDocument();
-    await pay();
-    await waitFor(() => expect(checkoutsSent()).toHaveLength(1));
+    await tapper().click(screen.getByRole('button', { name: 'Make payment(0)' }));
+    await waitFor(() => expect(toastText()).toBe('Your cart is empty'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(checkoutsSent()).toHaveLength(0);
   });
 
   it('places one order however often "Make payment" is tapped while it is under way', async () => {

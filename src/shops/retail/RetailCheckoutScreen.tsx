@@ -21,7 +21,7 @@ import {
 import { storedUserField } from '../../stores/storage';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { refusedForAddress } from '../../shell/ui/refusal';
+import { emptyCheckout, refusedForAddress } from '../../shell/ui/refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
 import './retail.css';
@@ -83,7 +83,8 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
 
   const makePayment = () =>
     payment.run<string>({
-      ask: () => askBuyerRemark(typedRemark),
+      ask: () =>
+        emptyCheckout(retailCartList.retail_cart.length) ? null : askBuyerRemark(typedRemark),
       send: (remark) =>
         retailCartList.make_payment(
           storedUserField('id') ?? null,
@@ -108,6 +109,8 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
       },
       // an order that went through empties the cart
       recheck: () => retailCartList.load(),
+      figure: () => retailCartList.retail_cart.length,
+      again: () => t('Place this order again?'),
     });
 
   const discounted = applied !== 0;

@@ -14,7 +14,7 @@ import { indicator } from '../indicator';
 import { toastFail } from '../toast';
 import { changeLocally } from '../orders/orderShapes';
 import { cartLines } from './cartLines';
-import { request, sendRequest } from '../request';
+import { createdRecord, request, sendRequest } from '../request';
 import { requestTo, type RowRequest } from '../paths';
 
 /** One line of the merchandise cart. */
@@ -167,12 +167,14 @@ export const MerchandiseCartList = types
         'make_payment',
         'logged and passed on',
         function* (points: number | string, shipping_method: string, remark?: string | null) {
-          return (
-            (yield* request('merchandiseCartList', 'make_payment', {
+          // the new order, whose page the checkout opens
+          return createdRecord(
+            'make_payment',
+            yield* request('merchandiseCartList', 'make_payment', {
               points,
               shipping_method,
               remark,
-            })) ?? null
+            }),
           );
         },
       ),
@@ -180,12 +182,14 @@ export const MerchandiseCartList = types
         'customer_make_payment',
         'logged and passed on',
         function* (points: number | string, shipping_method: string, remark?: string | null) {
-          return (
-            (yield* request('merchandiseCartList', 'customer_make_payment', {
+          // the new order, whose page the checkout opens
+          return createdRecord(
+            'customer_make_payment',
+            yield* request('merchandiseCartList', 'customer_make_payment', {
               points,
               shipping_method,
               remark,
-            })) ?? null
+            }),
           );
         },
       ),

@@ -1,5 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { useFakeApi } from '../../../fake-api/msw';
+import { accountOf } from '../../../fake-api/seed/account';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { RetailCartList } from './retailCartList';
 import { warnings } from '../../testing/console';
@@ -198,6 +199,25 @@ describe('checking out', () => {
     expect(stored()).toBeNull();
     expect(cart.retail_customer_id).toBe(101);
   });
+
+  it.each([
+    ['the customer', 'customer', 'customer', 'self_pickup'],
+    ['her agent', 'seller', 'agent', 'delivery'],
+  ] as const)(
+    "takes the coins used off the customer's balance when %s checks out",
+    async (_, who, kind, method) => {
+      api.signIn(who);
+      const customer = () => api.db.persona('customer', 101)!.record;
+      accountOf(api.db);
+      expect(customer().coins).toBe(150);
+      const cart = RetailCartList.create({});
+      cart.setCustomerId(101);
+      await cart.addtocart(1, 1, kind, 'alacart');
+      await settled();
+      await cart.make_payment(101, null, kind, method, '', 50);
+      expect(customer().coins).toBe(100);
+    },
+  );
 
   it('keeps the cart and its copy when the checkout fails', async () => {
     api.signIn('customer');

@@ -3,7 +3,7 @@ import { field, operation, multipart, jsonPart, startWithoutWaiting, type Part }
 import { isPlainObject } from '../fields';
 import { changeLocally } from '../orders/orderShapes';
 import { cartLines, pickedProducts } from './cartLines';
-import { request } from '../request';
+import { createdRecord, request } from '../request';
 
 /** One product inside a retail cart line. */
 export const RetailProduct = types.model('RetailProduct', {
@@ -174,6 +174,8 @@ export const RetailCartList = types
               coins,
             },
           );
+          // the agent's checkout opens the new order's page
+          if (!isCustomer(kind)) createdRecord('make_payment', answer);
           lines.checkedOut();
           return answer ?? null;
         },

@@ -106,6 +106,8 @@ const salesOrderFields = {
   id: field.numberOr(0),
   order_id: field.textOr(''),
   seller_agent_id: field.numberOr(0),
+  // whose the goods are once handed on (an ownership transfer)
+  owner_agent_id: field.number(),
   buyer_agent_id: field.number(),
   buyer_name: field.text(),
   customer: frozen.record(Customer),

@@ -139,6 +139,8 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
       },
       // a payout that went through shows in the balance
       recheck: () => agent.loadAgent(ownId()),
+      figure: () => agent.coins,
+      again: () => t('Send {{coins}} coins again?', { coins: state.form.coin }),
     });
 
   const openHistory = () => {

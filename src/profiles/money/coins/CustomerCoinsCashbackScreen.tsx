@@ -111,6 +111,8 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
       },
       // a payout that went through shows in the balance
       recheck: () => customer.loadCustomer(ownId()),
+      figure: () => customer.coins,
+      again: () => t('Send {{coins}} coins again?', { coins: form.coin === '' ? 0 : form.coin }),
     });
 
   const openHistory = () => {

@@ -56,7 +56,9 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
         retry();
       },
       refused: (error) => showFail(errorMessageOf(error)),
-      recheck: retry,
+      recheck: () => rebates.load(),
+      figure: () => rebates.monthly_rebate_point_giving_list.find((r) => r.id === id)?.status,
+      again: () => t('Give this rebate again?'),
     });
 
   const list = newestFirst(

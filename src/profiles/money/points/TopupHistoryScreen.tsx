@@ -63,7 +63,9 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
         showFail(parsed.error_message ?? t('Something went wrong'));
       },
       // a top-up that went through shows in the history; the form waits for it to load
-      recheck: retry,
+      recheck: () => moneyHistory.loadTopups(),
+      figure: () => moneyHistory.topups.length,
+      again: () => t('Send the top-up of {{amount}} again?', { amount }),
     });
 
   return (

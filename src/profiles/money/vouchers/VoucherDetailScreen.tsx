@@ -79,7 +79,9 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
       refused: (error) => {
         if (live.current) showFail(errorMessageOf(error));
       },
-      recheck: retry,
+      recheck: () => voucher.load(id),
+      figure: () => voucher.redeem_qty,
+      again: () => t('Claim this voucher again?'),
     });
 
   const pictures = voucher.image_list.length
