@@ -474,3 +474,39 @@ describe('"PAGE_NOT_FOUND" steps back the screen that asked only', () => {
     expect(screen.getByTestId('where')).toHaveTextContent(after);
   });
 });
+
+describe('a refusal toasts its text over the screen that asked only', () => {
+  let go!: NavigateFunction;
+  function Go() {
+    go = useNavigate();
+    return null;
+  }
+
+  it.each([
+    ['while it is on show', 'stay', 1],
+    ['not once the member has moved on', 'move', 0],
+    ['not once the next member has signed in', 'next member', 0],
+  ] as const)('%s', async (_case, meanwhile, toasts) => {
+    install();
+    api.signIn('seller');
+    render(
+      createElement(
+        MemoryRouter,
+        { initialEntries: ['/voucherDetail/2'] },
+        createElement(InterceptorBridge),
+        createElement(Go),
+      ),
+    );
+    const held = heldSessionEnd('VOUCHER_TAKEN', 422);
+    if (meanwhile === 'move') await act(async () => go('/coinsCashback'));
+    if (meanwhile === 'next member') await createUserStore().login('buyer', 'demo1234');
+    await act(() => held.answer());
+    await held.failure;
+    await settle();
+    expect(
+      vi.mocked(toastFail).mock.calls.filter(([text]) => text === 'Please sign in again.'),
+    ).toHaveLength(toasts);
+    // the failure still reaches the errors store and the caller
+    expect(loadError).toHaveBeenCalled();
+  });
+});

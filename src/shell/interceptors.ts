@@ -6,7 +6,8 @@
 //   after a failure       act on the body's error_code ("LOGIN_REQUIRED" only for a request sent
 //                         under the session that runs now, "PAGE_NOT_FOUND" only for one sent
 //                         under it from the route visit still on show), hand the failure to errors.loadError(),
-//                         toast its message when errors.showAlert says so, hide loading,
+//                         toast its message when errors.showAlert says so and the screen
+//                         that asked is still on show, hide loading,
 //                         and reject with the same failure so the operation's own rule applies
 //
 // The request and the answer are never held back for the steps that wait.
@@ -163,6 +164,9 @@ function handleFailure(error: unknown, stage: Stage): Promise<never> {
     actOnErrorCode(body, stage, error);
   }
 
+  // an answer for a screen the member has left, or for a session that is over, tells her
+  // nothing about the screen she is on: it is handed on, but not toasted over it
+  const forScreenOnShow = sentUnderThisSession(error) && sentFromScreenOnShow(error);
   const errors = holder.stores.errors;
   let loaded: Promise<unknown>;
   try {
@@ -175,6 +179,7 @@ function handleFailure(error: unknown, stage: Stage): Promise<never> {
     .then(() => {
       const data = errors?.data;
       if (
+        forScreenOnShow &&
         errors?.showAlert &&
         isPlainObject(data) &&
         // the kit shows one toast at a time: at a session end "Session timeout!" is the one to see
