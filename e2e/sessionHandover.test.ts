@@ -184,9 +184,13 @@ async function openVoucherHeld(page: Page): Promise<() => Promise<void>> {
   await openRoute(page, '#/voucherDetail/2');
   await expect.poll(() => held.length).toBe(1);
   return async () => {
+    const finished = page.waitForEvent('requestfinished', (request) =>
+      request.url().endsWith('/api/voucher/load/2'),
+    );
     await held[0]!.fulfill(NOT_FOUND);
-    // the interceptors have acted on the answer once its message shows
-    await expect(toast(page, 'Voucher not found.')).toBeVisible();
+    await finished;
+    // the app handles an answer in the task that delivers it: one more task, and it has acted
+    await page.evaluate(() => new Promise((done) => setTimeout(done)));
   };
 }
 
@@ -205,6 +209,8 @@ test('a late "PAGE_NOT_FOUND" steps back only the screen that asked, while it is
   await answer();
   await expectRoute(page, '#/coinsCashback');
   await expect(coins).toHaveValue('100');
+  // nor does its text show over the screen the member has moved on to
+  await expect(toast(page, 'Voucher not found.')).toHaveCount(0);
 
   // the screen that asked is still on show: it steps back
   await page.unrouteAll();
@@ -228,5 +234,6 @@ test('a late "PAGE_NOT_FOUND" steps back only the screen that asked, while it is
   await answer();
   await expectRoute(page, '#/bankCreate');
   await expect(holder).toHaveValue('Ben Buyer');
+  await expect(toast(page, 'Voucher not found.')).toHaveCount(0);
   await settledShot(page, 'session-handover-late-not-found');
 });
