@@ -76,7 +76,10 @@ type Made<T extends Record<string, () => unknown>> = { readonly [K in keyof T]: 
  * pays only for the stores it uses, and a first screen does not wait for the stores of areas it
  * never opens. Every name is there from the start (a session end that walks the map meets each).
  */
-function withStores<C extends object, T extends Record<string, () => unknown>>(core: C, makers: T): C & Made<T> {
+function withStores<C extends object, T extends Record<string, () => unknown>>(
+  core: C,
+  makers: T,
+): C & Made<T> {
   const map = { ...core };
   for (const [name, make] of Object.entries(makers)) {
     let store: unknown;
@@ -96,55 +99,62 @@ function withStores<C extends object, T extends Record<string, () => unknown>>(c
 }
 
 export function createStores(core: CoreStores = createCoreStores()) {
-  // The stores of the first version of the application, each with every field at its default.
-  const atLoad = {
-    form: () => Form.create({}),
-    SalesOrderList: () => SalesOrderList.create({}),
-    cartList: () => CartList.create({}),
-    points: () => Points.create({}),
-    cashout: () => Cashout.create({}),
-    report: () => Report.create({}),
-    voucherList: () => VoucherList.create({}),
-    focList: () => FOCList.create({}),
-    merchandiseCartList: () => MerchandiseCartList.create({}),
-    retailList: () => RetailList.create({}),
-    retailGiftList: () => RetailGiftList.create({}),
-    addressList: () => AddressList.create({}),
-    bankList: () => BankList.create({}),
-    agentCountryList: () => AgentCountryList.create({}),
-    retailCartList: () => RetailCartList.create({}),
-    notificationList: () => NotificationList.create({}),
-    monthlyRebatePointList: () => MonthlyRebatePointList.create({}),
-    merchandiseSalesOrderList: () => MerchandiseSalesOrderList.create({}),
-    coins: () => Coins.create({}),
-    specialAccountRequestList: () => SpecialAccountRequestList.create({}),
-  };
-  // The stores declared as types, one instance each for the map handed to the screens.
-  const declared = {
-    agent: () => Agent.create({}),
-    customer: () => Customer.create({}),
-    orderProduct: () => OrderProduct.create({}),
-    additionalCharge: () => AdditionalCharge.create({}),
-    SalesOrder: () => SalesOrder.create({}),
-    expenses: () => Expenses.create({}),
-    voucher: () => Voucher.create({}),
-    orderMerchandise: () => OrderMerchandise.create({}),
-    address: () => Address.create({}),
-    bank: () => Bank.create({}),
-    merchandiseSalesOrder: () => MerchandiseSalesOrder.create({}),
-    questionList: () => QuestionList.create({}),
-  };
-  // The stores without a model of their own.
-  const shellAndScreens = {
+  // Every store by its key, each with every field at its default. They are listed by the folder
+  // their file lives in, for the reader only: nothing at run time depends on the order.
+  return withStores(core, {
+    // src/stores/app/
     captcha: () => Captcha.create({}),
     countries: () => Countries.create({}),
+    config: () => ServerConfig.create({}),
+    // src/stores/members/
+    form: () => Form.create({}),
+    agentCountryList: () => AgentCountryList.create({}),
+    specialAccountRequestList: () => SpecialAccountRequestList.create({}),
+    agent: () => Agent.create({}),
+    customer: () => Customer.create({}),
     customerList: () => CustomerList.create({}),
-    headerAnnouncement: () => HeaderAnnouncement.create({}),
-    salesGoal: () => SalesGoal.create({}),
-    salesOrderStatusCount: () => SalesOrderStatusCount.create({}),
+    pendingLevelList: () => PendingLevelList.create({}),
+    pendingAgentList: () => PendingAgentList.create({}),
+    agentCountry: () => AgentCountryEntry.create({}),
+    downlineList: () => DownlineList.create({}),
+    // src/stores/account/
+    points: () => Points.create({}),
+    cashout: () => Cashout.create({}),
+    voucherList: () => VoucherList.create({}),
+    addressList: () => AddressList.create({}),
+    bankList: () => BankList.create({}),
+    monthlyRebatePointList: () => MonthlyRebatePointList.create({}),
+    coins: () => Coins.create({}),
+    expenses: () => Expenses.create({}),
+    voucher: () => Voucher.create({}),
+    address: () => Address.create({}),
+    bank: () => Bank.create({}),
+    prize: () => Prize.create({}),
+    moneyHistory: () => MoneyHistory.create({}),
+    // src/stores/catalogue/
+    orderProduct: () => OrderProduct.create({}),
+    orderMerchandise: () => OrderMerchandise.create({}),
     orderPackageList: () => OrderPackageList.create({}),
     orderProductList: () => OrderProductList.create({}),
     orderPackage: () => OrderPackageStore.create({}),
+    retailPackageList: () => RetailPackageList.create({}),
+    retailPackage: () => RetailPackageRecord.create({}),
+    productPackageList: () => ProductPackageList.create({}),
+    merchandiseList: () => MerchandiseList.create({}),
+    // src/stores/carts/
+    cartList: () => CartList.create({}),
+    merchandiseCartList: () => MerchandiseCartList.create({}),
+    retailCartList: () => RetailCartList.create({}),
+    // src/stores/orders/
+    SalesOrderList: () => SalesOrderList.create({}),
+    focList: () => FOCList.create({}),
+    retailList: () => RetailList.create({}),
+    retailGiftList: () => RetailGiftList.create({}),
+    merchandiseSalesOrderList: () => MerchandiseSalesOrderList.create({}),
+    additionalCharge: () => AdditionalCharge.create({}),
+    SalesOrder: () => SalesOrder.create({}),
+    merchandiseSalesOrder: () => MerchandiseSalesOrder.create({}),
+    salesOrderStatusCount: () => SalesOrderStatusCount.create({}),
     inventoryList: () => InventoryList.create({}),
     SalesOrderCheck: () => SalesOrderCheck.create({}),
     payment: () => PaymentReceipt.create({}),
@@ -152,27 +162,20 @@ export function createStores(core: CoreStores = createCoreStores()) {
     SalesOrderMerchandise: () => SalesOrderMerchandise.create({}),
     SalesOrderMerchandiseCheck: () => SalesOrderMerchandiseCheck.create({}),
     agentBarcode: () => AgentBarcodeStore.create({}),
-    retailPackageList: () => RetailPackageList.create({}),
-    retailPackage: () => RetailPackageRecord.create({}),
-    productPackageList: () => ProductPackageList.create({}),
-    config: () => ServerConfig.create({}),
-    prize: () => Prize.create({}),
-    pendingLevelList: () => PendingLevelList.create({}),
-    pendingAgentList: () => PendingAgentList.create({}),
-    agentCountry: () => AgentCountryEntry.create({}),
-    surveyQuestionList: () => SurveyQuestionList.create({}),
     salesProduct: () => SalesProduct.create({}),
-    moneyHistory: () => MoneyHistory.create({}),
-    merchandiseList: () => MerchandiseList.create({}),
-    downlineList: () => DownlineList.create({}),
+    // src/stores/content/
+    report: () => Report.create({}),
+    notificationList: () => NotificationList.create({}),
+    questionList: () => QuestionList.create({}),
+    headerAnnouncement: () => HeaderAnnouncement.create({}),
+    salesGoal: () => SalesGoal.create({}),
+    surveyQuestionList: () => SurveyQuestionList.create({}),
     engagement: () => Engagement.create({}),
-    // content: announcements, posters, the live demo and health reports
     announcementList: () => AnnouncementList.create({}),
     posterList: () => PosterList.create({}),
     liveDemo: () => LiveDemo.create({}),
     healthReportList: () => HealthReportList.create({}),
-  };
-  return withStores(core, { ...atLoad, ...declared, ...shellAndScreens });
+  });
 }
 
 export type DataStores = ReturnType<typeof createStores>;
