@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
 import { waitFor } from '@testing-library/react';
 import { useFakeApi } from '../fake-api/msw';
 import { renderRoute } from '../src/testing';
@@ -23,6 +26,50 @@ describe('the route table of the start page', () => {
     const registered = named.filter((name) => getScreen(name) !== undefined);
     expect(registered.length).toBeGreaterThan(100);
     expect(named.filter((name) => screens.has(name))).toEqual(registered);
+  });
+});
+
+describe('the screens the build reads from the registers', () => {
+  let src: string;
+  const write = (path: string, text: string) => {
+    mkdirSync(dirname(join(src, path)), { recursive: true });
+    writeFileSync(join(src, path), text);
+  };
+  beforeEach(() => {
+    src = mkdtempSync(join(tmpdir(), 'maros-registers-'));
+    for (const screen of ['One', 'Two', 'Lists', 'Frame']) write(`area/part/${screen}.tsx`, 'export {};');
+  });
+  afterEach(() => rmSync(src, { recursive: true, force: true }));
+
+  it('finds each loader’s module however the entry is written, and skips the frames', () => {
+    write(
+      'area/part/register.ts',
+      `const lists = () => import('./Lists');
+       const two = () =>
+         import('./Two').then(({ Two }) => ({ default: Two }));
+       export const screens = registerScreens({
+         // a comment in between
+         OneScreen: () => import( './One' ),
+         TwoScreen: two,
+         lists,
+         AllScreen: () => lists().then((m) => ({ default: m.All })),
+       });`,
+    );
+    write('shell/layouts/register.ts', `registerScreens({ Frame: () => import('../../area/part/Frame') });`);
+    expect(Object.fromEntries([...screenModules(src)].map(([name, file]) => [name, basename(file)]))).toEqual({
+      OneScreen: 'One.tsx',
+      TwoScreen: 'Two.tsx',
+      lists: 'Lists.tsx',
+      AllScreen: 'Lists.tsx',
+    });
+  });
+
+  it.each([
+    ['a loader of another file', `import { load } from './load'; registerScreens({ OneScreen: load });`],
+    ['a module that is not there', `registerScreens({ OneScreen: () => import('./Gone') });`],
+  ])('fails the build on %s', (_, text) => {
+    write('area/part/register.ts', text);
+    expect(() => screenModules(src)).toThrow(/OneScreen cannot be told/);
   });
 });
 

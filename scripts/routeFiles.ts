@@ -10,7 +10,7 @@
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { build, type OutputBundle, type OutputChunk } from 'rolldown';
-import type { Plugin } from 'vite';
+import { parseSync, type Plugin } from 'vite';
 import { routeTable } from '../src/shell/routes/routeTable.js';
 import { CORE_ROUTES } from '../src/stores/coreRoutes.js';
 import type { StartTable } from '../src/start/startPage.js';
@@ -32,35 +32,74 @@ function resolveSource(from: string, specifier: string): string | null {
   return null;
 }
 
-function registerFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return registerFiles(path);
-    return entry.name === 'register.ts' ? [path] : [];
-  });
+/** The register files that src/screens.ts finds: every register.ts but the frames'. */
+function registerFiles(src: string): string[] {
+  const frames = join(src, 'shell/layouts');
+  const under = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return path === frames ? [] : under(path);
+      return entry.name === 'register.ts' ? [path] : [];
+    });
+  return under(src);
+}
+
+type Node = { type: string; [key: string]: unknown };
+const isNode = (value: unknown): value is Node =>
+  typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
+
+/** Every node under `node`, itself first. */
+function* nodesOf(node: unknown): Generator<Node> {
+  if (Array.isArray(node)) for (const item of node) yield* nodesOf(item);
+  else if (isNode(node)) {
+    yield node;
+    for (const [key, value] of Object.entries(node)) if (key !== 'type') yield* nodesOf(value);
+  }
+}
+
+/** The specifier of the first `import('...')` under `node`, if any. */
+function importedBy(node: unknown): string | undefined {
+  for (const n of nodesOf(node)) {
+    const source = n.type === 'ImportExpression' ? (n.source as Node) : null;
+    if (source?.type === 'Literal' && typeof source.value === 'string') return source.value;
+  }
+  return undefined;
 }
 
 /**
- * The module of every screen the registrations under `src` name: `Name: () => import('./x')`,
- * or `Name: loader` or `Name: () => loader()...` where `const loader = () => import('./x')...`
- * stands in the same file.
+ * The module of every screen the registers under `src` name, read from their syntax: each
+ * `registerScreens({ Name: loader })` entry whose loader imports a module itself, or calls or
+ * is a constant of the same file that does. A screen whose module cannot be told this way
+ * fails the build: else its route would only ask for its files once the app runs.
  */
 export function screenModules(src: string): Map<string, string> {
   const screens = new Map<string, string>();
   for (const file of registerFiles(src)) {
-    const text = readFileSync(file, 'utf8');
+    const { program, errors } = parseSync(file, readFileSync(file, 'utf8'));
+    if (errors.length > 0) throw new Error(`${file}: ${errors[0]!.message}`);
     const loaders = new Map<string, string>();
-    for (const [, name, specifier] of text.matchAll(
-      /const\s+(\w+)\s*=\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g,
-    ))
-      loaders.set(name!, specifier!);
-    for (const [, call] of text.matchAll(/registerScreens\(\{([\s\S]*?)\}\);/g)) {
-      for (const [, name, specifier, called, loader] of call!.matchAll(
-        /(\w+)\s*:\s*(?:\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)|\(\)\s*=>\s*(\w+)\(\)|(\w+))/g,
-      )) {
-        const target = specifier ?? loaders.get((called ?? loader)!);
+    for (const n of nodesOf(program)) {
+      if (n.type !== 'VariableDeclarator' || (n.id as Node).type !== 'Identifier') continue;
+      const specifier = importedBy(n.init);
+      if (specifier !== undefined) loaders.set((n.id as { name: string }).name, specifier);
+    }
+    for (const n of nodesOf(program)) {
+      const callee = n.type === 'CallExpression' ? (n.callee as Node) : null;
+      if (callee?.type !== 'Identifier' || callee.name !== 'registerScreens') continue;
+      const map = (n.arguments as Node[])[0];
+      if (map?.type !== 'ObjectExpression') throw new Error(`${file}: registerScreens takes an object`);
+      for (const property of map.properties as Node[]) {
+        const key = property.key as Node | undefined;
+        const name = key?.type === 'Identifier' ? (key.name as string) : undefined;
+        const target =
+          importedBy(property.value) ??
+          [...nodesOf(property.value)].flatMap((v) =>
+            v.type === 'Identifier' && loaders.has(v.name as string) ? [loaders.get(v.name as string)!] : [],
+          )[0];
         const module = target === undefined ? null : resolveSource(file, target);
-        if (module !== null) screens.set(name!, module);
+        if (name === undefined || module === null)
+          throw new Error(`${file}: the module of screen ${name ?? '(unnamed)'} cannot be told`);
+        screens.set(name, module);
       }
     }
   }

@@ -1,77 +1,25 @@
 // Every row of the route table has its screen. A row whose screen no part of the app registers
-// takes no path and falls to the not-found page: here it fails the typecheck, and the test.
-import { getScreen, loadScreen, type ScreenLoader } from './shell/routes/registry';
-import { routeTable, type ScreenName } from './shell/routes/routeTable';
-import './screens';
-import { screens as buying } from './orders/buying/register';
-import { screens as catalogue } from './orders/catalogue/register';
-import { screens as detail } from './orders/detail/register';
-import { screens as product } from './orders/product/register';
-import { screens as ordersRetail } from './orders/retail/register';
-import { screens as seller } from './orders/seller/register';
-import { screens as stock } from './orders/stock/register';
-import { screens as addresses } from './profiles/addresses/register';
-import { screens as approvals } from './profiles/approvals/register';
-import { screens as badges } from './profiles/badges/register';
-import { screens as banks } from './profiles/banks/register';
-import { screens as content } from './profiles/content/register';
-import { screens as countries } from './profiles/countries/register';
-import { screens as customerHome } from './profiles/customerHome/register';
-import { screens as customers } from './profiles/customers/register';
-import { screens as exams } from './profiles/exams/register';
-import { screens as home } from './profiles/home/register';
-import { screens as me } from './profiles/me/register';
-import { screens as coins } from './profiles/money/coins/register';
-import { screens as histories } from './profiles/money/histories/register';
-import { screens as points } from './profiles/money/points/register';
-import { screens as vouchers } from './profiles/money/vouchers/register';
-import { screens as network } from './profiles/network/register';
-import { screens as prizes } from './profiles/prizes/register';
-import { screens as reports } from './profiles/reports/register';
-import { screens as survey } from './profiles/survey/register';
-import { screens as signIn } from './shell/screens/register';
-import { screens as merchandise } from './shops/merchandise/register';
-import { screens as shopsRetail } from './shops/retail/register';
+// takes no path and falls to the not-found page: here it fails the test.
+import { getScreen, loadScreen, type ScreenLoaders } from './shell/routes/registry';
+import { routeTable } from './shell/routes/routeTable';
+import { registers } from './screens';
 
-// The parts' maps together: a screen that a row names and none of them holds fails here.
-const registered = {
-  ...buying,
-  ...catalogue,
-  ...detail,
-  ...product,
-  ...ordersRetail,
-  ...seller,
-  ...stock,
-  ...addresses,
-  ...approvals,
-  ...badges,
-  ...banks,
-  ...content,
-  ...countries,
-  ...customerHome,
-  ...customers,
-  ...exams,
-  ...home,
-  ...me,
-  ...coins,
-  ...histories,
-  ...points,
-  ...vouchers,
-  ...network,
-  ...prizes,
-  ...reports,
-  ...survey,
-  ...signIn,
-  ...merchandise,
-  ...shopsRetail,
-} satisfies Record<ScreenName, ScreenLoader>;
-
+// the registers' maps together
+const screens: ScreenLoaders = Object.assign({}, ...Object.values(registers));
 const named = [...new Set(routeTable.flatMap((row) => (row.screen === null ? [] : [row.screen])))];
 
 describe('the screens of the route table', () => {
-  it('every screen a row names is registered, by the parts the app loads', () => {
-    expect(named.filter((name) => !(name in registered))).toEqual([]);
+  it('every screen a row names is registered, by the registers the app finds', () => {
+    expect(Object.keys(registers).length).toBeGreaterThan(20);
+    expect(named.filter((name) => !(name in screens))).toEqual([]);
     expect(named.filter((name) => getScreen(name) === undefined)).toEqual([]);
+  });
+
+  it('no two registers name the same screen (the later would replace the earlier unseen)', () => {
+    const owners = new Map<string, string[]>();
+    for (const [file, map] of Object.entries(registers))
+      for (const name of Object.keys(map)) owners.set(name, [...(owners.get(name) ?? []), file]);
+    expect([...owners].filter(([, files]) => files.length > 1)).toEqual([]);
   });
 
   it(
@@ -84,4 +32,30 @@ describe('the screens of the route table', () => {
     // the code of every screen of the app, loaded once
     60_000,
   );
+
+  it('a loader whose screen does not take its rows’ props fails the typecheck', () => {
+    const screen =
+      <P>(component: (props: P) => null) =>
+      async () => ({ default: component });
+    // never registered: the lines below are read by the typecheck alone
+    const misfits: ScreenLoaders[] = [
+      // @ts-expect-error the cart's row hands no props, the screen needs one
+      { CartScreen: screen((_: { id: string }) => null) },
+      // @ts-expect-error the Sales list's row hands a status word, not a number
+      { SellerPaidOrderScreen: screen((_: { status: number }) => null) },
+      // @ts-expect-error the paid orders' row hands "paid", which this list does not take
+      { PaidOrderScreen: screen((_: { rootId: string; status: 'pending' | 'complete' }) => null) },
+      // @ts-expect-error the module holds the component neither under the screen's name nor as default
+      { CartScreen: async () => ({ CheckoutScreen: () => null }) },
+    ];
+    const fits: ScreenLoaders = {
+      CartScreen: screen(() => null),
+      SellerPaidOrderScreen: screen((_: { status: string | null }) => null),
+      PaidOrderScreen: async () => ({
+        PaidOrderScreen: (_: { rootId: string; status?: string }) => null,
+      }),
+    };
+    expect(misfits).toHaveLength(4);
+    expect(Object.keys(fits)).toHaveLength(3);
+  });
 });

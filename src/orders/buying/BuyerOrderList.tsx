@@ -22,7 +22,8 @@ export const BuyerOrderList = observer(function BuyerOrderList({
   status,
 }: {
   rootId: string;
-  status: BuyerStatusWord;
+  /** the all-orders row hands none */
+  status?: BuyerStatusWord;
 }) {
   const { SalesOrderList } = useStores();
   const { t } = useTranslation();

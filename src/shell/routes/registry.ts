@@ -22,6 +22,7 @@ import {
   lazy,
   useSyncExternalStore,
   type ComponentType,
+  type JSXElementConstructor,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -30,6 +31,7 @@ import type {
   LayoutName,
   LayoutOptions,
   ScreenName,
+  ScreenPropsOf,
   StatusTabBarName,
 } from './routeTable';
 import { routeTable } from './routeTable';
@@ -105,8 +107,19 @@ export async function loadRoute(pathname: string): Promise<void> {
   if (row.layout !== null) await layoutLoads.get(row.layout)?.();
 }
 
-/** Screen loaders by the component names of the route table's rows, as a part of the app has them. */
-export type ScreenLoaders = Partial<Record<ScreenName, ScreenLoader>>;
+/**
+ * What the loader of screen `N` may give: a module with a component under that name or as its
+ * default that takes the props every row naming `N` hands it.
+ */
+export type ScreenModuleOf<N extends ScreenName> =
+  | { readonly [K in N]: JSXElementConstructor<ScreenPropsOf<N>> }
+  | { readonly default: JSXElementConstructor<ScreenPropsOf<N>> };
+
+/**
+ * Screen loaders by the component names of the route table's rows, as a part of the app has
+ * them, each typed by its rows' props.
+ */
+export type ScreenLoaders = { readonly [N in ScreenName]?: () => Promise<ScreenModuleOf<N>> };
 
 /**
  * Registers screens by component name; a later registration of a name replaces the earlier.

@@ -303,6 +303,17 @@ export const routeTable: readonly RouteRow[] = rows;
 export type ScreenName = NonNullable<(typeof rows)[number]['screen']>;
 
 /**
+ * The props the rows naming `N` hand their screen: none for a row without, a union when
+ * the rows differ, so that the screen registered under `N` has to take each of them.
+ */
+export type ScreenPropsOf<N extends ScreenName> =
+  Extract<(typeof rows)[number], { screen: N }> extends infer Row
+    ? Row extends { props: infer P }
+      ? P
+      : Record<never, never>
+    : never;
+
+/**
  * The fallback: the agent layout without header and tab bar holding NotFoundScreen. The guards
  * render the same page for a refused user.
  */
