@@ -87,7 +87,7 @@ export const http = axios.create({
 });
 
 // An answer is the JSON body of a successful reply, or null when the reply had no body.
-export type Answer = any;
+export type Answer = unknown;
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

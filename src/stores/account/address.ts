@@ -12,6 +12,7 @@ import { forgetChosenAddress } from './memberChoices';
 import { request } from '../request';
 
 /** The record a screen saves: the address fields, plus `state_id` on the create forms. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' form states; typing them is left to a later change
 type AddressForm = Record<string, any>;
 
 const loading = { loading: true };

@@ -13,6 +13,7 @@ import { request } from '../request';
 import { forgetChosenBank } from './memberChoices';
 
 /** The record a bank screen saves. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' form states; typing them is left to a later change
 type BankForm = Record<string, any>;
 
 const loading = { loading: true };

@@ -13,6 +13,7 @@ export const CashoutHistory = types.model('CashoutHistory', {
 });
 
 /** A cash-out screen's form: only the named fields are sent. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' form states; typing them is left to a later change
 type CashoutForm = Record<string, any>;
 
 export const Cashout = types

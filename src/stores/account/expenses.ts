@@ -3,6 +3,7 @@ import { field, operation, multipart, assignEveryKey, showSuccessOf } from '../r
 import { request } from '../request';
 
 /** An expense record as the report screens hand it over. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' form states; typing them is left to a later change
 type ExpenseForm = Record<string, any>;
 
 export const Expenses = types
