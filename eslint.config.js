@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import boundaryRules from './scripts/lint/boundaries.js';
 
-const axiosOutsideRest = { name: 'axios', message: 'Only src/stores/rest.ts talks HTTP.' };
+const axiosOutsideRest = { name: 'axios', message: 'Only src/stores/http.ts talks HTTP.' };
 
 // Where a file may not reach, by the folder an import lands in (static imports, re-exports and
 // lazy import() alike).
@@ -43,7 +43,7 @@ const noDefaultText = translateCall.flatMap((call) => [
 ]);
 
 // Files that may import axios (the HTTP client itself, the fake back end, tests and tools).
-const axiosAllowed = ['src/stores/rest.ts', 'fake-api/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'vitest.setup.ts'];
+const axiosAllowed = ['src/stores/http.ts', 'fake-api/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'vitest.setup.ts'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'public'] },
@@ -57,7 +57,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': ['error', { paths: [axiosOutsideRest] }],
       'no-restricted-syntax': ['error', ...noDefaultText],
     },

@@ -363,7 +363,7 @@ async function openPage(context: BrowserContext, target: { selector: string; cou
 
 async function visit(page: Page, cdp: CDPSession, url: string, answer?: string): Promise<Figures> {
   await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
-  await page.waitForFunction(() => Number.isFinite((window as any).__screens?.readyAt), null, {
+  await page.waitForFunction(() => Number.isFinite((window as unknown as { __screens?: Probe }).__screens?.readyAt), null, {
     timeout: 120_000,
   });
   const busy = await mainThreadMs(cdp);
@@ -421,7 +421,7 @@ async function splitRun(browser: Browser, url: string, screen: Screen, record: s
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
     await page.goto(url + screen.hash, { waitUntil: 'commit', timeout: 120_000 });
-    await page.waitForFunction(() => Number.isFinite((window as any).__screens?.readyAt), null, {
+    await page.waitForFunction(() => Number.isFinite((window as unknown as { __screens?: Probe }).__screens?.readyAt), null, {
       timeout: 120_000,
     });
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
@@ -494,7 +494,7 @@ interface Move {
 
 async function moveFigures(page: Page, name: string, tap: Parameters<typeof tapAndWatch>[0]): Promise<Move> {
   await page.evaluate(tapAndWatch, tap);
-  await page.waitForFunction(() => Number.isFinite((window as any).__screens?.readyAt), null, {
+  await page.waitForFunction(() => Number.isFinite((window as unknown as { __screens?: Probe }).__screens?.readyAt), null, {
     timeout: 120_000,
   });
   const { probe, entries } = await page.evaluate(pageTimings);
@@ -513,7 +513,7 @@ async function homeToCart(browser: Browser, url: string, record: string): Promis
   try {
     const { page, quiet } = await openPage(context, { selector: '#homeScreen .home-tile', count: 6 });
     await page.goto(`${url}#/home`, { waitUntil: 'commit', timeout: 120_000 });
-    await page.waitForFunction(() => Number.isFinite((window as any).__screens?.readyAt), null, {
+    await page.waitForFunction(() => Number.isFinite((window as unknown as { __screens?: Probe }).__screens?.readyAt), null, {
       timeout: 120_000,
     });
     await quiet();
@@ -533,7 +533,7 @@ async function signInToHome(browser: Browser, url: string): Promise<Move> {
   try {
     const { page, quiet } = await openPage(context, { selector: '#loginScreen .submit', count: 1 });
     await page.goto(`${url}#/login`, { waitUntil: 'commit', timeout: 120_000 });
-    await page.waitForFunction(() => Number.isFinite((window as any).__screens?.readyAt), null, {
+    await page.waitForFunction(() => Number.isFinite((window as unknown as { __screens?: Probe }).__screens?.readyAt), null, {
       timeout: 120_000,
     });
     await page.fill('#loginScreen input[name="username"]', 'seller');
@@ -554,12 +554,12 @@ async function signInPaint(browser: Browser, url: string): Promise<number> {
   try {
     const { page } = await openPage(context, { selector: '#loginScreen .submit', count: 1 });
     await page.goto(`${url}#/login`, { waitUntil: 'commit', timeout: 120_000 });
-    await page.waitForFunction(() => Number.isFinite((window as any).__screens?.readyAt), null, {
+    await page.waitForFunction(() => Number.isFinite((window as unknown as { __screens?: Probe }).__screens?.readyAt), null, {
       timeout: 120_000,
     });
     // the largest paint is final once the screen had a quiet moment
     await page.waitForTimeout(2000);
-    return await page.evaluate(() => (window as any).__screens.lcp as number);
+    return await page.evaluate(() => (window as unknown as { __screens: Probe }).__screens.lcp as number);
   } finally {
     await context.close();
   }

@@ -100,6 +100,7 @@ function plainRows(rows: number): Promise<number> {
     `${String(currency ?? '')} ${Number(amount ?? 0).toFixed(2)}`;
   return new Promise((done) => {
     const start = performance.now();
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bench draws loose order JSON as it came
     const orders = (JSON.parse(probe.body ?? '[]') as Record<string, any>[])
       .filter((o) => o.tx_type === 'sale' || o.tx_type === 'foc')
       .slice(0, rows);

@@ -85,6 +85,7 @@ export interface FailureSpec {
   page?: string;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fake back end reads request bodies as loose JSON, as a server does
 export type Body = Record<string, any>;
 
 export interface Ctx {

@@ -3,7 +3,7 @@
 // frame's first load and the screen's own first load. Only requests that read, and only the
 // first of a chain (a later load of the frame waits for the one before it, as it must). The
 // app takes the answer for its own request when verb, address, body and session agree
-// (src/stores/rest.ts); any other request of the app is sent as usual.
+// (src/stores/http.ts); any other request of the app is sent as usual.
 
 import { fillPattern, rowOf } from '../src/stores/paths.js';
 import type { RouteRow } from '../src/shell/routes/routeTable.js';

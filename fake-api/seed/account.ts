@@ -5,6 +5,7 @@ import { PERSONAS } from './personas';
 // The members' own records: address books, bank accounts, point and coin histories, cash-outs,
 // expenses and report figures, vouchers, exam papers, the countries agents serve, monthly
 // rebates and special-account requests. Other areas read them only through accountOf(db).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stored row of the fake back end is loose JSON, as on the wire
 export type Rec = Record<string, any>;
 
 export type Side = 'agent' | 'customer';

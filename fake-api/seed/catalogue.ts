@@ -13,6 +13,7 @@ import { picture } from '../handlers/shell/pictures';
 // - retailPackages: "alacart" (fixed quantities) and "mix&match" (the buyer sets each
 //   product's quantity, the sum within `min_product_qty`..`max_product_qty`).
 // - stock: one row per agent and product; the total is `comp_stock + agent_stock` (stockQty).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stored row of the fake back end is loose JSON, as on the wire
 export type Rec = Record<string, any>;
 
 interface Catalogue {

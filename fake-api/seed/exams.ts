@@ -3,6 +3,7 @@ import { PERSONAS } from './personas';
 
 // Rankings, lucky-spin draws, sales goals and downline sales figures of the demo members.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stored row of the fake back end is loose JSON, as on the wire
 type Rec = Record<string, any>;
 
 export interface Ranked {

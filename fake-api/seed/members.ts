@@ -4,6 +4,7 @@ import { DEMO_PASSWORD, PERSONAS } from './personas';
 // Members' profiles and the option lists of the forms: levels, banks, couriers, countries,
 // states, cities, barcodes, badges and lucky-draw wins. Other areas read them only through
 // membersOf(db); the first call also completes the persona records with their profile fields.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stored row of the fake back end is loose JSON, as on the wire
 export type Rec = Record<string, any>;
 
 interface Level {

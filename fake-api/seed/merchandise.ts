@@ -3,6 +3,7 @@ import { picture } from '../handlers/shell/pictures';
 
 // Merchandise items (the shop) and merchandise sales orders. Other areas read them only
 // through merchandiseOf(db).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stored row of the fake back end is loose JSON, as on the wire
 export type Rec = Record<string, any>;
 
 interface Merchandise {

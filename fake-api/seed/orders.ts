@@ -9,6 +9,7 @@ import { PERSONAS } from './personas';
 // (the orders handlers' expandOrder), so a profile change shows in every order at once.
 // Lines (`order_package`, `order_product`, `retail_order_package`), extra charges, payment,
 // courier entries and stock-split rows are kept inside the order.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stored row of the fake back end is loose JSON, as on the wire
 export type Rec = Record<string, any>;
 
 interface Orders {

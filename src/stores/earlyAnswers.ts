@@ -1,7 +1,7 @@
 // Requests the start page sent for the route it was opened on, before the scripts had arrived
 // (the build writes which, scripts/earlyRequests.ts), and left in window.__marosEarly: the same
 // verb, address, body and session headers that the route's first screen sends. The app takes
-// such an answer once for its own request instead of asking again (rest.ts carries it through
+// such an answer once for its own request instead of asking again (http.ts carries it through
 // the client like any other answer).
 
 /** What the start page kept of one request it sent. */

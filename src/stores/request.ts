@@ -95,5 +95,6 @@ export function* requestBytes<S extends PathStore, O extends PathOperation<S>>(
 ): Generator<Promise<Answer>, ArrayBuffer, Answer> {
   const [, , verb, pattern] = rowOf(store, operation);
   const path = fillPattern(pattern, params[0] as Record<string, unknown> | undefined);
-  return yield send(verb, path, undefined, { responseType: 'arraybuffer' });
+  // asked for as bytes, the answer is the bytes as they came
+  return (yield send(verb, path, undefined, { responseType: 'arraybuffer' })) as ArrayBuffer;
 }

@@ -74,6 +74,7 @@ export function readStoredValue<T = unknown>(key: string): T | null {
 }
 
 /** One field of the stored session record; undefined while no record is stored. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers name the kind of the stored field they read; typing the record is left to a later change
 export function storedUserField<T = any>(field: string): T | undefined {
   const user = readStoredValue<Record<string, unknown>>('user');
   if (user == null || typeof user !== 'object') return undefined;

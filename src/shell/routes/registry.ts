@@ -45,13 +45,16 @@ export interface StatusTabBarProps {
   render: ReactElement;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take props of their own; only React's open ComponentType holds them all
+type AnyScreen = ComponentType<any>;
+
 /** A module that exports the screen under its own name or as default. */
-export type ScreenModule = { readonly default?: ComponentType<any> } & {
+export type ScreenModule = { readonly default?: AnyScreen } & {
   readonly [exportName: string]: unknown;
 };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
-type LazyScreen = ReturnType<typeof lazy<ComponentType<any>>>;
+type LazyScreen = ReturnType<typeof lazy<AnyScreen>>;
 
 const screens = new Map<string, LazyScreen>();
 const layouts = new Map<LayoutName, ComponentType<LayoutProps>>();
@@ -79,8 +82,8 @@ function once(loader: ScreenLoader): () => Promise<ScreenModule> {
   };
 }
 
-function componentOf(name: string, mod: ScreenModule): ComponentType<any> {
-  const component = (mod[name] ?? mod.default) as ComponentType<any> | undefined;
+function componentOf(name: string, mod: ScreenModule): AnyScreen {
+  const component = (mod[name] ?? mod.default) as AnyScreen | undefined;
   if (!component) throw new Error(`Screen module for ${name} exports neither ${name} nor default`);
   return component;
 }
@@ -95,7 +98,7 @@ function lazyScreen(name: string, loader: ScreenLoader): LazyScreen {
  * The component of a registered screen once its code has loaded; undefined when no screen of
  * that name is registered. Rejects when the code exports neither the name nor a default.
  */
-export async function loadScreen(name: string): Promise<ComponentType<any> | undefined> {
+export async function loadScreen(name: string): Promise<AnyScreen | undefined> {
   const load = screenLoads.get(name);
   return load ? componentOf(name, await load()) : undefined;
 }

@@ -7,12 +7,27 @@ import {
   showSuccessOf,
   resetToDefaults,
   done,
+  type PartValue,
 } from '../rest';
 import { forgetChosenAddress } from './memberChoices';
 import { request } from '../request';
 
 /** The record a screen saves: the address fields, plus `state_id` on the create forms. */
-type AddressForm = Record<string, any>;
+type AddressForm = {
+  readonly [K in
+    | 'name'
+    | 'phone'
+    | 'street1'
+    | 'street2'
+    | 'city'
+    | 'state'
+    | 'state_id'
+    | 'postal'
+    | 'country'
+    | 'country_id'
+    | 'customer_id'
+    | 'is_default']?: PartValue;
+} & { readonly id?: string | number };
 
 const loading = { loading: true };
 // the store holds one address: the latest load of it wins
@@ -113,7 +128,7 @@ export const Address = types
     edit: operation(
       'edit',
       'passed on',
-      function* (form: AddressForm) {
+      function* (form: AddressForm & { readonly id: string | number }) {
         const answer = yield* request(
           'address',
           'edit',
@@ -137,7 +152,7 @@ export const Address = types
     edit_customer_address: operation(
       'edit_customer_address',
       'passed on',
-      function* (form: AddressForm) {
+      function* (form: AddressForm & { readonly id: string | number }) {
         const answer = yield* request(
           'address',
           'edit_customer_address',
@@ -161,7 +176,7 @@ export const Address = types
     edit_customer_default_address: operation(
       'edit_customer_default_address',
       'passed on',
-      function* (form: AddressForm) {
+      function* (form: AddressForm & { readonly id: string | number }) {
         const answer = yield* request(
           'address',
           'edit_customer_default_address',

@@ -8,12 +8,15 @@ import {
   showSuccessOf,
   resetToDefaults,
   done,
+  type PartValue,
 } from '../rest';
 import { request } from '../request';
 import { forgetChosenBank } from './memberChoices';
 
 /** The record a bank screen saves. */
-type BankForm = Record<string, any>;
+type BankForm = {
+  readonly [K in 'account_holder_name' | 'bank_name' | 'bank_account' | 'is_default']?: PartValue;
+} & { readonly id?: string | number };
 
 const loading = { loading: true };
 
@@ -78,7 +81,7 @@ export const Bank = types
     edit: operation(
       'edit',
       'passed on',
-      function* (form: BankForm) {
+      function* (form: BankForm & { readonly id: string | number }) {
         const answer = yield* request(
           'bank',
           'edit',

@@ -61,7 +61,9 @@ describe('cash-out requests', () => {
   it('an agent coin cash-out sends exactly one part and changes nothing in the store', async () => {
     api.signIn('seller');
     const s = Cashout.create({});
-    await expect(s.doCoinsCashout({ coin: 100, agent_id: 2 })).resolves.toBeUndefined();
+    // a field of the screen's form that the request does not carry is not sent
+    const form = { coin: 100, agent_id: 2 };
+    await expect(s.doCoinsCashout(form)).resolves.toBeUndefined();
     expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'coins/cashback',
@@ -83,13 +85,14 @@ describe('cash-out requests', () => {
 
   it('a customer cash-out sends exactly four parts, in order', async () => {
     api.signIn('customer');
-    await Cashout.create({}).doCustomerCoinsCashout({
+    const form = {
       coin: 50,
       bank_account_number: '21234500987654',
       bank_account_holder: 'Chloe Customer',
       bank_name: 'RHB Bank',
       agent_id: 2,
-    });
+    };
+    await Cashout.create({}).doCustomerCoinsCashout(form);
     expect(last(api)).toMatchObject({
       method: 'POST',
       path: 'customer/coin/cashback',

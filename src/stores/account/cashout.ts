@@ -1,5 +1,5 @@
 import { types, type Instance } from 'mobx-state-tree';
-import { field, operation, multipart, filePart, pushEach, resetToDefaults, done } from '../rest';
+import { field, operation, multipart, filePart, pushEach, resetToDefaults, done, type FileLike, type PartValue } from '../rest';
 import { request, sendRequest } from '../request';
 import { requestTo, type RowRequest } from '../paths';
 
@@ -13,7 +13,9 @@ export const CashoutHistory = types.model('CashoutHistory', {
 });
 
 /** A cash-out screen's form: only the named fields are sent. */
-type CashoutForm = Record<string, any>;
+type CashoutForm = {
+  readonly [K in 'amount' | 'point' | 'coin' | 'bank_account_number' | 'bank_account_holder' | 'bank_name']?: PartValue;
+} & { readonly file?: FileLike | readonly FileLike[] };
 
 export const Cashout = types
   .model('Cashout', {

@@ -1,9 +1,9 @@
 import { types } from 'mobx-state-tree';
-import { field, operation, multipart, assignEveryKey, showSuccessOf } from '../rest';
+import { field, operation, multipart, assignEveryKey, showSuccessOf, type PartValue } from '../rest';
 import { request } from '../request';
 
 /** An expense record as the report screens hand it over. */
-type ExpenseForm = Record<string, any>;
+type ExpenseForm = { readonly id?: string | number; readonly expenses?: PartValue; readonly remark?: PartValue };
 
 export const Expenses = types
   .model('Expenses', {
@@ -45,7 +45,7 @@ export const Expenses = types
     update_expenses: operation(
       'update_expenses',
       'passed on',
-      function* (record: ExpenseForm, created_date: string) {
+      function* (record: ExpenseForm & { readonly id: string | number }, created_date: string) {
         showSuccessOf(
           yield* request(
             'expenses',
@@ -60,7 +60,7 @@ export const Expenses = types
         );
       },
     ),
-    delete_expenses: operation('delete_expenses', 'passed on', function* (record: ExpenseForm) {
+    delete_expenses: operation('delete_expenses', 'passed on', function* (record: ExpenseForm & { readonly id: string | number }) {
       showSuccessOf(yield* request('expenses', 'delete_expenses', { id: record.id }));
     }),
   }));

@@ -1,6 +1,7 @@
 import { types } from 'mobx-state-tree';
-import { field, operation, pushEach, resetToDefaults, done } from '../rest';
+import { field, operation, pushEach, resetToDefaults, done, assignKeys } from '../rest';
 import { request } from '../request';
+import { isPlainObject } from '../fields';
 
 export const MonthlyRebatePoint = types.model('MonthlyRebatePoint', {
   id: field.number(),
@@ -23,13 +24,13 @@ export const MonthlyRebatePointList = types
       resetToDefaults(self);
       const answer = yield* request('monthlyRebatePointList', 'load');
       if (answer === null) return;
-      if (!Array.isArray(answer?.rebate_receive))
+      if (!isPlainObject(answer) || !Array.isArray(answer.rebate_receive))
         throw new Error('The rebate answer has no rebate_receive');
       pushEach(self.monthly_rebate_point_list, answer.rebate_receive);
       if (!Array.isArray(answer.rebate_giver))
         throw new Error('The rebate answer has no rebate_giver');
       pushEach(self.monthly_rebate_point_giving_list, answer.rebate_giver);
-      self.currency = answer.currency ?? null;
+      assignKeys(self, answer, ['currency']);
     }),
     updateRebateStatus: operation(
       'updateRebateStatus',

@@ -12,6 +12,7 @@ import {
 import { currentMember } from '../account/memberChoices';
 import { requestTo, type RowRequest } from '../paths';
 import { sendRequest } from '../request';
+import { isPlainObject } from '../fields';
 
 /** A picker option with a number value. */
 export const PickerItem = types.model('PickerItem', {
@@ -88,7 +89,7 @@ export const Form = types
           target,
           translate && Array.isArray(answer)
             ? answer.map((item: Answer) =>
-                item && typeof item === 'object'
+                isPlainObject(item)
                   ? { value: item.value, label: translate(String(item.label ?? '')) }
                   : item,
               )

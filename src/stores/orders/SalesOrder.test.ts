@@ -242,7 +242,7 @@ describe('changing an order', () => {
       path: 'sales_order/retail/status/update',
       body: { sales_order_id: 5017, status: 3, reason: null },
     });
-    expect(answer?.success).toBeTruthy();
+    expect((answer as { success?: unknown } | undefined)?.success).toBeTruthy();
   });
 
   it('uploads the receipt as sales_order_id, reference, then the first picked file', async () => {

@@ -80,7 +80,7 @@ describe('placing the FOC order', () => {
     await basket.addItem(1);
     await basket.addItem(9);
     await basket.do_foc('self_pickup', 'customer_use', 'MINUS_STOCK_AT_AGENT', 'Roadshow samples');
-    const body = api.requests.at(-1)!.body as Record<string, any>;
+    const body = api.requests.at(-1)!.body as { items: Record<string, unknown>[] };
     expect(api.requests.at(-1)).toMatchObject({ method: 'POST', path: 'sales_order/foc' });
     expect(Object.keys(body)).toEqual([
       'seller_agent_id',
@@ -91,7 +91,7 @@ describe('placing the FOC order', () => {
       'foc_purpose',
       'minus_stock_at',
     ]);
-    expect(Object.keys(body.items[0])).toEqual([
+    expect(Object.keys(body.items[0]!)).toEqual([
       'product_id',
       'inventory_id',
       'product_name',
@@ -103,7 +103,7 @@ describe('placing the FOC order', () => {
       'qty',
       'use_stock_at',
     ]);
-    expect(body.items.map((l: any) => l.use_stock_at)).toEqual(['agent', 'agent']);
+    expect(body.items.map((l) => l.use_stock_at)).toEqual(['agent', 'agent']);
     expect(basket.items).toHaveLength(0);
     expect(basket).toMatchObject({ seller_agent_id: 2, currency: 'MYR' });
     expect(ordersOf(api.db).salesOrders.at(-1)).toMatchObject({

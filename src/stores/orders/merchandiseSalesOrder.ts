@@ -11,6 +11,7 @@ import {
 } from '../rest';
 import { request, sendRequest } from '../request';
 import { requestTo, type RowRequest } from '../paths';
+import { isPlainObject } from '../fields';
 
 export const MerchandiseOrderProduct = types.model('MerchandiseOrderProduct', {
   id: field.number(),
@@ -79,7 +80,7 @@ export const MerchandiseSalesOrder = types
   .actions((self) => {
     function* loadFrom(to: RowRequest) {
       const answer = yield* sendRequest(to);
-      if (answer === null || typeof answer !== 'object') {
+      if (!isPlainObject(answer)) {
         throw new Error('The merchandise order answer has no body');
       }
       assignEveryKey(self, answer.merchandise_sales_order);

@@ -63,9 +63,9 @@ describe('retailList', () => {
     await order(basket).catch(() => undefined);
     const request = api.requests.at(-1)!;
     expect(request).toMatchObject({ method: 'POST', path: 'sales_order/customer_order' });
-    const body = request.body as Record<string, any>;
+    const body = request.body as { items: Record<string, unknown>[] };
     expect(Object.keys(body)).toEqual(['seller_agent_id', 'currency', 'items', ...keys]);
-    expect(Object.keys(body.items[0])).toEqual([
+    expect(Object.keys(body.items[0]!)).toEqual([
       'product_id',
       'inventory_id',
       'product_name',

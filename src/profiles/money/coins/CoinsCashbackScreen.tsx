@@ -129,7 +129,7 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
       },
       refused: (error) => {
         const body = failureBody(error);
-        if (body && typeof body === 'object' && body.errorCode === 'invalid_bank_account') {
+        if (body && typeof body === 'object' && 'errorCode' in body && body.errorCode === 'invalid_bank_account') {
           navigate('/bank');
           showFail(t('Please select an bank first'));
         } else {
