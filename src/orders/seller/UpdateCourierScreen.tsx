@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { produce } from 'immer';
 import { Button, Input, List } from 'antd-mobile';
-import { NamedTextArea } from '../../shell/ui/namedControls';
+import { NamedTextArea } from '../../shell/ui/NamedTextArea';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';

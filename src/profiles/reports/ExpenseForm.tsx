@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { produce } from 'immer';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
-import { NamedTextArea } from '../../shell/ui/namedControls';
+import { NamedTextArea } from '../../shell/ui/NamedTextArea';
 import '../../shell/ui/fieldError.css';
 import './reports.css';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NamedStepper, NamedTextArea } from './namedControls';
+import { NamedStepper } from './NamedStepper';
+import { NamedTextArea } from './NamedTextArea';
 
 function Coins() {
   const [value, setValue] = useState(2);

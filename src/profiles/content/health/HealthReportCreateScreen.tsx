@@ -5,7 +5,7 @@ import { produce } from 'immer';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
-import { NamedTextArea } from '../../../shell/ui/namedControls';
+import { NamedTextArea } from '../../../shell/ui/NamedTextArea';
 import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
 import { checkPicture } from '../../../shell/ui/pictureUpload';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { produce } from 'immer';
 import { useStores } from '../../../shell/ui/stores';
-import { NamedStepper } from '../../../shell/ui/namedControls';
+import { NamedStepper } from '../../../shell/ui/NamedStepper';
 import { NoRecord } from '../../../shell/ui/NoRecord';
 import { LoadFailed } from '../../../shell/ui/LoadFailed';
 import { useScreenLoad } from '../../../shell/ui/useScreenLoad';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../shell/ui/stores';
-import { NamedStepper } from '../../../shell/ui/namedControls';
+import { NamedStepper } from '../../../shell/ui/NamedStepper';
 import { NoRecord } from '../../../shell/ui/NoRecord';
 import { LoadFailed } from '../../../shell/ui/LoadFailed';
 import { showFail, showSuccess } from '../../../shell/ui/toasts';
