@@ -19,42 +19,18 @@
 // outcome itself.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  failureBody,
-  failureStatus,
-  isHttpFailure,
-  MissingFileError,
-  PathSegmentError,
-  SessionEndedError,
-} from '../../stores/rest';
-import { isPlainObject } from '../../stores/fields';
 import { clearToasts, toastInfo, toastNotice } from '../../stores/toast';
 import { i18n } from '../i18n';
 import { confirmAlert } from './feedback';
+import { isOutcomeUnknown } from './refusal';
 import { outcomeOf, outcomeOfError } from './useScreenLoad';
 
 /** What a failed money request tells: the back end said no, or nobody knows what happened. */
 export type FailureKind = 'refused' | 'unknown';
 
-/**
- * A failure is a refusal when an answer came that the app can read as one (a 4xx with a JSON
- * body), or when nothing was sent at all. Everything else (no answer, a timeout, a 5xx, a body
- * that is not JSON, an answer the operation could not read) leaves the outcome unknown.
- */
+/** The money action's reading of a failure: only a proven refusal is the screen's own to handle. */
 export function failureKind(error: unknown): FailureKind {
-  if (isHttpFailure(error)) {
-    const status = failureStatus(error);
-    if (status === null || status >= 500 || status < 400) return 'unknown';
-    return isPlainObject(failureBody(error)) ? 'refused' : 'unknown';
-  }
-  // stopped before it went out, or answered for a session that has ended since
-  if (
-    error instanceof MissingFileError ||
-    error instanceof PathSegmentError ||
-    error instanceof SessionEndedError
-  )
-    return 'refused';
-  return 'unknown';
+  return isOutcomeUnknown(error) ? 'unknown' : 'refused';
 }
 
 /** How long after a taken request a tap still counts as the second tap of a double tap. */
