@@ -23,7 +23,7 @@ import {
   refuseDefaultFlip,
   type AddressFormState,
 } from './addressForm';
-import { useLeaving } from '../useLeaving';
+import { useLeaving } from '../../shell/ui/useLeaving';
 import './formParts.css';
 
 /** The ways of editing one stored address. */

@@ -17,7 +17,7 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
-import { useLeaving } from '../useLeaving';
+import { useLeaving } from '../../shell/ui/useLeaving';
 import './customers.css';
 
 /**
