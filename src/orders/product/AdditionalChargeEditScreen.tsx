@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -16,6 +16,7 @@ import { AgentSessionGate } from './AgentSessionGate';
 import { ChargeForm } from './ChargeForm';
 import '../stock/stock.css';
 import './product.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 /** The charge the route names, once its own answer came: mounted afresh for each charge. */
 const EditCharge = observer(function EditCharge({ chargeId }: { chargeId: number }) {
@@ -64,13 +65,7 @@ const ChargeEditForm = observer(function ChargeEditForm({
   const navigate = useNavigate();
   const [sending, setSending] = useState(false);
   const [errors, setErrors] = useState<ParsedError | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const left = useLeaving();
 
   const send = async (charge: { reason: string; amount: number }) => {
     if (sending) return;
@@ -78,14 +73,14 @@ const ChargeEditForm = observer(function ChargeEditForm({
     try {
       await additionalCharge.update(charge, chargeId);
     } catch (error) {
-      if (mounted.current) {
+      if (!left()) {
         setErrors(parseErrorResponse(error));
         setSending(false);
       }
       return;
     }
     showSuccess(t('Successfully saved'));
-    if (mounted.current) navigate(-1);
+    if (!left()) navigate(-1);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../shell/ui/stores';
@@ -11,19 +11,16 @@ import { AgentSessionGate } from './AgentSessionGate';
 import { ChargeForm } from './ChargeForm';
 import '../stock/stock.css';
 import './product.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 const NewCharge = observer(function NewCharge({ orderId }: { orderId: number }) {
   const { additionalCharge } = useStores();
   const navigate = useNavigate();
   const [sending, setSending] = useState(false);
   const [errors, setErrors] = useState<ParsedError | null>(null);
-  const mounted = useRef(true);
+  const left = useLeaving();
   useEffect(() => {
-    mounted.current = true;
     onScreenMounted();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const send = async (charge: { reason: string; amount: number }) => {
@@ -33,13 +30,13 @@ const NewCharge = observer(function NewCharge({ orderId }: { orderId: number }) 
       // the store shows the back end's success text
       await additionalCharge.create({ sales_order_id: orderId, ...charge });
     } catch (error) {
-      if (mounted.current) {
+      if (!left()) {
         setErrors(parseErrorResponse(error));
         setSending(false);
       }
       return;
     }
-    if (mounted.current) navigate(-1);
+    if (!left()) navigate(-1);
   };
 
   return (

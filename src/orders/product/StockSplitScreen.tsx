@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Form, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,7 @@ import { parseErrorResponse, renderFieldError, type ParsedError } from '../../sh
 import { sameId } from '../../stores/orders/orderShapes';
 import '../stock/stock.css';
 import './product.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 const wholeOrNull = (typed: string): number | null =>
   /^\d+$/.test(typed.trim()) ? Number(typed.trim()) : null;
@@ -35,7 +36,7 @@ const StockSplit = observer(function StockSplit() {
   const [wrong, setWrong] = useState(false);
   const [sending, setSending] = useState(false);
   const [errors, setErrors] = useState<ParsedError | null>(null);
-  const mounted = useRef(true);
+  const left = useLeaving();
 
   const load = useScreenLoad(
     id === null
@@ -43,18 +44,15 @@ const StockSplit = observer(function StockSplit() {
       : async () => {
           const answer = await salesProduct.load(id);
           const loaded: unknown = await agent.getStockSplitPercent();
-          if (mounted.current)
-            setPercent(typeof loaded === 'number' ? loaded : Number(loaded) || null);
+          if (!left()) setPercent(typeof loaded === 'number' ? loaded : Number(loaded) || null);
           onScreenMounted();
           return answer;
         },
     [id],
   );
   useEffect(() => {
-    mounted.current = true;
     void salesProduct.reset();
     return () => {
-      mounted.current = false;
       void salesProduct.reset();
     };
   }, [salesProduct, id]);
@@ -82,13 +80,13 @@ const StockSplit = observer(function StockSplit() {
     try {
       await salesProduct.saveStockSplit(id, companyQty, agentQty);
     } catch (error) {
-      if (mounted.current) {
+      if (!left()) {
         setErrors(parseErrorResponse(error));
         setSending(false);
       }
       return;
     }
-    if (mounted.current) navigate(-1);
+    if (!left()) navigate(-1);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Form, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +16,7 @@ import { sameId } from '../../stores/orders/orderShapes';
 import { BarcodeList } from '../detail/BarcodeList';
 import '../stock/stock.css';
 import './product.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 /** Hands an order's goods (and their barcodes) to another agent. */
 export const TransferOwnershipScreen = observer(function TransferOwnershipScreen() {
@@ -34,7 +35,7 @@ const TransferOwnership = observer(function TransferOwnership() {
   const [missing, setMissing] = useState(false);
   const transfer = useMoneyAction();
   const [errors, setErrors] = useState<ParsedError | null>(null);
-  const mounted = useRef(true);
+  const left = useLeaving();
 
   const load = useScreenLoad(
     id === null
@@ -47,11 +48,7 @@ const TransferOwnership = observer(function TransferOwnership() {
     [id],
   );
   useEffect(() => {
-    mounted.current = true;
     if (!sameId(SalesOrder.id, id)) void SalesOrder.clear();
-    return () => {
-      mounted.current = false;
-    };
   }, [SalesOrder, id]);
   useEffect(() => () => void SalesOrder.clear(), [SalesOrder]);
 
@@ -99,11 +96,11 @@ const TransferOwnership = observer(function TransferOwnership() {
       },
       send: (newOwner) => agentBarcode.transferOwnership(id, newOwner),
       taken: () => {
-        if (mounted.current) navigate(-1);
+        if (!left()) navigate(-1);
         return LEFT;
       },
       refused: (error) => {
-        if (mounted.current) setErrors(parseErrorResponse(error));
+        if (!left()) setErrors(parseErrorResponse(error));
       },
       // whose the goods are now shows with the order
       recheck: () => SalesOrder.loadSalesOrder(id),

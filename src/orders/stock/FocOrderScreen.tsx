@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List, Radio } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +17,7 @@ import { FocCartItem } from './FocCartItem';
 import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
 import { refusedForAddress } from '../../shell/ui/refusal';
 import './stock.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 export const focShippingMethodOptions = [
   { value: 'self_pickup', label: 'Agent self pick up' },
@@ -73,24 +74,18 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
   const [stockSplitPercent, setStockSplitPercent] = useState<number | null>(0);
   const order = useMoneyAction();
   const typedRemark = useRef('');
-  const mounted = useRef(true);
+  const left = useLeaving();
 
   // the stock split only adds the lines' stock choices: without its answer the lines have none
   // and the order can still be placed. The address book says where the order goes, so the
   // order is offered once it has answered.
   const load = useScreenLoad(async () => {
     const percent: unknown = await agent.getStockSplitPercent();
-    if (mounted.current && !isFailed(percent))
+    if (!left() && !isFailed(percent))
       setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
     onScreenMounted();
     return addressList.loadAgentAddressList();
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openAddressBook = () => {
     void addressList.set_is_choose_address(true);
@@ -107,16 +102,16 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
           okText: t('Apply'),
           keep: typedRemark,
         });
-        return remark === null || !mounted.current ? null : remark;
+        return remark === null || left() ? null : remark;
       },
       send: (remark) => focList.do_foc(shippingMethod, focPurpose, minusStockAt, remark),
       taken: () => {
         showSuccess(t('Successfully to make foc'));
-        if (mounted.current) navigate('/home', { replace: true });
+        if (!left()) navigate('/home', { replace: true });
         return LEFT;
       },
       refused: (error) => {
-        if (!mounted.current) return;
+        if (left()) return;
         if (refusedForAddress(error)) {
           openAddressBook();
           showFail(t('Please select an address first'));
@@ -125,7 +120,7 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
       // the basket lives in this app only: whether the order was placed shows in the order
       // list, which loads as it opens (and "back" returns to the basket)
       recheck: () => {
-        if (mounted.current) navigate('/sellerAllOrder');
+        if (!left()) navigate('/sellerAllOrder');
         return LEFT;
       },
       figure: () => null,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { produce } from 'immer';
@@ -15,6 +15,7 @@ import {
   type AddressSide,
 } from './addressForm';
 import './formParts.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 const quietly = (running: Promise<unknown>) => running.catch(() => undefined);
 
@@ -31,15 +32,11 @@ export const AddressCreator = observer(function AddressCreator({ side }: { side:
   const [form, setForm] = useState<AddressFormState>(() => emptyAddressForm(side));
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
+  const left = useLeaving();
 
   useEffect(() => {
-    live.current = true;
     void quietly(side === 'agent' ? options.loadCountry2() : options.loadCountry());
     onScreenMounted();
-    return () => {
-      live.current = false;
-    };
   }, [options, side]);
 
   const change = (recipe: (draft: AddressFormState) => void) =>
@@ -56,11 +53,11 @@ export const AddressCreator = observer(function AddressCreator({ side }: { side:
     try {
       if (side === 'agent') await stores.address.create(sent);
       else await stores.address.create_customer_address(sent);
-      if (live.current) navigate(-1);
+      if (!left()) navigate(-1);
     } catch (failure) {
-      if (live.current) setErrors(parseErrorResponse(failure));
+      if (!left()) setErrors(parseErrorResponse(failure));
     } finally {
-      if (live.current) setBusy(false);
+      if (!left()) setBusy(false);
     }
   };
 

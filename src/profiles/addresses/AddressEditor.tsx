@@ -7,12 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores, type Stores } from '../../shell/ui/stores';
-import {
-  parseErrorResponse,
-  errorMessageOf,
-  isRefusal,
-  type ParsedError,
-} from '../../shell/ui/errors';
+import { parseErrorResponse, errorMessageOf, type ParsedError } from '../../shell/ui/errors';
+import { isRefusal } from '../../shell/ui/refusal';
 import { showFail } from '../../shell/ui/toasts';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { routeId } from '../../shell/ui/routeId';
@@ -27,7 +23,7 @@ import {
   refuseDefaultFlip,
   type AddressFormState,
 } from './addressForm';
-import { useLeaving } from '../useLeaving';
+import { useLeaving } from '../../shell/ui/useLeaving';
 import './formParts.css';
 
 /** The ways of editing one stored address. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { produce } from 'immer';
@@ -10,6 +10,7 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { Spacer } from '../../shell/ui/Spacer';
 import { BankFields, emptyBankForm, type BankFormState } from './BankForm';
 import '../addresses/formParts.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 export const BankCreateScreen = observer(function BankCreateScreen() {
   const { bank, form: options } = useStores();
@@ -18,15 +19,11 @@ export const BankCreateScreen = observer(function BankCreateScreen() {
   const [form, setForm] = useState<BankFormState>(emptyBankForm);
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
+  const left = useLeaving();
 
   useEffect(() => {
-    live.current = true;
     options.loadBanks().catch(() => undefined);
     onScreenMounted();
-    return () => {
-      live.current = false;
-    };
   }, [options]);
 
   const save = async () => {
@@ -34,11 +31,11 @@ export const BankCreateScreen = observer(function BankCreateScreen() {
     setBusy(true);
     try {
       await bank.create(form);
-      if (live.current) navigate(-1);
+      if (!left()) navigate(-1);
     } catch (failure) {
-      if (live.current) setErrors(parseErrorResponse(failure));
+      if (!left()) setErrors(parseErrorResponse(failure));
     } finally {
-      if (live.current) setBusy(false);
+      if (!left()) setBusy(false);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { produce } from 'immer';
@@ -16,6 +16,7 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { BankFields, isDefaultOn, type BankFormState } from './BankForm';
 import '../addresses/formParts.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 /**
  * One of the agent's bank accounts. The `bank` store keeps the account loaded last, so the
@@ -70,13 +71,7 @@ const BankEditForm = observer(function BankEditForm({
   const [form, setForm] = useState<BankFormState>(initial);
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const left = useLeaving();
 
   const change = (recipe: (draft: BankFormState) => void) =>
     setForm((current) => produce(current, recipe));
@@ -97,11 +92,11 @@ const BankEditForm = observer(function BankEditForm({
     setBusy(true);
     try {
       await bank.edit({ ...form, id, is_default: isDefaultOn(form.is_default) ? 1 : 0 });
-      if (live.current) navigate(-1);
+      if (!left()) navigate(-1);
     } catch (failure) {
-      if (live.current) setErrors(parseErrorResponse(failure));
+      if (!left()) setErrors(parseErrorResponse(failure));
     } finally {
-      if (live.current) setBusy(false);
+      if (!left()) setBusy(false);
     }
   };
 
@@ -111,11 +106,11 @@ const BankEditForm = observer(function BankEditForm({
     setBusy(true);
     try {
       await bank.deleteRecord(id);
-      if (live.current) navigate(-1);
+      if (!left()) navigate(-1);
     } catch {
       // the request handling has shown the server's message; the account stays
     } finally {
-      if (live.current) setBusy(false);
+      if (!left()) setBusy(false);
     }
   };
 

@@ -10,7 +10,7 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
 import { showFail } from '../../shell/ui/toasts';
-import { useLeaving } from '../useLeaving';
+import { useLeaving } from '../../shell/ui/useLeaving';
 import './BankListScreen.css';
 
 /** What a tap reads of an account of the list. */

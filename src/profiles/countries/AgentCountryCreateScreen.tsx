@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +9,7 @@ import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { Spacer } from '../../shell/ui/Spacer';
 import { PickerField } from '../addresses/formParts';
 import '../addresses/formParts.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 export const AgentCountryCreateScreen = observer(function AgentCountryCreateScreen() {
   const { agentCountryList, form: options } = useStores();
@@ -17,15 +18,11 @@ export const AgentCountryCreateScreen = observer(function AgentCountryCreateScre
   const [countryId, setCountryId] = useState<number | ''>('');
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
+  const left = useLeaving();
 
   useEffect(() => {
-    live.current = true;
     options.loadCountry().catch(() => undefined);
     onScreenMounted();
-    return () => {
-      live.current = false;
-    };
   }, [options]);
 
   const save = async () => {
@@ -33,11 +30,11 @@ export const AgentCountryCreateScreen = observer(function AgentCountryCreateScre
     setBusy(true);
     try {
       await agentCountryList.create({ country_id: countryId });
-      if (live.current) navigate(-1);
+      if (!left()) navigate(-1);
     } catch (failure) {
-      if (live.current) setErrors(parseErrorResponse(failure));
+      if (!left()) setErrors(parseErrorResponse(failure));
     } finally {
-      if (live.current) setBusy(false);
+      if (!left()) setBusy(false);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { useScreenLoad } from '../../shell/ui/useScreenLoad';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { PickerField } from '../addresses/formParts';
 import '../addresses/formParts.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 interface CountryForm {
   id: string | '';
@@ -57,24 +58,18 @@ const CountryEditForm = observer(function CountryEditForm({ initial }: { initial
   const [form, setForm] = useState<CountryForm>(initial);
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const left = useLeaving();
 
   const save = async () => {
     if (busy) return;
     setBusy(true);
     try {
       await agentCountryList.update({ ...form });
-      if (live.current) navigate(-1);
+      if (!left()) navigate(-1);
     } catch (failure) {
-      if (live.current) setErrors(parseErrorResponse(failure));
+      if (!left()) setErrors(parseErrorResponse(failure));
     } finally {
-      if (live.current) setBusy(false);
+      if (!left()) setBusy(false);
     }
   };
 
@@ -83,11 +78,11 @@ const CountryEditForm = observer(function CountryEditForm({ initial }: { initial
     setBusy(true);
     try {
       await agentCountryList.destroy(form.id);
-      if (live.current) navigate(-1);
+      if (!left()) navigate(-1);
     } catch {
       // the request handling has shown the server's message; the entry stays
     } finally {
-      if (live.current) setBusy(false);
+      if (!left()) setBusy(false);
     }
   };
 

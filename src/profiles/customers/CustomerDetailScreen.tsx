@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../shell/ui/stores';
-import { errorMessageOf, isRefusal } from '../../shell/ui/errors';
+import { errorMessageOf } from '../../shell/ui/errors';
+import { isRefusal } from '../../shell/ui/refusal';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { confirmAlert, promptText } from '../../shell/ui/feedback';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
@@ -16,7 +17,7 @@ import { LoadGate } from '../../shell/ui/LoadGate';
 import { Spacer } from '../../shell/ui/Spacer';
 import { failureBody } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
-import { useLeaving } from '../useLeaving';
+import { useLeaving } from '../../shell/ui/useLeaving';
 import './customers.css';
 
 /**

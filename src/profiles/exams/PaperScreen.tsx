@@ -13,6 +13,7 @@ import { isPlainObject } from '../../stores/fields';
 import type { ExamAnswer } from '../../stores/content/questionList';
 import { choicesOf } from './choices';
 import './PaperScreen.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 interface PaperProps {
   /** Loads the paper into the (empty) question store; resolves with the back end's answer. */
@@ -39,11 +40,9 @@ function isPaper(answer: unknown): boolean {
  */
 export const PaperScreen = observer(function PaperScreen({ load, paperId, ...paper }: PaperProps) {
   const { questionList } = useStores();
-  const mounted = useRef(true);
+  const left = useLeaving();
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       questionList.clear();
     };
   }, [questionList]);
@@ -53,7 +52,7 @@ export const PaperScreen = observer(function PaperScreen({ load, paperId, ...pap
     questionList.clear();
     const answer = await load();
     // a paper that arrives after the screen was left would show on the next paper's visit
-    if (!mounted.current) questionList.clear();
+    if (left()) questionList.clear();
     else if (answer !== undefined && !isPaper(answer)) throw new Error('The answer is no paper');
     return undefined;
   }, [paperId]);
@@ -82,13 +81,7 @@ const PaperView = observer(function PaperView({
   const [answers, setAnswers] = useState<(ExamAnswer | undefined)[]>([]);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const left = useLeaving();
 
   const record = (index: number, answer: ExamAnswer) =>
     setAnswers((list) =>
@@ -116,7 +109,7 @@ const PaperView = observer(function PaperView({
       showFail(t('Fail to submit your answer'));
     }
     busyNow.current = false;
-    if (!mounted.current) return;
+    if (left()) return;
     setBusy(false);
     if (backAfterSubmit) navigate(-1);
   };

@@ -26,7 +26,7 @@ import {
   type FormRecord,
 } from './accountParts';
 import { signedInId } from './meParts';
-import { useLeaving } from '../useLeaving';
+import { useLeaving } from '../../shell/ui/useLeaving';
 import './AccountScreen.css';
 
 // The signed-in agent's own details and push switch.

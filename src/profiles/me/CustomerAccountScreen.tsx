@@ -25,7 +25,7 @@ import {
   useAccountForm,
   type FormRecord,
 } from './accountParts';
-import { useLeaving } from '../useLeaving';
+import { useLeaving } from '../../shell/ui/useLeaving';
 import './AccountScreen.css';
 
 /** The form before the customer's record is there: nothing of anyone. */

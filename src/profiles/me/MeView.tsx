@@ -25,7 +25,7 @@ import {
   wholeNumber,
   type GridEntry,
 } from './meParts';
-import { useLeaving } from '../useLeaving';
+import { useLeaving } from '../../shell/ui/useLeaving';
 import './MeScreen.css';
 
 /** What the view reads of the member's own record and does with it. */

@@ -8,12 +8,8 @@ import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
-import {
-  isRefusal,
-  parseErrorResponse,
-  renderFieldError,
-  type ParsedError,
-} from '../../shell/ui/errors';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import { isRefusal } from '../../shell/ui/refusal';
 import { NoRecord } from '../../shell/ui/NoRecord';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { useStores } from '../../shell/ui/stores';

@@ -3,6 +3,7 @@ import { showFail } from '../../shell/ui/toasts';
 import { errorMessageOf } from '../../shell/ui/errors';
 import { onScreenMounted } from '../../shell/ui/onScreenMounted';
 import { useScreenLoad, type LoadState } from '../../shell/ui/useScreenLoad';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 /**
  * A money screen's load through the screen-load hook, with the fail toast of these screens:
@@ -23,13 +24,9 @@ export function useListLoad(
   retry: () => void;
 } {
   const runs = useRef(0);
-  const shown = useRef(true);
+  const left = useLeaving();
   useEffect(() => {
-    shown.current = true;
     onScreenMounted();
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const screenLoad = useScreenLoad(
@@ -41,7 +38,7 @@ export function useListLoad(
             return await load();
           } catch (error) {
             // a load overtaken by a newer one, or of a screen that was left, says nothing
-            if (shown.current && run === runs.current) showFail(errorMessageOf(error));
+            if (!left() && run === runs.current) showFail(errorMessageOf(error));
             throw error;
           }
         },

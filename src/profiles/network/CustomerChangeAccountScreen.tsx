@@ -9,15 +9,10 @@ import { LoadFailed } from '../../shell/ui/LoadFailed';
 import { checkPicture } from '../../shell/ui/pictureUpload';
 import { showFail, showSuccess } from '../../shell/ui/toasts';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
-import { failureStatus } from '../../stores/rest';
+import { isNoAnswer } from '../../shell/ui/refusal';
 import { storedUserField } from '../../stores/storage';
 import { useViewedAgent } from './networkParts';
 import './network.css';
-
-function isRefusal(error: unknown): boolean {
-  const status = failureStatus(error);
-  return status !== null && status >= 400 && status < 500;
-}
 
 interface ChangeForm {
   wechat: string;
@@ -59,7 +54,7 @@ export const CustomerChangeAccountScreen = observer(function CustomerChangeAccou
       await customer.checkAccount();
     } catch (error) {
       // only the back end's answer is a refusal; no answer or a server error is a failure
-      if (!isRefusal(error))
+      if (isNoAnswer(error))
         throw new Error('The eligibility check got no answer', { cause: error });
       setRefusal(parseErrorResponse(error).error_message ?? '');
       throw error;

@@ -9,7 +9,7 @@ import { NoRecord } from '../../shell/ui/NoRecord';
 import { showFail } from '../../shell/ui/toasts';
 import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
 import { useDelayedStep } from '../../shell/ui/delayedStep';
-import { useLeaving } from '../useLeaving';
+import { useLeaving } from '../../shell/ui/useLeaving';
 import type { Side } from '../../stores/content/engagement';
 import { numberOf, recordOf, rowsOf, textOf } from '../exams/answers';
 import { labelStyle } from './spinLabels';

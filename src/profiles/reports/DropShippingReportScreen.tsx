@@ -8,7 +8,7 @@ import { errorMessageOf } from '../../shell/ui/errors';
 import { moneyText } from '../../shell/ui/money';
 import { LoadGate } from '../../shell/ui/LoadGate';
 import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { useLeaving } from '../useLeaving';
+import { useLeaving } from '../../shell/ui/useLeaving';
 import './DropShippingReportScreen.css';
 
 /** The agent's drop-shipping totals and commission per period, with products and orders. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Form, Input, Radio, Space } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
@@ -14,6 +14,7 @@ import { endSession } from '../../shell/endSession';
 import type { SurveyAnswer } from '../../stores/content/surveyQuestionList';
 import { choicesOf } from '../exams/choices';
 import '../exams/PaperScreen.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 /** The customer's survey: choices and free-text answers, sent once, then the customer home. */
 export const CustomerSurveyScreen = observer(function CustomerSurveyScreen() {
@@ -24,14 +25,8 @@ export const CustomerSurveyScreen = observer(function CustomerSurveyScreen() {
   const [answers, setAnswers] = useState<(SurveyAnswer | undefined)[]>([]);
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
-  const mounted = useRef(true);
+  const left = useLeaving();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const load = useScreenLoad(() => surveyQuestionList.load());
 
   const record = (index: number, answer: SurveyAnswer) =>
@@ -52,13 +47,13 @@ export const CustomerSurveyScreen = observer(function CustomerSurveyScreen() {
       try {
         await surveyQuestionList.submit(questions.map((_, i) => answers[i]!));
         toastInfo(t('Survey is successfully submitted'));
-        if (mounted.current) navigate('/customer_home', { replace: true });
+        if (!left()) navigate('/customer_home', { replace: true });
       } catch {
         showFail(t('Fail to submit your answer'));
       }
     }
     busyNow.current = false;
-    if (mounted.current) setBusy(false);
+    if (!left()) setBusy(false);
   };
 
   const { question_list, result } = surveyQuestionList;

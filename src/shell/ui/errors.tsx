@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { failureBody, failureStatus, isHttpFailure } from '../../stores/rest';
+import { failureBody, isHttpFailure } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import './fieldError.css';
 
@@ -56,15 +56,6 @@ export function parseErrorResponse(failure: unknown): ParsedError {
     errors: fieldErrorsOf(body.errors),
     error_message: text === undefined || text === null ? null : String(text),
   };
-}
-
-/**
- * Whether a failure is the back end's refusal (a 4xx answer): the record is not there or not
- * the member's. No answer, a server error or a page that is not ours is no refusal.
- */
-export function isRefusal(failure: unknown): boolean {
-  const status = failureStatus(failure);
-  return status !== null && status >= 400 && status < 500;
 }
 
 /** The first field that the field errors name, if any (for the form failure toast). */

@@ -1,18 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { MissingFileError, PathSegmentError, SessionEndedError } from '../../stores/rest';
+import { answered, noAnswer } from '../../testing/failures';
 import { DOUBLE_TAP_MS, failureKind, useMoneyAction, type MoneySteps } from './moneyAction';
-
-const config = { headers: new AxiosHeaders(), url: 'coins/cashback' } as InternalAxiosRequestConfig;
-const noAnswer = (code: string) => new AxiosError('no answer', code, config);
-const answered = (status: number, data: unknown) =>
-  new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data,
-  });
 
 describe('failureKind', () => {
   it.each([

@@ -19,42 +19,19 @@
 // outcome itself.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  failureBody,
-  failureStatus,
-  isHttpFailure,
-  MissingFileError,
-  PathSegmentError,
-  SessionEndedError,
-} from '../../stores/rest';
-import { isPlainObject } from '../../stores/fields';
 import { clearToasts, toastInfo, toastNotice } from '../../stores/toast';
 import { i18n } from '../i18n';
 import { confirmAlert } from './feedback';
+import { isOutcomeUnknown } from './refusal';
+import { useLeaving } from './useLeaving';
 import { outcomeOf, outcomeOfError } from './useScreenLoad';
 
 /** What a failed money request tells: the back end said no, or nobody knows what happened. */
 export type FailureKind = 'refused' | 'unknown';
 
-/**
- * A failure is a refusal when an answer came that the app can read as one (a 4xx with a JSON
- * body), or when nothing was sent at all. Everything else (no answer, a timeout, a 5xx, a body
- * that is not JSON, an answer the operation could not read) leaves the outcome unknown.
- */
+/** The money action's reading of a failure: only a proven refusal is the screen's own to handle. */
 export function failureKind(error: unknown): FailureKind {
-  if (isHttpFailure(error)) {
-    const status = failureStatus(error);
-    if (status === null || status >= 500 || status < 400) return 'unknown';
-    return isPlainObject(failureBody(error)) ? 'refused' : 'unknown';
-  }
-  // stopped before it went out, or answered for a session that has ended since
-  if (
-    error instanceof MissingFileError ||
-    error instanceof PathSegmentError ||
-    error instanceof SessionEndedError
-  )
-    return 'refused';
-  return 'unknown';
+  return isOutcomeUnknown(error) ? 'unknown' : 'refused';
 }
 
 /** How long after a taken request a tap still counts as the second tap of a double tap. */
@@ -149,7 +126,7 @@ export function useMoneyAction(): MoneyAction {
   const doubt = useRef<Doubt<unknown> | null>(null);
   // the last request was not carried out: the next send asks first
   const resend = useRef(false);
-  const mounted = useRef(true);
+  const left = useLeaving();
   const [busy, setBusy] = useState(false);
   // the lock comes off only once the screen has rendered what the last step changed, so that
   // a tap on a button the old state still shows cannot send again
@@ -157,25 +134,21 @@ export function useMoneyAction(): MoneyAction {
   const releasing = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (!releasing.current) return;
     releasing.current = false;
     locked.current = false;
   }, [released]);
 
-  const release = useCallback((afterMs = 0) => {
-    if (!mounted.current) return;
-    releasing.current = true;
-    setBusy(false);
-    if (afterMs > 0) window.setTimeout(() => mounted.current && setReleased((n) => n + 1), afterMs);
-    else setReleased((n) => n + 1);
-  }, []);
+  const release = useCallback(
+    (afterMs = 0) => {
+      if (left()) return;
+      releasing.current = true;
+      setBusy(false);
+      if (afterMs > 0) window.setTimeout(() => !left() && setReleased((n) => n + 1), afterMs);
+      else setReleased((n) => n + 1);
+    },
+    [left],
+  );
 
   /**
    * Settles an unknown outcome by the figure: loads it again (after growing pauses) until it
@@ -184,13 +157,13 @@ export function useMoneyAction(): MoneyAction {
    */
   const settle = useCallback(
     async <P>(steps: MoneySteps<P>, before: Doubt<P>): Promise<Settled> => {
-      if (!mounted.current) return 'left';
+      if (left()) return 'left';
       setBusy(true);
       showOutcomeUnknown(CHECK_MS);
       let unanswered = false;
       for (const ms of RECHECK_PAUSES_MS) {
         await pause(ms);
-        if (!mounted.current) {
+        if (left()) {
           await endCheck();
           return 'left';
         }
@@ -209,7 +182,7 @@ export function useMoneyAction(): MoneyAction {
           showOutcomeUnknown();
           return 'left';
         }
-        if (!mounted.current) {
+        if (left()) {
           await endCheck();
           return 'left';
         }
@@ -238,7 +211,7 @@ export function useMoneyAction(): MoneyAction {
       }
       return 'open';
     },
-    [],
+    [left],
   );
 
   const run = useCallback(
@@ -260,7 +233,7 @@ export function useMoneyAction(): MoneyAction {
             confirmText: i18n.t('OK'),
             cancelText: i18n.t('Cancel'),
           });
-          if (!again || !mounted.current) return;
+          if (!again || left()) return;
         }
         let asked = undefined as P;
         if (steps.ask) {
@@ -269,13 +242,13 @@ export function useMoneyAction(): MoneyAction {
           asked = answer;
         }
         const before: Doubt<P> = { figure: figureOf(steps.figure), asked };
-        if (mounted.current) setBusy(true);
+        if (!left()) setBusy(true);
         let answer: unknown;
         try {
           answer = await steps.send(asked);
         } catch (error) {
           // a screen already left shows nothing of it
-          if (!mounted.current) {
+          if (left()) {
             stayLocked = true;
             return;
           }
@@ -307,7 +280,7 @@ export function useMoneyAction(): MoneyAction {
         if (!stayLocked) release(wasTaken ? DOUBLE_TAP_MS : 0);
       }
     },
-    [settle, release],
+    [settle, release, left],
   );
 
   return { busy, run };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureStatus, isFailed, isSuperseded } from '../../stores/rest';
+import { isFailed, isSuperseded } from '../../stores/rest';
+import { isRefusal } from './refusal';
 
 /**
  * Where a screen's content load stands:
@@ -25,8 +26,7 @@ const WORST: readonly Settled[] = ['failed', 'refused', 'loaded'];
 export function outcomeOfError(error: unknown): Settled {
   // a newer call took the store over: what it holds is not this load's answer
   if (isSuperseded(error)) return 'failed';
-  const status = failureStatus(error);
-  return status !== null && status >= 400 && status < 500 ? 'refused' : 'failed';
+  return isRefusal(error) ? 'refused' : 'failed';
 }
 
 /**

@@ -24,6 +24,7 @@ import coinPicture from './coin.svg';
 import type { Side } from './side';
 import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
 import './merchandise.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 /** Labels shown as written. */
 export const merchandiseShippingMethodOptions = [
@@ -46,7 +47,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   const [shippingMethod, setShippingMethod] = useState<ShippingMethod>('delivery');
   const payment = useMoneyAction();
   const typedRemark = useRef('');
-  const open = useRef(true);
+  const left = useLeaving();
   const later = useDelayedStep();
 
   // the address book and the buyer's own record (the coin balance), side by side
@@ -69,11 +70,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   // (no load asked yet: the cart is what the store holds)
   const cart = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
   useEffect(() => {
-    open.current = true;
     onScreenMounted();
-    return () => {
-      open.current = false;
-    };
   }, [isAgent]);
 
   const lines = merchandiseCartList.merchandiseCart;
@@ -96,11 +93,11 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
       if (isAgent) await quote.apply_coins(amount);
       else await quote.customer_apply_coins(amount);
     } catch (failure) {
-      if (open.current) showFail(messageOf(failure));
+      if (!left()) showFail(messageOf(failure));
       return;
     }
     // a quote that answers after the checkout was left applies to nothing
-    if (!open.current) return;
+    if (left()) return;
     if (compareAmounts(quote.final_amount, cartTotalNow) <= 0) {
       setPoints(typed);
       showSuccess(t('Successfully apply discount'));
@@ -141,7 +138,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
       taken: (answer) => {
         showSuccess(t('Successfully checkout'));
         const id = isPlainObject(answer) ? answer.id : undefined;
-        if (!open.current) return LEFT;
+        if (left()) return LEFT;
         navigate(
           `${isAgent ? '/orderMerchandiseDetail/' : '/customer_orderMerchandiseDetail/'}${String(id ?? '')}`,
           {
@@ -151,7 +148,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
         return LEFT;
       },
       refused: (error) => {
-        if (!open.current) return;
+        if (left()) return;
         if (refusedForAddress(error)) {
           goTo();
           showFail(t('Please select an address first'));
@@ -164,7 +161,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
       // placed, but no answer names the new order: the pending orders show it
       carriedOut: () => {
         showSuccess(t('Successfully checkout'));
-        if (!open.current) return LEFT;
+        if (left()) return LEFT;
         navigate(isAgent ? '/pendingMerchandiseOrder' : '/customer_pendingMerchandiseOrder', {
           replace: true,
         });

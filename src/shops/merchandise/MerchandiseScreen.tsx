@@ -20,6 +20,7 @@ import { MerchQuantity } from './MerchQuantity';
 import { merchPicture } from './picture';
 import type { Side } from './side';
 import './merchandise.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 const NO_LIMIT = 999;
 
@@ -39,7 +40,7 @@ const ItemDetail = observer(function ItemDetail({
   const { orderMerchandise, merchandiseCartList } = useStores();
   const { t } = useTranslation();
   const adding = useRef(false);
-  const open = useRef(true);
+  const left = useLeaving();
   const agent = side === 'agent';
 
   // the item asked for last wins: an earlier item's answer that comes later is dropped
@@ -51,7 +52,7 @@ const ItemDetail = observer(function ItemDetail({
             ? orderMerchandise.load(itemId)
             : orderMerchandise.loadCustomer(itemId));
           // left meanwhile: an answer the store took goes, it belongs to no screen
-          if (!open.current) {
+          if (left()) {
             if (!isFailed(answer)) void orderMerchandise.reset();
             return answer;
           }
@@ -63,11 +64,9 @@ const ItemDetail = observer(function ItemDetail({
     [itemId],
   );
   useEffect(() => {
-    open.current = true;
     // another detail may have left its item in the store: it is not shown while this one loads
     if (!sameId(orderMerchandise.id, itemId)) void orderMerchandise.reset();
     return () => {
-      open.current = false;
       void orderMerchandise.reset();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per item

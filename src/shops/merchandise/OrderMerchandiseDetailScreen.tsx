@@ -30,6 +30,7 @@ import { MerchandiseOrderLineItem } from './MerchandiseOrderLineItem';
 import { receiptPicture } from './picture';
 import type { Side } from './side';
 import './merchandise.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 /** The order's receipt document: its address names the order number as one path segment. */
 export function orderReceiptUrl(orderId: string | null): string {
@@ -71,7 +72,7 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
   const id = routeId(merchandise_sales_order_id);
   const later = useDelayedStep();
   const completing = useRef(false);
-  const open = useRef(true);
+  const left = useLeaving();
 
   // the order asked for last wins: an earlier order's answer that comes later is dropped
   const load = useScreenLoad(
@@ -79,7 +80,7 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
       ? null
       : async () => {
           await (isAgent ? order.load(id) : order.loadCustomer(id));
-          if (!open.current) {
+          if (left()) {
             // left meanwhile: the answer belongs to no screen
             void order.clear();
             return;
@@ -89,12 +90,8 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
     [id],
   );
   useEffect(() => {
-    open.current = true;
     // another screen may have left its order in the store: it is not shown while this one loads
     if (!sameId(order.id, id)) void order.clear();
-    return () => {
-      open.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per order
   }, [id]);
   useEffect(

@@ -20,6 +20,7 @@ import { sameId } from '../../stores/orders/orderShapes';
 import { merchandisePayable } from '../../shell/ui/status';
 import type { Side } from './side';
 import './merchandise.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 interface ReceiptForm {
   reference: string | null;
@@ -63,13 +64,7 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
   const id = routeId(merchandise_sales_order_id);
   const isAgent = side === 'agent';
 
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const left = useLeaving();
   // the company's bank account, which the buyer pays to, and the order: the form shows once
   // both have answered
   const load = useScreenLoad(
@@ -81,7 +76,7 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
           if (!isAgent) return Promise.all([agent.loadCompanyBank('customer'), loadOrder()]);
           const bank = await agent.loadCompanyBank();
           await loadOrder();
-          if (open.current) onScreenMounted();
+          if (!left()) onScreenMounted();
           return bank;
         },
     [id, isAgent],

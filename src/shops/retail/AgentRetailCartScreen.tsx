@@ -28,6 +28,7 @@ import { emptyCheckout, refusedForAddress } from '../../shell/ui/refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import { addressLine } from '../../shell/ui/DeliveryAddressButton';
 import './retail.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 interface ShownAddress {
   customer_id: number | null;
@@ -53,7 +54,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   const [recordOf, setRecordOf] = useState<CustomerId>('');
   const payment = useMoneyAction();
   const typedRemark = useRef('');
-  const mounted = useRef(true);
+  const left = useLeaving();
   // the customer asked for last (at mount or by a pick): an earlier customer's answers that come
   // later change nothing on screen
   const asking = useRef(0);
@@ -70,7 +71,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
     line: addressLine(address),
   });
 
-  const current = (run: number) => mounted.current && run === asking.current;
+  const current = (run: number) => !left() && run === asking.current;
 
   // The customer's default address; only this customer's: when it fails, no address shows
   // (never the one of the customer picked before, nor a link to it).
@@ -102,10 +103,9 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       await form.loadCustomers();
-      if (!mounted.current) return;
+      if (left()) return;
       setCustomers(form.customers.map((c) => ({ value: c.value, label: c.label })));
       const kept = retailCartList.retail_customer_id;
       const run = asking.current;
@@ -114,11 +114,8 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
         // the balance shown must be the kept customer's own
         if (current(run)) await loadRecord(kept, run);
       }
-      if (mounted.current) onScreenMounted();
+      if (!left()) onScreenMounted();
     })();
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per visit
   }, []);
 
@@ -159,7 +156,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
         return coins.final_amount;
       },
     });
-    if (typed !== null && mounted.current) setApplied(typed);
+    if (typed !== null && !left()) setApplied(typed);
   };
 
   const makePayment = () =>
@@ -194,7 +191,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       // the shared request handling shows an `error_message`; an `errorCode` refusal (no
       // delivery address) it leaves unsaid, so it is said here and the address is asked for
       refused: (failure) => {
-        if (!mounted.current || !refusedForAddress(failure)) return;
+        if (left() || !refusedForAddress(failure)) return;
         showFail(parseErrorResponse(failure).error_message || t('Please select an address first'));
         if (method === 'delivery' && chosen !== '') {
           navigate(`/customer_default_address/${encodeURIComponent(String(chosen))}`);

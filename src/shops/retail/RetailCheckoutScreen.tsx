@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, List, Radio } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -25,6 +25,7 @@ import { emptyCheckout, refusedForAddress } from '../../shell/ui/refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
 import './retail.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 // a customer orders for itself: drop shipping is the agents' own
 const METHODS = retailShippingMethodOptions.filter((m) => m.value !== 'drop_shipping');
@@ -40,22 +41,16 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   const typedRemark = useRef('');
   const later = useDelayedStep();
 
-  const mounted = useRef(true);
+  const left = useLeaving();
   // the address book, the cart and the customer's coins, one after another: the checkout is
   // offered once all have answered
   const load = useScreenLoad(async () => {
     const book = await addressList.loadCustomerAddressList();
     await retailCartList.load();
     await customer.loadCustomer(storedUserField('id') ?? '');
-    if (mounted.current) onScreenMounted();
+    if (!left()) onScreenMounted();
     return book;
   });
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const lines = retailCartList.retail_cart;
   const { total, currency } = retailCartTotals(lines);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,7 @@ import { showFail } from '../../shell/ui/toasts';
 import { pictureSrc } from '../../shell/ui/picture';
 import { moneyText } from '../../shell/ui/money';
 import './retail.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 type Side = 'agent' | 'customer';
 
@@ -32,7 +33,7 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
   const { package_type } = useRouteParams<'package_type'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const mounted = useRef(true);
+  const left = useLeaving();
   // a type the app does not know names no list: the empty state shows and nothing is asked for
   const known = package_type === undefined || PACKAGE_TYPES.includes(package_type);
 
@@ -44,19 +45,17 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
           try {
             await retailPackageList.getRetailPackage(side, package_type);
           } catch (failure) {
-            if (mounted.current)
+            if (!left())
               showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
             throw failure;
           } finally {
-            if (mounted.current) onScreenMounted();
+            if (!left()) onScreenMounted();
           }
         },
     [side, package_type],
   );
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       void retailPackageList.clear();
     };
   }, [retailPackageList, side, package_type, known]);

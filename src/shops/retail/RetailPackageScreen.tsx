@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +19,7 @@ import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import { moneyText } from '../../shell/ui/money';
 import './retail.css';
+import { useLeaving } from '../../shell/ui/useLeaving';
 
 const MIX_AND_MATCH = 'mix&match';
 
@@ -28,7 +29,7 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
   const { package_id } = useRouteParams<'package_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const mounted = useRef(true);
+  const left = useLeaving();
   const userType = storedUserField<string>('user_type');
 
   // a parameter that is not a package's number names no package: nothing is asked for
@@ -40,7 +41,7 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
       ? null
       : async () => {
           await retailPackage.getRetail(userType, named);
-          if (!mounted.current) return;
+          if (left()) return;
           for (const product of retailPackage.retail_product) {
             if (product.product_id === null) continue;
             void retailCartList.addItem(
@@ -56,10 +57,8 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
     [package_id],
   );
   useEffect(() => {
-    mounted.current = true;
     onScreenMounted();
     return () => {
-      mounted.current = false;
       void retailPackage.clear();
       void retailCartList.clear_cart();
     };

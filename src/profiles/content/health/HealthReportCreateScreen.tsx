@@ -20,6 +20,7 @@ import {
   type FormProblems,
 } from './healthFields';
 import './health.css';
+import { useLeaving } from '../../../shell/ui/useLeaving';
 
 /**
  * A new health report: age, gender and the measurements, a note, and a picture of the
@@ -36,16 +37,14 @@ export const HealthReportCreateScreen = observer(function HealthReportCreateScre
   const [problems, setProblems] = useState<FormProblems>({});
   const [serverErrors, setServerErrors] = useState<FieldErrors>({});
   const [sending, setSending] = useState(false);
-  const shown = useRef(true);
+  const left = useLeaving();
   // picture previews are local addresses of the picked files; free them when they go
   const previews = useRef(new Set<string>());
 
   useEffect(() => {
-    shown.current = true;
     onScreenMounted();
     const held = previews.current;
     return () => {
-      shown.current = false;
       held.forEach((url) => URL.revokeObjectURL(url));
       held.clear();
     };
@@ -76,12 +75,12 @@ export const HealthReportCreateScreen = observer(function HealthReportCreateScre
     setSending(true);
     try {
       const answer = await healthReportList.create(side, form, picked!);
-      if (!shown.current) return;
+      if (left()) return;
       const text = (answer as { success?: unknown } | null)?.success;
       showSuccess(typeof text === 'string' && text ? text : t('Health report created'));
       navigate(routeOf(side, '/health_report_list'), { replace: true });
     } catch (error) {
-      if (!shown.current) return;
+      if (left()) return;
       const parsed = parseErrorResponse(error);
       setServerErrors(parsed.errors);
       showFail(
@@ -90,7 +89,7 @@ export const HealthReportCreateScreen = observer(function HealthReportCreateScre
           : t('Failed to create the health report'),
       );
     } finally {
-      if (shown.current) setSending(false);
+      if (!left()) setSending(false);
     }
   };
 

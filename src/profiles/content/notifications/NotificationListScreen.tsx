@@ -14,6 +14,7 @@ import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { useSide } from '../side';
 import { notificationRoute } from './notificationRoute';
 import './notifications.css';
+import { useLeaving } from '../../../shell/ui/useLeaving';
 
 /** Resolves when the store's next full-list load has ended (the one "clear all" starts). */
 function nextFullLoadEnded(store: IAnyStateTreeNode): { ended: Promise<void>; stop: () => void } {
@@ -58,10 +59,9 @@ export const NotificationListScreen = observer(function NotificationListScreen()
   // how many header loads, started since this screen mounted, have ended with none under way:
   // each one (the frame's own, and one a frame left behind starts later) asks for the list anew
   const [round, setRound] = useState(0);
-  const shown = useRef(true);
+  const left = useLeaving();
 
   useEffect(() => {
-    shown.current = true;
     let loadedAfter = notificationList.headerLoadsStarted;
     const afterHeaderLoads = reaction(
       () => (notificationList.headerLoadsUnderWay === 0 ? notificationList.headerLoadsStarted : -1),
@@ -73,7 +73,6 @@ export const NotificationListScreen = observer(function NotificationListScreen()
     );
     onScreenMounted();
     return () => {
-      shown.current = false;
       afterHeaderLoads();
     };
   }, [notificationList]);
@@ -111,7 +110,7 @@ export const NotificationListScreen = observer(function NotificationListScreen()
     }
     if (taken) await reload.ended;
     else reload.stop();
-    if (!shown.current) return;
+    if (left()) return;
     setBusy(false);
     if (!taken) showFail(t('Failed to mark the notifications as read'));
   };

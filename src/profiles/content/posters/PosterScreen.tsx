@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, ImageViewer } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
@@ -15,6 +15,7 @@ import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
 import { useSide } from '../side';
 import { posterFile } from './posterFile';
 import './posters.css';
+import { useLeaving } from '../../../shell/ui/useLeaving';
 
 /**
  * One poster, as wide as the screen; a tap shows it full size (pinch to zoom). "Save poster"
@@ -27,14 +28,12 @@ export const PosterScreen = observer(function PosterScreen() {
   const id = routeId(useRouteParams().poster_id);
   const [viewing, setViewing] = useState(false);
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
+  const left = useLeaving();
 
   const load = useScreenLoad(id === null ? null : () => posterList.loadPoster(side, id), [id]);
   useEffect(() => {
-    shown.current = true;
     onScreenMounted();
     return () => {
-      shown.current = false;
       void posterList.reset();
     };
   }, [posterList]);
@@ -50,11 +49,11 @@ export const PosterScreen = observer(function PosterScreen() {
     try {
       const bytes = await posterList.download(side, id);
       savePicture(bytes, file.name, file.type);
-      if (shown.current) showSuccess(t('Poster saved'));
+      if (!left()) showSuccess(t('Poster saved'));
     } catch {
-      if (shown.current) showFail(t('Failed to save the poster'));
+      if (!left()) showFail(t('Failed to save the poster'));
     } finally {
-      if (shown.current) setSaving(false);
+      if (!left()) setSaving(false);
     }
   };
 

@@ -19,7 +19,7 @@ import { ownId } from '../ownId';
 import { Segments } from '../Segments';
 import { CoinLogItem } from './CoinLogItem';
 import { cashbackRate, coinAmountFault, stepperBounds } from './cashbackRate';
-import { useLeaving } from '../../useLeaving';
+import { useLeaving } from '../../../shell/ui/useLeaving';
 import './cashback.css';
 
 interface State {

@@ -21,7 +21,7 @@ import { PickerRow } from '../../../shell/ui/PickerRow';
 import { failureBody } from '../../../stores/rest';
 import { isPlainObject } from '../../../stores/fields';
 import { ownId } from '../ownId';
-import { useLeaving } from '../../useLeaving';
+import { useLeaving } from '../../../shell/ui/useLeaving';
 import { coinAmountFault } from './cashbackRate';
 import './cashback.css';
 

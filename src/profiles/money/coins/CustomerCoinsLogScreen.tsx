@@ -13,7 +13,7 @@ import { Failed } from '../../../stores/rest';
 import { ownId } from '../ownId';
 import { Segments } from '../Segments';
 import { CoinLogItem } from './CoinLogItem';
-import { useLeaving } from '../../useLeaving';
+import { useLeaving } from '../../../shell/ui/useLeaving';
 import './cashback.css';
 
 type Segment = 'Referral Coins' | 'Merchandise Coins';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Tag } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,7 @@ import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useListLoad } from '../useListLoad';
 import { voucherSide } from './voucherSide';
 import './vouchers.css';
+import { useLeaving } from '../../../shell/ui/useLeaving';
 
 async function copyText(text: string): Promise<boolean> {
   try {
@@ -34,13 +35,7 @@ export const VoucherCodeScreen = observer(function VoucherCodeScreen() {
   const id = routeId(redeem_order_id);
   const side = useRef(voucherSide()).current;
   const [using, setUsing] = useState<string | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const left = useLeaving();
 
   // the code list is kept between visits: it shows only once this route's own load answered
   const { loaded, failed, refused, retry } = useListLoad(
@@ -53,13 +48,13 @@ export const VoucherCodeScreen = observer(function VoucherCodeScreen() {
     setUsing(redeemId);
     try {
       await voucher.useVoucherCode(redeemId, side.kind);
-      if (!live.current) return;
+      if (left()) return;
       showSuccess(t('Voucher used'));
       retry();
     } catch (error) {
-      if (live.current) showFail(errorMessageOf(error));
+      if (!left()) showFail(errorMessageOf(error));
     } finally {
-      if (live.current) setUsing(null);
+      if (!left()) setUsing(null);
     }
   };
 

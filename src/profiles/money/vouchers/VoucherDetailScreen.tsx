@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,7 @@ import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useListLoad } from '../useListLoad';
 import { voucherSide } from './voucherSide';
 import './vouchers.css';
+import { useLeaving } from '../../../shell/ui/useLeaving';
 
 /** One voucher: what it is, what it costs, how to use it, and its claim. */
 export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
@@ -25,13 +26,7 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
   const side = useRef(voucherSide()).current;
   const [qty, setQty] = useState(1);
   const claiming = useMoneyAction();
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const left = useLeaving();
 
   // the store holds the voucher loaded last: this screen shows it only once its own load answered
   const { loaded, failed, refused, retry } = useListLoad(
@@ -71,13 +66,13 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
       send: () => voucher.claim(id, side.kind, qty),
       // the voucher loads anew, its button hidden until the claims so far show
       taken: () => {
-        if (!live.current) return LEFT;
+        if (left()) return LEFT;
         showSuccess(t('Successfully claimed voucher'));
         setQty(1);
         retry();
       },
       refused: (error) => {
-        if (live.current) showFail(errorMessageOf(error));
+        if (!left()) showFail(errorMessageOf(error));
       },
       recheck: () => voucher.load(id),
       figure: () => voucher.redeem_qty,
