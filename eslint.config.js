@@ -8,21 +8,21 @@ const axiosOutsideRest = { name: 'axios', message: 'Only src/stores/http.ts talk
 
 // Where a file may not reach, by the folder an import lands in (static imports, re-exports and
 // lazy import() alike).
-const areaMessage = 'An area does not import another area: what two areas share goes to src/shell/ui.';
+const areaMessage = 'An area does not import another area: what two areas share goes to the kit (src/kit) or the rules (src/rules).';
 const storesMessage = 'The stores import nothing from the shell or the areas.';
-const shellMessage = 'The shell imports no area and not the start script: the start script hands it the screens.';
+const shellMessage = 'The shell, the kit and the rules import no area and not the start script: the start script hands it the screens.';
 const platformMessage = 'src/platform imports nothing of the app: what it needs is passed in.';
 const zones = [
   { files: ['src/orders/**'], forbidden: ['src/shops', 'src/profiles'], message: areaMessage },
   { files: ['src/shops/**'], forbidden: ['src/orders', 'src/profiles'], message: areaMessage },
   { files: ['src/profiles/**'], forbidden: ['src/orders', 'src/shops'], message: areaMessage },
   {
-    files: ['src/shell/**'],
-    ignores: ['src/shell/**/*.test.{ts,tsx}'],
+    files: ['src/shell/**', 'src/kit/**', 'src/rules/**'],
+    ignores: ['src/shell/**/*.test.{ts,tsx}', 'src/kit/**/*.test.{ts,tsx}', 'src/rules/**/*.test.{ts,tsx}'],
     forbidden: ['src/orders', 'src/shops', 'src/profiles', 'src/screens', 'src/app', 'src/main'],
     message: shellMessage,
   },
-  { files: ['src/stores/**'], forbidden: ['src/shell', 'src/orders', 'src/shops', 'src/profiles'], message: storesMessage },
+  { files: ['src/stores/**'], forbidden: ['src/shell', 'src/kit', 'src/rules', 'src/orders', 'src/shops', 'src/profiles'], message: storesMessage },
   {
     files: ['src/platform/**'],
     ignores: ['src/platform/**/*.test.{ts,tsx}'],

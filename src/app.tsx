@@ -13,7 +13,7 @@ import { homeOf } from './shell/screens/signInStores';
 // the business areas' screens join the route table here: the shell knows them only by name
 import './screens';
 import { setupHttpInterceptors } from './shell/interceptors';
-import type { StartStores } from './shell/ui/stores';
+import type { StartStores } from './kit/stores';
 import { CORE_ROUTES, createCoreStores } from './stores/core';
 import { readStoredValue } from './stores/storage';
 

@@ -7,7 +7,7 @@ import { AppRoot } from './AppRoot';
 // the start script hands the shell the areas' screens
 import '../screens';
 import { createUserStore } from './user';
-import type { StartStores, Stores } from './ui/stores';
+import type { StartStores, Stores } from '../kit/stores';
 import { settled } from '../testing';
 
 useFakeApi();

@@ -23,9 +23,9 @@ import { readStoredValue } from '../stores/storage';
 import { indicator } from '../stores/indicator';
 import { toastFail, toastUrgent } from '../stores/toast';
 import { isPlainObject } from '../stores/fields';
-import { errorMessageOf } from './ui/errors';
+import { errorMessageOf } from '../kit/errors';
 import { i18n } from './i18n';
-import type { StartStores } from './ui/stores';
+import type { StartStores } from '../kit/stores';
 import { endSession } from './endSession';
 
 /** What the interceptors use of the stores of the first render. */

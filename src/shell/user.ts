@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { types, type Instance } from 'mobx-state-tree';
-import { QrCode } from './ui/QrCode';
+import { QrCode } from '../kit/QrCode';
 import {
   done,
   failureBody,

@@ -19,7 +19,7 @@ import { Captcha } from './app/captcha';
 import { CartList } from './carts/cartList';
 import { Cashout } from './account/cashout';
 import { Coins } from './account/coins';
-import { ServerConfig } from './app/configStore';
+import { ServerConfig } from './app/config';
 import { Countries } from './app/countries';
 import { CourierTracking } from './orders/courier';
 import { Customer } from './members/customer';

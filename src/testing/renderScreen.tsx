@@ -16,7 +16,7 @@ import {
 import type { NavigateFunction } from 'react-router-dom';
 import { RouteTable } from '../shell/routes/RouteTable';
 import { RouteContext } from '../shell/routes/routeContext';
-import { StoresProvider } from '../shell/ui/stores';
+import { StoresProvider } from '../kit/stores';
 import type { Stores } from '../stores';
 import { realStores, type StandInStores } from './stores';
 

@@ -3,7 +3,7 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { looseKey } from '../../shell/i18n/keys';
 import { QuantityInput } from '../catalogue/QuantityInput';
-import { moneyText, sumOfLines } from '../../shell/ui/money';
+import { moneyText, sumOfLines } from '../../rules/money';
 import { pictureSrc } from '../catalogue/picture';
 import './PackageCartItem.css';
 

@@ -1,4 +1,4 @@
-import { amountText, cartTotal } from '../../shell/ui/money';
+import { amountText, cartTotal } from '../../rules/money';
 
 interface CartLine {
   readonly single_package_price: number | null;

@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { pictureSrc } from './picture';
-import { moneyText } from '../../shell/ui/money';
+import { moneyText } from '../../rules/money';
 
 interface PackageCardPrice {
   currency?: string | null;

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { errorMessageOf, parseErrorResponse } from '../../kit/errors';
+import { showFail, showSuccess } from '../../kit/toasts';
 import { sameId } from '../../stores/orders/orderShapes';
-import { PackageProductRow } from '../../shell/ui/PackageProductRow';
+import { PackageProductRow } from '../../kit/PackageProductRow';
 import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
-import { moneyText } from '../../shell/ui/money';
-import { routeId } from '../../shell/ui/routeId';
+import { moneyText } from '../../rules/money';
+import { routeId } from '../../rules/routeId';
 import './CatalogueDetail.css';
 
 const OUT_OF_STOCK = 'Out of Stock';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../shell/ui/stores';
-import { amountText } from '../../shell/ui/money';
+import { useStores } from '../../kit/stores';
+import { amountText } from '../../rules/money';
 import { useRouteParams } from '../../shell/routes';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { routeId } from '../../shell/ui/routeId';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { routeId } from '../../rules/routeId';
 import { CategoryPlaceholder } from './CategoryPlaceholder';
 import { ProductCard } from './ProductCard';
 import './CatalogueList.css';

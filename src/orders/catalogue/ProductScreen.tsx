@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { looseKey } from '../../shell/i18n/keys';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { showFail, showSuccess } from '../../kit/toasts';
 import { sameId } from '../../stores/orders/orderShapes';
 import { CatalogueOrderBar } from './CatalogueOrderBar';
 import { pictureSrc } from './picture';
-import { moneyText } from '../../shell/ui/money';
-import { routeId } from '../../shell/ui/routeId';
+import { moneyText } from '../../rules/money';
+import { routeId } from '../../rules/routeId';
 import './CatalogueDetail.css';
 
 /** One upline product: its prices, the quantity to buy and "Add to cart". */

@@ -1,2 +1,2 @@
 // The quantity input is shared with the retail shop and lives with the shared pieces.
-export * from '../../shell/ui/QuantityInput';
+export * from '../../kit/QuantityInput';

@@ -1,2 +1,2 @@
 // Catalogue pictures are shared with the retail shop and live with the shared pieces.
-export { pictureSrc } from '../../shell/ui/picture';
+export { pictureSrc } from '../../kit/picture';

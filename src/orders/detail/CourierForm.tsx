@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Button, Input, List } from 'antd-mobile';
 import { produce } from 'immer';
-import { useStores } from '../../shell/ui/stores';
-import { errorMessageOf } from '../../shell/ui/errors';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { PickerRow } from '../../shell/ui/PickerRow';
+import { useStores } from '../../kit/stores';
+import { errorMessageOf } from '../../kit/errors';
+import { showFail, showSuccess } from '../../kit/toasts';
+import { PickerRow } from '../../kit/PickerRow';
 
 /** The seller's own courier entry for an order it ships itself. */
 export interface CourierEntry {

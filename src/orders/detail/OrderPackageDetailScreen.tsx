@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { routeId } from '../../shell/ui/routeId';
+import { routeId } from '../../rules/routeId';
 import { sameId } from '../../stores/orders/orderShapes';
-import { useDelayedStep } from '../../shell/ui/delayedStep';
-import { showSuccess } from '../../shell/ui/toasts';
+import { useDelayedStep } from '../../kit/delayedStep';
+import { showSuccess } from '../../kit/toasts';
 import { PackageStatusHeader, initialStatusChoice, type StatusChoice } from './PackageStatusHeader';
 import { viewerOf } from './viewer';
 import { OrderNotShown, useCourierOrderLoad } from './orderLoad';
@@ -28,7 +28,7 @@ import {
   packageDetailEditsCharges,
   packageDetailSelector,
   packageDetailShowsReason,
-} from '../../shell/ui/status';
+} from '../../rules/status';
 import './OrderDetail.css';
 
 export const OrderPackageDetailScreen = observer(function OrderPackageDetailScreen() {

@@ -3,17 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { Button, Input } from 'antd-mobile';
 import { produce } from 'immer';
 import type { Dispatch, SetStateAction } from 'react';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import {
   SalesOrderStatus,
   salesOrderStatusName,
   showsCompletionTime,
   type StatusOption,
-} from '../../shell/ui/status';
-import { confirmAlert } from '../../shell/ui/feedback';
+} from '../../rules/status';
+import { confirmAlert } from '../../kit/feedback';
 import { isFailed } from '../../stores/rest';
-import { parseErrorResponse } from '../../shell/ui/errors';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { parseErrorResponse } from '../../kit/errors';
+import { showFail, showSuccess } from '../../kit/toasts';
 
 /** The order's status as a choice among `options`, showing `shown`. */
 export function StatusSelect({

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
-import { checkPicture } from '../../shell/ui/pictureUpload';
+import { checkPicture } from '../../kit/pictureUpload';
 
 export type PayeeField = 'account_holder_name' | 'bank_name' | 'bank_account';
 

@@ -2,7 +2,7 @@ import '../../shell/i18n';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
-import { StoresProvider } from '../../shell/ui/stores';
+import { StoresProvider } from '../../kit/stores';
 import { createStores } from '../../stores';
 import { createUserStore } from '../../shell/user';
 import { SalesOrderLineItem, type SalesOrderLineItemProps } from './SalesOrderLineItem';

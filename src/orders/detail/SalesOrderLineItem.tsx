@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Button, List } from 'antd-mobile';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
-import { lineStockSourceOpen } from '../../shell/ui/status';
-import { PickerRow } from '../../shell/ui/PickerRow';
+import { lineStockSourceOpen } from '../../rules/status';
+import { PickerRow } from '../../kit/PickerRow';
 
 export interface SalesOrderLineItemProps {
   id: number | null;

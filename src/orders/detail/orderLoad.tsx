@@ -1,11 +1,11 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useScreenLoad, type ScreenLoad } from '../../shell/ui/useScreenLoad';
+import { useStores } from '../../kit/stores';
+import { NoRecord } from '../../kit/NoRecord';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { useScreenLoad, type ScreenLoad } from '../../kit/useScreenLoad';
 import { sameId } from '../../stores/orders/orderShapes';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { onScreenMounted } from '../../kit/onScreenMounted';
 import type { CourierEntry } from './CourierForm';
 
 /**

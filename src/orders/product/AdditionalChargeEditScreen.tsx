@@ -2,21 +2,21 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { routeId } from '../../shell/ui/routeId';
-import { showSuccess } from '../../shell/ui/toasts';
-import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
+import { NoRecord } from '../../kit/NoRecord';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { routeId } from '../../rules/routeId';
+import { showSuccess } from '../../kit/toasts';
+import { parseErrorResponse, type ParsedError } from '../../kit/errors';
 import { sameId } from '../../stores/orders/orderShapes';
 import { AgentSessionGate } from './AgentSessionGate';
 import { ChargeForm } from './ChargeForm';
 import '../stock/stock.css';
 import './product.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 /** The charge the route names, once its own answer came: mounted afresh for each charge. */
 const EditCharge = observer(function EditCharge({ chargeId }: { chargeId: number }) {

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { routeId } from '../../shell/ui/routeId';
-import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
+import { NoRecord } from '../../kit/NoRecord';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { routeId } from '../../rules/routeId';
+import { parseErrorResponse, type ParsedError } from '../../kit/errors';
 import { AgentSessionGate } from './AgentSessionGate';
 import { ChargeForm } from './ChargeForm';
 import '../stock/stock.css';
 import './product.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 const NewCharge = observer(function NewCharge({ orderId }: { orderId: number }) {
   const { additionalCharge } = useStores();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import { renderFieldError, type ParsedError } from '../../kit/errors';
 
 interface ChargeInput {
   reason: string;

@@ -3,20 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { Button } from 'antd-mobile';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { routeId } from '../../shell/ui/routeId';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { useDelayedStep } from '../../shell/ui/delayedStep';
-import { nativeConfirm } from '../../shell/ui/feedback';
-import { showSuccess } from '../../shell/ui/toasts';
+import { routeId } from '../../rules/routeId';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { useDelayedStep } from '../../kit/delayedStep';
+import { nativeConfirm } from '../../kit/feedback';
+import { showSuccess } from '../../kit/toasts';
 import {
   orderStatusName,
   productDetailBar,
   productDetailSelector,
   productDetailShowsCompletionTime,
   type ProductBarButton,
-} from '../../shell/ui/status';
+} from '../../rules/status';
 import { getConfig } from '../../stores/config';
 import { sameId } from '../../stores/orders/orderShapes';
 import { isFailed } from '../../stores/rest';

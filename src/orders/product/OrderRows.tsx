@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { moneyText } from '../../shell/ui/money';
-import { orderStatusName } from '../../shell/ui/status';
+import { moneyText } from '../../rules/money';
+import { orderStatusName } from '../../rules/status';
 import type { SalesOrderData } from '../../stores/orders/SalesOrder';
 
 /** The detail screen of an order of each kind. */

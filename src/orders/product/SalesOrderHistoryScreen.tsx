@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { outcomeOf, useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { totalsText } from '../../shell/ui/money';
+import { useStores } from '../../kit/stores';
+import { outcomeOf, useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { totalsText } from '../../rules/money';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { storedUserField } from '../../stores/storage';
 import { AgentSessionGate } from './AgentSessionGate';

@@ -3,17 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { Button, Form, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { routeId } from '../../shell/ui/routeId';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { routeId } from '../../rules/routeId';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../kit/errors';
 import { sameId } from '../../stores/orders/orderShapes';
 import '../stock/stock.css';
 import './product.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 const wholeOrNull = (typed: string): number | null =>
   /^\d+$/.test(typed.trim()) ? Number(typed.trim()) : null;

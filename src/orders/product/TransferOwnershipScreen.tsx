@@ -3,20 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { Button, Form, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { routeId } from '../../shell/ui/routeId';
-import { confirmAlert } from '../../shell/ui/feedback';
-import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { routeId } from '../../rules/routeId';
+import { confirmAlert } from '../../kit/feedback';
+import { LEFT, useMoneyAction } from '../../rules/moneyAction';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../kit/errors';
 import { sameId } from '../../stores/orders/orderShapes';
 import { BarcodeList } from '../detail/BarcodeList';
 import '../stock/stock.css';
 import './product.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 /** Hands an order's goods (and their barcodes) to another agent. */
 export const TransferOwnershipScreen = observer(function TransferOwnershipScreen() {

@@ -1,4 +1,4 @@
-import { totalsText } from '../../shell/ui/money';
+import { totalsText } from '../../rules/money';
 import { purchaseReport, type PurchasedOrder } from './purchaseReport';
 
 const order = (

@@ -1,4 +1,4 @@
-import { countsAsSpent, orderStatusName } from '../../shell/ui/status';
+import { countsAsSpent, orderStatusName } from '../../rules/status';
 
 /** What the report reads of an order. */
 export interface PurchasedOrder {

@@ -3,20 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { Button, List, Radio } from 'antd-mobile';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { routeId } from '../../shell/ui/routeId';
-import { useDelayedStep } from '../../shell/ui/delayedStep';
-import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { retailShippingLabel } from '../../shell/ui/retailShipping';
+import { routeId } from '../../rules/routeId';
+import { useDelayedStep } from '../../kit/delayedStep';
+import { errorMessageOf, parseErrorResponse } from '../../kit/errors';
+import { showFail, showSuccess } from '../../kit/toasts';
+import { retailShippingLabel } from '../../rules/retailShipping';
 import {
   retailDetailBar,
   retailDetailEditsCharges,
   retailDetailSelector,
   retailDetailShowsReason,
   retailStockSourceUpdatable,
-} from '../../shell/ui/status';
+} from '../../rules/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import { OrderNotShown, useCourierOrderLoad } from '../detail/orderLoad';

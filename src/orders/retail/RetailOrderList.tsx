@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { moneyText } from '../../shell/ui/money';
-import { salesOrderStatusName } from '../../shell/ui/status';
+import { useStores } from '../../kit/stores';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { moneyText } from '../../rules/money';
+import { salesOrderStatusName } from '../../rules/status';
 import { storedUserField } from '../../stores/storage';
 import './RetailOrderList.css';
 

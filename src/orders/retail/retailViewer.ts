@@ -1,6 +1,6 @@
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
-import type { RetailViewer } from '../../shell/ui/status';
+import type { RetailViewer } from '../../rules/status';
 
 /**
  * The signed-in member's part in a retail order, by the stored user type and id: its customer,

@@ -2,12 +2,12 @@ import { createContext, memo, useContext, useMemo, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { useNavigate, type NavigateFunction } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
-import { confirmAlert } from '../../shell/ui/feedback';
-import { showSuccess } from '../../shell/ui/toasts';
-import { moneyText } from '../../shell/ui/money';
-import { bareLabel } from '../../shell/ui/labels';
-import { orderStatusName, sellerNextStep, sellerOrderCardCancels } from '../../shell/ui/status';
+import { useStores } from '../../kit/stores';
+import { confirmAlert } from '../../kit/feedback';
+import { showSuccess } from '../../kit/toasts';
+import { moneyText } from '../../rules/money';
+import { bareLabel } from '../../kit/labels';
+import { orderStatusName, sellerNextStep, sellerOrderCardCancels } from '../../rules/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import type { SalesOrderData } from '../../stores/orders/SalesOrder';

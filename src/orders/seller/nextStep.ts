@@ -1,4 +1,4 @@
-import type { SellerStep } from '../../shell/ui/status';
+import type { SellerStep } from '../../rules/status';
 import type { SalesOrderData } from '../../stores/orders/SalesOrder';
 
 /** Where the seller's next step (`sellerNextStep`) on an order is taken. */

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useStores } from '../../shell/ui/stores';
-import { outcomeOf, useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { useStores } from '../../kit/stores';
+import { outcomeOf, useScreenLoad } from '../../kit/useScreenLoad';
 import { sameId } from '../../stores/orders/orderShapes';
 import { Failed } from '../../stores/rest';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useStores } from '../../kit/stores';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { onScreenMounted } from '../../kit/onScreenMounted';
 import './stock.css';
 
 /** The barcodes of the agent's goods; a row opens the check of that barcode. */

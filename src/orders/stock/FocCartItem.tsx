@@ -1,8 +1,8 @@
 import { Button, Radio, Space } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { QuantityInput } from '../catalogue/QuantityInput';
-import { moneyText } from '../../shell/ui/money';
-import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { moneyText } from '../../rules/money';
+import { imageUrlOf } from '../../kit/imageUrl';
 
 interface FocCartItemProps {
   product_id: number | null;

@@ -3,21 +3,21 @@ import { observer } from 'mobx-react-lite';
 import { Button, List, Radio } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { promptText } from '../../shell/ui/feedback';
-import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
-import { errorMessageOf } from '../../shell/ui/errors';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { useStores } from '../../kit/stores';
+import { NoRecord } from '../../kit/NoRecord';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { promptText } from '../../kit/feedback';
+import { LEFT, useMoneyAction } from '../../rules/moneyAction';
+import { errorMessageOf } from '../../kit/errors';
+import { showFail, showSuccess } from '../../kit/toasts';
 import { isFailed } from '../../stores/rest';
 import { FocCartItem } from './FocCartItem';
-import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
-import { refusedForAddress } from '../../shell/ui/refusal';
+import { DeliveryAddressButton } from '../../kit/DeliveryAddressButton';
+import { refusedForAddress } from '../../rules/refusal';
 import './stock.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 export const focShippingMethodOptions = [
   { value: 'self_pickup', label: 'Agent self pick up' },

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { imageUrlOf } from '../../kit/imageUrl';
 
 interface StockCounts {
   product_name?: string | null;

@@ -4,10 +4,10 @@ import { Button } from 'antd-mobile';
 import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
-import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { Spacer } from '../../shell/ui/Spacer';
+import { useStores } from '../../kit/stores';
+import { parseErrorResponse, type ParsedError } from '../../kit/errors';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { Spacer } from '../../kit/Spacer';
 import {
   AddressFields,
   emptyAddressForm,
@@ -15,7 +15,7 @@ import {
   type AddressSide,
 } from './addressForm';
 import './formParts.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 const quietly = (running: Promise<unknown>) => running.catch(() => undefined);
 

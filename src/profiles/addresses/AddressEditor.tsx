@@ -6,15 +6,15 @@ import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { useStores, type Stores } from '../../shell/ui/stores';
-import { parseErrorResponse, errorMessageOf, type ParsedError } from '../../shell/ui/errors';
-import { isRefusal } from '../../shell/ui/refusal';
-import { showFail } from '../../shell/ui/toasts';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { routeId } from '../../shell/ui/routeId';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { Spacer } from '../../shell/ui/Spacer';
+import { useStores, type Stores } from '../../kit/stores';
+import { parseErrorResponse, errorMessageOf, type ParsedError } from '../../kit/errors';
+import { isRefusal } from '../../rules/refusal';
+import { showFail } from '../../kit/toasts';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { routeId } from '../../rules/routeId';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { Spacer } from '../../kit/Spacer';
 import { failureBody, isSuperseded } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import {
@@ -23,7 +23,7 @@ import {
   refuseDefaultFlip,
   type AddressFormState,
 } from './addressForm';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 import './formParts.css';
 
 /** The ways of editing one stored address. */

@@ -4,12 +4,12 @@ import { Button, Tag } from 'antd-mobile';
 import { AddOutline, CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useStores } from '../../kit/stores';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { onScreenMounted } from '../../kit/onScreenMounted';
 import type { AddressSide } from './addressForm';
-import { addressLine } from '../../shell/ui/DeliveryAddressButton';
+import { addressLine } from '../../kit/DeliveryAddressButton';
 import './AddressListScreen.css';
 
 const ROUTES: Record<AddressSide, { edit: string; create: string }> = {

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { List, Switch } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker';
 import { useTranslation } from 'react-i18next';
-import type { ParsedError } from '../../shell/ui/errors';
-import { showFail } from '../../shell/ui/toasts';
-import { useStores } from '../../shell/ui/stores';
+import type { ParsedError } from '../../kit/errors';
+import { showFail } from '../../kit/toasts';
+import { useStores } from '../../kit/stores';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { PickerField, TextInput } from './formParts';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { renderFieldError, type ParsedError } from '../../shell/ui/errors';
-import { PickerRow, type PickerOption } from '../../shell/ui/PickerRow';
+import { renderFieldError, type ParsedError } from '../../kit/errors';
+import { PickerRow, type PickerOption } from '../../kit/PickerRow';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import './formParts.css';
 

@@ -1,6 +1,6 @@
 import { Button, Image } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { moneyText } from '../../shell/ui/money';
+import { moneyText } from '../../rules/money';
 
 interface ApprovalItemProps {
   id: number | null;

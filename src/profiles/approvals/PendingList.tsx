@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { imageUrlOf } from '../../shell/ui/imageUrl';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { useStores } from '../../kit/stores';
+import { showFail, showSuccess } from '../../kit/toasts';
+import { imageUrlOf } from '../../kit/imageUrl';
+import { LoadGate } from '../../kit/LoadGate';
+import { useScreenLoad } from '../../kit/useScreenLoad';
 import { ApprovalItem } from './ApprovalItem';
 import './approvals.css';
 

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { Button, Input } from 'antd-mobile';
 import { TeamOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { errorMessageOf } from '../../shell/ui/errors';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
+import { useStores } from '../../kit/stores';
+import { errorMessageOf } from '../../kit/errors';
+import { showFail, showSuccess } from '../../kit/toasts';
+import { onScreenMounted } from '../../kit/onScreenMounted';
 import './approvals.css';
 
 /** The agent asks to move under another upline; the back end decides. */

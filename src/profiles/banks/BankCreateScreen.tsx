@@ -4,13 +4,13 @@ import { Button } from 'antd-mobile';
 import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
-import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { Spacer } from '../../shell/ui/Spacer';
+import { useStores } from '../../kit/stores';
+import { parseErrorResponse, type ParsedError } from '../../kit/errors';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { Spacer } from '../../kit/Spacer';
 import { BankFields, emptyBankForm, type BankFormState } from './BankForm';
 import '../addresses/formParts.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 export const BankCreateScreen = observer(function BankCreateScreen() {
   const { bank, form: options } = useStores();

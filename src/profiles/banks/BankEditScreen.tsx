@@ -5,18 +5,18 @@ import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { useStores } from '../../shell/ui/stores';
-import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
-import { showFail } from '../../shell/ui/toasts';
-import { confirmAlert } from '../../shell/ui/feedback';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { routeId } from '../../shell/ui/routeId';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { Spacer } from '../../shell/ui/Spacer';
+import { useStores } from '../../kit/stores';
+import { parseErrorResponse, type ParsedError } from '../../kit/errors';
+import { showFail } from '../../kit/toasts';
+import { confirmAlert } from '../../kit/feedback';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { routeId } from '../../rules/routeId';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { Spacer } from '../../kit/Spacer';
 import { BankFields, isDefaultOn, type BankFormState } from './BankForm';
 import '../addresses/formParts.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 /**
  * One of the agent's bank accounts. The `bank` store keeps the account loaded last, so the

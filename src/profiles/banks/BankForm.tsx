@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { List, Switch } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import type { ParsedError } from '../../shell/ui/errors';
-import { useStores } from '../../shell/ui/stores';
+import type { ParsedError } from '../../kit/errors';
+import { useStores } from '../../kit/stores';
 import { PickerField, TextInput } from '../addresses/formParts';
 
 export interface BankFormState {

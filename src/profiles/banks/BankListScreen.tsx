@@ -4,13 +4,13 @@ import { Button, Tag } from 'antd-mobile';
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { errorMessageOf, parseErrorResponse } from '../../shell/ui/errors';
-import { showFail } from '../../shell/ui/toasts';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useStores } from '../../kit/stores';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { errorMessageOf, parseErrorResponse } from '../../kit/errors';
+import { showFail } from '../../kit/toasts';
+import { useLeaving } from '../../kit/useLeaving';
 import './BankListScreen.css';
 
 /** What a tap reads of an account of the list. */

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { SafeHtml } from '../../shell/ui/SafeHtml';
+import { SafeHtml } from '../../kit/SafeHtml';
 import { openUrl } from '../../platform/urlOpener';
 
 /**

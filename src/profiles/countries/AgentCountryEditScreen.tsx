@@ -4,15 +4,15 @@ import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { useStores } from '../../shell/ui/stores';
-import { parseErrorResponse, type ParsedError } from '../../shell/ui/errors';
-import { Spacer } from '../../shell/ui/Spacer';
-import { routeId } from '../../shell/ui/routeId';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
+import { useStores } from '../../kit/stores';
+import { parseErrorResponse, type ParsedError } from '../../kit/errors';
+import { Spacer } from '../../kit/Spacer';
+import { routeId } from '../../rules/routeId';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
 import { PickerField } from '../addresses/formParts';
 import '../addresses/formParts.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 interface CountryForm {
   id: string | '';

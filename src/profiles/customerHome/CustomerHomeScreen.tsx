@@ -10,11 +10,11 @@ import {
 } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { imageUrlOf } from '../../shell/ui/imageUrl';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { useStores } from '../../kit/stores';
+import { imageUrlOf } from '../../kit/imageUrl';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { useScreenLoad } from '../../kit/useScreenLoad';
 import { readStoredValue } from '../../stores/storage';
 import { guardTests } from '../../shell/routes/guards';
 import './CustomerHomeScreen.css';

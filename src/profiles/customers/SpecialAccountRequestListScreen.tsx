@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { Button, Tag } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
+import { useStores } from '../../kit/stores';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
 import { isFailed } from '../../stores/rest';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { errorMessageOf } from '../../shell/ui/errors';
-import { confirmAlert } from '../../shell/ui/feedback';
-import { useMoneyAction } from '../../shell/ui/moneyAction';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { showFail, showSuccess } from '../../kit/toasts';
+import { errorMessageOf } from '../../kit/errors';
+import { confirmAlert } from '../../kit/feedback';
+import { useMoneyAction } from '../../rules/moneyAction';
 import './customers.css';
 
 // what the back end takes as the agent's answer to a request

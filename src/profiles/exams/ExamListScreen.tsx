@@ -3,11 +3,11 @@ import { Button, List, SpinLoading } from 'antd-mobile';
 import { openUrl } from '../../platform/urlOpener';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
-import { LoadGate } from '../../shell/ui/LoadGate';
+import { useStores } from '../../kit/stores';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { useScreenAnswer } from '../../kit/useScreenAnswer';
+import { LoadGate } from '../../kit/LoadGate';
 import { rowsOf, textOf } from './answers';
 import './lists.css';
 

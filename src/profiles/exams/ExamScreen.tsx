@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { PaperScreen } from './PaperScreen';
 
 /** The agent's exam: single-choice questions; the result shows in place after submitting. */

@@ -4,16 +4,16 @@ import { Button, Radio, Space } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { produce } from 'immer';
-import { useStores } from '../../shell/ui/stores';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { Spacer } from '../../shell/ui/Spacer';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
+import { useStores } from '../../kit/stores';
+import { showFail, showSuccess } from '../../kit/toasts';
+import { Spacer } from '../../kit/Spacer';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
 import { isPlainObject } from '../../stores/fields';
 import type { ExamAnswer } from '../../stores/content/questionList';
 import { choicesOf } from './choices';
 import './PaperScreen.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 interface PaperProps {
   /** Loads the paper into the (empty) question store; resolves with the back end's answer. */

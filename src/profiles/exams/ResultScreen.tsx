@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
-import { LoadGate } from '../../shell/ui/LoadGate';
+import { useStores } from '../../kit/stores';
+import { useScreenAnswer } from '../../kit/useScreenAnswer';
+import { LoadGate } from '../../kit/LoadGate';
 import { rowsOf, textOf } from './answers';
 import './lists.css';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { routeId } from '../../shell/ui/routeId';
+import { useStores } from '../../kit/stores';
+import { NoRecord } from '../../kit/NoRecord';
+import { routeId } from '../../rules/routeId';
 import { PaperScreen } from './PaperScreen';
 
 /** One training paper: choices and PDF uploads, sent as one multipart form. */

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { NoticeBar, Swiper, type SwiperRef } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { useStores } from '../../kit/stores';
+import { imageUrlOf } from '../../kit/imageUrl';
 import noticeIcon from '../../imgs/home/notice.svg';
 import bannerVideo from '../../imgs/home/banner.mp4';
 // the video's first frame, small enough to come inside the script: the banner shows at once

@@ -5,14 +5,14 @@ import { homeOf } from '../../../fake-api/handlers/shell/home';
 import { accountOf } from '../../../fake-api/seed/account';
 import type { Stores } from '../../stores';
 import { BannerList } from '../../stores/content/bannerList';
-import { showFail } from '../../shell/ui/toasts';
+import { showFail } from '../../kit/toasts';
 import { HomeScreen } from './HomeScreen';
 import { AnnouncementBanner, type AnnouncementBannerProps } from './AnnouncementBanner';
 import { calculateSales } from './calculateSales';
 import { fakeTime, realStores, renderScreen, settled, where } from '../../testing';
 
-vi.mock('../../shell/ui/toasts', async (original) => {
-  const real = await original<typeof import('../../shell/ui/toasts')>();
+vi.mock('../../kit/toasts', async (original) => {
+  const real = await original<typeof import('../../kit/toasts')>();
   return { ...real, showFail: vi.fn(real.showFail) };
 });
 

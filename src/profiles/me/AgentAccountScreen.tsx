@@ -4,13 +4,13 @@ import { List } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { Spacer } from '../../shell/ui/Spacer';
-import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { LoadGate } from '../../kit/LoadGate';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { Spacer } from '../../kit/Spacer';
+import { imageUrlOf } from '../../kit/imageUrl';
 import { readStoredValue } from '../../stores/storage';
 import {
   BirthdayRow,
@@ -26,7 +26,7 @@ import {
   type FormRecord,
 } from './accountParts';
 import { signedInId } from './meParts';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 import './AccountScreen.css';
 
 // The signed-in agent's own details and push switch.

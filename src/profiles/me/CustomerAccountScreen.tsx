@@ -4,14 +4,14 @@ import { Button, List } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { Spacer } from '../../shell/ui/Spacer';
-import { imageUrlOf } from '../../shell/ui/imageUrl';
-import { confirmAlert } from '../../shell/ui/feedback';
-import { showSuccess } from '../../shell/ui/toasts';
+import { LoadGate } from '../../kit/LoadGate';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { Spacer } from '../../kit/Spacer';
+import { imageUrlOf } from '../../kit/imageUrl';
+import { confirmAlert } from '../../kit/feedback';
+import { showSuccess } from '../../kit/toasts';
 import { readStoredValue } from '../../stores/storage';
 import {
   GenderRow,
@@ -25,7 +25,7 @@ import {
   useAccountForm,
   type FormRecord,
 } from './accountParts';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 import './AccountScreen.css';
 
 /** The form before the customer's record is there: nothing of anyone. */

@@ -9,7 +9,7 @@ import {
 } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import { useStores, type Stores } from '../../shell/ui/stores';
+import { useStores, type Stores } from '../../kit/stores';
 import { getConfig } from '../../stores/config';
 import { openUrl } from '../../platform/urlOpener';
 import {

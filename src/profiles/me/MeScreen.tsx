@@ -19,8 +19,8 @@ import {
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import { useStores, type Stores } from '../../shell/ui/stores';
-import { Spacer } from '../../shell/ui/Spacer';
+import { useStores, type Stores } from '../../kit/stores';
+import { Spacer } from '../../kit/Spacer';
 import { looseKey } from '../../shell/i18n/keys';
 import { getConfig } from '../../stores/config';
 import { readStoredValue } from '../../stores/storage';

@@ -8,10 +8,10 @@ import { observer } from 'mobx-react-lite';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
-import { useStores } from '../../shell/ui/stores';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { useStores } from '../../kit/stores';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { useScreenLoad } from '../../kit/useScreenLoad';
 import { Failed } from '../../stores/rest';
 import {
   AvatarPicker,
@@ -25,7 +25,7 @@ import {
   wholeNumber,
   type GridEntry,
 } from './meParts';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 import './MeScreen.css';
 
 /** What the view reads of the member's own record and does with it. */

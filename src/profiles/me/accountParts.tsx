@@ -8,14 +8,14 @@ import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
-import { isRefusal } from '../../shell/ui/refusal';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { useStores } from '../../shell/ui/stores';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../kit/errors';
+import { isRefusal } from '../../rules/refusal';
+import { NoRecord } from '../../kit/NoRecord';
+import { showFail, showSuccess } from '../../kit/toasts';
+import { useStores } from '../../kit/stores';
 import { genderOptions, usDateTimeText } from '../../shell/screens/RegisterScreenParts';
-import { routeId } from '../../shell/ui/routeId';
-import { PickerRow } from '../../shell/ui/PickerRow';
+import { routeId } from '../../rules/routeId';
+import { PickerRow } from '../../kit/PickerRow';
 import {
   getPushClient,
   onDeviceReady,

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { showFail } from '../../shell/ui/toasts';
-import { errorMessageOf } from '../../shell/ui/errors';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { useScreenLoad, type LoadState } from '../../shell/ui/useScreenLoad';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { showFail } from '../../kit/toasts';
+import { errorMessageOf } from '../../kit/errors';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { useScreenLoad, type LoadState } from '../../kit/useScreenLoad';
+import { useLeaving } from '../../kit/useLeaving';
 
 /**
  * A money screen's load through the screen-load hook, with the fail toast of these screens:

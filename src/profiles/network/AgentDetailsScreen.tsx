@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { NoRecord } from '../../kit/NoRecord';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { looseKey } from '../../shell/i18n/keys';
 import { MemberCard, useViewedAgent } from './networkParts';
 

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Calendar, type CalendarRef } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { useStores } from '../../kit/stores';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { useScreenLoad } from '../../kit/useScreenLoad';
 import { readStoredValue } from '../../stores/storage';
 import './network.css';
 

@@ -4,12 +4,12 @@ import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-m
 import { produce } from 'immer';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { checkPicture } from '../../shell/ui/pictureUpload';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
-import { isNoAnswer } from '../../shell/ui/refusal';
+import { useStores } from '../../kit/stores';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { checkPicture } from '../../kit/pictureUpload';
+import { showFail, showSuccess } from '../../kit/toasts';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../kit/errors';
+import { isNoAnswer } from '../../rules/refusal';
 import { storedUserField } from '../../stores/storage';
 import { useViewedAgent } from './networkParts';
 import './network.css';

@@ -3,9 +3,9 @@ import { Button } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { routeId } from '../../shell/ui/routeId';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { routeId } from '../../rules/routeId';
+import { NoRecord } from '../../kit/NoRecord';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { looseKey } from '../../shell/i18n/keys';
 import { MemberCard, useViewedAgent } from './networkParts';
 

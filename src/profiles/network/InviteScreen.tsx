@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { useStores } from '../../kit/stores';
+import { NoRecord } from '../../kit/NoRecord';
+import { showFail, showSuccess } from '../../kit/toasts';
 import { readStoredValue } from '../../stores/storage';
 import './network.css';
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
+import { NoRecord } from '../../kit/NoRecord';
+import { LoadFailed } from '../../kit/LoadFailed';
 import { looseKey } from '../../shell/i18n/keys';
 import { MemberCard, useViewedAgent } from './networkParts';
 

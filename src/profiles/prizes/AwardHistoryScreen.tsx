@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../shell/ui/stores';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
+import { useStores } from '../../kit/stores';
+import { LoadGate } from '../../kit/LoadGate';
+import { useScreenAnswer } from '../../kit/useScreenAnswer';
 import { rowsOf, textOf } from '../exams/answers';
 import { PrizeItem } from './PrizeItem';
 import './PrizeItem.css';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
+import { useStores } from '../../kit/stores';
+import { LoadGate } from '../../kit/LoadGate';
+import { useScreenAnswer } from '../../kit/useScreenAnswer';
 import { readStoredValue } from '../../stores/storage';
 import { rowsOf, textOf } from '../exams/answers';
 import '../exams/lists.css';

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { confirmAlert } from '../../shell/ui/feedback';
-import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { useStores } from '../../kit/stores';
+import { confirmAlert } from '../../kit/feedback';
+import { LEFT, useMoneyAction } from '../../rules/moneyAction';
+import { showFail, showSuccess } from '../../kit/toasts';
+import { imageUrlOf } from '../../kit/imageUrl';
 import { openUrl } from '../../platform/urlOpener';
 import type { CollectionWay } from '../../stores/account/prize';
 import { rowsOf } from '../exams/answers';
-import { prizeAwaitsReceipt, prizeStatusName } from '../../shell/ui/status';
+import { prizeAwaitsReceipt, prizeStatusName } from '../../rules/status';
 
 export interface PrizeValues {
   id: number | string;

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { showFail } from '../../shell/ui/toasts';
-import { errorMessageOf } from '../../shell/ui/errors';
-import { moneyText } from '../../shell/ui/money';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useStores } from '../../kit/stores';
+import { showFail } from '../../kit/toasts';
+import { errorMessageOf } from '../../kit/errors';
+import { moneyText } from '../../rules/money';
+import { LoadGate } from '../../kit/LoadGate';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { useLeaving } from '../../kit/useLeaving';
 import './DropShippingReportScreen.css';
 
 /** The agent's drop-shipping totals and commission per period, with products and orders. */

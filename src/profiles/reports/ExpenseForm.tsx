@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { Button, Form, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { produce } from 'immer';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../shell/ui/errors';
-import { showFail } from '../../shell/ui/toasts';
-import { NamedTextArea } from '../../shell/ui/NamedTextArea';
-import '../../shell/ui/fieldError.css';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../kit/errors';
+import { showFail } from '../../kit/toasts';
+import { NamedTextArea } from '../../kit/NamedTextArea';
+import '../../kit/fieldError.css';
 import './reports.css';
 
 interface ExpenseValues {

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { routeId } from '../../shell/ui/routeId';
-import { confirmAlert } from '../../shell/ui/feedback';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { routeId } from '../../rules/routeId';
+import { confirmAlert } from '../../kit/feedback';
+import { LoadGate } from '../../kit/LoadGate';
+import { useScreenLoad } from '../../kit/useScreenLoad';
 import { ExpenseForm } from './ExpenseForm';
 
 /** One expense, prefilled: save the changes or delete it. */

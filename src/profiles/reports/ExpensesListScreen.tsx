@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Button, List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { moneyText } from '../../shell/ui/money';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { moneyText } from '../../rules/money';
+import { LoadGate } from '../../kit/LoadGate';
+import { useScreenLoad } from '../../kit/useScreenLoad';
 import { reportLoad } from './reportLoad';
 import '../exams/lists.css';
 

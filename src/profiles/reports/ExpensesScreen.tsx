@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { ExpenseForm, today } from './ExpenseForm';
 
 /** A new expense: the store says how it went; on success back to where the agent came from. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { imageUrlOf } from '../../shell/ui/imageUrl';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import type { ScreenLoad } from '../../shell/ui/useScreenLoad';
+import { imageUrlOf } from '../../kit/imageUrl';
+import { LoadGate } from '../../kit/LoadGate';
+import type { ScreenLoad } from '../../kit/useScreenLoad';
 import { recordOf, rowsOf, textOf, type Row } from '../exams/answers';
 import '../exams/lists.css';
 import './reports.css';

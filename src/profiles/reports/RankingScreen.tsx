@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { moneyText } from '../../shell/ui/money';
-import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
+import { NoRecord } from '../../kit/NoRecord';
+import { moneyText } from '../../rules/money';
+import { useScreenAnswer } from '../../kit/useScreenAnswer';
 import { textOf } from '../exams/answers';
 import { RankingList, rankingOf } from './RankingList';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../shell/ui/stores';
-import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
+import { useStores } from '../../kit/stores';
+import { useScreenAnswer } from '../../kit/useScreenAnswer';
 import { RankingList, rankingOf } from './RankingList';
 
 /** Top recruitment: the agents by the new agents they brought in. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ProgressBar } from 'antd-mobile';
-import { useStores } from '../../shell/ui/stores';
-import { moneyText } from '../../shell/ui/money';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { useScreenAnswer } from '../../shell/ui/useScreenAnswer';
+import { useStores } from '../../kit/stores';
+import { moneyText } from '../../rules/money';
+import { LoadGate } from '../../kit/LoadGate';
+import { useScreenAnswer } from '../../kit/useScreenAnswer';
 import { numberOf, rowsOf, textOf } from '../exams/answers';
 import '../exams/lists.css';
 import './reports.css';

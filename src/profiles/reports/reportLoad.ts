@@ -1,4 +1,4 @@
-import type { Stores } from '../../shell/ui/stores';
+import type { Stores } from '../../kit/stores';
 import { isPlainObject } from '../../stores/fields';
 
 /**

@@ -4,17 +4,17 @@ import { Button, Form, Input, Radio, Space } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { produce } from 'immer';
-import { useStores } from '../../shell/ui/stores';
-import { showFail } from '../../shell/ui/toasts';
+import { useStores } from '../../kit/stores';
+import { showFail } from '../../kit/toasts';
 import { toastInfo } from '../../stores/toast';
-import { Spacer } from '../../shell/ui/Spacer';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
+import { Spacer } from '../../kit/Spacer';
+import { LoadGate } from '../../kit/LoadGate';
+import { useScreenLoad } from '../../kit/useScreenLoad';
 import { endSession } from '../../shell/endSession';
 import type { SurveyAnswer } from '../../stores/content/surveyQuestionList';
 import { choicesOf } from '../exams/choices';
 import '../exams/PaperScreen.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 /** The customer's survey: choices and free-text answers, sent once, then the customer home. */
 export const CustomerSurveyScreen = observer(function CustomerSurveyScreen() {

@@ -23,7 +23,7 @@ import { useNavigate } from 'react-router-dom';
 import { storedUserField } from '../../stores/storage';
 import { LanguageSheet, showLanguageSheet } from '../i18n/LanguageSheet';
 import type { LayoutOptions } from '../routes/routeTable';
-import { useStores } from '../ui/stores';
+import { useStores } from '../../kit/stores';
 import { countOf } from './layoutStores';
 import logo from '../../imgs/logo.svg';
 import './Header.css';

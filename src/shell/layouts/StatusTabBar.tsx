@@ -6,7 +6,7 @@ import { TabBar } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../i18n/keys';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { readGoBackCount, writeGoBackCount } from '../ui/goBackCount';
+import { readGoBackCount, writeGoBackCount } from '../../kit/goBackCount';
 import { isTabSelected } from './tabs';
 import './StatusTabBar.css';
 

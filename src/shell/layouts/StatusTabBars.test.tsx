@@ -3,7 +3,7 @@ import '../i18n';
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { StatusTabBarProps } from '../routes/registry';
-import { readGoBackCount, writeGoBackCount } from '../ui/goBackCount';
+import { readGoBackCount, writeGoBackCount } from '../../kit/goBackCount';
 import {
   CustomerMerchandiseOrderStatusTabBar,
   MerchandiseOrderStatusTabBar,

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { toastFail } from '../../stores/toast';
-import { useStores, type Stores } from '../ui/stores';
+import { useStores, type Stores } from '../../kit/stores';
 import { readSessionRecord, redirectGuest, type StoredRecord } from './session';
 
 interface LayoutMountSteps {

@@ -2,7 +2,7 @@
 // the agent layout without header and tab bar holding NotFoundScreen.
 // Until the agent layout is registered the screen shows alone.
 
-import { NotFoundScreen } from '../ui/NotFoundScreen';
+import { NotFoundScreen } from '../../kit/NotFoundScreen';
 import { getLayout, useRegistryVersion } from './registry';
 import { RouteContext, type CurrentRoute } from './routeContext';
 import { notFoundRoute } from './routeTable';

@@ -6,9 +6,9 @@ import type { PickerValue } from 'antd-mobile/es/components/picker';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../i18n/keys';
 import { useRouteParams } from '../routes';
-import { renderFieldError } from '../ui/errors';
-import { onScreenMounted } from '../ui/onScreenMounted';
-import { useStores } from '../ui/stores';
+import { renderFieldError } from '../../kit/errors';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { useStores } from '../../kit/stores';
 import {
   FieldRow,
   PickerFieldRow,

@@ -14,13 +14,13 @@ import {
   errorMessageOf,
   parseErrorResponse,
   type ParsedError,
-} from '../ui/errors';
-import { FormValidator } from '../ui/FormValidator';
-import { onScreenMounted } from '../ui/onScreenMounted';
-import { showFail } from '../ui/toasts';
+} from '../../kit/errors';
+import { FormValidator } from '../../kit/FormValidator';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { showFail } from '../../kit/toasts';
 import { SignInFrame } from './SignInFrame';
 import { ForgotMenu } from './ForgotMenu';
-import { useCoreStores } from '../ui/stores';
+import { useCoreStores } from '../../kit/stores';
 import { homeOf } from './signInStores';
 
 interface LoginForm {

@@ -3,12 +3,12 @@ import { Button, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../i18n/keys';
 import { Link } from 'react-router-dom';
-import { errorMessageOf } from '../ui/errors';
-import { FormValidator } from '../ui/FormValidator';
-import { onScreenMounted } from '../ui/onScreenMounted';
-import { showFail, showSuccess } from '../ui/toasts';
+import { errorMessageOf } from '../../kit/errors';
+import { FormValidator } from '../../kit/FormValidator';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { showFail, showSuccess } from '../../kit/toasts';
 import { SignInFrame } from './SignInFrame';
-import { useCoreStores, type StartStores } from '../ui/stores';
+import { useCoreStores, type StartStores } from '../../kit/stores';
 
 // Shown as written in every language: it does not tell whether the account exists.
 const RECOVERY_SENT_TEXT = 'Successfully sent recovery email if account existed';

@@ -6,11 +6,11 @@ import type { ImageUploadItem } from 'antd-mobile/es/components/image-uploader';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../i18n/keys';
 import { useRouteParams } from '../routes';
-import { renderFieldError } from '../ui/errors';
-import { onScreenMounted } from '../ui/onScreenMounted';
-import { routeId } from '../ui/routeId';
-import { checkPicture } from '../ui/pictureUpload';
-import { useStores } from '../ui/stores';
+import { renderFieldError } from '../../kit/errors';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { routeId } from '../../rules/routeId';
+import { checkPicture } from '../../kit/pictureUpload';
+import { useStores } from '../../kit/stores';
 import {
   FieldRow,
   PickerFieldRow,

@@ -14,10 +14,10 @@ import {
   parseErrorResponse,
   renderFieldError,
   type ParsedError,
-} from '../ui/errors';
-import { showFail, showSuccess } from '../ui/toasts';
-import { Spacer } from '../ui/Spacer';
-import { PickerRow, type PickerOption } from '../ui/PickerRow';
+} from '../../kit/errors';
+import { showFail, showSuccess } from '../../kit/toasts';
+import { Spacer } from '../../kit/Spacer';
+import { PickerRow, type PickerOption } from '../../kit/PickerRow';
 import languageIcon from '../../imgs/language.svg';
 import './RegisterScreen.css';
 

@@ -1,5 +1,5 @@
 import { registerPageTitleReader, registerScreens } from '../routes/registry';
-import { readPageTitle } from '../ui/pageTitle';
+import { readPageTitle } from '../../kit/pageTitle';
 
 /**
  * The shell's own screens (the sign-in side, the registrations and the agreement) join the

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { Spacer } from '../../shell/ui/Spacer';
-import { moneyText, sumOfLines } from '../../shell/ui/money';
-import { nativeConfirm } from '../../shell/ui/feedback';
+import { Spacer } from '../../kit/Spacer';
+import { moneyText, sumOfLines } from '../../rules/money';
+import { nativeConfirm } from '../../kit/feedback';
 import { looseKey } from '../../shell/i18n/keys';
 import { MerchQuantity } from './MerchQuantity';
 import { merchPicture } from './picture';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../shell/ui/stores';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { useStores } from '../../kit/stores';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { showFail, showSuccess } from '../../kit/toasts';
 import { useTranslation } from 'react-i18next';
 import { MerchandiseOrderCard } from './MerchandiseOrderCard';
 import type { Side } from './side';

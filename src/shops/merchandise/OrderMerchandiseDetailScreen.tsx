@@ -3,25 +3,25 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
+import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { Spacer } from '../../shell/ui/Spacer';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { useDelayedStep } from '../../shell/ui/delayedStep';
-import { routeId } from '../../shell/ui/routeId';
-import { amountText, difference, moneyText } from '../../shell/ui/money';
-import { confirmAlert } from '../../shell/ui/feedback';
-import { showSuccess } from '../../shell/ui/toasts';
+import { NoRecord } from '../../kit/NoRecord';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { Spacer } from '../../kit/Spacer';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { useDelayedStep } from '../../kit/delayedStep';
+import { routeId } from '../../rules/routeId';
+import { amountText, difference, moneyText } from '../../rules/money';
+import { confirmAlert } from '../../kit/feedback';
+import { showSuccess } from '../../kit/toasts';
 import {
   merchandiseDetailBar,
   salesOrderStatusName,
   SalesOrderStatus,
   showsCompletionTime,
   type MerchandiseBarButton,
-} from '../../shell/ui/status';
+} from '../../rules/status';
 import { sameId } from '../../stores/orders/orderShapes';
 import { getConfig } from '../../stores/config';
 import { openUrl } from '../../platform/urlOpener';
@@ -30,7 +30,7 @@ import { MerchandiseOrderLineItem } from './MerchandiseOrderLineItem';
 import { receiptPicture } from './picture';
 import type { Side } from './side';
 import './merchandise.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 /** The order's receipt document: its address names the order number as one path segment. */
 export function orderReceiptUrl(orderId: string | null): string {

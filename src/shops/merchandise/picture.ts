@@ -1,4 +1,4 @@
-import { imageUrlOf } from '../../shell/ui/imageUrl';
+import { imageUrlOf } from '../../kit/imageUrl';
 import { getConfig } from '../../stores/config';
 import placeholder from '../../imgs/orders/package-placeholder.svg';
 

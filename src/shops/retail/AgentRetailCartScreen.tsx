@@ -4,31 +4,31 @@ import { Button, List, Radio } from 'antd-mobile';
 import { LocationOutline, RightOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
-import { NoRecord } from '../../shell/ui/NoRecord';
-import { LoadFailed } from '../../shell/ui/LoadFailed';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { Spacer } from '../../shell/ui/Spacer';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { amountDue, amountText, compareAmounts, moneyText } from '../../shell/ui/money';
-import { askBuyerRemark } from '../../shell/ui/feedback';
-import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
-import { parseErrorResponse } from '../../shell/ui/errors';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
+import { useStores } from '../../kit/stores';
+import { NoRecord } from '../../kit/NoRecord';
+import { LoadFailed } from '../../kit/LoadFailed';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { Spacer } from '../../kit/Spacer';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { amountDue, amountText, compareAmounts, moneyText } from '../../rules/money';
+import { askBuyerRemark } from '../../kit/feedback';
+import { LEFT, useMoneyAction } from '../../rules/moneyAction';
+import { parseErrorResponse } from '../../kit/errors';
+import { showFail, showSuccess } from '../../kit/toasts';
 import {
   retailShippingMethodOptions,
   type RetailShippingMethod,
-} from '../../shell/ui/retailShipping';
+} from '../../rules/retailShipping';
 import { isPlainObject } from '../../stores/fields';
 import { sameId } from '../../stores/orders/orderShapes';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { emptyCheckout, refusedForAddress } from '../../shell/ui/refusal';
+import { emptyCheckout, refusedForAddress } from '../../rules/refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
-import { addressLine } from '../../shell/ui/DeliveryAddressButton';
+import { addressLine } from '../../kit/DeliveryAddressButton';
 import './retail.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 interface ShownAddress {
   customer_id: number | null;

@@ -2,11 +2,11 @@ import { Button, Divider } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { looseKey } from '../../shell/i18n/keys';
-import { QuantityInput } from '../../shell/ui/QuantityInput';
-import { Spacer } from '../../shell/ui/Spacer';
-import { nativeConfirm } from '../../shell/ui/feedback';
-import { pictureSrc } from '../../shell/ui/picture';
-import { moneyText, sumOfLines } from '../../shell/ui/money';
+import { QuantityInput } from '../../kit/QuantityInput';
+import { Spacer } from '../../kit/Spacer';
+import { nativeConfirm } from '../../kit/feedback';
+import { pictureSrc } from '../../kit/picture';
+import { moneyText, sumOfLines } from '../../rules/money';
 import './RetailCartItem.css';
 
 interface RetailCartItemProduct {

@@ -3,29 +3,29 @@ import { observer } from 'mobx-react-lite';
 import { Button, List, Radio } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../shell/ui/stores';
-import { Spacer } from '../../shell/ui/Spacer';
-import { useScreenLoad } from '../../shell/ui/useScreenLoad';
-import { LoadGate } from '../../shell/ui/LoadGate';
-import { onScreenMounted } from '../../shell/ui/onScreenMounted';
-import { useDelayedStep } from '../../shell/ui/delayedStep';
-import { amountDue, amountText, moneyText } from '../../shell/ui/money';
-import { askBuyerRemark } from '../../shell/ui/feedback';
-import { LEFT, useMoneyAction } from '../../shell/ui/moneyAction';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { parseErrorResponse } from '../../shell/ui/errors';
+import { useStores } from '../../kit/stores';
+import { Spacer } from '../../kit/Spacer';
+import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { useDelayedStep } from '../../kit/delayedStep';
+import { amountDue, amountText, moneyText } from '../../rules/money';
+import { askBuyerRemark } from '../../kit/feedback';
+import { LEFT, useMoneyAction } from '../../rules/moneyAction';
+import { showFail, showSuccess } from '../../kit/toasts';
+import { parseErrorResponse } from '../../kit/errors';
 import {
   retailShippingMethodOptions,
   type RetailShippingMethod,
-} from '../../shell/ui/retailShipping';
+} from '../../rules/retailShipping';
 import { storedUserField } from '../../stores/storage';
 import { RetailCartItem } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
-import { emptyCheckout, refusedForAddress } from '../../shell/ui/refusal';
+import { emptyCheckout, refusedForAddress } from '../../rules/refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
-import { DeliveryAddressButton } from '../../shell/ui/DeliveryAddressButton';
+import { DeliveryAddressButton } from '../../kit/DeliveryAddressButton';
 import './retail.css';
-import { useLeaving } from '../../shell/ui/useLeaving';
+import { useLeaving } from '../../kit/useLeaving';
 
 // a customer orders for itself: drop shipping is the agents' own
 const METHODS = retailShippingMethodOptions.filter((m) => m.value !== 'drop_shipping');

@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
-import { promptText } from '../../shell/ui/feedback';
-import { parseErrorResponse, errorMessageOf } from '../../shell/ui/errors';
-import { showFail, showSuccess } from '../../shell/ui/toasts';
-import { compareAmounts } from '../../shell/ui/money';
+import { promptText } from '../../kit/feedback';
+import { parseErrorResponse, errorMessageOf } from '../../kit/errors';
+import { showFail, showSuccess } from '../../kit/toasts';
+import { compareAmounts } from '../../rules/money';
 import { coinAmountOf } from './retailTotals';
 
 interface CoinPrompt {

@@ -1,4 +1,4 @@
-import { cartTotal } from '../../shell/ui/money';
+import { cartTotal } from '../../rules/money';
 
 interface PricedLine {
   qty: number | null;

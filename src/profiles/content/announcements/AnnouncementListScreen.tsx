@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../../shell/ui/stores';
-import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
-import { LoadGate } from '../../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
+import { useStores } from '../../../kit/stores';
+import { onScreenMounted } from '../../../kit/onScreenMounted';
+import { LoadGate } from '../../../kit/LoadGate';
+import { useScreenLoad } from '../../../kit/useScreenLoad';
 import { routeOf, shortDateTime, useSide } from '../side';
 import './announcements.css';
 

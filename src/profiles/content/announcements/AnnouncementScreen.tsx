@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRouteParams } from '../../../shell/routes/routeContext';
-import { useStores } from '../../../shell/ui/stores';
-import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
-import { routeId } from '../../../shell/ui/routeId';
-import { LoadGate } from '../../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
+import { useStores } from '../../../kit/stores';
+import { onScreenMounted } from '../../../kit/onScreenMounted';
+import { routeId } from '../../../rules/routeId';
+import { LoadGate } from '../../../kit/LoadGate';
+import { useScreenLoad } from '../../../kit/useScreenLoad';
 import { shortDateTime, useSide } from '../side';
 import { ServerMarkup } from '../ServerMarkup';
 import './announcements.css';

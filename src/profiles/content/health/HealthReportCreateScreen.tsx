@@ -4,12 +4,12 @@ import { Button, ImageUploader, Input, List, Selector, type ImageUploadItem } fr
 import { produce } from 'immer';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../../shell/ui/stores';
-import { NamedTextArea } from '../../../shell/ui/NamedTextArea';
-import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
-import { checkPicture } from '../../../shell/ui/pictureUpload';
-import { showFail, showSuccess } from '../../../shell/ui/toasts';
-import { parseErrorResponse, renderFieldError, type FieldErrors } from '../../../shell/ui/errors';
+import { useStores } from '../../../kit/stores';
+import { NamedTextArea } from '../../../kit/NamedTextArea';
+import { onScreenMounted } from '../../../kit/onScreenMounted';
+import { checkPicture } from '../../../kit/pictureUpload';
+import { showFail, showSuccess } from '../../../kit/toasts';
+import { parseErrorResponse, renderFieldError, type FieldErrors } from '../../../kit/errors';
 import type { HealthReportForm } from '../../../stores/content/healthReportList';
 import { routeOf, useSide } from '../side';
 import {
@@ -20,7 +20,7 @@ import {
   type FormProblems,
 } from './healthFields';
 import './health.css';
-import { useLeaving } from '../../../shell/ui/useLeaving';
+import { useLeaving } from '../../../kit/useLeaving';
 
 /**
  * A new health report: age, gender and the measurements, a note, and a picture of the

@@ -4,10 +4,10 @@ import { Button, List } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../../shell/ui/stores';
-import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
-import { LoadGate } from '../../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
+import { useStores } from '../../../kit/stores';
+import { onScreenMounted } from '../../../kit/onScreenMounted';
+import { LoadGate } from '../../../kit/LoadGate';
+import { useScreenLoad } from '../../../kit/useScreenLoad';
 import { routeOf, shortDateTime, useSide } from '../side';
 import './health.css';
 

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../../shell/ui/stores';
-import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
-import { imageUrlOf } from '../../../shell/ui/imageUrl';
+import { useStores } from '../../../kit/stores';
+import { onScreenMounted } from '../../../kit/onScreenMounted';
+import { imageUrlOf } from '../../../kit/imageUrl';
 import { openUrl } from '../../../platform/urlOpener';
-import { LoadGate } from '../../../shell/ui/LoadGate';
+import { LoadGate } from '../../../kit/LoadGate';
 import { ServerMarkup } from '../ServerMarkup';
-import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
+import { useScreenLoad } from '../../../kit/useScreenLoad';
 import { shortDateTime } from '../side';
 import './liveDemo.css';
 

@@ -5,16 +5,16 @@ import { addMiddleware, type IAnyStateTreeNode } from 'mobx-state-tree';
 import { Button, List } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../../shell/ui/stores';
-import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
-import { showFail } from '../../../shell/ui/toasts';
+import { useStores } from '../../../kit/stores';
+import { onScreenMounted } from '../../../kit/onScreenMounted';
+import { showFail } from '../../../kit/toasts';
 import { looseKey } from '../../../shell/i18n/keys';
-import { LoadGate } from '../../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../../kit/LoadGate';
+import { useScreenLoad } from '../../../kit/useScreenLoad';
 import { useSide } from '../side';
 import { notificationRoute } from './notificationRoute';
 import './notifications.css';
-import { useLeaving } from '../../../shell/ui/useLeaving';
+import { useLeaving } from '../../../kit/useLeaving';
 
 /** Resolves when the store's next full-list load has ended (the one "clear all" starts). */
 function nextFullLoadEnded(store: IAnyStateTreeNode): { ended: Promise<void>; stop: () => void } {

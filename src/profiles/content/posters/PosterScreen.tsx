@@ -4,18 +4,18 @@ import { Button, ImageViewer } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../../shell/ui/stores';
-import { onScreenMounted } from '../../../shell/ui/onScreenMounted';
-import { routeId } from '../../../shell/ui/routeId';
-import { imageUrlOf } from '../../../shell/ui/imageUrl';
-import { showFail, showSuccess } from '../../../shell/ui/toasts';
+import { useStores } from '../../../kit/stores';
+import { onScreenMounted } from '../../../kit/onScreenMounted';
+import { routeId } from '../../../rules/routeId';
+import { imageUrlOf } from '../../../kit/imageUrl';
+import { showFail, showSuccess } from '../../../kit/toasts';
 import { savePicture } from '../../../platform/files';
-import { LoadGate } from '../../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
+import { LoadGate } from '../../../kit/LoadGate';
+import { useScreenLoad } from '../../../kit/useScreenLoad';
 import { useSide } from '../side';
 import { posterFile } from './posterFile';
 import './posters.css';
-import { useLeaving } from '../../../shell/ui/useLeaving';
+import { useLeaving } from '../../../kit/useLeaving';
 
 /**
  * One poster, as wide as the screen; a tap shows it full size (pinch to zoom). "Save poster"

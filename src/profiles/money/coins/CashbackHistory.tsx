@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../../shell/ui/stores';
-import { NoRecord } from '../../../shell/ui/NoRecord';
-import { LoadFailed } from '../../../shell/ui/LoadFailed';
-import { moneyText } from '../../../shell/ui/money';
+import { useStores } from '../../../kit/stores';
+import { NoRecord } from '../../../kit/NoRecord';
+import { LoadFailed } from '../../../kit/LoadFailed';
+import { moneyText } from '../../../rules/money';
 import type { CashoutInstance } from '../../../stores/account/cashout';
 import { looseKey } from '../../../shell/i18n/keys';
 import { MoneyRow, newestFirst } from '../MoneyRow';

@@ -4,24 +4,24 @@ import { Button, Input, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { produce } from 'immer';
-import { useStores } from '../../../shell/ui/stores';
-import { showFail, showSuccess } from '../../../shell/ui/toasts';
+import { useStores } from '../../../kit/stores';
+import { showFail, showSuccess } from '../../../kit/toasts';
 import {
   errorMessageOf,
   parseErrorResponse,
   renderFieldError,
   type ParsedError,
-} from '../../../shell/ui/errors';
-import { amountText } from '../../../shell/ui/money';
-import { LoadGate } from '../../../shell/ui/LoadGate';
-import { useScreenLoad } from '../../../shell/ui/useScreenLoad';
-import { LEFT, useMoneyAction } from '../../../shell/ui/moneyAction';
-import { useDelayedStep } from '../../../shell/ui/delayedStep';
-import { PickerRow } from '../../../shell/ui/PickerRow';
+} from '../../../kit/errors';
+import { amountText } from '../../../rules/money';
+import { LoadGate } from '../../../kit/LoadGate';
+import { useScreenLoad } from '../../../kit/useScreenLoad';
+import { LEFT, useMoneyAction } from '../../../rules/moneyAction';
+import { useDelayedStep } from '../../../kit/delayedStep';
+import { PickerRow } from '../../../kit/PickerRow';
 import { failureBody } from '../../../stores/rest';
 import { isPlainObject } from '../../../stores/fields';
 import { ownId } from '../ownId';
-import { useLeaving } from '../../../shell/ui/useLeaving';
+import { useLeaving } from '../../../kit/useLeaving';
 import { coinAmountFault } from './cashbackRate';
 import './cashback.css';
 

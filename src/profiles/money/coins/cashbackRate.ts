@@ -1,4 +1,4 @@
-import { amountText } from '../../../shell/ui/money';
+import { amountText } from '../../../rules/money';
 
 // The agent's cash-back works in units of the configured minimum: the stepper moves by it, the
 // balance is cut down to whole units of it, and the server quotes what one unit is worth.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../../shell/ui/stores';
+import { useStores } from '../../../kit/stores';
 import { ownId } from '../ownId';
 import { PointLogList } from './PointLogList';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../../shell/ui/stores';
-import { NoRecord } from '../../../shell/ui/NoRecord';
-import { LoadFailed } from '../../../shell/ui/LoadFailed';
+import { useStores } from '../../../kit/stores';
+import { NoRecord } from '../../../kit/NoRecord';
+import { LoadFailed } from '../../../kit/LoadFailed';
 import { MoneyRow, newestFirst, signed } from '../MoneyRow';
 import { useListLoad } from '../useListLoad';
 import '../histories/history.css';

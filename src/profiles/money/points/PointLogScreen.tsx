@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useStores } from '../../../shell/ui/stores';
+import { useStores } from '../../../kit/stores';
 import { ownId } from '../ownId';
 import { PointLogList } from './PointLogList';
 

@@ -2,18 +2,18 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Tag } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../../shell/ui/stores';
-import { NoRecord } from '../../../shell/ui/NoRecord';
-import { LoadFailed } from '../../../shell/ui/LoadFailed';
-import { showFail, showSuccess } from '../../../shell/ui/toasts';
-import { errorMessageOf } from '../../../shell/ui/errors';
-import { routeId } from '../../../shell/ui/routeId';
-import { QrCode } from '../../../shell/ui/QrCode';
+import { useStores } from '../../../kit/stores';
+import { NoRecord } from '../../../kit/NoRecord';
+import { LoadFailed } from '../../../kit/LoadFailed';
+import { showFail, showSuccess } from '../../../kit/toasts';
+import { errorMessageOf } from '../../../kit/errors';
+import { routeId } from '../../../rules/routeId';
+import { QrCode } from '../../../kit/QrCode';
 import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useListLoad } from '../useListLoad';
 import { voucherSide } from './voucherSide';
 import './vouchers.css';
-import { useLeaving } from '../../../shell/ui/useLeaving';
+import { useLeaving } from '../../../kit/useLeaving';
 
 async function copyText(text: string): Promise<boolean> {
   try {

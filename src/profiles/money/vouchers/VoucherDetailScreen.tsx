@@ -2,20 +2,20 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../../shell/ui/stores';
-import { NamedStepper } from '../../../shell/ui/NamedStepper';
-import { NoRecord } from '../../../shell/ui/NoRecord';
-import { LoadFailed } from '../../../shell/ui/LoadFailed';
-import { showFail, showSuccess } from '../../../shell/ui/toasts';
-import { errorMessageOf } from '../../../shell/ui/errors';
-import { imageUrlOf } from '../../../shell/ui/imageUrl';
-import { routeId } from '../../../shell/ui/routeId';
-import { LEFT, useMoneyAction } from '../../../shell/ui/moneyAction';
+import { useStores } from '../../../kit/stores';
+import { NamedStepper } from '../../../kit/NamedStepper';
+import { NoRecord } from '../../../kit/NoRecord';
+import { LoadFailed } from '../../../kit/LoadFailed';
+import { showFail, showSuccess } from '../../../kit/toasts';
+import { errorMessageOf } from '../../../kit/errors';
+import { imageUrlOf } from '../../../kit/imageUrl';
+import { routeId } from '../../../rules/routeId';
+import { LEFT, useMoneyAction } from '../../../rules/moneyAction';
 import { useRouteParams } from '../../../shell/routes/routeContext';
 import { useListLoad } from '../useListLoad';
 import { voucherSide } from './voucherSide';
 import './vouchers.css';
-import { useLeaving } from '../../../shell/ui/useLeaving';
+import { useLeaving } from '../../../kit/useLeaving';
 
 /** One voucher: what it is, what it costs, how to use it, and its claim. */
 export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
