@@ -30,7 +30,14 @@ describe('PackageScreen: a normal package', () => {
     api.signIn('buyer');
     const { stores } = await openPackage('/package/1', 'Wellness Starter Pack');
     expect(screen.getByText('MYR 980.00')).toBeInTheDocument();
-    expect(rows().map((r) => within(r).getByText(/×/).textContent)).toEqual(['× 4', '× 4', '× 2']);
+    // the product rows may render a moment after the package's name
+    await waitFor(() =>
+      expect(rows().map((r) => within(r).getByText(/×/).textContent)).toEqual([
+        '× 4',
+        '× 4',
+        '× 2',
+      ]),
+    );
     expect(screen.queryByRole('spinbutton', { name: /Quantity MAROS/ })).toBeNull();
     await waitFor(() => expect(packageQty()).toHaveValue(1)); // seeded with min_purchase
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
@@ -7,9 +6,8 @@ import { useScreenLoad } from '../../kit/useScreenLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { routeId } from '../../rules/routeId';
 import { moneyText } from '../../rules/money';
-import { showFail, showSuccess } from '../../kit/toasts';
-import { parseErrorResponse } from '../../kit/errors';
-import { LEFT, useMoneyAction } from '../../rules/moneyAction';
+import { useMoneyAction } from '../../rules/moneyAction';
+import { receiptUploadSteps } from '../../rules/receiptUpload';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import { Failed } from '../../stores/rest';
@@ -25,7 +23,6 @@ export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceipt
 const UploadPaymentReceipt = observer(function UploadPaymentReceipt() {
   const { SalesOrder, agent, SalesOrderCheck } = useStores();
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
-  const { t } = useTranslation();
   const navigate = useNavigate();
   const { reference, setReference, files, setFiles, previews } = useReceiptEntry();
   const uploading = useMoneyAction();
@@ -79,30 +76,21 @@ const UploadPaymentReceipt = observer(function UploadPaymentReceipt() {
 
   // a receipt the back end took moves the order on from "pending payment"
   const upload = () =>
-    uploading.run<true>({
-      ask: () => {
-        if (files.length > 0) return true;
-        showFail(t('Please provide payment receipt'));
-        return null;
-      },
-      send: () =>
-        SalesOrder.uploadPaymentReceipt(
-          // the receipt goes with the order on view; an untyped reference travels as null
-          { sales_order_id, reference: reference ?? null },
-          files.map((item) => ({ file: item.extra as File })),
-          'agent',
-        ),
-      taken: () => {
-        showSuccess(t('Upload Successfully'));
-        navigate(-1);
-        return LEFT;
-      },
-      refused: (error) =>
-        showFail(parseErrorResponse(error).error_message || t('Failed to upload')),
-      recheck: () => SalesOrder.loadSalesOrder(sales_order_id!),
-      figure: () => SalesOrder.status,
-      again: () => t('Upload this receipt again?'),
-    });
+    uploading.run(
+      receiptUploadSteps({
+        files,
+        send: (picked) =>
+          SalesOrder.uploadPaymentReceipt(
+            // the receipt goes with the order on view; an untyped reference travels as null
+            { sales_order_id, reference: reference ?? null },
+            picked,
+            'agent',
+          ),
+        done: () => navigate(-1),
+        recheck: () => SalesOrder.loadSalesOrder(sales_order_id!),
+        status: () => SalesOrder.status,
+      }),
+    );
 
   return (
     <ReceiptUploadForm

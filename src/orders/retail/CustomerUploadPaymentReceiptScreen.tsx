@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
@@ -9,9 +8,8 @@ import { LoadGate } from '../../kit/LoadGate';
 import { routeId } from '../../rules/routeId';
 import { moneyText } from '../../rules/money';
 import { onScreenMounted } from '../../kit/onScreenMounted';
-import { showFail, showSuccess } from '../../kit/toasts';
-import { parseErrorResponse } from '../../kit/errors';
-import { LEFT, useMoneyAction } from '../../rules/moneyAction';
+import { useMoneyAction } from '../../rules/moneyAction';
+import { receiptUploadSteps } from '../../rules/receiptUpload';
 import { getStoredValue, storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import { Failed } from '../../stores/rest';
@@ -38,7 +36,6 @@ const CustomerUploadPaymentReceipt = observer(function CustomerUploadPaymentRece
 }) {
   const { SalesOrder, agent, SalesOrderCheck } = useStores();
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
-  const { t } = useTranslation();
   const navigate = useNavigate();
   const { reference, setReference, files, setFiles, previews } = useReceiptEntry();
   const uploading = useMoneyAction();
@@ -95,29 +92,20 @@ const CustomerUploadPaymentReceipt = observer(function CustomerUploadPaymentRece
 
   // a receipt the back end took moves the order on from "pending payment"
   const upload = () =>
-    uploading.run<true>({
-      ask: () => {
-        if (files.length > 0) return true;
-        showFail(t('Please provide payment receipt'));
-        return null;
-      },
-      send: () =>
-        SalesOrder.uploadPaymentReceipt(
-          { sales_order_id, reference: reference ?? null },
-          files.map((item) => ({ file: item.extra as File })),
-          'customer',
-        ),
-      taken: () => {
-        showSuccess(t('Upload Successfully'));
-        navigate(-1);
-        return LEFT;
-      },
-      refused: (error) =>
-        showFail(parseErrorResponse(error).error_message || t('Failed to upload')),
-      recheck: () => SalesOrder.loadRetailSalesOrder(sales_order_id!, 'customer'),
-      figure: () => SalesOrder.status,
-      again: () => t('Upload this receipt again?'),
-    });
+    uploading.run(
+      receiptUploadSteps({
+        files,
+        send: (picked) =>
+          SalesOrder.uploadPaymentReceipt(
+            { sales_order_id, reference: reference ?? null },
+            picked,
+            'customer',
+          ),
+        done: () => navigate(-1),
+        recheck: () => SalesOrder.loadRetailSalesOrder(sales_order_id!, 'customer'),
+        status: () => SalesOrder.status,
+      }),
+    );
 
   return (
     <ReceiptUploadForm

@@ -12,9 +12,8 @@ import { routeId } from '../../rules/routeId';
 import { moneyText } from '../../rules/money';
 import { bareLabel } from '../../kit/labels';
 import { onScreenMounted } from '../../kit/onScreenMounted';
-import { showFail, showSuccess } from '../../kit/toasts';
-import { parseErrorResponse } from '../../kit/errors';
-import { LEFT, useMoneyAction } from '../../rules/moneyAction';
+import { useMoneyAction } from '../../rules/moneyAction';
+import { receiptUploadSteps } from '../../rules/receiptUpload';
 import { checkPicture } from '../../kit/pictureUpload';
 import { sameId } from '../../stores/orders/orderShapes';
 import { merchandisePayable } from '../../rules/status';
@@ -106,32 +105,24 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
 
   // a receipt the back end took moves the order on from "pending payment"
   const onSubmit = () =>
-    uploading.run<true>({
-      ask: () => {
-        if (files.length > 0) return true;
-        showFail(t('Please provide payment receipt'));
-        return null;
-      },
-      send: () =>
-        order.uploadMerchandisePaymentReceipt(
-          // the receipt always goes to the order of the route
-          { merchandise_sales_order_id: String(id), reference: form.reference },
-          files.map((item) => ({ file: item.extra as File })),
-          isAgent ? 'agent' : 'customer',
-        ),
-      taken: () => {
-        showSuccess(t('Upload Successfully'));
-        navigate(isAgent ? '/pendingMerchandiseOrder' : '/customer_pendingMerchandiseOrder', {
-          replace: true,
-        });
-        return LEFT;
-      },
-      refused: (error) =>
-        showFail(parseErrorResponse(error).error_message || t('Failed to upload')),
-      recheck: () => (isAgent ? order.load(id) : order.loadCustomer(id)),
-      figure: () => order.status,
-      again: () => t('Upload this receipt again?'),
-    });
+    uploading.run(
+      receiptUploadSteps({
+        files,
+        send: (picked) =>
+          order.uploadMerchandisePaymentReceipt(
+            // the receipt always goes to the order of the route
+            { merchandise_sales_order_id: String(id), reference: form.reference },
+            picked,
+            isAgent ? 'agent' : 'customer',
+          ),
+        done: () =>
+          navigate(isAgent ? '/pendingMerchandiseOrder' : '/customer_pendingMerchandiseOrder', {
+            replace: true,
+          }),
+        recheck: () => (isAgent ? order.load(id) : order.loadCustomer(id)),
+        status: () => order.status,
+      }),
+    );
 
   return (
     <div id="uploadPaymentReceiptScreen" className="merch-receipt">
