@@ -6,31 +6,68 @@ import { LoadFailed } from './LoadFailed';
 import type { ScreenLoad } from './useScreenLoad';
 import './LoadGate.css';
 
+/** What the gate shows in place of the content. */
+export type GateState = 'loading' | 'failed' | 'refused' | 'empty';
+
+export interface LoadGateProps {
+  load: ScreenLoad;
+  /** The answer came and holds nothing to show. */
+  empty?: boolean | (() => boolean);
+  /**
+   * The content is known without this load (a cart that already has lines): it shows whatever
+   * the load says.
+   */
+  known?: boolean;
+  /**
+   * What a screen shows in its own way for a state, in place of the gate's own: `null` shows
+   * nothing there (a screen whose content is all its own, an empty list that says nothing).
+   */
+  fallback?: Partial<Record<GateState, ReactNode>>;
+  /** What the screen draws around the state it shows in place of the content (its header). */
+  frame?: (shown: ReactNode, state: GateState) => ReactNode;
+  /**
+   * The content, as a function so that nothing of it (figures, buttons) is even built from
+   * what the store held before. Omit it for a gate that only stands in while a screen's own
+   * content is not there.
+   */
+  children?: ReactNode | (() => ReactNode);
+}
+
+function standIn(state: GateState, load: ScreenLoad): ReactNode {
+  switch (state) {
+    case 'loading':
+      return (
+        <div className="load-gate-loading" aria-busy="true">
+          <DotLoading color="primary" />
+        </div>
+      );
+    case 'failed':
+      return <LoadFailed onRetry={load.retry} />;
+    default:
+      return <NoRecord />;
+  }
+}
+
 /**
- * Shows a screen's content only once its own load has answered: the loading dots while asked,
- * the failed state with its retry when no answer came, "No records found" for a refusal or an
- * empty answer. Pass the content as a function so that nothing of it (figures, buttons) is even
- * built from what the store held before. The gate observes the stores the content reads, so that
- * content built here follows them as the screen's own render would.
+ * The one way a screen shows where its load stands: the loading dots while asked, the failed
+ * state with its retry when no answer came, "No records found" for a refusal or an empty
+ * answer, and the content once its own load has answered. The gate observes the stores the
+ * content reads, so that content built here follows them as the screen's own render would.
  */
 export const LoadGate = observer(function LoadGate({
   load,
   empty = false,
-  children,
-}: {
-  load: ScreenLoad;
-  /** The answer came and holds nothing to show. */
-  empty?: boolean | (() => boolean);
-  children: ReactNode | (() => ReactNode);
-}) {
-  if (load.state === 'loading')
-    return (
-      <div className="load-gate-loading" aria-busy="true">
-        <DotLoading color="primary" />
-      </div>
-    );
-  if (load.state === 'failed') return <LoadFailed onRetry={load.retry} />;
-  if (load.state === 'refused') return <NoRecord />;
-  if (typeof empty === 'function' ? empty() : empty) return <NoRecord />;
-  return <>{typeof children === 'function' ? children() : children}</>;
+  known = false,
+  fallback,
+  frame,
+  children = null,
+}: LoadGateProps) {
+  let state: GateState | null = null;
+  if (!known) {
+    if (load.state !== 'loaded') state = load.state;
+    else if (typeof empty === 'function' ? empty() : empty) state = 'empty';
+  }
+  if (state === null) return <>{typeof children === 'function' ? children() : children}</>;
+  const shown = fallback && state in fallback ? fallback[state] : standIn(state, load);
+  return <>{frame ? frame(shown, state) : shown}</>;
 });

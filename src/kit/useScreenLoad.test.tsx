@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { types } from 'mobx-state-tree';
 import { AxiosError, AxiosHeaders } from 'axios';
@@ -6,7 +7,13 @@ import { deferred } from '../testing/fakeApi';
 import { LoadGate } from './LoadGate';
 import { outcomeOf, useScreenLoad } from './useScreenLoad';
 import '../shell/i18n';
-import { warnings } from '../testing';
+import { toastText, warnings } from '../testing';
+
+function refusalWith(text: string): AxiosError {
+  const error = httpFailure(422);
+  error.response!.data = { error_message: text };
+  return error;
+}
 
 function httpFailure(status: number | null): AxiosError {
   const error = new AxiosError('failed', status === null ? 'ECONNABORTED' : 'ERR_BAD_RESPONSE');
@@ -66,7 +73,11 @@ describe('outcomeOf', () => {
     ['a record not found', new Failed(httpFailure(404)), 'refused'],
     ['a failure that is not a request', new Failed(new Error('x')), 'failed'],
     ['two loads, one refused', [undefined, new Failed(httpFailure(404))], 'refused'],
-    ['two loads, one unanswered', [new Failed(httpFailure(404)), new Failed(httpFailure(null))], 'failed'],
+    [
+      'two loads, one unanswered',
+      [new Failed(httpFailure(404)), new Failed(httpFailure(null))],
+      'failed',
+    ],
   ])('%s', (_, result, expected) => {
     expect(outcomeOf(result)).toBe(expected);
   });
@@ -118,13 +129,16 @@ describe('useScreenLoad', () => {
   it.each([
     ['a failed load', httpFailure(null), 'failed'],
     ['a refused load', httpFailure(404), 'refused'],
-  ])('tells %s, whether the operation throws it or resolves with it', async (_, error, expected) => {
-    for (const load of [() => Promise.reject(error), () => Promise.resolve(new Failed(error))]) {
-      const { result, unmount } = renderHook(() => useScreenLoad(load, []));
-      await waitFor(() => expect(result.current.state).toBe(expected));
-      unmount();
-    }
-  });
+  ])(
+    'tells %s, whether the operation throws it or resolves with it',
+    async (_, error, expected) => {
+      for (const load of [() => Promise.reject(error), () => Promise.resolve(new Failed(error))]) {
+        const { result, unmount } = renderHook(() => useScreenLoad(load, []));
+        await waitFor(() => expect(result.current.state).toBe(expected));
+        unmount();
+      }
+    },
+  );
 
   it('a retry asks again and shows loading until its answer', async () => {
     let calls = 0;
@@ -143,6 +157,56 @@ describe('useScreenLoad', () => {
   it('a route without a record is refused and sends nothing', () => {
     const { result } = renderHook(() => useScreenLoad(null, ['abc']));
     expect(result.current.state).toBe('refused');
+  });
+
+  it('hands the load a left() that turns true once its run is over', async () => {
+    const seen: Array<() => boolean> = [];
+    const gate = deferred();
+    const { result, rerender, unmount } = renderHook(
+      ({ id }) =>
+        useScreenLoad(
+          (left) => {
+            seen.push(left);
+            return gate.promise;
+          },
+          [id],
+        ),
+      { initialProps: { id: 1 } },
+    );
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]!()).toBe(false);
+    rerender({ id: 2 });
+    await waitFor(() => expect(seen).toHaveLength(2));
+    act(() => result.current.retry());
+    await waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen.map((left) => left())).toEqual([true, true, false]);
+    unmount();
+    expect(seen[2]!()).toBe(true);
+  });
+
+  it.each([
+    [
+      'thrown with its own text',
+      () => Promise.reject(refusalWith('Voucher expired')),
+      'Voucher expired',
+    ],
+    ['thrown without an answer', () => Promise.reject(httpFailure(null)), 'Error encountered'],
+  ])('with failToast, a failure %s is told', async (_, load, text) => {
+    const { result } = renderHook(() => useScreenLoad(load, [], { failToast: true }));
+    await waitFor(() => expect(result.current.state).not.toBe('loading'));
+    await waitFor(() => expect(toastText()).toBe(text));
+  });
+
+  it('with failToast, a failure of a run that is over tells nothing', async () => {
+    const gate = deferred();
+    const { unmount } = renderHook(() =>
+      useScreenLoad(() => gate.promise.then(() => Promise.reject(httpFailure(null))), [], {
+        failToast: true,
+      }),
+    );
+    unmount();
+    await act(async () => gate.resolve());
+    expect(toastText()).toBeNull();
   });
 
   it('an answer arriving after the screen has gone sets nothing', async () => {
@@ -173,5 +237,46 @@ describe('LoadGate', () => {
     else expect(screen.getByText(expected)).toBeInTheDocument();
     // the content is built only from this screen's own answer
     expect(build).toHaveBeenCalledTimes(expected === 'content' ? 1 : 0);
+  });
+});
+
+describe("LoadGate, a screen's own ways", () => {
+  const retry = () => undefined;
+  it.each([
+    [
+      'a fallback in place of the failed state',
+      { fallback: { failed: <p>own failure</p> } },
+      'failed',
+      'own failure',
+    ],
+    ['a null fallback shows nothing', { fallback: { refused: null } }, 'refused', ''],
+    [
+      'a fallback for the empty answer',
+      { empty: true, fallback: { empty: <p>none yet</p> } },
+      'loaded',
+      'none yet',
+    ],
+    [
+      'a frame around the stand-in',
+      { frame: (shown: ReactNode) => <section>head{shown}</section> },
+      'refused',
+      'headNo records found',
+    ],
+    ['known content shows while loading', { known: true }, 'loading', 'content'],
+    ['known content shows after a failure', { known: true }, 'failed', 'content'],
+  ] as const)('%s', (_, props, state, text) => {
+    const { container } = render(
+      <LoadGate load={{ state, retry }} {...props}>
+        {() => <div>content</div>}
+      </LoadGate>,
+    );
+    expect(container.textContent).toBe(text);
+  });
+
+  it('a gate without content stands in only until the load has answered', () => {
+    const { container, rerender } = render(<LoadGate load={{ state: 'loading', retry }} />);
+    expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
+    rerender(<LoadGate load={{ state: 'loaded', retry }} />);
+    expect(container.textContent).toBe('');
   });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isFailed, isSuperseded } from '../stores/rest';
 import { isRefusal } from '../rules/refusal';
+import { showFail } from './toasts';
+import { errorMessageOf } from './errors';
 
 /**
  * Where a screen's content load stands:
@@ -43,6 +45,17 @@ export function outcomeOf(result: unknown): Settled {
   return 'loaded';
 }
 
+/** Whether the run a load belongs to is over: the screen was left, or a newer run took over. */
+export type Left = () => boolean;
+
+export interface ScreenLoadOptions {
+  /**
+   * A load that throws tells the member what went wrong (the answer's own text, else the
+   * general one), unless its run is over by then.
+   */
+  failToast?: boolean;
+}
+
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
@@ -58,12 +71,17 @@ function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
  * that a `Failed` tells the failure; a thrown failure counts the same way. Pass `null` when the
  * route names no record (a bad id): the state is "refused" and nothing is sent.
  *
+ * `load` is handed `left()`: true once its run is over (the screen left, the route moved on,
+ * a retry started), so that what it does after an answer (fill a form, go elsewhere) needs no
+ * leaving check of the screen's own.
+ *
  * The store operations a record screen loads through should be `latestWins`, so that the late
  * answer is not merged either.
  */
 export function useScreenLoad(
-  load: (() => Promise<unknown> | unknown) | null,
+  load: ((left: Left) => Promise<unknown> | unknown) | null,
   deps: readonly unknown[] = [],
+  { failToast = false }: ScreenLoadOptions = {},
 ): ScreenLoad {
   const latest = useRef(load);
   latest.current = load;
@@ -85,15 +103,21 @@ export function useScreenLoad(
     const current = latest.current;
     if (!current) return;
     let live = true;
+    const left: Left = () => !live;
     Promise.resolve()
-      .then(() => current())
-      .then(outcomeOf, outcomeOfError)
+      .then(() => current(left))
+      .then(outcomeOf, (error: unknown) => {
+        if (failToast && live) showFail(errorMessageOf(error));
+        return outcomeOfError(error);
+      })
       .then((state) => {
         if (live) setSettled({ run, attempt, state });
       });
     return () => {
       live = false;
     };
+    // the option is the screen's fixed choice, not a reason to load again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [run, attempt, hasLoad]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);

@@ -86,6 +86,11 @@ export interface MoneyAction {
   busy: boolean;
   /** Runs the action once; a call while it is locked does nothing. */
   run<P = undefined>(steps: MoneySteps<P>): Promise<void>;
+  /**
+   * True once the screen has been left: what a step does after an answer (or a prompt) asks
+   * it, so that the screen needs no leaving check of its own.
+   */
+  left: () => boolean;
 }
 
 type Doubt<P> = { figure: string; asked: P };
@@ -283,5 +288,5 @@ export function useMoneyAction(): MoneyAction {
     [settle, release, left],
   );
 
-  return { busy, run };
+  return { busy, run, left };
 }
