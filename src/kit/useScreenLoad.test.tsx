@@ -5,7 +5,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { Failed, operation, wait } from '../stores/rest';
 import { deferred } from '../testing/fakeApi';
 import { LoadGate } from './LoadGate';
-import { outcomeOf, useScreenLoad } from './useScreenLoad';
+import { allLoads, outcomeOf, useScreenLoad, type LoadState } from './useScreenLoad';
 import '../shell/i18n';
 import { toastText, warnings } from '../testing';
 
@@ -278,5 +278,39 @@ describe("LoadGate, a screen's own ways", () => {
     expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
     rerender(<LoadGate load={{ state: 'loaded', retry }} />);
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('allLoads', () => {
+  it.each([
+    [['loaded', 'loaded'], 'loaded'],
+    [['loaded', 'loading'], 'loading'],
+    [['loading', 'refused'], 'refused'],
+    [['refused', 'failed'], 'failed'],
+    [['loading', 'failed'], 'failed'],
+  ] as const)('%j is %s, and its retry asks again only what did not answer', (states, expected) => {
+    const loads = states.map((state: LoadState) => ({ state, retry: vi.fn() }));
+    const all = allLoads(...loads);
+    expect(all.state).toBe(expected);
+    all.retry();
+    loads.forEach((load) =>
+      expect(load.retry).toHaveBeenCalledTimes(
+        load.state === 'failed' || load.state === 'refused' ? 1 : 0,
+      ),
+    );
+  });
+
+  it('a retry is the next attempt of the same load', async () => {
+    const attempts: number[] = [];
+    const { result } = renderHook(() =>
+      useScreenLoad((_, attempt) => {
+        attempts.push(attempt);
+        return attempt === 0 ? Promise.reject(httpFailure(null)) : Promise.resolve();
+      }, []),
+    );
+    await waitFor(() => expect(result.current.state).toBe('failed'));
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.state).toBe('loaded'));
+    expect(attempts).toEqual([0, 1]);
   });
 });

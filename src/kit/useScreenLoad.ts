@@ -48,12 +48,36 @@ export function outcomeOf(result: unknown): Settled {
 /** Whether the run a load belongs to is over: the screen was left, or a newer run took over. */
 export type Left = () => boolean;
 
+/**
+ * A screen's load: handed `left()` and which attempt this is (0 the first, then one more on
+ * each retry), so that a retry can ask the store anew where the first run only awaited a load
+ * already under way (a cart the layout loads).
+ */
+export type ScreenLoadFn = (left: Left, attempt: number) => Promise<unknown> | unknown;
+
 export interface ScreenLoadOptions {
   /**
    * A load that throws tells the member what went wrong (the answer's own text, else the
    * general one), unless its run is over by then.
    */
   failToast?: boolean;
+}
+
+const GATHERED: readonly LoadState[] = ['failed', 'refused', 'loading'];
+
+/**
+ * Several loads a screen shows only together, as one: failed while any got no answer (the retry
+ * asks those again), refused while any was refused, loading while any is under way.
+ */
+export function allLoads(...loads: readonly ScreenLoad[]): ScreenLoad {
+  const state = GATHERED.find((s) => loads.some((load) => load.state === s)) ?? 'loaded';
+  return {
+    state,
+    retry: () => {
+      for (const load of loads)
+        if (load.state === 'failed' || load.state === 'refused') load.retry();
+    },
+  };
 }
 
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -79,7 +103,7 @@ function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
  * answer is not merged either.
  */
 export function useScreenLoad(
-  load: ((left: Left) => Promise<unknown> | unknown) | null,
+  load: ScreenLoadFn | null,
   deps: readonly unknown[] = [],
   { failToast = false }: ScreenLoadOptions = {},
 ): ScreenLoad {
@@ -105,7 +129,7 @@ export function useScreenLoad(
     let live = true;
     const left: Left = () => !live;
     Promise.resolve()
-      .then(() => current(left))
+      .then(() => current(left, attempt))
       .then(outcomeOf, (error: unknown) => {
         if (failToast && live) showFail(errorMessageOf(error));
         return outcomeOfError(error);
