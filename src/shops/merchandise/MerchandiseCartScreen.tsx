@@ -4,9 +4,7 @@ import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
-import { NoRecord } from '../../kit/NoRecord';
-import { LoadFailed } from '../../kit/LoadFailed';
-import { useScreenLoad } from '../../kit/useScreenLoad';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useDelayedStep } from '../../kit/delayedStep';
@@ -25,9 +23,9 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
   const customer = side === 'customer';
   // the frame loads the cart at its mount (the customer's screen asks again), the store after
   // every change: the screen follows the latest of these loads
-  const cartLoad = merchandiseCartList.cartLoad;
-  // (no load asked yet: the cart is what the store holds)
-  const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
+  const load = useLatestLoad(merchandiseCartList.cartLoad, () =>
+    customer ? merchandiseCartList.customerload() : merchandiseCartList.load(),
+  );
 
   useEffect(() => {
     // the agent layout loads the cart at its own mount; the customer's screen asks again
@@ -74,27 +72,8 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
     later(() => navigate('/merchandise_checkout'));
   };
 
-  if (lines.length === 0) {
-    // an empty cart is known to be empty only once its load has answered
-    return (
-      <div id="merchandiseOrderListScreen">
-        {load.state === 'failed' ? (
-          <LoadFailed
-            onRetry={() =>
-              void (customer ? merchandiseCartList.customerload() : merchandiseCartList.load())
-            }
-          />
-        ) : load.state === 'loading' ? (
-          <LoadGate load={load}>{null}</LoadGate>
-        ) : (
-          <NoRecord />
-        )}
-      </div>
-    );
-  }
-
   const { total, currency } = cartTotal(lines, (line) => line.single_merchandise_price);
-  return (
+  const content = () => (
     <div id="merchandiseOrderListScreen" className="merch-cart">
       {lines.map((line, index) => (
         <MerchandiseCartItem
@@ -124,6 +103,17 @@ export const MerchandiseCart = observer(function MerchandiseCart({ side }: { sid
         </Button>
       </div>
     </div>
+  );
+  // a cart with lines shows them; an empty one is known to be empty only once its load answered
+  return (
+    <LoadGate
+      load={load}
+      known={lines.length > 0}
+      empty
+      frame={(shown) => <div id="merchandiseOrderListScreen">{shown}</div>}
+    >
+      {content}
+    </LoadGate>
   );
 });
 

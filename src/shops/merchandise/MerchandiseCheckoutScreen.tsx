@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
 import { Spacer } from '../../kit/Spacer';
-import { LoadFailed } from '../../kit/LoadFailed';
-import { useScreenLoad } from '../../kit/useScreenLoad';
+import { allLoads, useScreenLoad } from '../../kit/useScreenLoad';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useDelayedStep } from '../../kit/delayedStep';
@@ -24,7 +24,6 @@ import coinPicture from './coin.svg';
 import type { Side } from './side';
 import { DeliveryAddressButton } from '../../kit/DeliveryAddressButton';
 import './merchandise.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 /** Labels shown as written. */
 export const merchandiseShippingMethodOptions = [
@@ -47,7 +46,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
   const [shippingMethod, setShippingMethod] = useState<ShippingMethod>('delivery');
   const payment = useMoneyAction();
   const typedRemark = useRef('');
-  const left = useLeaving();
+  const { left } = payment;
   const later = useDelayedStep();
 
   // the address book and the buyer's own record (the coin balance), side by side
@@ -66,9 +65,12 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     ]);
   }, [isAgent]);
   // the cart, which the frame loads at its mount: the screen follows its latest load
-  const cartLoad = merchandiseCartList.cartLoad;
-  // (no load asked yet: the cart is what the store holds)
-  const cart = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
+  const cart = useLatestLoad(merchandiseCartList.cartLoad, () =>
+    isAgent ? merchandiseCartList.load() : merchandiseCartList.customerload(),
+  );
+  // no total, coins or "Make payment" before the cart, the address book and the balance have
+  // answered; a cart refused (or with no load of its own) is what the store holds
+  const shown = cart.state === 'refused' ? page : allLoads(page, cart);
   useEffect(() => {
     onScreenMounted();
   }, [isAgent]);
@@ -175,29 +177,8 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
     ? Math.trunc((agent.coins ?? 0) - (applied ? Number(points) : 0))
     : Math.trunc(customer.payback_coins ?? 0);
 
-  // no total, coins or "Make payment" before the cart, the address book and the balance have
-  // answered
-  const cartUnknown = cart.state === 'loading' || cart.state === 'failed';
-  if (page.state !== 'loaded' || cartUnknown) {
-    return (
-      <div id="merchandiseCheckoutScreen" className="merch-checkout">
-        {page.state !== 'loaded' ? (
-          <LoadGate load={page}>{null}</LoadGate>
-        ) : cart.state === 'failed' ? (
-          <LoadFailed
-            onRetry={() =>
-              void (isAgent ? merchandiseCartList.load() : merchandiseCartList.customerload())
-            }
-          />
-        ) : (
-          <LoadGate load={cart}>{null}</LoadGate>
-        )}
-      </div>
-    );
-  }
-
-  return (
-    <div id="merchandiseCheckoutScreen" className="merch-checkout">
+  const content = () => (
+    <>
       <DeliveryAddressButton
         address={addressList}
         prompt={addressList.address_list.length === 0 ? 'Create new address' : undefined}
@@ -279,6 +260,11 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
         </Button>
         <Spacer size={20} />
       </div>
+    </>
+  );
+  return (
+    <div id="merchandiseCheckoutScreen" className="merch-checkout">
+      <LoadGate load={shown}>{content}</LoadGate>
     </div>
   );
 });

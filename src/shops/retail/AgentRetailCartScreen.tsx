@@ -5,9 +5,8 @@ import { LocationOutline, RightOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
-import { NoRecord } from '../../kit/NoRecord';
-import { LoadFailed } from '../../kit/LoadFailed';
-import { useScreenLoad } from '../../kit/useScreenLoad';
+import { useScreenLoad, type Left } from '../../kit/useScreenLoad';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { Spacer } from '../../kit/Spacer';
 import { onScreenMounted } from '../../kit/onScreenMounted';
@@ -28,7 +27,6 @@ import { emptyCheckout, refusedForAddress } from '../../rules/refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import { addressLine } from '../../kit/DeliveryAddressButton';
 import './retail.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 interface ShownAddress {
   customer_id: number | null;
@@ -54,15 +52,11 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   const [recordOf, setRecordOf] = useState<CustomerId>('');
   const payment = useMoneyAction();
   const typedRemark = useRef('');
-  const left = useLeaving();
-  // the customer asked for last (at mount or by a pick): an earlier customer's answers that come
-  // later change nothing on screen
-  const asking = useRef(0);
+  // the customer picked last (none yet: the one the cart kept, asked for at mount)
+  const [picked, setPicked] = useState<{ id: CustomerId } | null>(null);
   // the agent frame loads the cart at its mount, the store after every change: the screen
   // follows the latest of these loads
-  const cartLoad = retailCartList.cartLoad;
-  // (no load asked yet: the cart is what the store holds)
-  const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
+  const load = useLatestLoad(retailCartList.cartLoad, () => retailCartList.loadAgentCart());
 
   const addressShown = (): ShownAddress => ({
     customer_id: address.customer_id,
@@ -71,17 +65,15 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
     line: addressLine(address),
   });
 
-  const current = (run: number) => !left() && run === asking.current;
-
   // The customer's default address; only this customer's: when it fails, no address shows
   // (never the one of the customer picked before, nor a link to it).
-  const loadAddress = async (id: CustomerId, run: number) => {
+  const loadAddress = async (id: CustomerId, left: Left) => {
     try {
       await address.loadCustomerDefaultAddress(id);
-      if (current(run)) setShown(addressShown());
+      if (!left()) setShown(addressShown());
       return true;
     } catch (failure) {
-      if (current(run)) {
+      if (!left()) {
         setShown(null);
         showFail(
           parseErrorResponse(failure).error_message ??
@@ -92,32 +84,45 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
     }
   };
 
-  const loadRecord = async (id: CustomerId, run: number) => {
+  const loadRecord = async (id: CustomerId, left: Left) => {
     try {
       await customer.loadCustomerDetail(id);
-      if (current(run)) setRecordOf(id);
+      if (!left()) setRecordOf(id);
     } catch (failure) {
       const message = parseErrorResponse(failure).error_message;
-      if (current(run) && message) showFail(message);
+      if (!left() && message) showFail(message);
     }
   };
 
-  useEffect(() => {
-    void (async () => {
-      await form.loadCustomers();
-      if (left()) return;
-      setCustomers(form.customers.map((c) => ({ value: c.value, label: c.label })));
-      const kept = retailCartList.retail_customer_id;
-      const run = asking.current;
-      if (kept !== null && kept !== '') {
-        await loadAddress(kept, run);
-        // the balance shown must be the kept customer's own
-        if (current(run)) await loadRecord(kept, run);
+  // The customers to pick from, then the kept customer's address and balance; after a pick,
+  // the picked customer's. A customer picked later takes over: the earlier one's answers that
+  // come after it change nothing on screen.
+  useScreenLoad(
+    async (left) => {
+      if (picked === null) {
+        await form.loadCustomers();
+        // the customers to pick from stay for the visit, whoever is picked meanwhile
+        if (payment.left()) return;
+        setCustomers(form.customers.map((c) => ({ value: c.value, label: c.label })));
+        const kept = retailCartList.retail_customer_id;
+        if (kept !== null && kept !== '' && !left()) {
+          await loadAddress(kept, left);
+          // the balance shown must be the kept customer's own
+          if (!left()) await loadRecord(kept, left);
+        }
+        if (!payment.left()) onScreenMounted();
+        return;
       }
-      if (!left()) onScreenMounted();
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per visit
-  }, []);
+      const { id } = picked;
+      await loadAddress(id, left);
+      if (!left()) await loadRecord(id, left);
+      if (left()) return;
+      setChosen(id);
+      setApplied(0);
+      retailCartList.setCustomerId(id);
+    },
+    [picked],
+  );
 
   const lines = retailCartList.retail_cart;
   const { total, currency } = retailCartTotals(lines);
@@ -135,17 +140,6 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   const balanceKnown = chosen !== '' && sameId(recordOf, chosen) && sameId(customer.id, chosen);
   const balance = balanceKnown ? customer.coins : null;
 
-  const pick = async (id: CustomerId) => {
-    const run = ++asking.current;
-    await loadAddress(id, run);
-    if (current(run)) await loadRecord(id, run);
-    // a customer picked after this one has taken over
-    if (!current(run)) return;
-    setChosen(id);
-    setApplied(0);
-    retailCartList.setCustomerId(id);
-  };
-
   const applyCoins = async () => {
     const typed = await askForCoins({
       t,
@@ -156,7 +150,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
         return coins.final_amount;
       },
     });
-    if (typed !== null && !left()) setApplied(typed);
+    if (typed !== null && !payment.left()) setApplied(typed);
   };
 
   const makePayment = () =>
@@ -191,7 +185,7 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       // the shared request handling shows an `error_message`; an `errorCode` refusal (no
       // delivery address) it leaves unsaid, so it is said here and the address is asked for
       refused: (failure) => {
-        if (left() || !refusedForAddress(failure)) return;
+        if (payment.left() || !refusedForAddress(failure)) return;
         showFail(parseErrorResponse(failure).error_message || t('Please select an address first'));
         if (method === 'delivery' && chosen !== '') {
           navigate(`/customer_default_address/${encodeURIComponent(String(chosen))}`);
@@ -214,33 +208,16 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       again: () => t('Place this order again?'),
     });
 
-  // lines, total and "Make payment" only from a cart whose load answered: a cart that could not
-  // be asked for is unknown, not empty
-  if (load.state === 'failed') {
-    return (
-      <div id="retailCartScreen">
-        <LoadFailed onRetry={() => void retailCartList.loadAgentCart()} />
-      </div>
-    );
-  }
-  if (lines.length === 0) {
-    return (
-      <div id="retailCartScreen">
-        {load.state === 'loading' ? <LoadGate load={load}>{null}</LoadGate> : <NoRecord />}
-      </div>
-    );
-  }
-
   const discounted = applied !== 0 && !dropShipping;
-  return (
-    <div id="retailCartScreen">
+  const content = () => (
+    <>
       {dropShipping ? null : (
         <div className="retail-customer-picker">
           <select
             aria-label={t('Customers')}
             value={chosen === '' ? '' : String(chosen)}
             onChange={(event) =>
-              void pick(event.target.value === '' ? '' : Number(event.target.value))
+              setPicked({ id: event.target.value === '' ? '' : Number(event.target.value) })
             }
           >
             <option value="" disabled>
@@ -342,6 +319,15 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
           {t('Make payment')}({lines.length})
         </Button>
       </div>
+    </>
+  );
+  // lines, total and "Make payment" only from a cart whose load answered: a cart that could not
+  // be asked for is unknown, not empty
+  return (
+    <div id="retailCartScreen">
+      <LoadGate load={load} known={lines.length > 0 && load.state !== 'failed'} empty>
+        {content}
+      </LoadGate>
     </div>
   );
 });

@@ -4,9 +4,7 @@ import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
-import { NoRecord } from '../../kit/NoRecord';
-import { LoadFailed } from '../../kit/LoadFailed';
-import { useScreenLoad } from '../../kit/useScreenLoad';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { Spacer } from '../../kit/Spacer';
 import { onScreenMounted } from '../../kit/onScreenMounted';
@@ -24,9 +22,7 @@ export const RetailCartScreen = observer(function RetailCartScreen() {
   const later = useDelayedStep();
   // the customer frame loads the cart at its mount, the store after every change: the screen
   // follows the latest of these loads
-  const cartLoad = retailCartList.cartLoad;
-  // (no load asked yet: the cart is what the store holds)
-  const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
+  const load = useLatestLoad(retailCartList.cartLoad, () => retailCartList.load());
 
   useEffect(() => {
     onScreenMounted();
@@ -39,73 +35,79 @@ export const RetailCartScreen = observer(function RetailCartScreen() {
     later(() => navigate('/retail_checkout'));
   };
 
-  // an empty cart is known to be empty only once its load has answered: until then, or when
-  // no answer came, the cart is unknown
-  if (lines.length === 0 && (load.state === 'loading' || load.state === 'failed')) {
-    return (
-      <div id="customerRetailCartScreen">
-        {load.state === 'failed' ? (
-          <LoadFailed onRetry={() => void retailCartList.load().catch(() => undefined)} />
-        ) : (
-          <LoadGate load={load}>{null}</LoadGate>
-        )}
+  const head = (
+    <div className="retail-cart-head">
+      <div className="retail-cart-title">
+        {t('Shopping cart')}({lines.length})
       </div>
-    );
-  }
+      <div className="retail-cart-count">
+        {t('Total')} {count} {t('package item')}
+      </div>
+    </div>
+  );
 
+  // a cart with lines shows them; an empty one is known to be empty only once its load has
+  // answered: until then, or when no answer came, the cart is unknown and shows no head
   return (
     <div id="customerRetailCartScreen">
-      <div className="retail-cart-head">
-        <div className="retail-cart-title">
-          {t('Shopping cart')}({lines.length})
-        </div>
-        <div className="retail-cart-count">
-          {t('Total')} {count} {t('package item')}
-        </div>
-      </div>
-      {lines.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <>
-          {lines.map((line, index) => (
-            <RetailCartItem
-              key={`${line.retail_package_id ?? ''}-${index}`}
-              retail_package_id={line.retail_package_id}
-              title={line.retail_package_name}
-              image={line.image}
-              items={line.items}
-              currency={line.currency}
-              price={amountText(unitPriceOf(line))}
-              qty={line.qty}
-              min={1}
-              max={100}
-              type={line.retail_package?.type ?? null}
-              seller_name={line.seller_name}
-              seller_level_name={line.seller_level_name}
-              showTitle
-              showUpdate
-              showdelete
-              update_qty={(id, qty) => void retailCartList.update_qty(id, qty ? qty : 1)}
-              do_update_qty={(id, qty, type) => {
-                if (type !== 'mix&match' && qty !== null)
-                  retailCartList.do_update_qty(id, qty, 'customer').catch(() => undefined);
-              }}
-              remove_item={(id) =>
-                void retailCartList.remove_cart_item(id, 'customer').catch(() => undefined)
-              }
-            />
-          ))}
-          <Spacer size={50} />
-          <div className="retail-checkout-bar">
-            <span className="retail-checkout-total">
-              {t('Total')}: {moneyText(total, currency)}
-            </span>
-            <Button color="primary" onClick={checkout}>
-              {t('CheckOut')}
-            </Button>
-          </div>
-        </>
-      )}
+      <LoadGate
+        load={load}
+        known={lines.length > 0}
+        empty
+        frame={(shown, state) =>
+          state === 'loading' || state === 'failed' ? (
+            shown
+          ) : (
+            <>
+              {head}
+              {shown}
+            </>
+          )
+        }
+      >
+        {() => (
+          <>
+            {head}
+            {lines.map((line, index) => (
+              <RetailCartItem
+                key={`${line.retail_package_id ?? ''}-${index}`}
+                retail_package_id={line.retail_package_id}
+                title={line.retail_package_name}
+                image={line.image}
+                items={line.items}
+                currency={line.currency}
+                price={amountText(unitPriceOf(line))}
+                qty={line.qty}
+                min={1}
+                max={100}
+                type={line.retail_package?.type ?? null}
+                seller_name={line.seller_name}
+                seller_level_name={line.seller_level_name}
+                showTitle
+                showUpdate
+                showdelete
+                update_qty={(id, qty) => void retailCartList.update_qty(id, qty ? qty : 1)}
+                do_update_qty={(id, qty, type) => {
+                  if (type !== 'mix&match' && qty !== null)
+                    retailCartList.do_update_qty(id, qty, 'customer').catch(() => undefined);
+                }}
+                remove_item={(id) =>
+                  void retailCartList.remove_cart_item(id, 'customer').catch(() => undefined)
+                }
+              />
+            ))}
+            <Spacer size={50} />
+            <div className="retail-checkout-bar">
+              <span className="retail-checkout-total">
+                {t('Total')}: {moneyText(total, currency)}
+              </span>
+              <Button color="primary" onClick={checkout}>
+                {t('CheckOut')}
+              </Button>
+            </div>
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

@@ -25,7 +25,6 @@ import { emptyCheckout, refusedForAddress } from '../../rules/refusal';
 import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
 import { DeliveryAddressButton } from '../../kit/DeliveryAddressButton';
 import './retail.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 // a customer orders for itself: drop shipping is the agents' own
 const METHODS = retailShippingMethodOptions.filter((m) => m.value !== 'drop_shipping');
@@ -41,10 +40,9 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
   const typedRemark = useRef('');
   const later = useDelayedStep();
 
-  const left = useLeaving();
   // the address book, the cart and the customer's coins, one after another: the checkout is
   // offered once all have answered
-  const load = useScreenLoad(async () => {
+  const load = useScreenLoad(async (left) => {
     const book = await addressList.loadCustomerAddressList();
     await retailCartList.load();
     await customer.loadCustomer(storedUserField('id') ?? '');
@@ -109,87 +107,89 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
     });
 
   const discounted = applied !== 0;
-  if (load.state !== 'loaded') {
-    // no total, coins or "Make payment" before the cart and the coins have answered
-    return (
-      <div id="checkoutScreen" className="retail-checkout">
-        <LoadGate load={load}>{null}</LoadGate>
-      </div>
-    );
-  }
+  // no total, coins or "Make payment" before the cart and the coins have answered
   return (
     <div id="checkoutScreen" className="retail-checkout">
-      <DeliveryAddressButton
-        address={addressList}
-        prompt={!hasBook ? 'Create new address' : undefined}
-        onOpen={openAddressBook}
-        prefix="retail"
-      />
+      <LoadGate load={load}>
+        {() => (
+          <>
+            <DeliveryAddressButton
+              address={addressList}
+              prompt={!hasBook ? 'Create new address' : undefined}
+              onOpen={openAddressBook}
+              prefix="retail"
+            />
 
-      <List header={t('Shipping method')}>
-        <Radio.Group value={method} onChange={(value) => setMethod(value as RetailShippingMethod)}>
-          {METHODS.map((option) => (
-            <List.Item key={option.value}>
-              <Radio value={option.value}>{option.label}</Radio>
-            </List.Item>
-          ))}
-        </Radio.Group>
-      </List>
+            <List header={t('Shipping method')}>
+              <Radio.Group
+                value={method}
+                onChange={(value) => setMethod(value as RetailShippingMethod)}
+              >
+                {METHODS.map((option) => (
+                  <List.Item key={option.value}>
+                    <Radio value={option.value}>{option.label}</Radio>
+                  </List.Item>
+                ))}
+              </Radio.Group>
+            </List>
 
-      <div className="retail-coins">
-        <div>
-          <div className="retail-coins-title">Coins</div>
-          <div>{`${wholeCoins(customer.coins)} Coins left`}</div>
-        </div>
-        {discounted ? (
-          <Button size="small" onClick={() => setApplied(0)}>
-            {t('Cancel')}
-          </Button>
-        ) : (
-          <Button size="small" color="primary" onClick={() => void applyCoins()}>
-            {t('Use coins')}
-          </Button>
+            <div className="retail-coins">
+              <div>
+                <div className="retail-coins-title">Coins</div>
+                <div>{`${wholeCoins(customer.coins)} Coins left`}</div>
+              </div>
+              {discounted ? (
+                <Button size="small" onClick={() => setApplied(0)}>
+                  {t('Cancel')}
+                </Button>
+              ) : (
+                <Button size="small" color="primary" onClick={() => void applyCoins()}>
+                  {t('Use coins')}
+                </Button>
+              )}
+            </div>
+
+            <h2 className="retail-heading">{t('Checkout')}</h2>
+            {lines.map((line, index) => (
+              <RetailCartItem
+                key={`${line.retail_package_id ?? ''}-${index}`}
+                readonly
+                retail_package_id={line.retail_package_id}
+                title={line.retail_package_name}
+                image={line.image}
+                items={line.items}
+                currency={line.currency}
+                price={amountText(unitPriceOf(line))}
+                qty={line.qty}
+                min={1}
+                max={100}
+                seller_name={line.seller_name}
+                seller_level_name={line.seller_level_name}
+              />
+            ))}
+            <Spacer size={lines.length === 1 ? 90 : 60 * lines.length} />
+
+            <div className="retail-checkout-bar">
+              <Spacer size={20} />
+              <span className="retail-checkout-total">
+                {t('Total')}:{' '}
+                {discounted ? (
+                  <>
+                    <s>{moneyText(total, currency)}</s>{' '}
+                    {moneyText(amountDue(total, coins.final_amount), currency)}
+                  </>
+                ) : (
+                  moneyText(total, currency)
+                )}
+              </span>
+              <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
+                {t('Make payment')}({lines.length})
+              </Button>
+              <Spacer size={20} />
+            </div>
+          </>
         )}
-      </div>
-
-      <h2 className="retail-heading">{t('Checkout')}</h2>
-      {lines.map((line, index) => (
-        <RetailCartItem
-          key={`${line.retail_package_id ?? ''}-${index}`}
-          readonly
-          retail_package_id={line.retail_package_id}
-          title={line.retail_package_name}
-          image={line.image}
-          items={line.items}
-          currency={line.currency}
-          price={amountText(unitPriceOf(line))}
-          qty={line.qty}
-          min={1}
-          max={100}
-          seller_name={line.seller_name}
-          seller_level_name={line.seller_level_name}
-        />
-      ))}
-      <Spacer size={lines.length === 1 ? 90 : 60 * lines.length} />
-
-      <div className="retail-checkout-bar">
-        <Spacer size={20} />
-        <span className="retail-checkout-total">
-          {t('Total')}:{' '}
-          {discounted ? (
-            <>
-              <s>{moneyText(total, currency)}</s>{' '}
-              {moneyText(amountDue(total, coins.final_amount), currency)}
-            </>
-          ) : (
-            moneyText(total, currency)
-          )}
-        </span>
-        <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
-          {t('Make payment')}({lines.length})
-        </Button>
-        <Spacer size={20} />
-      </div>
+      </LoadGate>
     </div>
   );
 });

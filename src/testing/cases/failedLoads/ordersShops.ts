@@ -183,6 +183,18 @@ export const ordersShopsFailedLoads: [string, FailedLoadCase][] = [
     },
   ],
   [
+    'merchandise checkout whose cart got no answer',
+    {
+      persona: 'buyer',
+      prepare: (api) => merchandiseCartOf(api, 'agent', 3),
+      route: '/merchandise_checkout',
+      // the frame's cart load: "Try again" asks the cart anew
+      fails: ['GET', 'merchandise_cart/load_cart'],
+      shows: MAKE_PAYMENT,
+      hides: [MAKE_PAYMENT],
+    },
+  ],
+  [
     'merchandise order',
     {
       persona: 'buyer',
