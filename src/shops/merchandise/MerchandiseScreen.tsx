@@ -20,7 +20,6 @@ import { MerchQuantity } from './MerchQuantity';
 import { merchPicture } from './picture';
 import type { Side } from './side';
 import './merchandise.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 const NO_LIMIT = 999;
 
@@ -40,14 +39,13 @@ const ItemDetail = observer(function ItemDetail({
   const { orderMerchandise, merchandiseCartList } = useStores();
   const { t } = useTranslation();
   const adding = useRef(false);
-  const left = useLeaving();
   const agent = side === 'agent';
 
   // the item asked for last wins: an earlier item's answer that comes later is dropped
   const load = useScreenLoad(
     itemId === null
       ? null
-      : async () => {
+      : async (left) => {
           const answer = await (agent
             ? orderMerchandise.load(itemId)
             : orderMerchandise.loadCustomer(itemId));
@@ -88,17 +86,6 @@ const ItemDetail = observer(function ItemDetail({
     );
   };
 
-  const shown = load.state === 'loaded' && itemId !== null && sameId(orderMerchandise.id, itemId);
-  if (!shown) {
-    return (
-      <div id="merchandiseScreen">
-        <LoadGate load={load} empty>
-          {null}
-        </LoadGate>
-      </div>
-    );
-  }
-
   const item = orderMerchandise;
   const max = item.item_qty ? item.item_qty : NO_LIMIT;
 
@@ -122,8 +109,8 @@ const ItemDetail = observer(function ItemDetail({
     showSuccess(t('Successfully added to cart'));
   };
 
-  return (
-    <div id="merchandiseScreen">
+  const content = () => (
+    <>
       <img className="merch-detail-image" src={merchPicture(item.image)} alt="" />
       <div className="merch-detail-price">
         {item.available === null ? moneyText(item.price, item.currency) : item.available}
@@ -178,6 +165,14 @@ const ItemDetail = observer(function ItemDetail({
           )}
         </div>
       ) : null}
+    </>
+  );
+  // an item in the store that is not this route's shows as none
+  return (
+    <div id="merchandiseScreen">
+      <LoadGate load={load} empty={!sameId(orderMerchandise.id, itemId)}>
+        {content}
+      </LoadGate>
     </div>
   );
 });

@@ -5,10 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes';
-import { NoRecord } from '../../kit/NoRecord';
-import { LoadFailed } from '../../kit/LoadFailed';
 import { Spacer } from '../../kit/Spacer';
 import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useDelayedStep } from '../../kit/delayedStep';
 import { routeId } from '../../rules/routeId';
@@ -30,7 +29,6 @@ import { MerchandiseOrderLineItem } from './MerchandiseOrderLineItem';
 import { receiptPicture } from './picture';
 import type { Side } from './side';
 import './merchandise.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 /** The order's receipt document: its address names the order number as one path segment. */
 export function orderReceiptUrl(orderId: string | null): string {
@@ -72,13 +70,12 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
   const id = routeId(merchandise_sales_order_id);
   const later = useDelayedStep();
   const completing = useRef(false);
-  const left = useLeaving();
 
   // the order asked for last wins: an earlier order's answer that comes later is dropped
   const load = useScreenLoad(
     id === null
       ? null
-      : async () => {
+      : async (left) => {
           await (isAgent ? order.load(id) : order.loadCustomer(id));
           if (left()) {
             // left meanwhile: the answer belongs to no screen
@@ -184,144 +181,142 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
         ) : null}
       </div>
 
-      {load.state === 'failed' ? (
-        <LoadFailed onRetry={load.retry} />
-      ) : lines.length === 0 ? (
-        <NoRecord />
-      ) : (
-        <div className="merch-detail-body">
-          {order.mail_name ? (
-            <section className="merch-section" data-testid="delivery-address">
-              <div className="merch-section-label">{`${t('Delivery Address')}: `}</div>
-              <div>{order.mail_name}</div>
-              <div>{order.mail_phone ?? ''}</div>
-              <div>
-                {[
-                  order.mail_street1,
-                  order.mail_street2,
-                  order.mail_city,
-                  order.mail_state,
-                  order.mail_postal,
-                  order.mail_country,
-                ]
-                  .map((part) => part ?? '')
-                  .join(' ')}
-              </div>
-            </section>
-          ) : null}
-
-          <section className="merch-section">
-            <div className="merch-section-label">{`${t('Shipping Information')}: `}</div>
-            <div>{`${t('Courier')}: ${order.courier_name ?? ''}`}</div>
-            {isAgent ? (
-              <div>
-                {`${t('Tracking code')}:`}
-                {trackingCode ? (
-                  <button
-                    type="button"
-                    className="merch-tracking-link"
-                    onClick={() =>
-                      (window.TrackButton ?? TrackButton).track({ tracking_no: trackingCode })
-                    }
-                  >
-                    {trackingCode}
-                  </button>
-                ) : null}
-              </div>
-            ) : (
-              <>
-                <div>{`${t('Tracking code')}: ${trackingCode ?? ''}`}</div>
-                {trackingUrl ? (
-                  <button
-                    type="button"
-                    className="merch-track-now"
-                    onClick={() => void openUrl(trackingUrl, '_blank')}
-                  >
-                    {t('Track now')}
-                  </button>
-                ) : null}
-              </>
-            )}
-          </section>
-
-          <section className="merch-section">
-            <div className="merch-row">
-              <span className="merch-section-label">{t('Order ID')}</span>
-              <span>{order.order_id}</span>
-            </div>
-            <div>{`${t('Seller')}: ${order.name ?? ''}`}</div>
-          </section>
-
-          <section className="merch-section">
-            {lines.map((line, index) => (
-              <MerchandiseOrderLineItem
-                key={line.id ?? `line-${index}`}
-                id={line.id}
-                currency={line.currency}
-                price={amountText(line.merchandise_price)}
-                merchandise_image={line.merchandise_image}
-                merchandise_name={line.merchandise_name}
-                qty={line.qty}
-                variation={line.variation}
-                user_type={side}
-                {...(isAgent ? { coins: line.merchandise_coins } : {})}
-              />
-            ))}
-          </section>
-
-          {order.merchandise_additional_charge.length > 0 ? (
-            <section className="merch-section">
-              <div className="merch-section-label">{`${t('Additional charges')}:`}</div>
-              {order.merchandise_additional_charge.map((charge, index) => (
-                <div className="merch-row" key={`charge-${index}`}>
-                  <span>{charge.reason}</span>
-                  <span>{moneyText(charge.amount, currency)}</span>
+      <LoadGate load={load} empty={lines.length === 0}>
+        {() => (
+          <div className="merch-detail-body">
+            {order.mail_name ? (
+              <section className="merch-section" data-testid="delivery-address">
+                <div className="merch-section-label">{`${t('Delivery Address')}: `}</div>
+                <div>{order.mail_name}</div>
+                <div>{order.mail_phone ?? ''}</div>
+                <div>
+                  {[
+                    order.mail_street1,
+                    order.mail_street2,
+                    order.mail_city,
+                    order.mail_state,
+                    order.mail_postal,
+                    order.mail_country,
+                  ]
+                    .map((part) => part ?? '')
+                    .join(' ')}
                 </div>
+              </section>
+            ) : null}
+
+            <section className="merch-section">
+              <div className="merch-section-label">{`${t('Shipping Information')}: `}</div>
+              <div>{`${t('Courier')}: ${order.courier_name ?? ''}`}</div>
+              {isAgent ? (
+                <div>
+                  {`${t('Tracking code')}:`}
+                  {trackingCode ? (
+                    <button
+                      type="button"
+                      className="merch-tracking-link"
+                      onClick={() =>
+                        (window.TrackButton ?? TrackButton).track({ tracking_no: trackingCode })
+                      }
+                    >
+                      {trackingCode}
+                    </button>
+                  ) : null}
+                </div>
+              ) : (
+                <>
+                  <div>{`${t('Tracking code')}: ${trackingCode ?? ''}`}</div>
+                  {trackingUrl ? (
+                    <button
+                      type="button"
+                      className="merch-track-now"
+                      onClick={() => void openUrl(trackingUrl, '_blank')}
+                    >
+                      {t('Track now')}
+                    </button>
+                  ) : null}
+                </>
+              )}
+            </section>
+
+            <section className="merch-section">
+              <div className="merch-row">
+                <span className="merch-section-label">{t('Order ID')}</span>
+                <span>{order.order_id}</span>
+              </div>
+              <div>{`${t('Seller')}: ${order.name ?? ''}`}</div>
+            </section>
+
+            <section className="merch-section">
+              {lines.map((line, index) => (
+                <MerchandiseOrderLineItem
+                  key={line.id ?? `line-${index}`}
+                  id={line.id}
+                  currency={line.currency}
+                  price={amountText(line.merchandise_price)}
+                  merchandise_image={line.merchandise_image}
+                  merchandise_name={line.merchandise_name}
+                  qty={line.qty}
+                  variation={line.variation}
+                  user_type={side}
+                  {...(isAgent ? { coins: line.merchandise_coins } : {})}
+                />
               ))}
             </section>
-          ) : null}
 
-          <section className="merch-section">
-            <div className="merch-row">
-              <span>{t('Subtotal')}</span>
-              <span>{moneyText(order.subtotal, currency)}</span>
-            </div>
-            <div className="merch-row">
-              <span>{t('Total amount (After point discount, if any)')}</span>
-              <span>{moneyText(order.total_amount, currency)}</span>
-            </div>
-            <div className="merch-row">
-              <span>{t('Discount')}</span>
-              <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency)}`}</span>
-            </div>
-            <div className="merch-row">
-              <span>{t('Final total amount (After extra charge, if any)')}</span>
-              <span className="merch-highlight">
-                {moneyText(order.final_total_amount, currency)}
-              </span>
-            </div>
-            <div className="merch-row">
-              <span>{t('Seller remark')}</span>
-              <span>{order.seller_remark || t('No remark')}</span>
-            </div>
-            <div className="merch-row">
-              <span>{t('Buyer remark')}</span>
-              <span>{order.buyer_remark || t('No remark')}</span>
-            </div>
-          </section>
+            {order.merchandise_additional_charge.length > 0 ? (
+              <section className="merch-section">
+                <div className="merch-section-label">{`${t('Additional charges')}:`}</div>
+                {order.merchandise_additional_charge.map((charge, index) => (
+                  <div className="merch-row" key={`charge-${index}`}>
+                    <span>{charge.reason}</span>
+                    <span>{moneyText(charge.amount, currency)}</span>
+                  </div>
+                ))}
+              </section>
+            ) : null}
 
-          {order.merchandise_payment ? (
-            <img
-              className="merch-receipt-picture"
-              data-testid="receipt-picture"
-              src={receiptPicture(order.merchandise_payment.attachment)}
-              alt=""
-            />
-          ) : null}
+            <section className="merch-section">
+              <div className="merch-row">
+                <span>{t('Subtotal')}</span>
+                <span>{moneyText(order.subtotal, currency)}</span>
+              </div>
+              <div className="merch-row">
+                <span>{t('Total amount (After point discount, if any)')}</span>
+                <span>{moneyText(order.total_amount, currency)}</span>
+              </div>
+              <div className="merch-row">
+                <span>{t('Discount')}</span>
+                <span>{`- ${moneyText(difference(order.subtotal, order.total_amount), currency)}`}</span>
+              </div>
+              <div className="merch-row">
+                <span>{t('Final total amount (After extra charge, if any)')}</span>
+                <span className="merch-highlight">
+                  {moneyText(order.final_total_amount, currency)}
+                </span>
+              </div>
+              <div className="merch-row">
+                <span>{t('Seller remark')}</span>
+                <span>{order.seller_remark || t('No remark')}</span>
+              </div>
+              <div className="merch-row">
+                <span>{t('Buyer remark')}</span>
+                <span>{order.buyer_remark || t('No remark')}</span>
+              </div>
+            </section>
 
-          <Spacer size={150} />
-        </div>
-      )}
+            {order.merchandise_payment ? (
+              <img
+                className="merch-receipt-picture"
+                data-testid="receipt-picture"
+                src={receiptPicture(order.merchandise_payment.attachment)}
+                alt=""
+              />
+            ) : null}
+
+            <Spacer size={150} />
+          </div>
+        )}
+      </LoadGate>
 
       {buttons.length > 0 ? <div className="merch-bottom-bar">{buttons.map(barButton)}</div> : null}
     </div>

@@ -44,16 +44,6 @@ export const ShowMerchandiseTrackingCodeScreen = observer(
       [id],
     );
 
-    if (load.state !== 'loaded' || !access.check) {
-      return (
-        <div id="accountScreen">
-          <LoadGate load={load} empty>
-            {null}
-          </LoadGate>
-        </div>
-      );
-    }
-
     const code = order.tracking_code;
     const hasCode = code !== null && code !== undefined;
 
@@ -73,7 +63,7 @@ export const ShowMerchandiseTrackingCodeScreen = observer(
         showFail(t('Tracking link is not available'));
     };
 
-    return (
+    const content = () => (
       <div id="accountScreen" className="merch-tracking">
         <List header={t('Sales order')}>
           <List.Item
@@ -116,6 +106,16 @@ export const ShowMerchandiseTrackingCodeScreen = observer(
           </List>
         )}
       </div>
+    );
+    // an order the member may not see shows as none
+    return (
+      <LoadGate
+        load={load}
+        empty={!access.check}
+        frame={(shown) => <div id="accountScreen">{shown}</div>}
+      >
+        {content}
+      </LoadGate>
     );
   },
 );

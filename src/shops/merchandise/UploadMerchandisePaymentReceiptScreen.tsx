@@ -19,7 +19,6 @@ import { sameId } from '../../stores/orders/orderShapes';
 import { merchandisePayable } from '../../rules/status';
 import type { Side } from './side';
 import './merchandise.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 interface ReceiptForm {
   reference: string | null;
@@ -63,13 +62,12 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
   const id = routeId(merchandise_sales_order_id);
   const isAgent = side === 'agent';
 
-  const left = useLeaving();
   // the company's bank account, which the buyer pays to, and the order: the form shows once
   // both have answered
   const load = useScreenLoad(
     id === null
       ? null
-      : async () => {
+      : async (left) => {
           // the order asked for last wins: an earlier order's answer that comes later is dropped
           const loadOrder = () => (isAgent ? order.load(id) : order.loadCustomer(id));
           if (!isAgent) return Promise.all([agent.loadCompanyBank('customer'), loadOrder()]);
@@ -93,19 +91,12 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
 
   // only the order of this route, and only while it waits for its payment
   const payable = id !== null && sameId(order.id, id) && merchandisePayable(order.status);
-  if (load.state !== 'loaded' || !payable) {
-    return (
-      <div id="uploadPaymentReceiptScreen">
-        <LoadGate load={load} empty>
-          {null}
-        </LoadGate>
-      </div>
-    );
-  }
 
   // a receipt the back end took moves the order on from "pending payment"
-  const onSubmit = () =>
-    uploading.run(
+  const onSubmit = () => {
+    // (the form shows only for an order the route names)
+    if (id === null) return;
+    return uploading.run(
       receiptUploadSteps({
         files,
         send: (picked) =>
@@ -123,8 +114,9 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
         status: () => order.status,
       }),
     );
+  };
 
-  return (
+  const content = () => (
     <div id="uploadPaymentReceiptScreen" className="merch-receipt">
       <List header={t('Merchandise Order')}>
         <ReadOnlyRow label={bareLabel(t('Order ID'))} value={order.order_id ?? ''} />
@@ -185,6 +177,15 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
         </Button>
       </div>
     </div>
+  );
+  return (
+    <LoadGate
+      load={load}
+      empty={!payable}
+      frame={(shown) => <div id="uploadPaymentReceiptScreen">{shown}</div>}
+    >
+      {content}
+    </LoadGate>
   );
 });
 

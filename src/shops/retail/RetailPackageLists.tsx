@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../kit/NoRecord';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { Spacer } from '../../kit/Spacer';
@@ -15,7 +14,6 @@ import { showFail } from '../../kit/toasts';
 import { pictureSrc } from '../../kit/picture';
 import { moneyText } from '../../rules/money';
 import './retail.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 type Side = 'agent' | 'customer';
 
@@ -33,7 +31,6 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
   const { package_type } = useRouteParams<'package_type'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const left = useLeaving();
   // a type the app does not know names no list: the empty state shows and nothing is asked for
   const known = package_type === undefined || PACKAGE_TYPES.includes(package_type);
 
@@ -41,7 +38,7 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
   const load = useScreenLoad(
     !known
       ? null
-      : async () => {
+      : async (left) => {
           try {
             await retailPackageList.getRetailPackage(side, package_type);
           } catch (failure) {
@@ -59,14 +56,6 @@ export const RetailPackageList = observer(function RetailPackageList({ side }: {
       void retailPackageList.clear();
     };
   }, [retailPackageList, side, package_type, known]);
-
-  if (!known) {
-    return (
-      <div id="retailPackageListScreen">
-        <NoRecord />
-      </div>
-    );
-  }
 
   const packages = retailPackageList.retail_package_list;
   return (

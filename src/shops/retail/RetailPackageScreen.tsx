@@ -19,7 +19,6 @@ import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
 import { moneyText } from '../../rules/money';
 import './retail.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 const MIX_AND_MATCH = 'mix&match';
 
@@ -29,7 +28,6 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
   const { package_id } = useRouteParams<'package_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const left = useLeaving();
   const userType = storedUserField<string>('user_type');
 
   // a parameter that is not a package's number names no package: nothing is asked for
@@ -39,7 +37,7 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
   const load = useScreenLoad(
     userType === undefined || named === undefined
       ? null
-      : async () => {
+      : async (left) => {
           await retailPackage.getRetail(userType, named);
           if (left()) return;
           for (const product of retailPackage.retail_product) {
@@ -64,18 +62,6 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
     };
   }, [retailPackage, retailCartList, package_id]);
 
-  const shown =
-    load.state === 'loaded' && package_id !== undefined && sameId(retailPackage.id, package_id);
-  if (!shown) {
-    return (
-      <div id="packageScreen">
-        <LoadGate load={load} empty>
-          {null}
-        </LoadGate>
-      </div>
-    );
-  }
-
   const mixAndMatch = retailPackage.type === MIX_AND_MATCH;
 
   const updateQty = (
@@ -91,6 +77,8 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
   };
 
   const addToCart = async () => {
+    // (the button shows only for a package the route names)
+    if (package_id === undefined) return;
     const sum = retailCartList.items.reduce((total, item) => total + (item.qty ?? 0), 0);
     if (mixAndMatch) {
       const { min_product_qty: least, max_product_qty: most } = retailPackage;
@@ -116,7 +104,7 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
 
   const discounted = (retailPackage.discount_price ?? 0) > 0;
   const currency = retailPackage.currency ?? '';
-  return (
+  const content = () => (
     <div id="packageScreen" className="retail-package-detail">
       <img className="retail-detail-image" src={pictureSrc(retailPackage.image)} alt="" />
       <div className="retail-detail-content">
@@ -157,6 +145,16 @@ export const RetailPackageScreen = observer(function RetailPackageScreen() {
         </Button>
       </div>
     </div>
+  );
+  // a package in the store that is not this route's shows as none
+  return (
+    <LoadGate
+      load={load}
+      empty={package_id === undefined || !sameId(retailPackage.id, package_id)}
+      frame={(shown) => <div id="packageScreen">{shown}</div>}
+    >
+      {content}
+    </LoadGate>
   );
 });
 
