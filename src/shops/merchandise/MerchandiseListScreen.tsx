@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
-import { outcomeOf, useScreenLoad } from '../../kit/useScreenLoad';
-import { Failed } from '../../stores/rest';
+import { usePagedLoad } from '../../kit/usePagedLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { moneyText } from '../../rules/money';
@@ -18,42 +17,21 @@ export const MerchandiseList = observer(function MerchandiseList({ side }: { sid
   const { merchandiseList } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const [loadingMore, setLoadingMore] = useState(false);
-  const page = useRef(1);
-
-  const load = useScreenLoad(async () => {
-    // starting over drops a page still under way, of this list or of the other side's
-    await merchandiseList.clear();
-    page.current = 1;
-    await merchandiseList.load(side, 1);
-  }, [side]);
+  // the store's list is shared by both sides' shops: it starts over for each
+  const { load, more, loadingMore } = usePagedLoad(
+    {
+      page: (page) => merchandiseList.load(side, page),
+      clear: () => merchandiseList.clear(),
+      first: 1,
+    },
+    [side],
+  );
   // "Load More" follows the answer of this list's own first page
   const loaded = load.state === 'loaded';
 
   useEffect(() => {
     onScreenMounted();
-    return () => {
-      void merchandiseList.clear();
-    };
-  }, [merchandiseList, side]);
-
-  const loadMore = () => {
-    if (loadingMore) return;
-    setLoadingMore(true);
-    const next = page.current + 1;
-    void merchandiseList
-      .load(side, next)
-      .then(
-        () => true,
-        // a refusal is an answer; only a page that got none (or one dropped because the list
-        // started over or was left) is asked for again
-        (failure: unknown) => outcomeOf(new Failed(failure)) !== 'failed',
-      )
-      .then((answered) => {
-        if (answered) page.current = next;
-      })
-      .finally(() => setLoadingMore(false));
-  };
+  }, [side]);
 
   const items = merchandiseList.merchandise_list;
   const prefix = side === 'agent' ? '/merchandise/' : '/customer_merchandise/';
@@ -88,7 +66,7 @@ export const MerchandiseList = observer(function MerchandiseList({ side }: { sid
       </LoadGate>
       {loaded && merchandiseList.able_load_more ? (
         <div className="merch-list-more">
-          <Button size="small" loading={loadingMore} onClick={loadMore}>
+          <Button size="small" loading={loadingMore} onClick={more}>
             {t('Load More')}
           </Button>
         </div>
