@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { produce } from 'immer';
 import { Button, Input } from 'antd-mobile';
@@ -18,6 +18,7 @@ import {
 import { FormValidator } from '../../kit/FormValidator';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { showFail } from '../../kit/toasts';
+import { useLeaving } from '../../kit/useLeaving';
 import { SignInFrame } from './SignInFrame';
 import { ForgotMenu } from './ForgotMenu';
 import { useCoreStores } from '../../kit/stores';
@@ -37,7 +38,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const [invalid, setInvalid] = useState<readonly string[]>([]);
   // kept for the form's sake; the user sees the failure through the toast
   const [, setFailure] = useState<ParsedError | null>(null);
-  const mounted = useRef(false);
+  const left = useLeaving();
 
   // Loads the side's banners, then replaces the route with that side's home. A failed banner
   // load keeps the member here (the request handling has already shown why); a later mount or
@@ -46,21 +47,17 @@ export const LoginScreen = observer(function LoginScreen() {
     const { side, path } = homeOf(userType);
     bannerList.load(side).then(
       () => {
-        if (mounted.current) navigate(path, { replace: true });
+        if (!left()) navigate(path, { replace: true });
       },
       () => undefined,
     );
   };
 
   useEffect(() => {
-    mounted.current = true;
     const stored = readStoredValue<unknown>('user');
     if (isPlainObject(stored)) goHome(stored.user_type);
     onScreenMounted();
     onDeviceReady(() => registerPush(pushAppId('main')));
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only: a language switch mounts the screen anew
   }, []);
 
