@@ -1,20 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { deferred } from '../testing/fakeApi';
+import { answered, noAnswer } from '../testing/failures';
 import { usePagedLoad } from './usePagedLoad';
-
-function httpFailure(status: number | null): AxiosError {
-  const error = new AxiosError('failed', status === null ? 'ECONNABORTED' : 'ERR_BAD_RESPONSE');
-  if (status !== null)
-    error.response = {
-      status,
-      statusText: '',
-      data: {},
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    };
-  return error;
-}
 
 /** A list whose pages the test answers by hand; it records what was asked and cleared. */
 function pagedList() {
@@ -36,7 +23,7 @@ function pagedList() {
     answer: (outcome: 'page' | 'refused' | 'no answer') => {
       const { answer } = asked.at(-1)!;
       if (outcome === 'page') answer.resolve();
-      else answer.reject(httpFailure(outcome === 'refused' ? 404 : null));
+      else answer.reject(outcome === 'refused' ? answered(404, {}) : noAnswer('ECONNABORTED'));
     },
   };
 }
