@@ -52,7 +52,8 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
   const [recordOf, setRecordOf] = useState<CustomerId>('');
   const payment = useMoneyAction();
   const typedRemark = useRef('');
-  // the customer picked last (none yet: the one the cart kept, asked for at mount)
+  // the customer picked last (none yet: the one the cart kept, asked for at mount); a new
+  // object on every pick, so that picking the same customer again asks again
   const [picked, setPicked] = useState<{ id: CustomerId } | null>(null);
   // the agent frame loads the cart at its mount, the store after every change: the screen
   // follows the latest of these loads
