@@ -4,8 +4,7 @@ import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { showFail, showSuccess } from '../../../kit/toasts';
 import { errorMessageOf } from '../../../kit/errors';
 import { moneyText } from '../../../rules/money';
@@ -14,7 +13,7 @@ import { useMoneyAction } from '../../../rules/moneyAction';
 import { looseKey } from '../../../shell/i18n/keys';
 import { Segments } from '../Segments';
 import { MoneyRow, newestFirst } from '../MoneyRow';
-import { useListLoad } from '../useListLoad';
+import { listFallback, useMoneyLoad } from '../moneyLoad';
 import './history.css';
 
 /** A rebate's state in the member's words: "Pending" of a rebate is not a pending payment. */
@@ -34,7 +33,7 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
   const [giving, setGiving] = useState(false);
   const [sending, setSending] = useState<number | null>(null);
   const givingRebate = useMoneyAction();
-  const { loaded, failed, retry } = useListLoad(() => rebates.load());
+  const load = useMoneyLoad(() => rebates.load());
 
   const give = (id: number | null) =>
     givingRebate.run<number>({
@@ -53,7 +52,7 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
       // the list loads anew, its buttons hidden until it shows what was given
       taken: () => {
         showSuccess(t('Rebate given'));
-        retry();
+        load.retry();
       },
       refused: (error) => showFail(errorMessageOf(error)),
       recheck: () => rebates.load(),
@@ -73,45 +72,43 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
         chosen={giving ? 1 : 0}
         onPick={(_, index) => setGiving(index === 1)}
       />
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : list.length === 0 ? (
-        <NoRecord />
-      ) : (
-        list.map((rebate, index) => (
-          <div className="money-rebate" key={rebate.id ?? `rebate-${index}`}>
-            <MoneyRow
-              testId="rebate-entry"
-              title={
-                <>
-                  {t('Order ID')}
-                  {rebate.sales_order_id ?? ''}
-                  <br />
-                  {giving
-                    ? `${t('To')}: ${rebate.point_receiver ?? ''}`
-                    : `${t('From')}: ${rebate.point_giver ?? ''}`}
-                </>
-              }
-              date={rebate.created_at}
-              amount={moneyText(rebate.amount, currency)}
-              note={rebate.status ? rebateStatusText(rebate.status, t) : null}
-            />
-            {giving && rebate.status === 'Pending' ? (
-              <div className="money-rebate-give">
-                <Button
-                  size="small"
-                  color="primary"
-                  loading={givingRebate.busy && sending === rebate.id}
-                  disabled={givingRebate.busy}
-                  onClick={() => void give(rebate.id)}
-                >
-                  {t('Give')}
-                </Button>
-              </div>
-            ) : null}
-          </div>
-        ))
-      )}
+      <LoadGate load={load} empty={list.length === 0} fallback={listFallback(load)}>
+        {() =>
+          list.map((rebate, index) => (
+            <div className="money-rebate" key={rebate.id ?? `rebate-${index}`}>
+              <MoneyRow
+                testId="rebate-entry"
+                title={
+                  <>
+                    {t('Order ID')}
+                    {rebate.sales_order_id ?? ''}
+                    <br />
+                    {giving
+                      ? `${t('To')}: ${rebate.point_receiver ?? ''}`
+                      : `${t('From')}: ${rebate.point_giver ?? ''}`}
+                  </>
+                }
+                date={rebate.created_at}
+                amount={moneyText(rebate.amount, currency)}
+                note={rebate.status ? rebateStatusText(rebate.status, t) : null}
+              />
+              {giving && rebate.status === 'Pending' ? (
+                <div className="money-rebate-give">
+                  <Button
+                    size="small"
+                    color="primary"
+                    loading={givingRebate.busy && sending === rebate.id}
+                    disabled={givingRebate.busy}
+                    onClick={() => void give(rebate.id)}
+                  >
+                    {t('Give')}
+                  </Button>
+                </div>
+              ) : null}
+            </div>
+          ))
+        }
+      </LoadGate>
     </div>
   );
 });

@@ -1,46 +1,47 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { moneyText } from '../../../rules/money';
 import { looseKey } from '../../../shell/i18n/keys';
 import { MoneyRow } from '../MoneyRow';
-import { useListLoad } from '../useListLoad';
+import { listFallback, useMoneyLoad } from '../moneyLoad';
 import './history.css';
 
 /** The bonus pools the agent has a share in, month by month, newest first. */
 export const PoolListScreen = observer(function PoolListScreen() {
   const { moneyHistory } = useStores();
   const { t } = useTranslation();
-  const { loaded, failed, retry } = useListLoad(() => moneyHistory.loadPools());
+  const load = useMoneyLoad(() => moneyHistory.loadPools());
   return (
     <div id="poolListScreen" className="money-history">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : moneyHistory.pools.length === 0 ? (
-        <NoRecord />
-      ) : (
-        moneyHistory.pools.map((pool, index) => {
-          const currency = pool.currency;
-          return (
-            <MoneyRow
-              key={pool.id ?? `pool-${index}`}
-              testId="pool-entry"
-              title={
-                <>
-                  {pool.name ?? ''}
-                  <br />
-                  {t('Pool total')}: {moneyText(pool.pool_amount, currency)}
-                </>
-              }
-              date={`${pool.month ?? ''}/${pool.year ?? ''}`}
-              amount={moneyText(pool.share_amount, currency)}
-              note={pool.status ? t(looseKey(pool.status)) : null}
-            />
-          );
-        })
-      )}
+      <LoadGate
+        load={load}
+        empty={() => moneyHistory.pools.length === 0}
+        fallback={listFallback(load)}
+      >
+        {() =>
+          moneyHistory.pools.map((pool, index) => {
+            const currency = pool.currency;
+            return (
+              <MoneyRow
+                key={pool.id ?? `pool-${index}`}
+                testId="pool-entry"
+                title={
+                  <>
+                    {pool.name ?? ''}
+                    <br />
+                    {t('Pool total')}: {moneyText(pool.pool_amount, currency)}
+                  </>
+                }
+                date={`${pool.month ?? ''}/${pool.year ?? ''}`}
+                amount={moneyText(pool.share_amount, currency)}
+                note={pool.status ? t(looseKey(pool.status)) : null}
+              />
+            );
+          })
+        }
+      </LoadGate>
     </div>
   );
 });

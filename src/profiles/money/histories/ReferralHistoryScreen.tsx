@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { MoneyRow } from '../MoneyRow';
-import { useListLoad } from '../useListLoad';
+import { listFallback, useMoneyLoad } from '../moneyLoad';
 import './history.css';
 
 /**
@@ -16,37 +15,41 @@ export const ReferralHistoryScreen = observer(function ReferralHistoryScreen() {
   const { moneyHistory } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { loaded, failed, retry } = useListLoad(() => moneyHistory.loadReferrals());
+  const load = useMoneyLoad(() => moneyHistory.loadReferrals());
   return (
     <div id="referralHistoryScreen" className="money-history">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : moneyHistory.referrals.length === 0 ? (
-        <NoRecord />
-      ) : (
-        moneyHistory.referrals.map((referral, index) => {
-          const orders = referral.type === 'customer' && referral.user_id !== null;
-          return (
-            <MoneyRow
-              key={referral.id ?? `referral-${index}`}
-              testId="referral-entry"
-              title={
-                <>
-                  {referral.name ?? ''}
-                  <br />
-                  {t('Referral By')}: {referral.referral_by ?? ''}
-                </>
-              }
-              date={referral.created_at}
-              amount={referral.type === 'agent' ? t('Agent') : t('Customer')}
-              note={`${t('Referral To')}: ${referral.new_upline_name ?? ''}`}
-              onTap={
-                orders ? () => navigate(`/order_list/referral/${referral.user_id}/all`) : undefined
-              }
-            />
-          );
-        })
-      )}
+      <LoadGate
+        load={load}
+        empty={() => moneyHistory.referrals.length === 0}
+        fallback={listFallback(load)}
+      >
+        {() =>
+          moneyHistory.referrals.map((referral, index) => {
+            const orders = referral.type === 'customer' && referral.user_id !== null;
+            return (
+              <MoneyRow
+                key={referral.id ?? `referral-${index}`}
+                testId="referral-entry"
+                title={
+                  <>
+                    {referral.name ?? ''}
+                    <br />
+                    {t('Referral By')}: {referral.referral_by ?? ''}
+                  </>
+                }
+                date={referral.created_at}
+                amount={referral.type === 'agent' ? t('Agent') : t('Customer')}
+                note={`${t('Referral To')}: ${referral.new_upline_name ?? ''}`}
+                onTap={
+                  orders
+                    ? () => navigate(`/order_list/referral/${referral.user_id}/all`)
+                    : undefined
+                }
+              />
+            );
+          })
+        }
+      </LoadGate>
     </div>
   );
 });

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { MoneyRow, newestFirst, signed } from '../MoneyRow';
-import { useListLoad } from '../useListLoad';
+import { listFallback, useMoneyLoad } from '../moneyLoad';
 import '../histories/history.css';
 
 /** A member's point history under the balance; `links` lead on to the other money records. */
@@ -22,7 +21,7 @@ export const PointLogList = observer(function PointLogList({
 }) {
   const { points } = useStores();
   const { t } = useTranslation();
-  const { loaded, failed, retry } = useListLoad(load);
+  const listLoad = useMoneyLoad(load);
   const entries = newestFirst(points.point_log_list, (e) => e.created_at);
   return (
     <div id={rootId} className="money-history">
@@ -31,22 +30,20 @@ export const PointLogList = observer(function PointLogList({
         <span>{balance ?? ''}</span>
       </div>
       {links}
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : entries.length === 0 ? (
-        <NoRecord />
-      ) : (
-        entries.map((entry, index) => (
-          <MoneyRow
-            key={entry.id ?? `entry-${index}`}
-            testId="point-log-entry"
-            title={entry.remark ?? ''}
-            date={entry.created_at}
-            amount={signed(entry.amount)}
-            negative={(entry.amount ?? 0) < 0}
-          />
-        ))
-      )}
+      <LoadGate load={listLoad} empty={entries.length === 0} fallback={listFallback(listLoad)}>
+        {() =>
+          entries.map((entry, index) => (
+            <MoneyRow
+              key={entry.id ?? `entry-${index}`}
+              testId="point-log-entry"
+              title={entry.remark ?? ''}
+              date={entry.created_at}
+              amount={signed(entry.amount)}
+              negative={(entry.amount ?? 0) < 0}
+            />
+          ))
+        }
+      </LoadGate>
     </div>
   );
 });

@@ -4,10 +4,9 @@ import { Tag } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { imageUrlOf } from '../../../kit/imageUrl';
-import { useListLoad } from '../useListLoad';
+import { listFallback, useMoneyLoad } from '../moneyLoad';
 import { claimStatusKey } from './claimStatus';
 import { voucherSide } from './voucherSide';
 import './vouchers.css';
@@ -31,7 +30,7 @@ export const VoucherList = observer(function VoucherList({
   const navigate = useNavigate();
   const side = useRef(voucherSide()).current;
 
-  const { loaded, failed, retry } = useListLoad(() => {
+  const load = useMoneyLoad(() => {
     // the store drops a list still under way (the catalogue and the claims share it)
     void voucherList.clearModel();
     return segment === null
@@ -46,64 +45,65 @@ export const VoucherList = observer(function VoucherList({
     [voucherList],
   );
 
-  const vouchers = loaded ? voucherList.vouchers : [];
   return (
     <div id={rootId} className="voucher-list">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : vouchers.length === 0 ? (
-        <NoRecord />
-      ) : (
-        vouchers.map((voucher, index) => {
-          const picture = imageUrlOf(voucher.image ?? voucher.image_list[0]?.image);
-          const toCodes = segment === 'approved';
-          return (
-            <button
-              type="button"
-              key={`${voucher.redeem_id ?? voucher.id}-${index}`}
-              className="voucher-card"
-              data-testid="voucher-card"
-              onClick={() => {
-                // an approved claim opens its own codes: two claims of one voucher are two
-                if (toCodes) {
-                  if (voucher.redeem_order_id !== null)
-                    navigate(`/${side.prefix}voucherCode/${voucher.redeem_order_id}`);
-                  return;
-                }
-                if (voucher.id !== null) navigate(`/${side.prefix}voucherDetail/${voucher.id}`);
-              }}
-            >
-              {picture ? <img className="voucher-card-image" src={picture} alt="" /> : null}
-              <span className="voucher-card-text">
-                <span className="voucher-card-name">{voucher.name ?? ''}</span>
-                <span className="voucher-card-line">
-                  {t('Point')}: {voucher.point ?? ''}
-                </span>
-                <span className="voucher-card-line">
-                  {t('Valid until')}: {voucher.valid_date ?? ''}
-                </span>
-                {segment === null ? (
+      <LoadGate
+        load={load}
+        empty={() => voucherList.vouchers.length === 0}
+        fallback={listFallback(load)}
+      >
+        {() =>
+          voucherList.vouchers.map((voucher, index) => {
+            const picture = imageUrlOf(voucher.image ?? voucher.image_list[0]?.image);
+            const toCodes = segment === 'approved';
+            return (
+              <button
+                type="button"
+                key={`${voucher.redeem_id ?? voucher.id}-${index}`}
+                className="voucher-card"
+                data-testid="voucher-card"
+                onClick={() => {
+                  // an approved claim opens its own codes: two claims of one voucher are two
+                  if (toCodes) {
+                    if (voucher.redeem_order_id !== null)
+                      navigate(`/${side.prefix}voucherCode/${voucher.redeem_order_id}`);
+                    return;
+                  }
+                  if (voucher.id !== null) navigate(`/${side.prefix}voucherDetail/${voucher.id}`);
+                }}
+              >
+                {picture ? <img className="voucher-card-image" src={picture} alt="" /> : null}
+                <span className="voucher-card-text">
+                  <span className="voucher-card-name">{voucher.name ?? ''}</span>
                   <span className="voucher-card-line">
-                    {t('left')}: {voucher.qty ?? ''}
+                    {t('Point')}: {voucher.point ?? ''}
                   </span>
+                  <span className="voucher-card-line">
+                    {t('Valid until')}: {voucher.valid_date ?? ''}
+                  </span>
+                  {segment === null ? (
+                    <span className="voucher-card-line">
+                      {t('left')}: {voucher.qty ?? ''}
+                    </span>
+                  ) : null}
+                  {toCodes && voucher.voucher_code ? (
+                    <span className="voucher-card-code">{voucher.voucher_code}</span>
+                  ) : null}
+                </span>
+                {segment !== null ? (
+                  <Tag className="voucher-card-status" color={tagColor(segment)} fill="outline">
+                    {toCodes && voucher.used_at ? t('Used') : t(claimStatusKey(segment))}
+                  </Tag>
+                ) : voucher.available === false ? (
+                  <Tag className="voucher-card-status" color="default" fill="outline">
+                    {t('Not available')}
+                  </Tag>
                 ) : null}
-                {toCodes && voucher.voucher_code ? (
-                  <span className="voucher-card-code">{voucher.voucher_code}</span>
-                ) : null}
-              </span>
-              {segment !== null ? (
-                <Tag className="voucher-card-status" color={tagColor(segment)} fill="outline">
-                  {toCodes && voucher.used_at ? t('Used') : t(claimStatusKey(segment))}
-                </Tag>
-              ) : voucher.available === false ? (
-                <Tag className="voucher-card-status" color="default" fill="outline">
-                  {t('Not available')}
-                </Tag>
-              ) : null}
-            </button>
-          );
-        })
-      )}
+              </button>
+            );
+          })
+        }
+      </LoadGate>
     </div>
   );
 });

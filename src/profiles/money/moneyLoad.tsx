@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { LoadFailed } from '../../kit/LoadFailed';
+import type { LoadGateProps } from '../../kit/LoadGate';
+import { onScreenMounted } from '../../kit/onScreenMounted';
+import { useScreenLoad, type ScreenLoad, type ScreenLoadFn } from '../../kit/useScreenLoad';
+
+/**
+ * A money screen's load: the screen-load hook with these screens' toast of what went wrong,
+ * and the mount mark before it is asked. Pass `null` when the route names no record.
+ */
+export function useMoneyLoad(load: ScreenLoadFn | null, deps: readonly unknown[] = []): ScreenLoad {
+  useEffect(() => {
+    onScreenMounted();
+  }, []);
+  return useScreenLoad(load, deps, { failToast: true });
+}
+
+/**
+ * How a money list stands in for its rows: nothing while it is asked, and a retry for a list
+ * the back end turned down as for one that got no answer (a history is the member's own, so a
+ * refusal is no sign that there is nothing to show).
+ */
+export function listFallback(load: ScreenLoad): LoadGateProps['fallback'] {
+  return { loading: null, refused: <LoadFailed onRetry={load.retry} /> };
+}
