@@ -16,10 +16,14 @@ export function useMoneyLoad(load: ScreenLoadFn | null, deps: readonly unknown[]
 }
 
 /**
- * How a money list stands in for its rows: nothing while it is asked, and a retry for a list
- * the back end turned down as for one that got no answer (a history is the member's own, so a
- * refusal is no sign that there is nothing to show).
+ * A money load the back end turned down offers the retry as one that got no answer does: what
+ * these screens ask is the member's own, so a refusal is no sign that there is nothing to show.
  */
+export function retryRefused(load: ScreenLoad): LoadGateProps['fallback'] {
+  return { refused: <LoadFailed onRetry={load.retry} /> };
+}
+
+/** How a money list stands in for its rows: nothing while it is asked, a retry for any failure. */
 export function listFallback(load: ScreenLoad): LoadGateProps['fallback'] {
-  return { loading: null, refused: <LoadFailed onRetry={load.retry} /> };
+  return { loading: null, ...retryRefused(load) };
 }
