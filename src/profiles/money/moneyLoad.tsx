@@ -27,3 +27,11 @@ export function retryRefused(load: ScreenLoad): LoadGateProps['fallback'] {
 export function listFallback(load: ScreenLoad): LoadGateProps['fallback'] {
   return { loading: null, ...retryRefused(load) };
 }
+
+/** The gate of a money list: its rows once its own load answered, "No records found" for none. */
+export function listGate(
+  load: ScreenLoad,
+  rows: { readonly length: number },
+): Pick<LoadGateProps, 'load' | 'empty' | 'fallback'> {
+  return { load, empty: () => rows.length === 0, fallback: listFallback(load) };
+}

@@ -6,7 +6,7 @@ import { moneyText } from '../../../rules/money';
 import type { CashoutInstance } from '../../../stores/account/cashout';
 import { looseKey } from '../../../shell/i18n/keys';
 import { MoneyRow, newestFirst } from '../MoneyRow';
-import { listFallback, useMoneyLoad } from '../moneyLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import '../histories/history.css';
 
 type HistoryLoad = 'load' | 'loadCoinCashback' | 'loadCustomerCoinCashback';
@@ -32,11 +32,7 @@ export const CashbackHistory = observer(function CashbackHistory({
   const entries = newestFirst(cashout.cashback_history, (e) => e.created_at);
   return (
     <div id={rootId} className="money-history">
-      <LoadGate
-        load={historyLoad}
-        empty={entries.length === 0}
-        fallback={listFallback(historyLoad)}
-      >
+      <LoadGate {...listGate(historyLoad, entries)}>
         {() =>
           entries.map((entry, index) => (
             <MoneyRow

@@ -4,7 +4,7 @@ import { useStores } from '../../../kit/stores';
 import { LoadGate } from '../../../kit/LoadGate';
 import { moneyText } from '../../../rules/money';
 import { MoneyRow } from '../MoneyRow';
-import { listFallback, useMoneyLoad } from '../moneyLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import './history.css';
 
 /** The agent's commission month by month, newest month first. */
@@ -17,7 +17,7 @@ export const MonthlyCommissionHistoryScreen = observer(function MonthlyCommissio
   );
   return (
     <div id="monthlyCommissionHistoryScreen" className="money-history">
-      <LoadGate load={load} empty={months.length === 0} fallback={listFallback(load)}>
+      <LoadGate {...listGate(load, months)}>
         {() =>
           months.map((month, index) => (
             <MoneyRow

@@ -13,7 +13,7 @@ import { useMoneyAction } from '../../../rules/moneyAction';
 import { looseKey } from '../../../shell/i18n/keys';
 import { Segments } from '../Segments';
 import { MoneyRow, newestFirst } from '../MoneyRow';
-import { listFallback, useMoneyLoad } from '../moneyLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import './history.css';
 
 /** A rebate's state in the member's words: "Pending" of a rebate is not a pending payment. */
@@ -72,7 +72,7 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
         chosen={giving ? 1 : 0}
         onPick={(_, index) => setGiving(index === 1)}
       />
-      <LoadGate load={load} empty={list.length === 0} fallback={listFallback(load)}>
+      <LoadGate {...listGate(load, list)}>
         {() =>
           list.map((rebate, index) => (
             <div className="money-rebate" key={rebate.id ?? `rebate-${index}`}>

@@ -5,7 +5,7 @@ import { LoadGate } from '../../../kit/LoadGate';
 import { moneyText } from '../../../rules/money';
 import { looseKey } from '../../../shell/i18n/keys';
 import { MoneyRow } from '../MoneyRow';
-import { listFallback, useMoneyLoad } from '../moneyLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import './history.css';
 
 /** The bonus pools the agent has a share in, month by month, newest first. */
@@ -15,11 +15,7 @@ export const PoolListScreen = observer(function PoolListScreen() {
   const load = useMoneyLoad(() => moneyHistory.loadPools());
   return (
     <div id="poolListScreen" className="money-history">
-      <LoadGate
-        load={load}
-        empty={() => moneyHistory.pools.length === 0}
-        fallback={listFallback(load)}
-      >
+      <LoadGate {...listGate(load, moneyHistory.pools)}>
         {() =>
           moneyHistory.pools.map((pool, index) => {
             const currency = pool.currency;

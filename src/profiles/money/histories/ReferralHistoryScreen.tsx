@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../../kit/stores';
 import { LoadGate } from '../../../kit/LoadGate';
 import { MoneyRow } from '../MoneyRow';
-import { listFallback, useMoneyLoad } from '../moneyLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import './history.css';
 
 /**
@@ -18,11 +18,7 @@ export const ReferralHistoryScreen = observer(function ReferralHistoryScreen() {
   const load = useMoneyLoad(() => moneyHistory.loadReferrals());
   return (
     <div id="referralHistoryScreen" className="money-history">
-      <LoadGate
-        load={load}
-        empty={() => moneyHistory.referrals.length === 0}
-        fallback={listFallback(load)}
-      >
+      <LoadGate {...listGate(load, moneyHistory.referrals)}>
         {() =>
           moneyHistory.referrals.map((referral, index) => {
             const orders = referral.type === 'customer' && referral.user_id !== null;

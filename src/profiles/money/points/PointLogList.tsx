@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../kit/stores';
 import { LoadGate } from '../../../kit/LoadGate';
 import { MoneyRow, newestFirst, signed } from '../MoneyRow';
-import { listFallback, useMoneyLoad } from '../moneyLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import '../histories/history.css';
 
 /** A member's point history under the balance; `links` lead on to the other money records. */
@@ -30,7 +30,7 @@ export const PointLogList = observer(function PointLogList({
         <span>{balance ?? ''}</span>
       </div>
       {links}
-      <LoadGate load={listLoad} empty={entries.length === 0} fallback={listFallback(listLoad)}>
+      <LoadGate {...listGate(listLoad, entries)}>
         {() =>
           entries.map((entry, index) => (
             <MoneyRow

@@ -11,7 +11,7 @@ import { moneyText } from '../../../rules/money';
 import { useMoneyAction } from '../../../rules/moneyAction';
 import { looseKey } from '../../../shell/i18n/keys';
 import { MoneyRow } from '../MoneyRow';
-import { listFallback, useMoneyLoad } from '../moneyLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import '../histories/history.css';
 import './topup.css';
 
@@ -115,11 +115,7 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
         </Button>
       </div>
       <div className="topup-title topup-history-title">{t('TopUp History')}</div>
-      <LoadGate
-        load={load}
-        empty={() => moneyHistory.topups.length === 0}
-        fallback={listFallback(load)}
-      >
+      <LoadGate {...listGate(load, moneyHistory.topups)}>
         {() =>
           moneyHistory.topups.map((entry, index) => (
             <MoneyRow

@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../../kit/stores';
 import { LoadGate } from '../../../kit/LoadGate';
 import { imageUrlOf } from '../../../kit/imageUrl';
-import { listFallback, useMoneyLoad } from '../moneyLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import { claimStatusKey } from './claimStatus';
 import { voucherSide } from './voucherSide';
 import './vouchers.css';
@@ -47,11 +47,7 @@ export const VoucherList = observer(function VoucherList({
 
   return (
     <div id={rootId} className="voucher-list">
-      <LoadGate
-        load={load}
-        empty={() => voucherList.vouchers.length === 0}
-        fallback={listFallback(load)}
-      >
+      <LoadGate {...listGate(load, voucherList.vouchers)}>
         {() =>
           voucherList.vouchers.map((voucher, index) => {
             const picture = imageUrlOf(voucher.image ?? voucher.image_list[0]?.image);
