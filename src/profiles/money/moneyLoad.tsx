@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { LoadFailed } from '../../kit/LoadFailed';
 import type { LoadGateProps } from '../../kit/LoadGate';
 import { onScreenMounted } from '../../kit/onScreenMounted';
@@ -28,10 +28,19 @@ export function listFallback(load: ScreenLoad): LoadGateProps['fallback'] {
   return { loading: null, ...retryRefused(load) };
 }
 
-/** The gate of a money list: its rows once its own load answered, "No records found" for none. */
-export function listGate(
+/**
+ * The gate of a money list: its rows once its own load answered, "No records found" for none,
+ * and in their place while it is asked or has failed what `listFallback` says.
+ */
+export function listGate<T>(
   load: ScreenLoad,
-  rows: { readonly length: number },
-): Pick<LoadGateProps, 'load' | 'empty' | 'fallback'> {
-  return { load, empty: () => rows.length === 0, fallback: listFallback(load) };
+  rows: ArrayLike<T>,
+  row: (item: T, index: number) => ReactNode,
+): LoadGateProps {
+  return {
+    load,
+    empty: () => rows.length === 0,
+    fallback: listFallback(load),
+    children: () => Array.from(rows, row),
+  };
 }

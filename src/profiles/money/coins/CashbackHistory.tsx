@@ -32,20 +32,18 @@ export const CashbackHistory = observer(function CashbackHistory({
   const entries = newestFirst(cashout.cashback_history, (e) => e.created_at);
   return (
     <div id={rootId} className="money-history">
-      <LoadGate {...listGate(historyLoad, entries)}>
-        {() =>
-          entries.map((entry, index) => (
-            <MoneyRow
-              key={entry.id ?? `entry-${index}`}
-              testId="cashback-entry"
-              title={`${entry.amount ?? ''} ${t(unit === 'point' ? 'point' : 'Coin')}`}
-              date={entry.created_at}
-              amount={moneyText(entry.cash_amount, entry.currency)}
-              note={entry.status ? t(looseKey(entry.status)) : null}
-            />
-          ))
-        }
-      </LoadGate>
+      <LoadGate
+        {...listGate(historyLoad, entries, (entry, index) => (
+          <MoneyRow
+            key={entry.id ?? `entry-${index}`}
+            testId="cashback-entry"
+            title={`${entry.amount ?? ''} ${t(unit === 'point' ? 'point' : 'Coin')}`}
+            date={entry.created_at}
+            amount={moneyText(entry.cash_amount, entry.currency)}
+            note={entry.status ? t(looseKey(entry.status)) : null}
+          />
+        ))}
+      />
     </div>
   );
 });

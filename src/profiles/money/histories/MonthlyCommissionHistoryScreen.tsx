@@ -17,20 +17,18 @@ export const MonthlyCommissionHistoryScreen = observer(function MonthlyCommissio
   );
   return (
     <div id="monthlyCommissionHistoryScreen" className="money-history">
-      <LoadGate {...listGate(load, months)}>
-        {() =>
-          months.map((month, index) => (
-            <MoneyRow
-              key={`${month.year}-${month.month}-${index}`}
-              testId="commission-entry"
-              title={month.date ?? `${month.month ?? ''}/${month.year ?? ''}`}
-              date={month.level ? `${t('Level')}: ${month.level}` : ''}
-              amount={moneyText(month.commission, month.currency)}
-              note={`${t('Sales')}: ${moneyText(month.drop_shipping_order_amount, month.currency)}`}
-            />
-          ))
-        }
-      </LoadGate>
+      <LoadGate
+        {...listGate(load, months, (month, index) => (
+          <MoneyRow
+            key={`${month.year}-${month.month}-${index}`}
+            testId="commission-entry"
+            title={month.date ?? `${month.month ?? ''}/${month.year ?? ''}`}
+            date={month.level ? `${t('Level')}: ${month.level}` : ''}
+            amount={moneyText(month.commission, month.currency)}
+            note={`${t('Sales')}: ${moneyText(month.drop_shipping_order_amount, month.currency)}`}
+          />
+        ))}
+      />
     </div>
   );
 });

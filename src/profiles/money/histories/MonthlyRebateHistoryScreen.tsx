@@ -72,43 +72,41 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
         chosen={giving ? 1 : 0}
         onPick={(_, index) => setGiving(index === 1)}
       />
-      <LoadGate {...listGate(load, list)}>
-        {() =>
-          list.map((rebate, index) => (
-            <div className="money-rebate" key={rebate.id ?? `rebate-${index}`}>
-              <MoneyRow
-                testId="rebate-entry"
-                title={
-                  <>
-                    {t('Order ID')}
-                    {rebate.sales_order_id ?? ''}
-                    <br />
-                    {giving
-                      ? `${t('To')}: ${rebate.point_receiver ?? ''}`
-                      : `${t('From')}: ${rebate.point_giver ?? ''}`}
-                  </>
-                }
-                date={rebate.created_at}
-                amount={moneyText(rebate.amount, currency)}
-                note={rebate.status ? rebateStatusText(rebate.status, t) : null}
-              />
-              {giving && rebate.status === 'Pending' ? (
-                <div className="money-rebate-give">
-                  <Button
-                    size="small"
-                    color="primary"
-                    loading={givingRebate.busy && sending === rebate.id}
-                    disabled={givingRebate.busy}
-                    onClick={() => void give(rebate.id)}
-                  >
-                    {t('Give')}
-                  </Button>
-                </div>
-              ) : null}
-            </div>
-          ))
-        }
-      </LoadGate>
+      <LoadGate
+        {...listGate(load, list, (rebate, index) => (
+          <div className="money-rebate" key={rebate.id ?? `rebate-${index}`}>
+            <MoneyRow
+              testId="rebate-entry"
+              title={
+                <>
+                  {t('Order ID')}
+                  {rebate.sales_order_id ?? ''}
+                  <br />
+                  {giving
+                    ? `${t('To')}: ${rebate.point_receiver ?? ''}`
+                    : `${t('From')}: ${rebate.point_giver ?? ''}`}
+                </>
+              }
+              date={rebate.created_at}
+              amount={moneyText(rebate.amount, currency)}
+              note={rebate.status ? rebateStatusText(rebate.status, t) : null}
+            />
+            {giving && rebate.status === 'Pending' ? (
+              <div className="money-rebate-give">
+                <Button
+                  size="small"
+                  color="primary"
+                  loading={givingRebate.busy && sending === rebate.id}
+                  disabled={givingRebate.busy}
+                  onClick={() => void give(rebate.id)}
+                >
+                  {t('Give')}
+                </Button>
+              </div>
+            ) : null}
+          </div>
+        ))}
+      />
     </div>
   );
 });

@@ -15,29 +15,27 @@ export const PoolListScreen = observer(function PoolListScreen() {
   const load = useMoneyLoad(() => moneyHistory.loadPools());
   return (
     <div id="poolListScreen" className="money-history">
-      <LoadGate {...listGate(load, moneyHistory.pools)}>
-        {() =>
-          moneyHistory.pools.map((pool, index) => {
-            const currency = pool.currency;
-            return (
-              <MoneyRow
-                key={pool.id ?? `pool-${index}`}
-                testId="pool-entry"
-                title={
-                  <>
-                    {pool.name ?? ''}
-                    <br />
-                    {t('Pool total')}: {moneyText(pool.pool_amount, currency)}
-                  </>
-                }
-                date={`${pool.month ?? ''}/${pool.year ?? ''}`}
-                amount={moneyText(pool.share_amount, currency)}
-                note={pool.status ? t(looseKey(pool.status)) : null}
-              />
-            );
-          })
-        }
-      </LoadGate>
+      <LoadGate
+        {...listGate(load, moneyHistory.pools, (pool, index) => {
+          const currency = pool.currency;
+          return (
+            <MoneyRow
+              key={pool.id ?? `pool-${index}`}
+              testId="pool-entry"
+              title={
+                <>
+                  {pool.name ?? ''}
+                  <br />
+                  {t('Pool total')}: {moneyText(pool.pool_amount, currency)}
+                </>
+              }
+              date={`${pool.month ?? ''}/${pool.year ?? ''}`}
+              amount={moneyText(pool.share_amount, currency)}
+              note={pool.status ? t(looseKey(pool.status)) : null}
+            />
+          );
+        })}
+      />
     </div>
   );
 });

@@ -18,34 +18,30 @@ export const ReferralHistoryScreen = observer(function ReferralHistoryScreen() {
   const load = useMoneyLoad(() => moneyHistory.loadReferrals());
   return (
     <div id="referralHistoryScreen" className="money-history">
-      <LoadGate {...listGate(load, moneyHistory.referrals)}>
-        {() =>
-          moneyHistory.referrals.map((referral, index) => {
-            const orders = referral.type === 'customer' && referral.user_id !== null;
-            return (
-              <MoneyRow
-                key={referral.id ?? `referral-${index}`}
-                testId="referral-entry"
-                title={
-                  <>
-                    {referral.name ?? ''}
-                    <br />
-                    {t('Referral By')}: {referral.referral_by ?? ''}
-                  </>
-                }
-                date={referral.created_at}
-                amount={referral.type === 'agent' ? t('Agent') : t('Customer')}
-                note={`${t('Referral To')}: ${referral.new_upline_name ?? ''}`}
-                onTap={
-                  orders
-                    ? () => navigate(`/order_list/referral/${referral.user_id}/all`)
-                    : undefined
-                }
-              />
-            );
-          })
-        }
-      </LoadGate>
+      <LoadGate
+        {...listGate(load, moneyHistory.referrals, (referral, index) => {
+          const orders = referral.type === 'customer' && referral.user_id !== null;
+          return (
+            <MoneyRow
+              key={referral.id ?? `referral-${index}`}
+              testId="referral-entry"
+              title={
+                <>
+                  {referral.name ?? ''}
+                  <br />
+                  {t('Referral By')}: {referral.referral_by ?? ''}
+                </>
+              }
+              date={referral.created_at}
+              amount={referral.type === 'agent' ? t('Agent') : t('Customer')}
+              note={`${t('Referral To')}: ${referral.new_upline_name ?? ''}`}
+              onTap={
+                orders ? () => navigate(`/order_list/referral/${referral.user_id}/all`) : undefined
+              }
+            />
+          );
+        })}
+      />
     </div>
   );
 });

@@ -30,20 +30,18 @@ export const PointLogList = observer(function PointLogList({
         <span>{balance ?? ''}</span>
       </div>
       {links}
-      <LoadGate {...listGate(listLoad, entries)}>
-        {() =>
-          entries.map((entry, index) => (
-            <MoneyRow
-              key={entry.id ?? `entry-${index}`}
-              testId="point-log-entry"
-              title={entry.remark ?? ''}
-              date={entry.created_at}
-              amount={signed(entry.amount)}
-              negative={(entry.amount ?? 0) < 0}
-            />
-          ))
-        }
-      </LoadGate>
+      <LoadGate
+        {...listGate(listLoad, entries, (entry, index) => (
+          <MoneyRow
+            key={entry.id ?? `entry-${index}`}
+            testId="point-log-entry"
+            title={entry.remark ?? ''}
+            date={entry.created_at}
+            amount={signed(entry.amount)}
+            negative={(entry.amount ?? 0) < 0}
+          />
+        ))}
+      />
     </div>
   );
 });

@@ -115,20 +115,18 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
         </Button>
       </div>
       <div className="topup-title topup-history-title">{t('TopUp History')}</div>
-      <LoadGate {...listGate(load, moneyHistory.topups)}>
-        {() =>
-          moneyHistory.topups.map((entry, index) => (
-            <MoneyRow
-              key={entry.id ?? `entry-${index}`}
-              testId="topup-entry"
-              title={t('TopUp')}
-              date={entry.created_at}
-              amount={moneyText(entry.amount, entry.currency)}
-              note={entry.status ? t(looseKey(entry.status)) : null}
-            />
-          ))
-        }
-      </LoadGate>
+      <LoadGate
+        {...listGate(load, moneyHistory.topups, (entry, index) => (
+          <MoneyRow
+            key={entry.id ?? `entry-${index}`}
+            testId="topup-entry"
+            title={t('TopUp')}
+            date={entry.created_at}
+            amount={moneyText(entry.amount, entry.currency)}
+            note={entry.status ? t(looseKey(entry.status)) : null}
+          />
+        ))}
+      />
     </div>
   );
 });

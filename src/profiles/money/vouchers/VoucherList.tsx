@@ -47,59 +47,57 @@ export const VoucherList = observer(function VoucherList({
 
   return (
     <div id={rootId} className="voucher-list">
-      <LoadGate {...listGate(load, voucherList.vouchers)}>
-        {() =>
-          voucherList.vouchers.map((voucher, index) => {
-            const picture = imageUrlOf(voucher.image ?? voucher.image_list[0]?.image);
-            const toCodes = segment === 'approved';
-            return (
-              <button
-                type="button"
-                key={`${voucher.redeem_id ?? voucher.id}-${index}`}
-                className="voucher-card"
-                data-testid="voucher-card"
-                onClick={() => {
-                  // an approved claim opens its own codes: two claims of one voucher are two
-                  if (toCodes) {
-                    if (voucher.redeem_order_id !== null)
-                      navigate(`/${side.prefix}voucherCode/${voucher.redeem_order_id}`);
-                    return;
-                  }
-                  if (voucher.id !== null) navigate(`/${side.prefix}voucherDetail/${voucher.id}`);
-                }}
-              >
-                {picture ? <img className="voucher-card-image" src={picture} alt="" /> : null}
-                <span className="voucher-card-text">
-                  <span className="voucher-card-name">{voucher.name ?? ''}</span>
-                  <span className="voucher-card-line">
-                    {t('Point')}: {voucher.point ?? ''}
-                  </span>
-                  <span className="voucher-card-line">
-                    {t('Valid until')}: {voucher.valid_date ?? ''}
-                  </span>
-                  {segment === null ? (
-                    <span className="voucher-card-line">
-                      {t('left')}: {voucher.qty ?? ''}
-                    </span>
-                  ) : null}
-                  {toCodes && voucher.voucher_code ? (
-                    <span className="voucher-card-code">{voucher.voucher_code}</span>
-                  ) : null}
+      <LoadGate
+        {...listGate(load, voucherList.vouchers, (voucher, index) => {
+          const picture = imageUrlOf(voucher.image ?? voucher.image_list[0]?.image);
+          const toCodes = segment === 'approved';
+          return (
+            <button
+              type="button"
+              key={`${voucher.redeem_id ?? voucher.id}-${index}`}
+              className="voucher-card"
+              data-testid="voucher-card"
+              onClick={() => {
+                // an approved claim opens its own codes: two claims of one voucher are two
+                if (toCodes) {
+                  if (voucher.redeem_order_id !== null)
+                    navigate(`/${side.prefix}voucherCode/${voucher.redeem_order_id}`);
+                  return;
+                }
+                if (voucher.id !== null) navigate(`/${side.prefix}voucherDetail/${voucher.id}`);
+              }}
+            >
+              {picture ? <img className="voucher-card-image" src={picture} alt="" /> : null}
+              <span className="voucher-card-text">
+                <span className="voucher-card-name">{voucher.name ?? ''}</span>
+                <span className="voucher-card-line">
+                  {t('Point')}: {voucher.point ?? ''}
                 </span>
-                {segment !== null ? (
-                  <Tag className="voucher-card-status" color={tagColor(segment)} fill="outline">
-                    {toCodes && voucher.used_at ? t('Used') : t(claimStatusKey(segment))}
-                  </Tag>
-                ) : voucher.available === false ? (
-                  <Tag className="voucher-card-status" color="default" fill="outline">
-                    {t('Not available')}
-                  </Tag>
+                <span className="voucher-card-line">
+                  {t('Valid until')}: {voucher.valid_date ?? ''}
+                </span>
+                {segment === null ? (
+                  <span className="voucher-card-line">
+                    {t('left')}: {voucher.qty ?? ''}
+                  </span>
                 ) : null}
-              </button>
-            );
-          })
-        }
-      </LoadGate>
+                {toCodes && voucher.voucher_code ? (
+                  <span className="voucher-card-code">{voucher.voucher_code}</span>
+                ) : null}
+              </span>
+              {segment !== null ? (
+                <Tag className="voucher-card-status" color={tagColor(segment)} fill="outline">
+                  {toCodes && voucher.used_at ? t('Used') : t(claimStatusKey(segment))}
+                </Tag>
+              ) : voucher.available === false ? (
+                <Tag className="voucher-card-status" color="default" fill="outline">
+                  {t('Not available')}
+                </Tag>
+              ) : null}
+            </button>
+          );
+        })}
+      />
     </div>
   );
 });
