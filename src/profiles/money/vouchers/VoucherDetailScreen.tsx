@@ -28,7 +28,8 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
   // the store holds the voucher loaded last: this screen shows it only once its own load answered
   const load = useMoneyLoad(id === null ? null : () => voucher.load(id), [id]);
 
-  const detail = (id: number) => {
+  // built only once this route's voucher is in the store
+  const detail = (voucherId: number) => {
     const claimedSoFar = Number(voucher.redeem_qty ?? 0) || 0;
     const room = Math.max(0, (voucher.max_redeem ?? 0) - claimedSoFar);
     const maxQty = Math.max(1, Math.min(room, voucher.qty ?? 0));
@@ -37,7 +38,7 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
     const claim = () =>
       claiming.run<true>({
         ask: () => (claimable ? true : null),
-        send: () => voucher.claim(id, side.kind, qty),
+        send: () => voucher.claim(voucherId, side.kind, qty),
         // the voucher loads anew, its button hidden until the claims so far show
         taken: () => {
           if (claiming.left()) return LEFT;
@@ -48,7 +49,7 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
         refused: (error) => {
           if (!claiming.left()) showFail(errorMessageOf(error));
         },
-        recheck: () => voucher.load(id),
+        recheck: () => voucher.load(voucherId),
         figure: () => voucher.redeem_qty,
         again: () => t('Claim this voucher again?'),
       });
