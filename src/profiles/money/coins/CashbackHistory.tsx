@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { moneyText } from '../../../rules/money';
 import type { CashoutInstance } from '../../../stores/account/cashout';
 import { looseKey } from '../../../shell/i18n/keys';
 import { MoneyRow, newestFirst } from '../MoneyRow';
-import { useListLoad } from '../useListLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import '../histories/history.css';
 
 type HistoryLoad = 'load' | 'loadCoinCashback' | 'loadCustomerCoinCashback';
@@ -28,17 +27,13 @@ export const CashbackHistory = observer(function CashbackHistory({
 }) {
   const { cashout } = useStores();
   const { t } = useTranslation();
-  const { loaded, failed, retry } = useListLoad(() => (cashout as CashoutInstance)[load]());
+  const historyLoad = useMoneyLoad(() => (cashout as CashoutInstance)[load]());
 
   const entries = newestFirst(cashout.cashback_history, (e) => e.created_at);
   return (
     <div id={rootId} className="money-history">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : entries.length === 0 ? (
-        <NoRecord />
-      ) : (
-        entries.map((entry, index) => (
+      <LoadGate
+        {...listGate(historyLoad, entries, (entry, index) => (
           <MoneyRow
             key={entry.id ?? `entry-${index}`}
             testId="cashback-entry"
@@ -47,8 +42,8 @@ export const CashbackHistory = observer(function CashbackHistory({
             amount={moneyText(entry.cash_amount, entry.currency)}
             note={entry.status ? t(looseKey(entry.status)) : null}
           />
-        ))
-      )}
+        ))}
+      />
     </div>
   );
 });

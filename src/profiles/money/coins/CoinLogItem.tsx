@@ -23,3 +23,30 @@ export function CoinLogItem({
     />
   );
 }
+
+/** A coin log's movements, as the store lists them. */
+export function CoinLog({
+  entries,
+}: {
+  entries: readonly {
+    id: number | null;
+    amount: number | null;
+    log_created_date: string | null;
+    remark: string | null;
+    type: string | null;
+  }[];
+}) {
+  return (
+    <div className="cashback-log">
+      {entries.map((entry, index) => (
+        <CoinLogItem
+          key={entry.id ?? `entry-${index}`}
+          amount={entry.amount}
+          created_at={entry.log_created_date}
+          remark={entry.remark}
+          type={entry.type}
+        />
+      ))}
+    </div>
+  );
+}

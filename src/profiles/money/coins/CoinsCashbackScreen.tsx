@@ -6,9 +6,8 @@ import { useNavigate } from 'react-router-dom';
 import { produce } from 'immer';
 import { useStores } from '../../../kit/stores';
 import { NamedStepper } from '../../../kit/NamedStepper';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
-import { useScreenLoad } from '../../../kit/useScreenLoad';
+import { LoadGate } from '../../../kit/LoadGate';
+import { useScreenLoad, type Left, type ScreenLoad } from '../../../kit/useScreenLoad';
 import { showFail, showSuccess } from '../../../kit/toasts';
 import { errorMessageOf } from '../../../kit/errors';
 import { onScreenMounted } from '../../../kit/onScreenMounted';
@@ -17,7 +16,8 @@ import { useDelayedStep } from '../../../kit/delayedStep';
 import { failureBody, startWithoutWaiting } from '../../../stores/rest';
 import { ownId } from '../ownId';
 import { Segments } from '../Segments';
-import { CoinLogItem } from './CoinLogItem';
+import { CoinLog } from './CoinLogItem';
+import { retryRefused } from '../moneyLoad';
 import { cashbackRate, coinAmountFault, stepperBounds } from './cashbackRate';
 import { useLeaving } from '../../../kit/useLeaving';
 import './cashback.css';
@@ -49,10 +49,10 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
   // this screen's own load has answered
   const [agentLoaded, setAgentLoaded] = useState(false);
   const cashOut = useMoneyAction();
-  const left = useLeaving();
+  const leaving = useLeaving();
   const later = useDelayedStep();
 
-  const loadLog = async () => {
+  const loadLog = async (left: Left) => {
     setLogFailed(false);
     try {
       await coins.load_coin_log('agent');
@@ -64,7 +64,7 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
   };
 
   // the request handling reports a failed agent load; the form waits for a retry
-  const mount = useScreenLoad(async () => {
+  const mount = useScreenLoad(async (left) => {
     await agent.loadAgent(ownId());
     if (left()) return;
     setAgentLoaded(true);
@@ -83,7 +83,7 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
     onScreenMounted();
     // the log's load empties the store, the quote's field too, as soon as it is called: the
     // quote started just before answers later and so is kept
-    await loadLog();
+    await loadLog(left);
     if (left()) return;
     setState(
       produce((draft) => {
@@ -91,7 +91,12 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
       }),
     );
   });
-  const mountFailed = mount.state === 'failed' || mount.state === 'refused';
+  // the log is the mount's last step and asked again on its own by its retry; until its load
+  // fails it shows what the store holds
+  const log: ScreenLoad = {
+    state: logFailed ? 'failed' : 'loaded',
+    retry: () => void loadLog(leaving),
+  };
 
   useEffect(() => {
     onScreenMounted();
@@ -162,66 +167,57 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
           )
         }
       />
-      {state.selected_index === 0 && mountFailed ? (
-        <LoadFailed onRetry={mount.retry} />
-      ) : state.selected_index === 0 ? (
-        <div className="cashback-form">
-          <div className="cashback-total">
-            <span>
-              {t('Total coins')}
-              {': '}
-              {coinsShown ?? ''}
-            </span>
-            <Button size="small" color="primary" fill="outline" onClick={openHistory}>
-              {t('Cashback History')}
-            </Button>
-          </div>
-          <div className="cashback-label">{t('cashback')}</div>
-          <div className="cashback-row">
-            <span>{t('Total amount')}</span>
-            <span className="cashback-amount" data-testid="cashback-amount">
-              {state.currency} {state.rate}
-            </span>
-          </div>
-          <Divider style={{ borderStyle: 'dashed' }} />
-          <div className="cashback-row">
-            <span>{t('coin')}</span>
-            <NamedStepper
-              label={t('coin')}
-              min={0}
-              step={step}
-              max={max}
-              disabled={state.disabled}
-              value={state.form.coin}
-              onChange={changeCoin}
-            />
-          </div>
-          <Button
-            block
-            color="primary"
-            className="cashback-send"
-            loading={cashOut.busy}
-            onClick={() => void send()}
-          >
-            {t('Send')}
-          </Button>
-        </div>
-      ) : logFailed ? (
-        <LoadFailed onRetry={() => void loadLog()} />
-      ) : coins.coin_log_list.length === 0 ? (
-        <NoRecord />
+      {state.selected_index === 0 ? (
+        // the form shows while the mount is under way, the coins blank until the agent answers
+        <LoadGate load={mount} known={mount.state === 'loading'} fallback={retryRefused(mount)}>
+          {() => (
+            <div className="cashback-form">
+              <div className="cashback-total">
+                <span>
+                  {t('Total coins')}
+                  {': '}
+                  {coinsShown ?? ''}
+                </span>
+                <Button size="small" color="primary" fill="outline" onClick={openHistory}>
+                  {t('Cashback History')}
+                </Button>
+              </div>
+              <div className="cashback-label">{t('cashback')}</div>
+              <div className="cashback-row">
+                <span>{t('Total amount')}</span>
+                <span className="cashback-amount" data-testid="cashback-amount">
+                  {state.currency} {state.rate}
+                </span>
+              </div>
+              <Divider style={{ borderStyle: 'dashed' }} />
+              <div className="cashback-row">
+                <span>{t('coin')}</span>
+                <NamedStepper
+                  label={t('coin')}
+                  min={0}
+                  step={step}
+                  max={max}
+                  disabled={state.disabled}
+                  value={state.form.coin}
+                  onChange={changeCoin}
+                />
+              </div>
+              <Button
+                block
+                color="primary"
+                className="cashback-send"
+                loading={cashOut.busy}
+                onClick={() => void send()}
+              >
+                {t('Send')}
+              </Button>
+            </div>
+          )}
+        </LoadGate>
       ) : (
-        <div className="cashback-log">
-          {coins.coin_log_list.map((entry, index) => (
-            <CoinLogItem
-              key={entry.id ?? `entry-${index}`}
-              amount={entry.amount}
-              created_at={entry.log_created_date}
-              remark={entry.remark}
-              type={entry.type}
-            />
-          ))}
-        </div>
+        <LoadGate load={log} empty={() => coins.coin_log_list.length === 0}>
+          {() => <CoinLog entries={coins.coin_log_list} />}
+        </LoadGate>
       )}
     </div>
   );

@@ -21,7 +21,6 @@ import { PickerRow } from '../../../kit/PickerRow';
 import { failureBody } from '../../../stores/rest';
 import { isPlainObject } from '../../../stores/fields';
 import { ownId } from '../ownId';
-import { useLeaving } from '../../../kit/useLeaving';
 import { coinAmountFault } from './cashbackRate';
 import './cashback.css';
 
@@ -50,11 +49,10 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
   const [form, setForm] = useState<Form>(START);
   const [errors, setErrors] = useState<ParsedError>(NO_ERRORS);
   const cashOut = useMoneyAction();
-  const left = useLeaving();
   const later = useDelayedStep();
 
   // the form (and the balance it sends against) shows once this visit's customer load answered
-  const mount = useScreenLoad(async () => {
+  const mount = useScreenLoad(async (left) => {
     await formStore.loadBanks('customer');
     if (left()) return;
     try {
@@ -97,7 +95,7 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
         return LEFT;
       },
       refused: (error) => {
-        if (left()) return;
+        if (cashOut.left()) return;
         const parsed = parseErrorResponse(error);
         setErrors(parsed);
         // field errors speak for themselves; a refusal without any would otherwise say nothing,
@@ -122,83 +120,80 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
   const banks = formStore.banks.map((b) => ({ value: b.value, label: b.label }));
   const chosenBank = banks.find((b) => b.value === form.bank_name);
 
-  if (mount.state !== 'loaded')
-    return (
-      <div id="cashbackScreen">
-        <LoadGate load={mount}>{null}</LoadGate>
-      </div>
-    );
-
   return (
     <div id="cashbackScreen">
-      <div className="cashback-form">
-        <div className="cashback-total">
-          <span>
-            {t('Total coins')}
-            {': '}
-            {customer.coins ?? ''}
-          </span>
-          <Button size="small" color="primary" fill="outline" onClick={openHistory}>
-            {t('Cashback History')}
-          </Button>
-        </div>
-        <List className="cashback-bank">
-          <List.Item title={t('Account holder name')}>
-            <Input
-              name="bank_account_holder"
-              placeholder={t('Account holder name')}
-              value={form.bank_account_holder}
-              onChange={(v) => change('bank_account_holder', v)}
-            />
-          </List.Item>
-          {renderFieldError(errors, 'bank_account_holder')}
-          <PickerRow
-            extra={chosenBank ? chosenBank.label : form.bank_name || t('Please choose')}
-            options={banks}
-            value={form.bank_name || null}
-            onPick={(picked) => change('bank_name', String(picked))}
-          >
-            {t('Bank')}
-          </PickerRow>
-          {renderFieldError(errors, 'bank_name')}
-          <List.Item title={t('Bank account')}>
-            <Input
-              name="bank_account_number"
-              placeholder={t('Bank account')}
-              value={form.bank_account_number}
-              onChange={(v) => change('bank_account_number', v)}
-            />
-          </List.Item>
-          {renderFieldError(errors, 'bank_account_number')}
-        </List>
-        <div className="cashback-label">{t('cashback')}</div>
-        <div className="cashback-row">
-          <span>{t('Total amount')}</span>
-          <span className="cashback-amount" data-testid="cashback-amount">
-            {customer.currency ?? ''} {amountText(form.coin === '' ? 0 : form.coin)}
-          </span>
-        </div>
-        <div className="cashback-row">
-          <span>{t('coin')}</span>
-          <Input
-            name="coin"
-            type="number"
-            aria-label={t('coin')}
-            className="cashback-coin"
-            value={form.coin === '' ? '' : String(form.coin)}
-            onChange={changeCoin}
-          />
-        </div>
-        <Button
-          block
-          color="primary"
-          className="cashback-send"
-          loading={cashOut.busy}
-          onClick={() => void send()}
-        >
-          {t('Send')}
-        </Button>
-      </div>
+      <LoadGate load={mount}>
+        {() => (
+          <div className="cashback-form">
+            <div className="cashback-total">
+              <span>
+                {t('Total coins')}
+                {': '}
+                {customer.coins ?? ''}
+              </span>
+              <Button size="small" color="primary" fill="outline" onClick={openHistory}>
+                {t('Cashback History')}
+              </Button>
+            </div>
+            <List className="cashback-bank">
+              <List.Item title={t('Account holder name')}>
+                <Input
+                  name="bank_account_holder"
+                  placeholder={t('Account holder name')}
+                  value={form.bank_account_holder}
+                  onChange={(v) => change('bank_account_holder', v)}
+                />
+              </List.Item>
+              {renderFieldError(errors, 'bank_account_holder')}
+              <PickerRow
+                extra={chosenBank ? chosenBank.label : form.bank_name || t('Please choose')}
+                options={banks}
+                value={form.bank_name || null}
+                onPick={(picked) => change('bank_name', String(picked))}
+              >
+                {t('Bank')}
+              </PickerRow>
+              {renderFieldError(errors, 'bank_name')}
+              <List.Item title={t('Bank account')}>
+                <Input
+                  name="bank_account_number"
+                  placeholder={t('Bank account')}
+                  value={form.bank_account_number}
+                  onChange={(v) => change('bank_account_number', v)}
+                />
+              </List.Item>
+              {renderFieldError(errors, 'bank_account_number')}
+            </List>
+            <div className="cashback-label">{t('cashback')}</div>
+            <div className="cashback-row">
+              <span>{t('Total amount')}</span>
+              <span className="cashback-amount" data-testid="cashback-amount">
+                {customer.currency ?? ''} {amountText(form.coin === '' ? 0 : form.coin)}
+              </span>
+            </div>
+            <div className="cashback-row">
+              <span>{t('coin')}</span>
+              <Input
+                name="coin"
+                type="number"
+                aria-label={t('coin')}
+                className="cashback-coin"
+                value={form.coin === '' ? '' : String(form.coin)}
+                onChange={changeCoin}
+              />
+            </div>
+            <Button
+              block
+              color="primary"
+              className="cashback-send"
+              loading={cashOut.busy}
+              onClick={() => void send()}
+            >
+              {t('Send')}
+            </Button>
+          </div>
+        )}
+      </LoadGate>
     </div>
   );
 });

@@ -4,16 +4,15 @@ import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
-import { useScreenLoad } from '../../../kit/useScreenLoad';
+import { LoadGate } from '../../../kit/LoadGate';
+import { useScreenLoad, type ScreenLoad } from '../../../kit/useScreenLoad';
 import { showFail } from '../../../kit/toasts';
 import { errorMessageOf } from '../../../kit/errors';
 import { Failed } from '../../../stores/rest';
 import { ownId } from '../ownId';
 import { Segments } from '../Segments';
-import { CoinLogItem } from './CoinLogItem';
-import { useLeaving } from '../../../kit/useLeaving';
+import { CoinLog } from './CoinLogItem';
+import { listFallback } from '../moneyLoad';
 import './cashback.css';
 
 type Segment = 'Referral Coins' | 'Merchandise Coins';
@@ -26,9 +25,8 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
   const [selectedIndex, setSelectedIndex] = useState<Segment>('Referral Coins');
   // the balances and the log show once this visit's own loads of them have answered
   const [answered, setAnswered] = useState({ customer: false, log: false });
-  const left = useLeaving();
 
-  const mount = useScreenLoad(async () => {
+  const mount = useScreenLoad(async (left) => {
     let customerFailure: Failed | undefined;
     let logFailure: Failed | undefined;
     try {
@@ -50,10 +48,15 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
     return [customerFailure, logFailure];
   });
   const balances = mount.state !== 'loading' && answered.customer;
-  const loaded = mount.state !== 'loading' && answered.log;
+  // the log shows once its own answer came in this run, even when the balances' did not (the
+  // failure above them offers the retry of both)
+  const log: ScreenLoad = {
+    state: mount.state !== 'loading' && answered.log ? 'loaded' : mount.state,
+    retry: mount.retry,
+  };
 
   const referral = selectedIndex === 'Referral Coins';
-  const list = loaded ? (referral ? coins.coin_log_list : coins.payback_coin_log_list) : [];
+  const list = referral ? coins.coin_log_list : coins.payback_coin_log_list;
   const expiring = coins.next_expired_coins;
 
   return (
@@ -65,9 +68,7 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
           setSelectedIndex(text === t('Referral Coins') ? 'Referral Coins' : 'Merchandise Coins')
         }
       />
-      {mount.state === 'failed' || mount.state === 'refused' ? (
-        <LoadFailed onRetry={mount.retry} />
-      ) : null}
+      <LoadGate load={mount} fallback={listFallback(mount)} />
       <div className="cashback-summary">
         <span>
           {t('Total Coins')}
@@ -87,23 +88,13 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
           {expiring.expired_at ?? ''}
         </div>
       ) : null}
-      {list.length === 0 ? (
-        loaded ? (
-          <NoRecord />
-        ) : null
-      ) : (
-        <div className="cashback-log">
-          {list.map((entry, index) => (
-            <CoinLogItem
-              key={entry.id ?? `entry-${index}`}
-              amount={entry.amount}
-              created_at={entry.log_created_date}
-              remark={entry.remark}
-              type={entry.type}
-            />
-          ))}
-        </div>
-      )}
+      <LoadGate
+        load={log}
+        empty={list.length === 0}
+        fallback={{ loading: null, failed: null, refused: null }}
+      >
+        {() => <CoinLog entries={list} />}
+      </LoadGate>
     </div>
   );
 });

@@ -1,29 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { moneyText } from '../../../rules/money';
 import { MoneyRow } from '../MoneyRow';
-import { useListLoad } from '../useListLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import './history.css';
 
 /** The agent's commission month by month, newest month first. */
 export const MonthlyCommissionHistoryScreen = observer(function MonthlyCommissionHistoryScreen() {
   const { report } = useStores();
   const { t } = useTranslation();
-  const { loaded, failed, retry } = useListLoad(() => report.get_commission_report());
+  const load = useMoneyLoad(() => report.get_commission_report());
   const months = [...report.drop_shipping_commission_list].sort(
     (a, b) => (b.year ?? 0) - (a.year ?? 0) || (b.month ?? 0) - (a.month ?? 0),
   );
   return (
     <div id="monthlyCommissionHistoryScreen" className="money-history">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : months.length === 0 ? (
-        <NoRecord />
-      ) : (
-        months.map((month, index) => (
+      <LoadGate
+        {...listGate(load, months, (month, index) => (
           <MoneyRow
             key={`${month.year}-${month.month}-${index}`}
             testId="commission-entry"
@@ -32,8 +27,8 @@ export const MonthlyCommissionHistoryScreen = observer(function MonthlyCommissio
             amount={moneyText(month.commission, month.currency)}
             note={`${t('Sales')}: ${moneyText(month.drop_shipping_order_amount, month.currency)}`}
           />
-        ))
-      )}
+        ))}
+      />
     </div>
   );
 });

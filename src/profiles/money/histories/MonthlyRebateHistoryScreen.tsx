@@ -4,8 +4,7 @@ import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { showFail, showSuccess } from '../../../kit/toasts';
 import { errorMessageOf } from '../../../kit/errors';
 import { moneyText } from '../../../rules/money';
@@ -14,7 +13,7 @@ import { useMoneyAction } from '../../../rules/moneyAction';
 import { looseKey } from '../../../shell/i18n/keys';
 import { Segments } from '../Segments';
 import { MoneyRow, newestFirst } from '../MoneyRow';
-import { useListLoad } from '../useListLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import './history.css';
 
 /** A rebate's state in the member's words: "Pending" of a rebate is not a pending payment. */
@@ -34,7 +33,7 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
   const [giving, setGiving] = useState(false);
   const [sending, setSending] = useState<number | null>(null);
   const givingRebate = useMoneyAction();
-  const { loaded, failed, retry } = useListLoad(() => rebates.load());
+  const load = useMoneyLoad(() => rebates.load());
 
   const give = (id: number | null) =>
     givingRebate.run<number>({
@@ -53,7 +52,7 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
       // the list loads anew, its buttons hidden until it shows what was given
       taken: () => {
         showSuccess(t('Rebate given'));
-        retry();
+        load.retry();
       },
       refused: (error) => showFail(errorMessageOf(error)),
       recheck: () => rebates.load(),
@@ -73,12 +72,8 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
         chosen={giving ? 1 : 0}
         onPick={(_, index) => setGiving(index === 1)}
       />
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : list.length === 0 ? (
-        <NoRecord />
-      ) : (
-        list.map((rebate, index) => (
+      <LoadGate
+        {...listGate(load, list, (rebate, index) => (
           <div className="money-rebate" key={rebate.id ?? `rebate-${index}`}>
             <MoneyRow
               testId="rebate-entry"
@@ -110,8 +105,8 @@ export const MonthlyRebateHistoryScreen = observer(function MonthlyRebateHistory
               </div>
             ) : null}
           </div>
-        ))
-      )}
+        ))}
+      />
     </div>
   );
 });

@@ -1,27 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { moneyText } from '../../../rules/money';
 import { looseKey } from '../../../shell/i18n/keys';
 import { MoneyRow } from '../MoneyRow';
-import { useListLoad } from '../useListLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import './history.css';
 
 /** The bonus pools the agent has a share in, month by month, newest first. */
 export const PoolListScreen = observer(function PoolListScreen() {
   const { moneyHistory } = useStores();
   const { t } = useTranslation();
-  const { loaded, failed, retry } = useListLoad(() => moneyHistory.loadPools());
+  const load = useMoneyLoad(() => moneyHistory.loadPools());
   return (
     <div id="poolListScreen" className="money-history">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : moneyHistory.pools.length === 0 ? (
-        <NoRecord />
-      ) : (
-        moneyHistory.pools.map((pool, index) => {
+      <LoadGate
+        {...listGate(load, moneyHistory.pools, (pool, index) => {
           const currency = pool.currency;
           return (
             <MoneyRow
@@ -39,8 +34,8 @@ export const PoolListScreen = observer(function PoolListScreen() {
               note={pool.status ? t(looseKey(pool.status)) : null}
             />
           );
-        })
-      )}
+        })}
+      />
     </div>
   );
 });

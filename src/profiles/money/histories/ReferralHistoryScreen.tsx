@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { MoneyRow } from '../MoneyRow';
-import { useListLoad } from '../useListLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import './history.css';
 
 /**
@@ -16,15 +15,11 @@ export const ReferralHistoryScreen = observer(function ReferralHistoryScreen() {
   const { moneyHistory } = useStores();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { loaded, failed, retry } = useListLoad(() => moneyHistory.loadReferrals());
+  const load = useMoneyLoad(() => moneyHistory.loadReferrals());
   return (
     <div id="referralHistoryScreen" className="money-history">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : moneyHistory.referrals.length === 0 ? (
-        <NoRecord />
-      ) : (
-        moneyHistory.referrals.map((referral, index) => {
+      <LoadGate
+        {...listGate(load, moneyHistory.referrals, (referral, index) => {
           const orders = referral.type === 'customer' && referral.user_id !== null;
           return (
             <MoneyRow
@@ -45,8 +40,8 @@ export const ReferralHistoryScreen = observer(function ReferralHistoryScreen() {
               }
             />
           );
-        })
-      )}
+        })}
+      />
     </div>
   );
 });

@@ -182,6 +182,30 @@ describe('the agent money histories', () => {
     expect(where()).toEqual({ path: '/order_list/referral/101/all', how: 'PUSH' });
   });
 
+  it.each([
+    ['pool shares', PoolListScreen, 'pool/list'],
+    ['referrals', ReferralHistoryScreen, 'referral/history'],
+    ['top-ups', TopupHistoryScreen, 'wallet/topup/history'],
+  ])(
+    '%s turned down by the back end say why and offer a retry, not an empty list',
+    async (_, Screen, path) => {
+      api.signIn('seller');
+      api.failNext({
+        method: 'GET',
+        path,
+        status: 403,
+        body: { error_message: 'Not for you today' },
+      });
+      renderScreen(<Screen />, '/x', { stores });
+      await waitFor(() => expect(toastText()).toBe('Not for you today'));
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+      expect(screen.queryByText('No records found')).toBeNull();
+      await tapper().click(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      expect(api.requests.filter((r) => r.path === path)).toHaveLength(2);
+    },
+  );
+
   it('an agent with none: each says so', async () => {
     api.signIn('newagent');
     for (const Screen of [PoolListScreen, ReferralHistoryScreen, MonthlyCommissionHistoryScreen]) {

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { MoneyRow, newestFirst, signed } from '../MoneyRow';
-import { useListLoad } from '../useListLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import '../histories/history.css';
 
 /** A member's point history under the balance; `links` lead on to the other money records. */
@@ -22,7 +21,7 @@ export const PointLogList = observer(function PointLogList({
 }) {
   const { points } = useStores();
   const { t } = useTranslation();
-  const { loaded, failed, retry } = useListLoad(load);
+  const listLoad = useMoneyLoad(load);
   const entries = newestFirst(points.point_log_list, (e) => e.created_at);
   return (
     <div id={rootId} className="money-history">
@@ -31,12 +30,8 @@ export const PointLogList = observer(function PointLogList({
         <span>{balance ?? ''}</span>
       </div>
       {links}
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : entries.length === 0 ? (
-        <NoRecord />
-      ) : (
-        entries.map((entry, index) => (
+      <LoadGate
+        {...listGate(listLoad, entries, (entry, index) => (
           <MoneyRow
             key={entry.id ?? `entry-${index}`}
             testId="point-log-entry"
@@ -45,8 +40,8 @@ export const PointLogList = observer(function PointLogList({
             amount={signed(entry.amount)}
             negative={(entry.amount ?? 0) < 0}
           />
-        ))
-      )}
+        ))}
+      />
     </div>
   );
 });

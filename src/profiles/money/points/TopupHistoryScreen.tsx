@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { showFail, showSuccess } from '../../../kit/toasts';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../../kit/errors';
 import { checkPicture } from '../../../kit/pictureUpload';
@@ -12,7 +11,7 @@ import { moneyText } from '../../../rules/money';
 import { useMoneyAction } from '../../../rules/moneyAction';
 import { looseKey } from '../../../shell/i18n/keys';
 import { MoneyRow } from '../MoneyRow';
-import { useListLoad } from '../useListLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import '../histories/history.css';
 import './topup.css';
 
@@ -22,7 +21,7 @@ const NO_ERRORS: ParsedError = { errors: {}, error_message: null };
 export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
   const { moneyHistory, cashout } = useStores();
   const { t } = useTranslation();
-  const { loaded, failed, retry } = useListLoad(() => moneyHistory.loadTopups());
+  const load = useMoneyLoad(() => moneyHistory.loadTopups());
   const [amount, setAmount] = useState('');
   const [files, setFiles] = useState<ImageUploadItem[]>([]);
   const [errors, setErrors] = useState<ParsedError>(NO_ERRORS);
@@ -55,7 +54,7 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
         setAmount('');
         setFiles([]);
         setErrors(NO_ERRORS);
-        retry();
+        load.retry();
       },
       refused: (error) => {
         const parsed = parseErrorResponse(error);
@@ -109,19 +108,15 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
           color="primary"
           loading={topUp.busy}
           // what a top-up did shows in the history below: none goes out while it is not shown
-          disabled={!loaded}
+          disabled={load.state !== 'loaded'}
           onClick={() => void send()}
         >
           {t('Submit')}
         </Button>
       </div>
       <div className="topup-title topup-history-title">{t('TopUp History')}</div>
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : moneyHistory.topups.length === 0 ? (
-        <NoRecord />
-      ) : (
-        moneyHistory.topups.map((entry, index) => (
+      <LoadGate
+        {...listGate(load, moneyHistory.topups, (entry, index) => (
           <MoneyRow
             key={entry.id ?? `entry-${index}`}
             testId="topup-entry"
@@ -130,8 +125,8 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
             amount={moneyText(entry.amount, entry.currency)}
             note={entry.status ? t(looseKey(entry.status)) : null}
           />
-        ))
-      )}
+        ))}
+      />
     </div>
   );
 });

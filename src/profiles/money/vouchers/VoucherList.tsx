@@ -4,10 +4,9 @@ import { Tag } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../../kit/stores';
-import { NoRecord } from '../../../kit/NoRecord';
-import { LoadFailed } from '../../../kit/LoadFailed';
+import { LoadGate } from '../../../kit/LoadGate';
 import { imageUrlOf } from '../../../kit/imageUrl';
-import { useListLoad } from '../useListLoad';
+import { listGate, useMoneyLoad } from '../moneyLoad';
 import { claimStatusKey } from './claimStatus';
 import { voucherSide } from './voucherSide';
 import './vouchers.css';
@@ -31,7 +30,7 @@ export const VoucherList = observer(function VoucherList({
   const navigate = useNavigate();
   const side = useRef(voucherSide()).current;
 
-  const { loaded, failed, retry } = useListLoad(() => {
+  const load = useMoneyLoad(() => {
     // the store drops a list still under way (the catalogue and the claims share it)
     void voucherList.clearModel();
     return segment === null
@@ -46,15 +45,10 @@ export const VoucherList = observer(function VoucherList({
     [voucherList],
   );
 
-  const vouchers = loaded ? voucherList.vouchers : [];
   return (
     <div id={rootId} className="voucher-list">
-      {failed ? (
-        <LoadFailed onRetry={retry} />
-      ) : !loaded ? null : vouchers.length === 0 ? (
-        <NoRecord />
-      ) : (
-        vouchers.map((voucher, index) => {
+      <LoadGate
+        {...listGate(load, voucherList.vouchers, (voucher, index) => {
           const picture = imageUrlOf(voucher.image ?? voucher.image_list[0]?.image);
           const toCodes = segment === 'approved';
           return (
@@ -102,8 +96,8 @@ export const VoucherList = observer(function VoucherList({
               ) : null}
             </button>
           );
-        })
-      )}
+        })}
+      />
     </div>
   );
 });
