@@ -19,6 +19,11 @@ export interface LoadGateProps {
    */
   known?: boolean;
   /**
+   * A refusal is offered the retry, as no answer is: for what is always there for the member
+   * (its own record, its badges), where a refusal is no answer the screen can show.
+   */
+  retryRefused?: boolean;
+  /**
    * What a screen shows in its own way for a state, in place of the gate's own: `null` shows
    * nothing there (a screen whose content is all its own, an empty list that says nothing).
    */
@@ -58,13 +63,15 @@ export const LoadGate = observer(function LoadGate({
   load,
   empty = false,
   known = false,
+  retryRefused = false,
   fallback,
   frame,
   children = null,
 }: LoadGateProps) {
   let state: GateState | null = null;
   if (!known) {
-    if (load.state !== 'loaded') state = load.state;
+    if (load.state === 'refused' && retryRefused) state = 'failed';
+    else if (load.state !== 'loaded') state = load.state;
     else if (typeof empty === 'function' ? empty() : empty) state = 'empty';
   }
   if (state === null) return <>{typeof children === 'function' ? children() : children}</>;

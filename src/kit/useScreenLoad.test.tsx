@@ -264,6 +264,12 @@ describe("LoadGate, a screen's own ways", () => {
     ],
     ['known content shows while loading', { known: true }, 'loading', 'content'],
     ['known content shows after a failure', { known: true }, 'failed', 'content'],
+    [
+      'a refusal offered the retry shows as a failure',
+      { retryRefused: true, fallback: { failed: <p>own failure</p>, refused: null } },
+      'refused',
+      'own failure',
+    ],
   ] as const)('%s', (_, props, state, text) => {
     const { container } = render(
       <LoadGate load={{ state, retry }} {...props}>
