@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
@@ -113,21 +113,16 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
   const navigate = useNavigate();
   const params = useRouteParams();
   const id = routeId(params[rules.param]);
-  const left = useLeaving();
-  const routeNow = useRef(id);
-  routeNow.current = id;
-
   const load = useScreenLoad(
     id === null
       ? null
-      : async () => {
+      : async (left) => {
           // a failure toasts (and may step back) only while this route is still the one shown
-          const current = () => !left() && routeNow.current === id;
           if (rules.mountedFirst) onScreenMounted();
           try {
             await rules.load(stores, id);
           } catch (failure) {
-            if (current() && !isSuperseded(failure)) {
+            if (!left() && !isSuperseded(failure)) {
               const body = failureBody(failure);
               showFail(errorMessageOf(body));
               // a refusal that names its reason steps back to the book; no answer offers a retry
@@ -142,7 +137,7 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
             void quietly(stores.countries.loadPhoneCode(address.country_id ?? 0));
           await quietly(rules.countries(stores));
           await quietly(rules.states(stores, address));
-          if (current() && !rules.mountedFirst) onScreenMounted();
+          if (!left() && !rules.mountedFirst) onScreenMounted();
           return undefined;
         },
     [id],
