@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { renderFieldError, type ParsedError } from '../../kit/errors';
 import { PickerRow, type PickerOption } from '../../kit/PickerRow';
 import type { TranslationKey } from '../../shell/i18n/keys';
+import { useScreenLoad, type ScreenLoad } from '../../kit/useScreenLoad';
 import './formParts.css';
 
 // The pieces every address, bank and country form of the member's own records is built from:
@@ -111,3 +112,23 @@ export const PickerField = observer(function PickerField({
     </Field>
   );
 });
+
+/**
+ * The load of a stored record the route names (none for a bad id), with the form's pick-list
+ * asked for alongside: a list that gets no answer leaves its picker empty, not the form.
+ */
+export function useEditedRecord(
+  id: number | null,
+  record: (id: number) => Promise<unknown>,
+  options: () => Promise<unknown>,
+): ScreenLoad {
+  return useScreenLoad(
+    id === null
+      ? null
+      : () => {
+          options().catch(() => undefined);
+          return record(id);
+        },
+    [id],
+  );
+}

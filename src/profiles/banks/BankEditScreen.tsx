@@ -11,10 +11,10 @@ import { showFail } from '../../kit/toasts';
 import { confirmAlert } from '../../kit/feedback';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { routeId } from '../../rules/routeId';
-import { useScreenLoad } from '../../kit/useScreenLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { Spacer } from '../../kit/Spacer';
 import { BankFields, isDefaultOn, type BankFormState } from './BankForm';
+import { useEditedRecord } from '../addresses/formParts';
 import '../addresses/formParts.css';
 import { useLeaving } from '../../kit/useLeaving';
 
@@ -26,14 +26,10 @@ import { useLeaving } from '../../kit/useLeaving';
 export const BankEditScreen = observer(function BankEditScreen() {
   const { bank, form: options } = useStores();
   const id = routeId(useRouteParams().bankaccount_id);
-  const load = useScreenLoad(
-    id === null
-      ? null
-      : () => {
-          options.loadBanks().catch(() => undefined);
-          return bank.loadBankAccount(id);
-        },
-    [id],
+  const load = useEditedRecord(
+    id,
+    (recordId) => bank.loadBankAccount(recordId),
+    () => options.loadBanks(),
   );
   useEffect(() => onScreenMounted(), []);
 

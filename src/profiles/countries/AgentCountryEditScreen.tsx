@@ -8,9 +8,8 @@ import { useStores } from '../../kit/stores';
 import { parseErrorResponse, type ParsedError } from '../../kit/errors';
 import { Spacer } from '../../kit/Spacer';
 import { routeId } from '../../rules/routeId';
-import { useScreenLoad } from '../../kit/useScreenLoad';
 import { LoadGate } from '../../kit/LoadGate';
-import { PickerField } from '../addresses/formParts';
+import { PickerField, useEditedRecord } from '../addresses/formParts';
 import '../addresses/formParts.css';
 import { useLeaving } from '../../kit/useLeaving';
 
@@ -27,14 +26,10 @@ interface CountryForm {
 export const AgentCountryEditScreen = observer(function AgentCountryEditScreen() {
   const { agentCountry, form: options } = useStores();
   const id = routeId(useRouteParams().id);
-  const load = useScreenLoad(
-    id === null
-      ? null
-      : () => {
-          options.loadCountry().catch(() => undefined);
-          return agentCountry.edit(id);
-        },
-    [id],
+  const load = useEditedRecord(
+    id,
+    (recordId) => agentCountry.edit(recordId),
+    () => options.loadCountry(),
   );
 
   return (
