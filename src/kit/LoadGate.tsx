@@ -24,6 +24,11 @@ export interface LoadGateProps {
    */
   retryRefused?: boolean;
   /**
+   * The content is on its way by a load that is not this one (one the store starts by itself, or
+   * one that waits for another to end): the loading state, whatever this load says.
+   */
+  pending?: boolean;
+  /**
    * What a screen shows in its own way for a state, in place of the gate's own: `null` shows
    * nothing there (a screen whose content is all its own, an empty list that says nothing).
    */
@@ -64,13 +69,15 @@ export const LoadGate = observer(function LoadGate({
   empty = false,
   known = false,
   retryRefused = false,
+  pending = false,
   fallback,
   frame,
   children = null,
 }: LoadGateProps) {
   let state: GateState | null = null;
   if (!known) {
-    if (load.state === 'refused' && retryRefused) state = 'failed';
+    if (pending) state = 'loading';
+    else if (load.state === 'refused' && retryRefused) state = 'failed';
     else if (load.state !== 'loaded') state = load.state;
     else if (typeof empty === 'function' ? empty() : empty) state = 'empty';
   }
