@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores, type Stores } from '../../kit/stores';
-import { parseErrorResponse, errorMessageOf, type ParsedError } from '../../kit/errors';
+import { errorMessageOf } from '../../kit/errors';
 import { isRefusal } from '../../rules/refusal';
 import { showFail } from '../../kit/toasts';
 import { onScreenMounted } from '../../kit/onScreenMounted';
@@ -23,7 +23,7 @@ import {
   refuseDefaultFlip,
   type AddressFormState,
 } from './addressForm';
-import { useLeaving } from '../../kit/useLeaving';
+import { useFormSend } from './formParts';
 import './formParts.css';
 
 /** The ways of editing one stored address. */
@@ -167,7 +167,6 @@ const AddressForm = observer(function AddressForm({
   const stores = useStores();
   const { addressList } = stores;
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const side = kind === 'agent' ? 'agent' : 'customer';
   // the route's id names the address itself, except on the customer's default address, where
   // it names the customer and the address is the one that customer's load answered with
@@ -175,9 +174,8 @@ const AddressForm = observer(function AddressForm({
     kind === 'customerDefault' ? { ...form, customer_id: id } : { ...form, id };
 
   const [form, setForm] = useState<AddressFormState>(initial);
-  const [errors, setErrors] = useState<ParsedError | null>(null);
-  const [busy, setBusy] = useState(false);
-  const left = useLeaving();
+  const send = useFormSend();
+  const { errors, busy } = send;
 
   const change = (recipe: (draft: AddressFormState) => void) =>
     setForm((current) => produce(current, recipe));
@@ -192,30 +190,11 @@ const AddressForm = observer(function AddressForm({
     });
   };
 
-  const save = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await rules.save(stores, target(form));
-      if (!left()) navigate(-1);
-    } catch (failure) {
-      if (!left()) setErrors(parseErrorResponse(failure));
-    } finally {
-      if (!left()) setBusy(false);
-    }
-  };
+  const save = () => send.save(() => rules.save(stores, target(form)));
 
-  const remove = async () => {
-    if (busy || !rules.remove) return;
-    setBusy(true);
-    try {
-      await rules.remove(stores, id);
-      if (!left()) navigate(-1);
-    } catch {
-      // the request handling has shown the server's message; the address stays
-    } finally {
-      if (!left()) setBusy(false);
-    }
+  const remove = () => {
+    const removal = rules.remove;
+    if (removal) void send.remove(() => removal(stores, id));
   };
 
   return (
