@@ -19,6 +19,16 @@ export interface LoadGateProps {
    */
   known?: boolean;
   /**
+   * A refusal is offered the retry, as no answer is: for what is always there for the member
+   * (its own record, its badges), where a refusal is no answer the screen can show.
+   */
+  retryRefused?: boolean;
+  /**
+   * The content is on its way by a load that is not this one (one the store starts by itself, or
+   * one that waits for another to end): the loading state, whatever this load says.
+   */
+  pending?: boolean;
+  /**
    * What a screen shows in its own way for a state, in place of the gate's own: `null` shows
    * nothing there (a screen whose content is all its own, an empty list that says nothing).
    */
@@ -58,13 +68,17 @@ export const LoadGate = observer(function LoadGate({
   load,
   empty = false,
   known = false,
+  retryRefused = false,
+  pending = false,
   fallback,
   frame,
   children = null,
 }: LoadGateProps) {
   let state: GateState | null = null;
   if (!known) {
-    if (load.state !== 'loaded') state = load.state;
+    if (pending) state = 'loading';
+    else if (load.state === 'refused' && retryRefused) state = 'failed';
+    else if (load.state !== 'loaded') state = load.state;
     else if (typeof empty === 'function' ? empty() : empty) state = 'empty';
   }
   if (state === null) return <>{typeof children === 'function' ? children() : children}</>;

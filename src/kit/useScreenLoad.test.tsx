@@ -264,6 +264,18 @@ describe("LoadGate, a screen's own ways", () => {
     ],
     ['known content shows while loading', { known: true }, 'loading', 'content'],
     ['known content shows after a failure', { known: true }, 'failed', 'content'],
+    [
+      'content on its way by another load',
+      { pending: true, fallback: { loading: 'on its way' } },
+      'refused',
+      'on its way',
+    ],
+    [
+      'a refusal offered the retry shows as a failure',
+      { retryRefused: true, fallback: { failed: <p>own failure</p>, refused: null } },
+      'refused',
+      'own failure',
+    ],
   ] as const)('%s', (_, props, state, text) => {
     const { container } = render(
       <LoadGate load={{ state, retry }} {...props}>

@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
-import { parseErrorResponse, type ParsedError } from '../../kit/errors';
+import type { ParsedError } from '../../kit/errors';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { Spacer } from '../../kit/Spacer';
 import {
@@ -14,8 +13,8 @@ import {
   type AddressFormState,
   type AddressSide,
 } from './addressForm';
+import { useFormSend } from './formParts';
 import './formParts.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 const quietly = (running: Promise<unknown>) => running.catch(() => undefined);
 
@@ -28,11 +27,9 @@ export const AddressCreator = observer(function AddressCreator({ side }: { side:
   const stores = useStores();
   const { form: options } = stores;
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const [form, setForm] = useState<AddressFormState>(() => emptyAddressForm(side));
-  const [errors, setErrors] = useState<ParsedError | null>(null);
-  const [busy, setBusy] = useState(false);
-  const left = useLeaving();
+  const send = useFormSend();
+  const { errors, busy } = send;
 
   useEffect(() => {
     void quietly(side === 'agent' ? options.loadCountry2() : options.loadCountry());
@@ -42,24 +39,16 @@ export const AddressCreator = observer(function AddressCreator({ side }: { side:
   const change = (recipe: (draft: AddressFormState) => void) =>
     setForm((current) => produce(current, recipe));
 
-  const save = async () => {
-    if (busy) return;
-    setBusy(true);
-    const sent = {
-      ...form,
-      state_id: form.state,
-      is_default: form.is_default === true || form.is_default === 1 ? 1 : 0,
-    };
-    try {
+  const save = () =>
+    send.save(async () => {
+      const sent = {
+        ...form,
+        state_id: form.state,
+        is_default: form.is_default === true || form.is_default === 1 ? 1 : 0,
+      };
       if (side === 'agent') await stores.address.create(sent);
       else await stores.address.create_customer_address(sent);
-      if (!left()) navigate(-1);
-    } catch (failure) {
-      if (!left()) setErrors(parseErrorResponse(failure));
-    } finally {
-      if (!left()) setBusy(false);
-    }
-  };
+    });
 
   // the server names the state `state_id` in its complaints about a new address
   const shownErrors: ParsedError | null = errors && {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { getSnapshot } from 'mobx-state-tree';
@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores, type Stores } from '../../kit/stores';
-import { parseErrorResponse, errorMessageOf, type ParsedError } from '../../kit/errors';
+import { errorMessageOf } from '../../kit/errors';
 import { isRefusal } from '../../rules/refusal';
 import { showFail } from '../../kit/toasts';
 import { onScreenMounted } from '../../kit/onScreenMounted';
@@ -23,7 +23,7 @@ import {
   refuseDefaultFlip,
   type AddressFormState,
 } from './addressForm';
-import { useLeaving } from '../../kit/useLeaving';
+import { useFormSend } from './formParts';
 import './formParts.css';
 
 /** The ways of editing one stored address. */
@@ -113,21 +113,16 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
   const navigate = useNavigate();
   const params = useRouteParams();
   const id = routeId(params[rules.param]);
-  const left = useLeaving();
-  const routeNow = useRef(id);
-  routeNow.current = id;
-
   const load = useScreenLoad(
     id === null
       ? null
-      : async () => {
+      : async (left) => {
           // a failure toasts (and may step back) only while this route is still the one shown
-          const current = () => !left() && routeNow.current === id;
           if (rules.mountedFirst) onScreenMounted();
           try {
             await rules.load(stores, id);
           } catch (failure) {
-            if (current() && !isSuperseded(failure)) {
+            if (!left() && !isSuperseded(failure)) {
               const body = failureBody(failure);
               showFail(errorMessageOf(body));
               // a refusal that names its reason steps back to the book; no answer offers a retry
@@ -142,7 +137,7 @@ export const AddressEditor = observer(function AddressEditor({ kind }: { kind: A
             void quietly(stores.countries.loadPhoneCode(address.country_id ?? 0));
           await quietly(rules.countries(stores));
           await quietly(rules.states(stores, address));
-          if (current() && !rules.mountedFirst) onScreenMounted();
+          if (!left() && !rules.mountedFirst) onScreenMounted();
           return undefined;
         },
     [id],
@@ -172,7 +167,6 @@ const AddressForm = observer(function AddressForm({
   const stores = useStores();
   const { addressList } = stores;
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const side = kind === 'agent' ? 'agent' : 'customer';
   // the route's id names the address itself, except on the customer's default address, where
   // it names the customer and the address is the one that customer's load answered with
@@ -180,9 +174,8 @@ const AddressForm = observer(function AddressForm({
     kind === 'customerDefault' ? { ...form, customer_id: id } : { ...form, id };
 
   const [form, setForm] = useState<AddressFormState>(initial);
-  const [errors, setErrors] = useState<ParsedError | null>(null);
-  const [busy, setBusy] = useState(false);
-  const left = useLeaving();
+  const send = useFormSend();
+  const { errors, busy } = send;
 
   const change = (recipe: (draft: AddressFormState) => void) =>
     setForm((current) => produce(current, recipe));
@@ -197,30 +190,11 @@ const AddressForm = observer(function AddressForm({
     });
   };
 
-  const save = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await rules.save(stores, target(form));
-      if (!left()) navigate(-1);
-    } catch (failure) {
-      if (!left()) setErrors(parseErrorResponse(failure));
-    } finally {
-      if (!left()) setBusy(false);
-    }
-  };
+  const save = () => send.save(() => rules.save(stores, target(form)));
 
-  const remove = async () => {
-    if (busy || !rules.remove) return;
-    setBusy(true);
-    try {
-      await rules.remove(stores, id);
-      if (!left()) navigate(-1);
-    } catch {
-      // the request handling has shown the server's message; the address stays
-    } finally {
-      if (!left()) setBusy(false);
-    }
+  const remove = () => {
+    const removal = rules.remove;
+    if (removal) void send.remove(() => removal(stores, id));
   };
 
   return (

@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { renderFieldError, type ParsedError } from '../../kit/errors';
+import { useNavigate } from 'react-router-dom';
+import { parseErrorResponse, renderFieldError, type ParsedError } from '../../kit/errors';
+import { useLeaving } from '../../kit/useLeaving';
 import { PickerRow, type PickerOption } from '../../kit/PickerRow';
 import type { TranslationKey } from '../../shell/i18n/keys';
+import { useScreenLoad, type ScreenLoad } from '../../kit/useScreenLoad';
 import './formParts.css';
 
 // The pieces every address, bank and country form of the member's own records is built from:
@@ -111,3 +114,53 @@ export const PickerField = observer(function PickerField({
     </Field>
   );
 });
+
+/**
+ * The load of a stored record the route names (none for a bad id), with the form's pick-list
+ * asked for alongside: a list that gets no answer leaves its picker empty, not the form.
+ */
+export function useEditedRecord(
+  id: number | null,
+  record: (id: number) => Promise<unknown>,
+  options: () => Promise<unknown>,
+): ScreenLoad {
+  return useScreenLoad(
+    id === null
+      ? null
+      : () => {
+          options().catch(() => undefined);
+          return record(id);
+        },
+    [id],
+  );
+}
+
+/**
+ * A form's save and delete: one request at a time; once the back end has taken it the screen
+ * goes back, and a refused save shows the back end's field errors (a refused delete, the
+ * request handling has told). A screen already left does nothing of it.
+ */
+export function useFormSend() {
+  const navigate = useNavigate();
+  const left = useLeaving();
+  const [errors, setErrors] = useState<ParsedError | null>(null);
+  const [busy, setBusy] = useState(false);
+  const send = async (request: () => Promise<unknown>, fieldErrors: boolean) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await request();
+      if (!left()) navigate(-1);
+    } catch (failure) {
+      if (fieldErrors && !left()) setErrors(parseErrorResponse(failure));
+    } finally {
+      if (!left()) setBusy(false);
+    }
+  };
+  return {
+    errors,
+    busy,
+    save: (request: () => Promise<unknown>) => send(request, true),
+    remove: (request: () => Promise<unknown>) => send(request, false),
+  };
+}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
-import { LoadFailed } from '../../kit/LoadFailed';
+import { LoadGate } from '../../kit/LoadGate';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import {
   BADGES,
@@ -27,34 +27,34 @@ export const BadgeScreen = observer(function BadgeScreen() {
   const { agent } = useStores();
   const { t } = useTranslation();
   const [open, setOpen] = useState<Badge | null>(null);
-  const { state, retry } = useScreenLoad(() => agent.loadBadge());
-  const loaded = state === 'loaded';
-  const failed = state === 'failed' || state === 'refused';
+  const load = useScreenLoad(() => agent.loadBadge());
 
   return (
     <div id="badgeListScreen">
       <h2 className="badge-title">{t('mission badge')}</h2>
-      {failed && <LoadFailed onRetry={retry} />}
-      {loaded && (
-        <ul className="badge-items">
-          {BADGES.map((badge) => {
-            const tier = tierOf(agent[badge.field]);
-            const src = tier === '5' ? singleFivePicture(badge) : badgePicture(badge, tier);
-            return (
-              <li key={badge.field}>
-                <button
-                  type="button"
-                  className={tier === 'none' ? 'badge-item faded' : 'badge-item'}
-                  onClick={() => setOpen(badge)}
-                >
-                  <img src={src} alt="" />
-                  <span>{t(badge.name)}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      )}
+      {/* every agent has its badges: a refused load is offered the retry too */}
+      <LoadGate load={load} retryRefused fallback={{ loading: null }}>
+        {() => (
+          <ul className="badge-items">
+            {BADGES.map((badge) => {
+              const tier = tierOf(agent[badge.field]);
+              const src = tier === '5' ? singleFivePicture(badge) : badgePicture(badge, tier);
+              return (
+                <li key={badge.field}>
+                  <button
+                    type="button"
+                    className={tier === 'none' ? 'badge-item faded' : 'badge-item'}
+                    onClick={() => setOpen(badge)}
+                  >
+                    <img src={src} alt="" />
+                    <span>{t(badge.name)}</span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </LoadGate>
       {open && (
         <div className="badge-overlay" role="dialog" aria-label={t(open.medal)}>
           <button

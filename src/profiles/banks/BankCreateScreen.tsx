@@ -3,41 +3,26 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
-import { parseErrorResponse, type ParsedError } from '../../kit/errors';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { Spacer } from '../../kit/Spacer';
 import { BankFields, emptyBankForm, type BankFormState } from './BankForm';
+import { useFormSend } from '../addresses/formParts';
 import '../addresses/formParts.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 export const BankCreateScreen = observer(function BankCreateScreen() {
   const { bank, form: options } = useStores();
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const [form, setForm] = useState<BankFormState>(emptyBankForm);
-  const [errors, setErrors] = useState<ParsedError | null>(null);
-  const [busy, setBusy] = useState(false);
-  const left = useLeaving();
+  const send = useFormSend();
+  const { errors, busy } = send;
 
   useEffect(() => {
     options.loadBanks().catch(() => undefined);
     onScreenMounted();
   }, [options]);
 
-  const save = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await bank.create(form);
-      if (!left()) navigate(-1);
-    } catch (failure) {
-      if (!left()) setErrors(parseErrorResponse(failure));
-    } finally {
-      if (!left()) setBusy(false);
-    }
-  };
+  const save = () => send.save(() => bank.create(form));
 
   return (
     <div id="bankCreateScreen" className="member-form">

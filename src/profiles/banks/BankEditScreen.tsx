@@ -3,20 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../kit/stores';
-import { parseErrorResponse, type ParsedError } from '../../kit/errors';
 import { showFail } from '../../kit/toasts';
 import { confirmAlert } from '../../kit/feedback';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { routeId } from '../../rules/routeId';
-import { useScreenLoad } from '../../kit/useScreenLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { Spacer } from '../../kit/Spacer';
 import { BankFields, isDefaultOn, type BankFormState } from './BankForm';
+import { useEditedRecord, useFormSend } from '../addresses/formParts';
 import '../addresses/formParts.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 /**
  * One of the agent's bank accounts. The `bank` store keeps the account loaded last, so the
@@ -26,14 +23,10 @@ import { useLeaving } from '../../kit/useLeaving';
 export const BankEditScreen = observer(function BankEditScreen() {
   const { bank, form: options } = useStores();
   const id = routeId(useRouteParams().bankaccount_id);
-  const load = useScreenLoad(
-    id === null
-      ? null
-      : () => {
-          options.loadBanks().catch(() => undefined);
-          return bank.loadBankAccount(id);
-        },
-    [id],
+  const load = useEditedRecord(
+    id,
+    (recordId) => bank.loadBankAccount(recordId),
+    () => options.loadBanks(),
   );
   useEffect(() => onScreenMounted(), []);
 
@@ -67,11 +60,9 @@ const BankEditForm = observer(function BankEditForm({
 }) {
   const { bank, bankList } = useStores();
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const [form, setForm] = useState<BankFormState>(initial);
-  const [errors, setErrors] = useState<ParsedError | null>(null);
-  const [busy, setBusy] = useState(false);
-  const left = useLeaving();
+  const send = useFormSend();
+  const { errors, busy } = send;
 
   const change = (recipe: (draft: BankFormState) => void) =>
     setForm((current) => produce(current, recipe));
@@ -87,31 +78,13 @@ const BankEditForm = observer(function BankEditForm({
     });
   };
 
-  const save = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await bank.edit({ ...form, id, is_default: isDefaultOn(form.is_default) ? 1 : 0 });
-      if (!left()) navigate(-1);
-    } catch (failure) {
-      if (!left()) setErrors(parseErrorResponse(failure));
-    } finally {
-      if (!left()) setBusy(false);
-    }
-  };
+  const save = () =>
+    send.save(() => bank.edit({ ...form, id, is_default: isDefaultOn(form.is_default) ? 1 : 0 }));
 
   const remove = async () => {
     if (busy) return;
     if (!(await confirmAlert({ message: t('Delete this bank account?') }))) return;
-    setBusy(true);
-    try {
-      await bank.deleteRecord(id);
-      if (!left()) navigate(-1);
-    } catch {
-      // the request handling has shown the server's message; the account stays
-    } finally {
-      if (!left()) setBusy(false);
-    }
+    await send.remove(() => bank.deleteRecord(id));
   };
 
   return (

@@ -2,41 +2,25 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
-import { parseErrorResponse, type ParsedError } from '../../kit/errors';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { Spacer } from '../../kit/Spacer';
-import { PickerField } from '../addresses/formParts';
+import { PickerField, useFormSend } from '../addresses/formParts';
 import '../addresses/formParts.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 export const AgentCountryCreateScreen = observer(function AgentCountryCreateScreen() {
   const { agentCountryList, form: options } = useStores();
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const [countryId, setCountryId] = useState<number | ''>('');
-  const [errors, setErrors] = useState<ParsedError | null>(null);
-  const [busy, setBusy] = useState(false);
-  const left = useLeaving();
+  const send = useFormSend();
+  const { errors, busy } = send;
 
   useEffect(() => {
     options.loadCountry().catch(() => undefined);
     onScreenMounted();
   }, [options]);
 
-  const save = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await agentCountryList.create({ country_id: countryId });
-      if (!left()) navigate(-1);
-    } catch (failure) {
-      if (!left()) setErrors(parseErrorResponse(failure));
-    } finally {
-      if (!left()) setBusy(false);
-    }
-  };
+  const save = () => send.save(() => agentCountryList.create({ country_id: countryId }));
 
   return (
     <div id="agentCountryCreateScreen" className="member-form">

@@ -2,17 +2,13 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../kit/stores';
-import { parseErrorResponse, type ParsedError } from '../../kit/errors';
 import { Spacer } from '../../kit/Spacer';
 import { routeId } from '../../rules/routeId';
-import { useScreenLoad } from '../../kit/useScreenLoad';
 import { LoadGate } from '../../kit/LoadGate';
-import { PickerField } from '../addresses/formParts';
+import { PickerField, useEditedRecord, useFormSend } from '../addresses/formParts';
 import '../addresses/formParts.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 interface CountryForm {
   id: string | '';
@@ -27,14 +23,10 @@ interface CountryForm {
 export const AgentCountryEditScreen = observer(function AgentCountryEditScreen() {
   const { agentCountry, form: options } = useStores();
   const id = routeId(useRouteParams().id);
-  const load = useScreenLoad(
-    id === null
-      ? null
-      : () => {
-          options.loadCountry().catch(() => undefined);
-          return agentCountry.edit(id);
-        },
-    [id],
+  const load = useEditedRecord(
+    id,
+    (recordId) => agentCountry.edit(recordId),
+    () => options.loadCountry(),
   );
 
   return (
@@ -54,37 +46,13 @@ export const AgentCountryEditScreen = observer(function AgentCountryEditScreen()
 const CountryEditForm = observer(function CountryEditForm({ initial }: { initial: CountryForm }) {
   const { agentCountryList, form: options } = useStores();
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const [form, setForm] = useState<CountryForm>(initial);
-  const [errors, setErrors] = useState<ParsedError | null>(null);
-  const [busy, setBusy] = useState(false);
-  const left = useLeaving();
+  const send = useFormSend();
+  const { errors, busy } = send;
 
-  const save = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await agentCountryList.update({ ...form });
-      if (!left()) navigate(-1);
-    } catch (failure) {
-      if (!left()) setErrors(parseErrorResponse(failure));
-    } finally {
-      if (!left()) setBusy(false);
-    }
-  };
+  const save = () => send.save(() => agentCountryList.update({ ...form }));
 
-  const remove = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await agentCountryList.destroy(form.id);
-      if (!left()) navigate(-1);
-    } catch {
-      // the request handling has shown the server's message; the entry stays
-    } finally {
-      if (!left()) setBusy(false);
-    }
-  };
+  const remove = () => send.remove(() => agentCountryList.destroy(form.id));
 
   return (
     <>

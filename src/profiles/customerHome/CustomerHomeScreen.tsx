@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
 import { imageUrlOf } from '../../kit/imageUrl';
 import { onScreenMounted } from '../../kit/onScreenMounted';
-import { LoadFailed } from '../../kit/LoadFailed';
+import { LoadGate } from '../../kit/LoadGate';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { readStoredValue } from '../../stores/storage';
 import { guardTests } from '../../shell/routes/guards';
@@ -36,10 +36,9 @@ export const CustomerHomeScreen = observer(function CustomerHomeScreen() {
   const user = readStoredValue<{ name?: string }>('user');
 
   // the sign-in loaded the banners; a start with a stored session loads them here
-  const { state, retry } = useScreenLoad(() =>
+  const load = useScreenLoad(() =>
     bannerList.banner_list.length === 0 ? bannerList.load('customer') : undefined,
   );
-  const failed = state === 'failed' || state === 'refused';
   useEffect(() => {
     onScreenMounted();
   }, []);
@@ -61,7 +60,8 @@ export const CustomerHomeScreen = observer(function CustomerHomeScreen() {
           onClick={() => navigate('/customer_survey')}
         />
       )}
-      {failed && <LoadFailed onRetry={retry} />}
+      {/* the banners show whatever the store holds; a refused load is offered the retry too */}
+      <LoadGate load={load} retryRefused fallback={{ loading: null }} />
       {banners.length > 0 && (
         <Swiper autoplay autoplayInterval={3000} loop className="banners">
           {banners.map((src, i) => (

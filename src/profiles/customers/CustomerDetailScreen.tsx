@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Image, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -29,22 +29,17 @@ export const CustomerDetailScreen = observer(function CustomerDetailScreen() {
   const { customer } = useStores();
   const navigate = useNavigate();
   const id = routeId(useRouteParams().customer_id);
-  const left = useLeaving();
-  const routeNow = useRef(id);
-  routeNow.current = id;
-
   const load = useScreenLoad(
     id === null
       ? null
-      : async () => {
-          const current = () => !left() && routeNow.current === id;
+      : async (left) => {
           try {
             await customer.loadCustomerDetail(id);
           } catch (failure) {
             const body = failureBody(failure);
             // a refusal with a message steps back; no answer offers a retry
             if (
-              current() &&
+              !left() &&
               isRefusal(failure) &&
               isPlainObject(body) &&
               body.error_message != null
@@ -54,7 +49,7 @@ export const CustomerDetailScreen = observer(function CustomerDetailScreen() {
             }
             throw failure;
           } finally {
-            if (current()) onScreenMounted();
+            if (!left()) onScreenMounted();
           }
           // an answer that names no customer, or another one, is no answer to show
           if (customer.id !== id) throw new Error('The answer is not the customer asked for');

@@ -16,8 +16,11 @@ import './PaperScreen.css';
 import { useLeaving } from '../../kit/useLeaving';
 
 interface PaperProps {
-  /** Loads the paper into the (empty) question store; resolves with the back end's answer. */
-  load: () => Promise<unknown>;
+  /**
+   * Loads the paper into the (empty) question store; resolves with the back end's answer. None
+   * when the route names no paper.
+   */
+  load: (() => Promise<unknown>) | null;
   /** The paper the route names (none for the exam): a new one loads that paper afresh. */
   paperId?: number;
   send: (answers: ExamAnswer[]) => Promise<unknown>;
@@ -47,15 +50,22 @@ export const PaperScreen = observer(function PaperScreen({ load, paperId, ...pap
     };
   }, [questionList]);
 
-  const loaded = useScreenLoad(async () => {
-    // the loads ask only while the store holds no questions: the paper shown before goes first
-    questionList.clear();
-    const answer = await load();
-    // a paper that arrives after the screen was left would show on the next paper's visit
-    if (left()) questionList.clear();
-    else if (answer !== undefined && !isPaper(answer)) throw new Error('The answer is no paper');
-    return undefined;
-  }, [paperId]);
+  const loaded = useScreenLoad(
+    load === null
+      ? null
+      : async () => {
+          // the loads ask only while the store holds no questions: the paper shown before goes first
+          questionList.clear();
+          const answer = await load();
+          // a paper that arrives after the screen was left would show on the next paper's visit;
+          // the screen's leaving, not this run's end: a paper asked after it may be shown by now
+          if (left()) questionList.clear();
+          else if (answer !== undefined && !isPaper(answer))
+            throw new Error('The answer is no paper');
+          return undefined;
+        },
+    [paperId],
+  );
 
   return (
     <div id="examScreen">

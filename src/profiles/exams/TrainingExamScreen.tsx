@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../kit/stores';
-import { NoRecord } from '../../kit/NoRecord';
 import { routeId } from '../../rules/routeId';
 import { PaperScreen } from './PaperScreen';
 
@@ -9,16 +8,10 @@ import { PaperScreen } from './PaperScreen';
 export const TrainingExamScreen = observer(function TrainingExamScreen() {
   const { questionList } = useStores();
   const id = routeId(useRouteParams<'id'>().id);
-  if (id === null)
-    return (
-      <div id="examScreen">
-        <NoRecord />
-      </div>
-    );
   return (
     <PaperScreen
-      load={() => questionList.loadTraining(id)}
-      paperId={id}
+      load={id === null ? null : () => questionList.loadTraining(id)}
+      paperId={id ?? undefined}
       send={(answers) => questionList.submitTrainingPaper(answers)}
       uploads
       backAfterSubmit

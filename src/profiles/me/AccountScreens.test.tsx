@@ -15,7 +15,6 @@ import { AgentAccountScreen } from './AgentAccountScreen';
 import { CustomerAccountScreen } from './CustomerAccountScreen';
 import { formToSend, isOwnRoute } from './accountParts';
 
-
 const api = useFakeApi();
 settlePopupsBetweenTests();
 
@@ -90,7 +89,7 @@ describe('AgentAccountScreen', () => {
     expect(sent!.body).not.toHaveProperty('confirm_password');
   });
 
-  it("starts the birthday picker at the loaded birthday, so that \"OK\" keeps it", async () => {
+  it('starts the birthday picker at the loaded birthday, so that "OK" keeps it', async () => {
     api.signIn('seller');
     renderAgentAccount('2');
     // the screen renders before the record has come in

@@ -8,7 +8,6 @@ import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { LoadGate } from '../../kit/LoadGate';
-import { useScreenLoad } from '../../kit/useScreenLoad';
 import { Spacer } from '../../kit/Spacer';
 import { imageUrlOf } from '../../kit/imageUrl';
 import { readStoredValue } from '../../stores/storage';
@@ -16,30 +15,22 @@ import {
   BirthdayRow,
   GenderRow,
   TextRow,
-  OwnRecordOnly,
   PushSwitchRow,
   UpdateButton,
   loadOwnRecord,
   okAlert,
   setAgentPush,
   useAccountForm,
+  useOwnAccountLoad,
   type FormRecord,
 } from './accountParts';
 import { signedInId } from './meParts';
-import { useLeaving } from '../../kit/useLeaving';
 import './AccountScreen.css';
 
-// The signed-in agent's own details and push switch.
+// The signed-in agent's own details and push switch. Another agent's id shows nothing and sends
+// nothing.
 export const AgentAccountScreen = observer(function AgentAccountScreen() {
   const { agent_id } = useRouteParams<'agent_id'>();
-  return (
-    <OwnRecordOnly param={agent_id} screenId="accountScreen">
-      {(id) => <OwnAgentAccount agentId={id} />}
-    </OwnRecordOnly>
-  );
-});
-
-const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId: string }) {
   const { agent, form: formStore } = useStores();
   const navigate = useNavigate();
   const { t } = useTranslation();
@@ -49,9 +40,8 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
   const [allowNotification, setAllowNotification] = useState(0);
   const hasPushState = localStorage.getItem('pushDisabled') !== null;
 
-  const left = useLeaving();
   // the form shows once this visit's own record has answered: never another record to send
-  const mount = useScreenLoad(async () => {
+  const mount = useOwnAccountLoad(agent_id, async (agentId, left) => {
     await loadOwnRecord(
       () => agent.loadAgent(agentId),
       left,
@@ -64,7 +54,7 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
     const pushDisabled = readStoredValue<unknown>('pushDisabled');
     setAllowNotification(pushDisabled === false || pushDisabled === 0 ? 1 : 0);
     onScreenMounted();
-  }, [agentId]);
+  });
 
   const onSwitch = (on: boolean) => {
     setAllowNotification(on ? 1 : 0);
@@ -80,51 +70,57 @@ const OwnAgentAccount = observer(function OwnAgentAccount({ agentId }: { agentId
     }
   };
 
-  if (mount.state !== 'loaded')
-    return (
-      <div id="accountScreen">
-        <LoadGate load={mount}>{null}</LoadGate>
-      </div>
-    );
-
-  const country = form.country as { name?: unknown } | null | undefined;
-  const picture = imageUrlOf(form.ic_attachment);
   return (
     <div id="accountScreen">
-      <List header={t('Personal details')}>
-        <TextRow id="account-agent-id" label="Agent ID" value={form.agent_id} disabled />
-        {row('username', 'account-username', 'Username', { withError: true })}
-        {row('name', 'account-name', 'Name', { withError: true })}
-        {row('ic', 'account-ic', 'IC/Passport number', { withError: true })}
-        {row('age', 'account-age', 'Age', { type: 'number' })}
-        <GenderRow value={form.gender} onPick={(v) => set('gender', v)} errors={errors} />
-        <BirthdayRow value={form.dob_at} onPick={(v) => set('dob_at', v)} />
-        {row('wechat', 'account-wechat', 'Wechat', { withError: true })}
-        {isMe && (
-          <>
-            {row('password', 'account-password', 'Password', { type: 'password', withError: true })}
-            {row('confirm_password', 'account-confirm-password', 'Confirm password', {
-              type: 'password',
-            })}
-          </>
-        )}
-        {row('email', 'account-email', 'Email', { withError: true })}
-        <TextRow id="account-country" label="Country" value={country?.name} disabled />
-        <TextRow id="account-level" label="Level" value={form.level_name} disabled />
-        <TextRow id="account-upline" label="Upline" value={form.upline} disabled />
-        {hasPushState && <PushSwitchRow on={allowNotification !== 0} onChange={onSwitch} />}
-      </List>
-      <Spacer size={20} />
-      {picture ? <img className="account-picture" src={picture} alt="" /> : null}
-      <Spacer size={20} />
-      <br />
-      {isMe && (
-        <UpdateButton
-          busy={busy}
-          onClick={() => void submit((sent) => agent.update(String(signedInId() ?? ''), sent))}
-        />
-      )}
-      <Spacer size={30} />
+      <LoadGate load={mount}>
+        {() => {
+          const country = form.country as { name?: unknown } | null | undefined;
+          const picture = imageUrlOf(form.ic_attachment);
+          return (
+            <>
+              <List header={t('Personal details')}>
+                <TextRow id="account-agent-id" label="Agent ID" value={form.agent_id} disabled />
+                {row('username', 'account-username', 'Username', { withError: true })}
+                {row('name', 'account-name', 'Name', { withError: true })}
+                {row('ic', 'account-ic', 'IC/Passport number', { withError: true })}
+                {row('age', 'account-age', 'Age', { type: 'number' })}
+                <GenderRow value={form.gender} onPick={(v) => set('gender', v)} errors={errors} />
+                <BirthdayRow value={form.dob_at} onPick={(v) => set('dob_at', v)} />
+                {row('wechat', 'account-wechat', 'Wechat', { withError: true })}
+                {isMe && (
+                  <>
+                    {row('password', 'account-password', 'Password', {
+                      type: 'password',
+                      withError: true,
+                    })}
+                    {row('confirm_password', 'account-confirm-password', 'Confirm password', {
+                      type: 'password',
+                    })}
+                  </>
+                )}
+                {row('email', 'account-email', 'Email', { withError: true })}
+                <TextRow id="account-country" label="Country" value={country?.name} disabled />
+                <TextRow id="account-level" label="Level" value={form.level_name} disabled />
+                <TextRow id="account-upline" label="Upline" value={form.upline} disabled />
+                {hasPushState && <PushSwitchRow on={allowNotification !== 0} onChange={onSwitch} />}
+              </List>
+              <Spacer size={20} />
+              {picture ? <img className="account-picture" src={picture} alt="" /> : null}
+              <Spacer size={20} />
+              <br />
+              {isMe && (
+                <UpdateButton
+                  busy={busy}
+                  onClick={() =>
+                    void submit((sent) => agent.update(String(signedInId() ?? ''), sent))
+                  }
+                />
+              )}
+              <Spacer size={30} />
+            </>
+          );
+        }}
+      </LoadGate>
     </div>
   );
 });

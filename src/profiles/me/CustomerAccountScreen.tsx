@@ -7,7 +7,6 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { LoadGate } from '../../kit/LoadGate';
-import { useScreenLoad } from '../../kit/useScreenLoad';
 import { Spacer } from '../../kit/Spacer';
 import { imageUrlOf } from '../../kit/imageUrl';
 import { confirmAlert } from '../../kit/feedback';
@@ -17,15 +16,14 @@ import {
   GenderRow,
   TextRow,
   disableCustomerPush,
-  OwnRecordOnly,
   PushSwitchRow,
   UpdateButton,
   loadOwnRecord,
   okAlert,
   useAccountForm,
+  useOwnAccountLoad,
   type FormRecord,
 } from './accountParts';
-import { useLeaving } from '../../kit/useLeaving';
 import './AccountScreen.css';
 
 /** The form before the customer's record is there: nothing of anyone. */
@@ -51,18 +49,6 @@ const EMPTY_FORM: FormRecord = {
 // agent. Another customer's id shows nothing and sends nothing.
 export const CustomerAccountScreen = observer(function CustomerAccountScreen() {
   const { customer_id } = useRouteParams<'customer_id'>();
-  return (
-    <OwnRecordOnly param={customer_id} screenId="customerAccountScreen">
-      {(id) => <OwnCustomerAccount customerId={id} />}
-    </OwnRecordOnly>
-  );
-});
-
-const OwnCustomerAccount = observer(function OwnCustomerAccount({
-  customerId,
-}: {
-  customerId: string;
-}) {
   const { customer, form: formStore, specialAccountRequestList } = useStores();
   const navigate = useNavigate();
   const { t } = useTranslation();
@@ -70,9 +56,8 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
   const [isMe, setIsMe] = useState(false);
   const [allowNotification, setAllowNotification] = useState(0);
 
-  const left = useLeaving();
   // the form shows once this visit's own record has answered: never an empty form to send
-  const mount = useScreenLoad(async () => {
+  const mount = useOwnAccountLoad(customer_id, async (customerId, left) => {
     await specialAccountRequestList.check();
     await formStore.loadCountry2();
     await loadOwnRecord(
@@ -85,7 +70,7 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
     setIsMe(true);
     const permission = readStoredValue<unknown>('hasNotificationPermission');
     setAllowNotification(permission === true || permission === 1 ? 1 : 0);
-  }, [customerId]);
+  });
 
   const onSwitch = (on: boolean) => {
     if (on) {
@@ -120,56 +105,68 @@ const OwnCustomerAccount = observer(function OwnCustomerAccount({
     }
   };
 
-  if (mount.state !== 'loaded')
-    return (
-      <div id="customerAccountScreen">
-        <LoadGate load={mount}>{null}</LoadGate>
-      </div>
-    );
-
-  const hideUpgrade = specialAccountRequestList.hideUpgradeSpecialButton;
-  const avatar = imageUrlOf(form.avatar);
   return (
     <div id="customerAccountScreen">
-      <Spacer size={20} />
-      {avatar ? <img className="account-picture" src={avatar} alt="" /> : null}
-      <Spacer size={20} />
-      <List header={t('Personal details')}>
-        {row('name', 'customer-name', 'Name', { withError: true })}
-        {row('username', 'customer-username', 'Username', { withError: true })}
-        {row('password', 'customer-password', 'Password', { type: 'password', withError: true })}
-        {row('confirm_password', 'customer-confirm-password', 'Confirm password', {
-          type: 'password',
-        })}
-        {row('age', 'customer-age', 'Age', { type: 'number' })}
-        <GenderRow value={form.gender} onPick={(v) => set('gender', v)} errors={errors} />
-        {row('phone', 'customer-phone', 'Phone')}
-        {row('email', 'customer-email', 'Email', { withError: true })}
-        <TextRow id="customer-country" label="Country" value={form.country} disabled />
-        <TextRow id="customer-referral" label="Referral code" value={form.referral_code} disabled />
-        <PushSwitchRow on={allowNotification !== 0} onChange={onSwitch} />
-      </List>
-      <br />
-      {isMe && !hideUpgrade ? (
-        <Button block className="account-more" onClick={() => void upgrade()}>
-          {t('Update special account')}
-        </Button>
-      ) : null}
-      <br />
-      {isMe && (
-        <>
-          <UpdateButton busy={busy} onClick={() => void submit((sent) => customer.edit(sent))} />
-          <br />
-          <Button
-            block
-            className="account-more"
-            onClick={() => navigate('/customer_change_account')}
-          >
-            {t('Become an agent')}
-          </Button>
-        </>
-      )}
-      <Spacer size={30} />
+      <LoadGate load={mount}>
+        {() => {
+          const hideUpgrade = specialAccountRequestList.hideUpgradeSpecialButton;
+          const avatar = imageUrlOf(form.avatar);
+          return (
+            <>
+              <Spacer size={20} />
+              {avatar ? <img className="account-picture" src={avatar} alt="" /> : null}
+              <Spacer size={20} />
+              <List header={t('Personal details')}>
+                {row('name', 'customer-name', 'Name', { withError: true })}
+                {row('username', 'customer-username', 'Username', { withError: true })}
+                {row('password', 'customer-password', 'Password', {
+                  type: 'password',
+                  withError: true,
+                })}
+                {row('confirm_password', 'customer-confirm-password', 'Confirm password', {
+                  type: 'password',
+                })}
+                {row('age', 'customer-age', 'Age', { type: 'number' })}
+                <GenderRow value={form.gender} onPick={(v) => set('gender', v)} errors={errors} />
+                {row('phone', 'customer-phone', 'Phone')}
+                {row('email', 'customer-email', 'Email', { withError: true })}
+                <TextRow id="customer-country" label="Country" value={form.country} disabled />
+                <TextRow
+                  id="customer-referral"
+                  label="Referral code"
+                  value={form.referral_code}
+                  disabled
+                />
+                <PushSwitchRow on={allowNotification !== 0} onChange={onSwitch} />
+              </List>
+              <br />
+              {isMe && !hideUpgrade ? (
+                <Button block className="account-more" onClick={() => void upgrade()}>
+                  {t('Update special account')}
+                </Button>
+              ) : null}
+              <br />
+              {isMe && (
+                <>
+                  <UpdateButton
+                    busy={busy}
+                    onClick={() => void submit((sent) => customer.edit(sent))}
+                  />
+                  <br />
+                  <Button
+                    block
+                    className="account-more"
+                    onClick={() => navigate('/customer_change_account')}
+                  >
+                    {t('Become an agent')}
+                  </Button>
+                </>
+              )}
+              <Spacer size={30} />
+            </>
+          );
+        }}
+      </LoadGate>
     </div>
   );
 });

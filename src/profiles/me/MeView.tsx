@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { useStores } from '../../kit/stores';
 import { onScreenMounted } from '../../kit/onScreenMounted';
-import { LoadFailed } from '../../kit/LoadFailed';
+import { LoadGate } from '../../kit/LoadGate';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { Failed } from '../../stores/rest';
 import {
@@ -25,7 +25,6 @@ import {
   wholeNumber,
   type GridEntry,
 } from './meParts';
-import { useLeaving } from '../../kit/useLeaving';
 import './MeScreen.css';
 
 /** What the view reads of the member's own record and does with it. */
@@ -87,13 +86,12 @@ export const MeView = observer(function MeView(props: MeViewProps) {
   const [preview, setPreview] = usePreview();
   const [grid, setGrid] = useState<GridEntry[]>([]);
   const ownId = String(signedInId() ?? '');
-  const left = useLeaving();
   // which figures this visit's own loads have answered: only those show
   const [answered, setAnswered] = useState({ member: false, counts: false });
 
   // a member load that may fail leaves the header to what the store holds and the balance to a
   // retry; one that may not ends the mount there: no grid for this visit until a retry answers
-  const mount = useScreenLoad(async () => {
+  const mount = useScreenLoad(async (left) => {
     let memberFailure: Failed | undefined;
     try {
       await props.loadMember(ownId);
@@ -160,9 +158,8 @@ export const MeView = observer(function MeView(props: MeViewProps) {
         {props.tileDivider ? <span className="me-tile-divider" /> : null}
         {tile(tiles[1])}
       </div>
-      {mount.state === 'failed' || mount.state === 'refused' ? (
-        <LoadFailed onRetry={mount.retry} />
-      ) : null}
+      {/* the rest shows what the store holds; a refusal of the member's own is no answer either */}
+      <LoadGate load={mount} retryRefused fallback={{ loading: null }} />
 
       {props.beforeOrders?.(push)}
 

@@ -2,7 +2,7 @@
 // the rows, the gender and birthday pickers, the failure toast, and the rules on whose record
 // the form may touch.
 
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { Button, DatePicker, Dialog, Input, List, Switch } from 'antd-mobile';
 import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
@@ -10,7 +10,7 @@ import type { TFunction } from 'i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../kit/errors';
 import { isRefusal } from '../../rules/refusal';
-import { NoRecord } from '../../kit/NoRecord';
+import { useScreenLoad, type Left, type ScreenLoad } from '../../kit/useScreenLoad';
 import { showFail, showSuccess } from '../../kit/toasts';
 import { useStores } from '../../kit/stores';
 import { genderOptions, usDateTimeText } from '../../shell/screens/RegisterScreenParts';
@@ -197,25 +197,16 @@ export function disableCustomerPush(): void {
 }
 
 /**
- * The account form of the signed-in member only: any other member's id shows nothing and sends
- * nothing (the form would show that member's details, and "Update" copy them onto one's own).
+ * The load of an account form, for the signed-in member only: any other member's id is refused
+ * at once and sends nothing (the form would show that member's details, and "Update" copy them
+ * onto one's own).
  */
-export function OwnRecordOnly({
-  param,
-  screenId,
-  children,
-}: {
-  param: string | undefined;
-  screenId: string;
-  children: (id: string) => ReactNode;
-}) {
-  return isOwnRoute(param) ? (
-    <>{children(param!)}</>
-  ) : (
-    <div id={screenId}>
-      <NoRecord />
-    </div>
-  );
+export function useOwnAccountLoad(
+  param: string | undefined,
+  load: (id: string, left: Left) => Promise<unknown>,
+): ScreenLoad {
+  const own = isOwnRoute(param) ? param! : null;
+  return useScreenLoad(own === null ? null : (left) => load(own, left), [own]);
 }
 
 /**
@@ -224,7 +215,7 @@ export function OwnRecordOnly({
  */
 export async function loadOwnRecord(
   load: () => Promise<unknown>,
-  left: () => boolean,
+  left: Left,
   stepBack: () => void,
 ): Promise<void> {
   try {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Calendar, type CalendarRef } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
-import { LoadFailed } from '../../kit/LoadFailed';
+import { LoadGate } from '../../kit/LoadGate';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { readStoredValue } from '../../stores/storage';
 import './network.css';
@@ -42,15 +42,15 @@ export const CalendarScreen = observer(function CalendarScreen() {
   const { t } = useTranslation();
   const calendar = useRef<CalendarRef>(null);
   const ownId = readStoredValue<{ id?: unknown }>('user')?.id;
-  const { state, retry } = useScreenLoad(() => agent.loadAgent(String(ownId ?? '')));
-  const loaded = state === 'loaded';
-  const failed = state === 'failed';
-  const events = loaded
-    ? [
-        { day: dayOf(agent.start_date), text: t('Start date'), shown: agent.start_date },
-        { day: dayOf(agent.expiry_date), text: t('Expiry date'), shown: agent.expiry_date },
-      ].filter((e): e is { day: Date; text: string; shown: string } => e.day !== null)
-    : [];
+  const load = useScreenLoad(() => agent.loadAgent(String(ownId ?? '')));
+  // the days are marked from this visit's own answer only
+  const events =
+    load.state === 'loaded'
+      ? [
+          { day: dayOf(agent.start_date), text: t('Start date'), shown: agent.start_date },
+          { day: dayOf(agent.expiry_date), text: t('Expiry date'), shown: agent.expiry_date },
+        ].filter((e): e is { day: Date; text: string; shown: string } => e.day !== null)
+      : [];
   const opening = nearestDay(
     events.map((e) => e.day),
     new Date(),
@@ -62,7 +62,8 @@ export const CalendarScreen = observer(function CalendarScreen() {
 
   return (
     <div id="calendarScreen" className="network-screen">
-      {failed && <LoadFailed onRetry={retry} />}
+      {/* the calendar itself shows whatever the load says; its marks wait for the answer */}
+      <LoadGate load={load} fallback={{ loading: null, refused: null }} />
       <Calendar
         ref={calendar}
         renderLabel={(date: Date) => (events.some((e) => sameDay(e.day, date)) ? '●' : null)}

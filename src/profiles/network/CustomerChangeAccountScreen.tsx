@@ -5,7 +5,7 @@ import { produce } from 'immer';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
-import { LoadFailed } from '../../kit/LoadFailed';
+import { LoadGate } from '../../kit/LoadGate';
 import { checkPicture } from '../../kit/pictureUpload';
 import { showFail, showSuccess } from '../../kit/toasts';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../kit/errors';
@@ -37,7 +37,7 @@ export const CustomerChangeAccountScreen = observer(function CustomerChangeAccou
   const [refusal, setRefusal] = useState<string | null>(null);
   const previews = useRef(new Set<string>());
   // the agent the customer would sit under, kept apart from the app's agent record
-  const upline = useViewedAgent(async (record) => {
+  const upline = useViewedAgent(async (record, left) => {
     setRefusal(null);
     // the form starts from the customer's own record, loaded here whatever ran before
     try {
@@ -45,6 +45,7 @@ export const CustomerChangeAccountScreen = observer(function CustomerChangeAccou
     } catch (error) {
       throw new Error('The own record could not be loaded', { cause: error });
     }
+    if (left()) return;
     setForm({
       wechat: customer.wechat ?? '',
       email: customer.email ?? '',
@@ -56,7 +57,7 @@ export const CustomerChangeAccountScreen = observer(function CustomerChangeAccou
       // only the back end's answer is a refusal; no answer or a server error is a failure
       if (isNoAnswer(error))
         throw new Error('The eligibility check got no answer', { cause: error });
-      setRefusal(parseErrorResponse(error).error_message ?? '');
+      if (!left()) setRefusal(parseErrorResponse(error).error_message ?? '');
       throw error;
     }
     await record.loadUplineDetails('customer');
@@ -116,43 +117,51 @@ export const CustomerChangeAccountScreen = observer(function CustomerChangeAccou
 
   return (
     <div id="customerChangeAccountScreen" className="network-screen">
-      {upline.failed && refusal === null && <LoadFailed onRetry={upline.retry} />}
-      {refusal !== null && (
-        <div className="contract-state">{refusal || t('Your request could not be sent')}</div>
-      )}
-      {upline.state === 'loaded' && (
-        <>
-          <div className="contract-state">
-            {t('Your agent')}: <b>{upline.viewed.name}</b>
-          </div>
-          <List>
-            {row('wechat', 'Wechat')}
-            {row('email', 'Email')}
-            {row('ic', 'IC/Passport number')}
-          </List>
-          <div className="contract-state">
-            <div>{t('IC attachment')}*</div>
-            <ImageUploader
-              accept="image/*"
-              maxCount={1}
-              beforeUpload={checkPicture}
-              value={files}
-              onChange={setFiles}
-              upload={async (file) => {
-                const url = URL.createObjectURL(file);
-                previews.current.add(url);
-                return { url, extra: file };
-              }}
-            />
-            {renderFieldError(errors, 'ic_attachment', false)}
-          </div>
-          <div className="network-actions">
-            <Button block color="primary" loading={busy} onClick={() => void submit()}>
-              {t('Submit')}
-            </Button>
-          </div>
-        </>
-      )}
+      <LoadGate
+        load={upline.load}
+        fallback={{
+          loading: null,
+          // the check's own refusal says why; the agent's record refused says nothing
+          refused:
+            refusal === null ? null : (
+              <div className="contract-state">{refusal || t('Your request could not be sent')}</div>
+            ),
+        }}
+      >
+        {() => (
+          <>
+            <div className="contract-state">
+              {t('Your agent')}: <b>{upline.viewed.name}</b>
+            </div>
+            <List>
+              {row('wechat', 'Wechat')}
+              {row('email', 'Email')}
+              {row('ic', 'IC/Passport number')}
+            </List>
+            <div className="contract-state">
+              <div>{t('IC attachment')}*</div>
+              <ImageUploader
+                accept="image/*"
+                maxCount={1}
+                beforeUpload={checkPicture}
+                value={files}
+                onChange={setFiles}
+                upload={async (file) => {
+                  const url = URL.createObjectURL(file);
+                  previews.current.add(url);
+                  return { url, extra: file };
+                }}
+              />
+              {renderFieldError(errors, 'ic_attachment', false)}
+            </div>
+            <div className="network-actions">
+              <Button block color="primary" loading={busy} onClick={() => void submit()}>
+                {t('Submit')}
+              </Button>
+            </div>
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

@@ -4,10 +4,7 @@ import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { routeId } from '../../rules/routeId';
-import { NoRecord } from '../../kit/NoRecord';
-import { LoadFailed } from '../../kit/LoadFailed';
-import { looseKey } from '../../shell/i18n/keys';
-import { MemberCard, useViewedAgent } from './networkParts';
+import { ViewedAgentCard, useViewedAgent } from './networkParts';
 
 // One downline's profile, read only.
 export const DownlineAccountScreen = observer(function DownlineAccountScreen() {
@@ -15,44 +12,35 @@ export const DownlineAccountScreen = observer(function DownlineAccountScreen() {
   const id = routeId(agent_id);
   const navigate = useNavigate();
   const { t } = useTranslation();
-  const { viewed, state, failed, retry } = useViewedAgent(
-    id === null ? null : (record) => record.loadDownline(id),
-    [id],
-  );
+  const agent = useViewedAgent(id === null ? null : (record) => record.loadDownline(id), [id]);
 
   return (
     <div id="downlineAccountScreen" className="network-screen">
-      {failed && <LoadFailed onRetry={retry} />}
-      {id === null || (state === 'refused' && !failed) ? <NoRecord /> : null}
-      {id !== null && state === 'loaded' && (
-        <MemberCard
-          avatar={viewed.avatar}
-          name={viewed.name}
-          subtitle={viewed.level_name ? t(looseKey(viewed.level_name)) : null}
-          rows={[
-            { label: 'Agent ID', value: viewed.agent_id },
-            { label: 'Phone', value: viewed.phone },
-            { label: 'Email', value: viewed.email },
-            { label: 'Country', value: viewed.country?.name },
-            { label: 'Upline', value: viewed.upline },
-            { label: 'Start date', value: viewed.start_date },
-            { label: 'Expiry date', value: viewed.expiry_date },
-            { label: 'MTOKEN', value: Math.trunc(viewed.point ?? 0) },
-          ]}
-        >
-          <div className="network-actions">
-            <Button block onClick={() => navigate(`/downline_inventory/${id}`)}>
-              {t('Stock of the downline')}
-            </Button>
-            <Button block onClick={() => navigate(`/downlineSalesReportList/${id}`)}>
-              {t('Sales report')}
-            </Button>
-            <Button block onClick={() => navigate(`/downline/${id}`)}>
-              {t('Downline')}
-            </Button>
-          </div>
-        </MemberCard>
-      )}
+      <ViewedAgentCard
+        agent={agent}
+        rows={(viewed) => [
+          { label: 'Agent ID', value: viewed.agent_id },
+          { label: 'Phone', value: viewed.phone },
+          { label: 'Email', value: viewed.email },
+          { label: 'Country', value: viewed.country?.name },
+          { label: 'Upline', value: viewed.upline },
+          { label: 'Start date', value: viewed.start_date },
+          { label: 'Expiry date', value: viewed.expiry_date },
+          { label: 'MTOKEN', value: Math.trunc(viewed.point ?? 0) },
+        ]}
+      >
+        <div className="network-actions">
+          <Button block onClick={() => navigate(`/downline_inventory/${id}`)}>
+            {t('Stock of the downline')}
+          </Button>
+          <Button block onClick={() => navigate(`/downlineSalesReportList/${id}`)}>
+            {t('Sales report')}
+          </Button>
+          <Button block onClick={() => navigate(`/downline/${id}`)}>
+            {t('Downline')}
+          </Button>
+        </div>
+      </ViewedAgentCard>
     </div>
   );
 });

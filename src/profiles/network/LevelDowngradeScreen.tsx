@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
-import { LoadFailed } from '../../kit/LoadFailed';
+import { LoadGate } from '../../kit/LoadGate';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { showFail, showSuccess } from '../../kit/toasts';
 import { parseErrorResponse } from '../../kit/errors';
@@ -28,7 +28,7 @@ export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
   const [busy, setBusy] = useState(false);
   const [change, setChange] = useState<LevelChange | null>(null);
   const ownId = readStoredValue<{ id?: unknown }>('user')?.id;
-  const { state, retry } = useScreenLoad(async () => {
+  const load = useScreenLoad(async (left) => {
     await agent.loadAgent(String(ownId ?? ''));
     // a level list loaded for another purpose must not stand in for this one
     form.clearLevel();
@@ -40,6 +40,7 @@ export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
     // the newest notification of a level change says what changed and when; it is copied, as
     // the layout's header load empties the store's full list
     const latest = notificationList.notifications.find((n) => n.type === 'level_change');
+    if (left()) return undefined;
     setChange(
       latest
         ? { old_level: latest.old_level, new_level: latest.new_level, at: latest.created_at }
@@ -47,8 +48,6 @@ export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
     );
     return undefined;
   });
-  const loaded = state === 'loaded';
-  const failed = state === 'failed' || state === 'refused';
   const levelName = (name: string | null | undefined) => (name ? t(looseKey(name)) : '-');
 
   const levels = form.level ?? [];
@@ -78,42 +77,44 @@ export const LevelDowngradeScreen = observer(function LevelDowngradeScreen() {
 
   return (
     <div id="levelDowngradeScreen" className="network-screen">
-      {failed && <LoadFailed onRetry={retry} />}
-      {loaded && !failed && (
-        <>
-          {change ? (
-            <List className="level-change">
-              <List.Item extra={levelName(change.old_level)}>{t('Previous level')}</List.Item>
-              <List.Item extra={levelName(change.new_level)}>{t('New level')}</List.Item>
-              <List.Item extra={change.at ?? '-'}>{t('Changed on')}</List.Item>
-            </List>
-          ) : null}
-          <div className="contract-state">
-            {t('Your level is now')}: <b>{levelName(agent.level_name)}</b>
-          </div>
-          {levels.length > 0 ? (
-            <>
-              <List>
-                <PickerRow
-                  placeholder={t('Please choose')}
-                  options={levels}
-                  value={levelId}
-                  onPick={(value) => setLevelId(Number(value))}
-                >
-                  {t('Ask for a level')}
-                </PickerRow>
+      {/* the member's own record and lists: a refusal of any is offered the retry too */}
+      <LoadGate load={load} retryRefused fallback={{ loading: null }}>
+        {() => (
+          <>
+            {change ? (
+              <List className="level-change">
+                <List.Item extra={levelName(change.old_level)}>{t('Previous level')}</List.Item>
+                <List.Item extra={levelName(change.new_level)}>{t('New level')}</List.Item>
+                <List.Item extra={change.at ?? '-'}>{t('Changed on')}</List.Item>
               </List>
-              <div className="network-actions">
-                <Button block color="primary" loading={busy} onClick={() => void send()}>
-                  {t('Submit')}
-                </Button>
-              </div>
-            </>
-          ) : (
-            <div className="contract-state">{t('There is no higher level to ask for.')}</div>
-          )}
-        </>
-      )}
+            ) : null}
+            <div className="contract-state">
+              {t('Your level is now')}: <b>{levelName(agent.level_name)}</b>
+            </div>
+            {levels.length > 0 ? (
+              <>
+                <List>
+                  <PickerRow
+                    placeholder={t('Please choose')}
+                    options={levels}
+                    value={levelId}
+                    onPick={(value) => setLevelId(Number(value))}
+                  >
+                    {t('Ask for a level')}
+                  </PickerRow>
+                </List>
+                <div className="network-actions">
+                  <Button block color="primary" loading={busy} onClick={() => void send()}>
+                    {t('Submit')}
+                  </Button>
+                </div>
+              </>
+            ) : (
+              <div className="contract-state">{t('There is no higher level to ask for.')}</div>
+            )}
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

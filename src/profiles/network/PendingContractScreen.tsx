@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, List, TextArea } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
-import { LoadFailed } from '../../kit/LoadFailed';
+import { LoadGate } from '../../kit/LoadGate';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { showFail, showSuccess } from '../../kit/toasts';
 import { MAX_PICTURE_BYTES, pictureRefusal } from '../../kit/pictureUpload';
@@ -29,9 +29,7 @@ export const PendingContractScreen = observer(function PendingContractScreen() {
   const [remark, setRemark] = useState('');
   const [busy, setBusy] = useState(false);
   const ownId = readStoredValue<{ id?: unknown }>('user')?.id;
-  const { state, retry } = useScreenLoad(() => agent.loadAgent(String(ownId ?? '')));
-  const loaded = state === 'loaded';
-  const failed = state === 'failed';
+  const load = useScreenLoad(() => agent.loadAgent(String(ownId ?? '')));
 
   const pick = (picked: File | undefined) => {
     if (input.current) input.current.value = '';
@@ -66,18 +64,20 @@ export const PendingContractScreen = observer(function PendingContractScreen() {
 
   return (
     <div id="pendingContractScreen" className="network-screen">
-      {failed && <LoadFailed onRetry={retry} />}
-      {loaded && (
-        <div className="contract-state">
-          {agent.contract_file ? (
-            <Button block onClick={() => void openUrl(agent.contract_file)}>
-              {t('Open my contract')}
-            </Button>
-          ) : (
-            t('No contract on file yet. Please upload your signed contract.')
-          )}
-        </div>
-      )}
+      {/* the upload below is there whatever the record's load says */}
+      <LoadGate load={load} fallback={{ loading: null, refused: null }}>
+        {() => (
+          <div className="contract-state">
+            {agent.contract_file ? (
+              <Button block onClick={() => void openUrl(agent.contract_file)}>
+                {t('Open my contract')}
+              </Button>
+            ) : (
+              t('No contract on file yet. Please upload your signed contract.')
+            )}
+          </div>
+        )}
+      </LoadGate>
       <input
         ref={input}
         type="file"

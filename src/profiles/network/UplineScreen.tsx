@@ -2,35 +2,24 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { NoRecord } from '../../kit/NoRecord';
-import { LoadFailed } from '../../kit/LoadFailed';
-import { looseKey } from '../../shell/i18n/keys';
-import { MemberCard, useViewedAgent } from './networkParts';
+import { ViewedAgentCard, useViewedAgent } from './networkParts';
 
 // The signed-in agent's upline, and the way to ask for another.
 export const UplineScreen = observer(function UplineScreen() {
   const navigate = useNavigate();
   const { t } = useTranslation();
-  const { viewed, state, failed, retry } = useViewedAgent((record) =>
-    record.loadUplineDetails('agent'),
-  );
+  const agent = useViewedAgent((record) => record.loadUplineDetails('agent'));
   return (
     <div id="uplineScreen" className="network-screen">
-      {failed && <LoadFailed onRetry={retry} />}
-      {state === 'refused' && !failed ? <NoRecord /> : null}
-      {state === 'loaded' && (
-        <MemberCard
-          avatar={viewed.avatar}
-          name={viewed.name}
-          subtitle={viewed.level_name ? t(looseKey(viewed.level_name)) : null}
-          rows={[
-            { label: 'Agent ID', value: viewed.agent_id },
-            { label: 'Phone', value: viewed.phone },
-            { label: 'Wechat', value: viewed.wechat },
-            { label: 'Email', value: viewed.email },
-          ]}
-        />
-      )}
+      <ViewedAgentCard
+        agent={agent}
+        rows={(viewed) => [
+          { label: 'Agent ID', value: viewed.agent_id },
+          { label: 'Phone', value: viewed.phone },
+          { label: 'Wechat', value: viewed.wechat },
+          { label: 'Email', value: viewed.email },
+        ]}
+      />
       <div className="network-actions">
         <Button block color="primary" onClick={() => navigate('/upline_change')}>
           {t('Upline change')}

@@ -2,11 +2,13 @@
 // record, and the card that shows one member.
 
 import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import type { TranslationKey } from '../../shell/i18n/keys';
+import { looseKey, type TranslationKey } from '../../shell/i18n/keys';
 import { imageUrlOf } from '../../kit/imageUrl';
-import { useScreenLoad } from '../../kit/useScreenLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { useScreenLoad, type Left, type ScreenLoad } from '../../kit/useScreenLoad';
 import { Agent, type AgentInstance } from '../../stores/members/agent';
 import defaultAvatar from '../../imgs/me/avatar.svg';
 import './network.css';
@@ -17,21 +19,49 @@ import './network.css';
  * and receipt screens read: a viewed agent must never land there.
  */
 export function useViewedAgent(
-  load: ((viewed: AgentInstance) => Promise<unknown>) | null,
+  load: ((viewed: AgentInstance, left: Left) => Promise<unknown>) | null,
   deps: readonly unknown[] = [],
-): { viewed: AgentInstance; state: ViewState; failed: boolean; retry: () => void } {
+): ViewedAgent {
   const [viewed] = useState(() => Agent.create({}));
-  const { state, retry } = useScreenLoad(load === null ? null : () => load(viewed), deps);
-  return {
-    viewed,
-    state: state === 'loading' || state === 'loaded' ? state : 'refused',
-    failed: state === 'failed',
-    retry,
-  };
+  const screenLoad = useScreenLoad(load === null ? null : (left) => load(viewed, left), deps);
+  return { viewed, load: screenLoad };
 }
 
-/** Where the load of a viewed record is: under way, answered, or refused or failed. */
-type ViewState = 'loading' | 'loaded' | 'refused';
+export interface ViewedAgent {
+  viewed: AgentInstance;
+  load: ScreenLoad;
+}
+
+/**
+ * The viewed agent's card once its load has answered: nothing while it loads, the retry when
+ * no answer came, "No records found" for a refusal. Its picture, name and level head the card.
+ */
+export const ViewedAgentCard = observer(function ViewedAgentCard({
+  agent,
+  rows,
+  children,
+}: {
+  agent: ViewedAgent;
+  rows: (viewed: AgentInstance) => readonly CardRow[];
+  children?: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const { viewed } = agent;
+  return (
+    <LoadGate load={agent.load} fallback={{ loading: null }}>
+      {() => (
+        <MemberCard
+          avatar={viewed.avatar}
+          name={viewed.name}
+          subtitle={viewed.level_name ? t(looseKey(viewed.level_name)) : null}
+          rows={rows(viewed)}
+        >
+          {children}
+        </MemberCard>
+      )}
+    </LoadGate>
+  );
+});
 
 interface CardRow {
   label: TranslationKey;

@@ -4,8 +4,7 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
 import { readStoredValue } from '../../stores/storage';
-import { LoadFailed } from '../../kit/LoadFailed';
-import { NoRecord } from '../../kit/NoRecord';
+import { LoadGate } from '../../kit/LoadGate';
 import { showFail } from '../../kit/toasts';
 import { useScreenAnswer } from '../../kit/useScreenAnswer';
 import { useDelayedStep } from '../../kit/delayedStep';
@@ -36,22 +35,8 @@ export const LuckySpinScreen = observer(function LuckySpinScreen() {
   const gone = useLeaving();
   const later = useDelayedStep();
 
-  if (info.load.state === 'failed') return <LoadFailed onRetry={info.load.retry} />;
-  if (info.load.state === 'refused')
-    return (
-      <div id="luckySpinScreen">
-        <NoRecord />
-      </div>
-    );
-  if (info.data === null) return <SpinLoading />;
-  const prizes = rowsOf(info.data.prizes);
-  if (prizes.length === 0)
-    return (
-      <div id="luckySpinScreen">
-        <NoRecord />
-      </div>
-    );
-  const left = chances ?? numberOf(info.data.chances);
+  const prizes = rowsOf(info.data?.prizes);
+  const left = chances ?? numberOf(info.data?.chances);
   const slice = 360 / prizes.length;
 
   const unlock = () => {
@@ -94,33 +79,51 @@ export const LuckySpinScreen = observer(function LuckySpinScreen() {
     .join(', ');
   return (
     <div id="luckySpinScreen">
-      <div className="spin-name">{textOf(info.data.name)}</div>
-      <div className="pointer" aria-hidden="true" />
-      <div
-        className="wheel"
-        style={{ background: `conic-gradient(${gradient})`, transform: `rotate(${angle}deg)` }}
+      <LoadGate
+        load={info.load}
+        empty={() => prizes.length === 0}
+        fallback={{ loading: <SpinLoading /> }}
       >
-        {prizes.map((p, i) => (
-          <div
-            key={textOf(p.id)}
-            className="slice-label"
-            style={labelStyle(i, prizes.length, angle)}
-          >
-            {textOf(p.name)}
-          </div>
-        ))}
-      </div>
-      <div className="chances">
-        {t('Spins left')}: {left}
-      </div>
-      <Button color="primary" size="large" disabled={busy || left <= 0} onClick={() => void spin()}>
-        {t('Spin')}
-      </Button>
-      {won !== null && (
-        <div className="won" role="status">
-          {t('You won')}: {won}
-        </div>
-      )}
+        {() => (
+          <>
+            <div className="spin-name">{textOf(info.data?.name)}</div>
+            <div className="pointer" aria-hidden="true" />
+            <div
+              className="wheel"
+              style={{
+                background: `conic-gradient(${gradient})`,
+                transform: `rotate(${angle}deg)`,
+              }}
+            >
+              {prizes.map((p, i) => (
+                <div
+                  key={textOf(p.id)}
+                  className="slice-label"
+                  style={labelStyle(i, prizes.length, angle)}
+                >
+                  {textOf(p.name)}
+                </div>
+              ))}
+            </div>
+            <div className="chances">
+              {t('Spins left')}: {left}
+            </div>
+            <Button
+              color="primary"
+              size="large"
+              disabled={busy || left <= 0}
+              onClick={() => void spin()}
+            >
+              {t('Spin')}
+            </Button>
+            {won !== null && (
+              <div className="won" role="status">
+                {t('You won')}: {won}
+              </div>
+            )}
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

@@ -5,8 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { routeId } from '../../rules/routeId';
-import { LoadFailed } from '../../kit/LoadFailed';
-import { NoRecord } from '../../kit/NoRecord';
+import { LoadGate } from '../../kit/LoadGate';
 import { showFail, showSuccess } from '../../kit/toasts';
 import { LEFT, useMoneyAction } from '../../rules/moneyAction';
 import { imageUrlOf } from '../../kit/imageUrl';
@@ -27,19 +26,10 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
   const book = useScreenLoad(() => addressList.loadAgentAddressList());
   const sending = useMoneyAction();
 
-  if (prizes.load.state === 'failed') return <LoadFailed onRetry={prizes.load.retry} />;
-  if (prizes.load.state === 'loading') return <SpinLoading />;
   const item = (prizes.data ?? []).find((p) => id !== null && String(p.id) === String(id));
-  if (!item)
-    return (
-      <div id="prizeDeliveryScreen" className="engagement-screen">
-        <NoRecord />
-      </div>
-    );
-
   const address = addressList.chosenAddress;
   const hasAddress = address.current_address_id !== null;
-  const open = item.type === null || item.type === undefined;
+  const open = item?.type === null || item?.type === undefined;
 
   // the prize as the list shows it; a lost answer is looked up in the list again
   let shown: Record<string, unknown> | undefined = item;
@@ -67,48 +57,58 @@ export const PrizeDeliveryScreen = observer(function PrizeDeliveryScreen() {
     addressList.set_is_choose_address(true);
     navigate('/chooseAddress');
   };
+  const chosen = (
+    <List>
+      <List.Item
+        clickable
+        onClick={chooseAddress}
+        description={hasAddress ? addressLine(address) : undefined}
+      >
+        {hasAddress
+          ? `${address.name ?? ''} ${address.phone ?? ''}`
+          : t('Please choose an address')}
+      </List.Item>
+    </List>
+  );
 
   return (
     <div id="prizeDeliveryScreen" className="engagement-screen">
-      <div className="prize-item">
-        <div className="prize-body">
-          <img className="prize-image" src={imageUrlOf(textOf(item.image))} alt="" />
-          <div className="prize-info">
-            <div className="prize-name">{textOf(item.name)}</div>
-            <div className="prize-remark">{textOf(item.remark)}</div>
-          </div>
-        </div>
-      </div>
-      <div className="section-title">{t('Deliver to')}</div>
-      {book.state === 'failed' ? (
-        <LoadFailed onRetry={book.retry} />
-      ) : (
-        <List>
-          <List.Item
-            clickable
-            onClick={chooseAddress}
-            description={hasAddress ? addressLine(address) : undefined}
-          >
-            {hasAddress
-              ? `${address.name ?? ''} ${address.phone ?? ''}`
-              : t('Please choose an address')}
-          </List.Item>
-        </List>
-      )}
-      <div style={{ padding: 16 }}>
-        {open ? (
-          <Button
-            block
-            color="primary"
-            disabled={sending.busy || !hasAddress}
-            onClick={() => void confirm()}
-          >
-            {t('Send it to me')}
-          </Button>
-        ) : (
-          <div className="muted">{t('A way to collect this prize is chosen already.')}</div>
-        )}
-      </div>
+      <LoadGate load={prizes.load} empty={() => !item} fallback={{ loading: <SpinLoading /> }}>
+        {() =>
+          item && (
+            <>
+              <div className="prize-item">
+                <div className="prize-body">
+                  <img className="prize-image" src={imageUrlOf(textOf(item.image))} alt="" />
+                  <div className="prize-info">
+                    <div className="prize-name">{textOf(item.name)}</div>
+                    <div className="prize-remark">{textOf(item.remark)}</div>
+                  </div>
+                </div>
+              </div>
+              <div className="section-title">{t('Deliver to')}</div>
+              {/* the chosen address shows while the book loads, or if refused; no answer offers the retry */}
+              <LoadGate load={book} fallback={{ loading: chosen, refused: chosen }}>
+                {chosen}
+              </LoadGate>
+              <div style={{ padding: 16 }}>
+                {open ? (
+                  <Button
+                    block
+                    color="primary"
+                    disabled={sending.busy || !hasAddress}
+                    onClick={() => void confirm()}
+                  >
+                    {t('Send it to me')}
+                  </Button>
+                ) : (
+                  <div className="muted">{t('A way to collect this prize is chosen already.')}</div>
+                )}
+              </div>
+            </>
+          )
+        }
+      </LoadGate>
     </div>
   );
 });

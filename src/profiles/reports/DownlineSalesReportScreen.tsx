@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { routeId } from '../../rules/routeId';
-import { NoRecord } from '../../kit/NoRecord';
 import { moneyText } from '../../rules/money';
 import { LoadGate } from '../../kit/LoadGate';
 import { useScreenAnswer } from '../../kit/useScreenAnswer';
@@ -27,12 +26,6 @@ export const DownlineSalesReportScreen = observer(function DownlineSalesReportSc
     [id, period],
   );
 
-  if (id === null)
-    return (
-      <div id="downlineSalesReportScreen">
-        <NoRecord />
-      </div>
-    );
   const agent = recordOf(data?.agent);
   const periods = (Array.isArray(data?.periods) ? data.periods : []).map(textOf);
   const currency = textOf(data?.currency) || undefined;

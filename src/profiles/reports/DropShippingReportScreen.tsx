@@ -3,12 +3,9 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
-import { showFail } from '../../kit/toasts';
-import { errorMessageOf } from '../../kit/errors';
 import { moneyText } from '../../rules/money';
 import { LoadGate } from '../../kit/LoadGate';
 import { useScreenLoad } from '../../kit/useScreenLoad';
-import { useLeaving } from '../../kit/useLeaving';
 import './DropShippingReportScreen.css';
 
 /** The agent's drop-shipping totals and commission per period, with products and orders. */
@@ -17,23 +14,20 @@ export const DropShippingReportScreen = observer(function DropShippingReportScre
   const { t } = useTranslation();
   const navigate = useNavigate();
 
-  const left = useLeaving();
-
   // the figures show once this visit's report has answered: the store may hold an older one
-  const load = useScreenLoad(async () => {
-    try {
+  const load = useScreenLoad(
+    async (left) => {
       await report.get_commission_report();
-    } catch (error) {
-      if (!left()) showFail(errorMessageOf(error));
-      throw error;
-    }
-    if (left()) return;
-    // every entry starts with its lists as the answer's flags make them
-    for (const entry of [...report.drop_shipping_commission_list]) {
-      void report.updateShowProductList(entry.date);
-      void report.updateShowOrderList(entry.date);
-    }
-  });
+      if (left()) return;
+      // every entry starts with its lists as the answer's flags make them
+      for (const entry of [...report.drop_shipping_commission_list]) {
+        void report.updateShowProductList(entry.date);
+        void report.updateShowOrderList(entry.date);
+      }
+    },
+    [],
+    { failToast: true },
+  );
 
   const showProduct = (date: string | null) => void report.updateShowProductList(date);
   const showOrderList = (date: string | null) => void report.updateShowOrderList(date);

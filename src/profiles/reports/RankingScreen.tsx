@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../kit/NoRecord';
 import { moneyText } from '../../rules/money';
 import { useScreenAnswer } from '../../kit/useScreenAnswer';
 import { textOf } from '../exams/answers';
@@ -19,12 +18,6 @@ export const RankingScreen = observer(function RankingScreen() {
     rankingOf,
     [rankType],
   );
-  if (!known)
-    return (
-      <div id="rankingScreen">
-        <NoRecord />
-      </div>
-    );
   return (
     <RankingList
       id="rankingScreen"

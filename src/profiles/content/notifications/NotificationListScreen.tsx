@@ -120,10 +120,10 @@ export const NotificationListScreen = observer(function NotificationListScreen()
   return (
     <div id="notificationListScreen">
       <LoadGate
-        load={
+        load={full}
+        // nothing asked before the header load has ended; an emptied list is reloaded by the store
+        pending={
           round === 0 || (rows.length === 0 && (busy || notificationList.headerLoadsUnderWay > 0))
-            ? { ...full, state: 'loading' }
-            : full
         }
         empty={() => rows.length === 0}
       >
