@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import { LoadFailed } from '../../kit/LoadFailed';
 import type { LoadGateProps } from '../../kit/LoadGate';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useScreenLoad, type ScreenLoad, type ScreenLoadFn } from '../../kit/useScreenLoad';
@@ -16,21 +15,15 @@ export function useMoneyLoad(load: ScreenLoadFn | null, deps: readonly unknown[]
 }
 
 /**
- * A money load the back end turned down offers the retry as one that got no answer does: what
- * these screens ask is the member's own, so a refusal is no sign that there is nothing to show.
+ * How a money list stands in for its rows: nothing while it is asked, and a retry for a refusal
+ * as for no answer: what these screens ask is the member's own, so a refusal is no sign that
+ * there is nothing to show.
  */
-export function retryRefused(load: ScreenLoad): LoadGateProps['fallback'] {
-  return { refused: <LoadFailed onRetry={load.retry} /> };
-}
-
-/** How a money list stands in for its rows: nothing while it is asked, a retry for any failure. */
-export function listFallback(load: ScreenLoad): LoadGateProps['fallback'] {
-  return { loading: null, ...retryRefused(load) };
-}
+export const LIST_STAND_IN = { retryRefused: true, fallback: { loading: null } } as const;
 
 /**
  * The gate of a money list: its rows once its own load answered, "No records found" for none,
- * and in their place while it is asked or has failed what `listFallback` says.
+ * and in their place while it is asked or has failed what `LIST_STAND_IN` says.
  */
 export function listGate<T>(
   load: ScreenLoad,
@@ -40,7 +33,7 @@ export function listGate<T>(
   return {
     load,
     empty: () => rows.length === 0,
-    fallback: listFallback(load),
+    ...LIST_STAND_IN,
     children: () => Array.from(rows, row),
   };
 }

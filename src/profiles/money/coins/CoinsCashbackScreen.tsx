@@ -17,7 +17,6 @@ import { failureBody, startWithoutWaiting } from '../../../stores/rest';
 import { ownId } from '../ownId';
 import { Segments } from '../Segments';
 import { CoinLog } from './CoinLogItem';
-import { retryRefused } from '../moneyLoad';
 import { cashbackRate, coinAmountFault, stepperBounds } from './cashbackRate';
 import { useLeaving } from '../../../kit/useLeaving';
 import './cashback.css';
@@ -134,7 +133,12 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
       },
       refused: (error) => {
         const body = failureBody(error);
-        if (body && typeof body === 'object' && 'errorCode' in body && body.errorCode === 'invalid_bank_account') {
+        if (
+          body &&
+          typeof body === 'object' &&
+          'errorCode' in body &&
+          body.errorCode === 'invalid_bank_account'
+        ) {
           navigate('/bank');
           showFail(t('Please select an bank first'));
         } else {
@@ -169,7 +173,7 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
       />
       {state.selected_index === 0 ? (
         // the form shows while the mount is under way, the coins blank until the agent answers
-        <LoadGate load={mount} known={mount.state === 'loading'} fallback={retryRefused(mount)}>
+        <LoadGate load={mount} known={mount.state === 'loading'} retryRefused>
           {() => (
             <div className="cashback-form">
               <div className="cashback-total">

@@ -12,7 +12,7 @@ import { Failed } from '../../../stores/rest';
 import { ownId } from '../ownId';
 import { Segments } from '../Segments';
 import { CoinLog } from './CoinLogItem';
-import { listFallback } from '../moneyLoad';
+import { LIST_STAND_IN } from '../moneyLoad';
 import './cashback.css';
 
 type Segment = 'Referral Coins' | 'Merchandise Coins';
@@ -68,7 +68,7 @@ export const CustomerCoinsLogScreen = observer(function CustomerCoinsLogScreen()
           setSelectedIndex(text === t('Referral Coins') ? 'Referral Coins' : 'Merchandise Coins')
         }
       />
-      <LoadGate load={mount} fallback={listFallback(mount)} />
+      <LoadGate load={mount} {...LIST_STAND_IN} />
       <div className="cashback-summary">
         <span>
           {t('Total Coins')}
