@@ -5,12 +5,12 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { routeId } from '../../rules/routeId';
-import { sameId } from '../../stores/orders/orderShapes';
 import { useDelayedStep } from '../../kit/delayedStep';
 import { showSuccess } from '../../kit/toasts';
 import { PackageStatusHeader, initialStatusChoice, type StatusChoice } from './PackageStatusHeader';
 import { viewerOf } from './viewer';
-import { OrderNotShown, useCourierOrderLoad } from './orderLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { ORDER_NOT_SHOWN, orderNotShown, useCourierOrderLoad } from './orderLoad';
 import {
   AgentCourier,
   BarcodesSection,
@@ -52,88 +52,94 @@ const OrderPackageDetail = observer(function OrderPackageDetail() {
   const { load, courierEntry, setCourierEntry } = useCourierOrderLoad(id, true, (id) =>
     SalesOrder.loadPackageSalesOrder(id),
   );
-  if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
-    // nothing of this order yet (or none to load): the empty record's look, or the failure
-    return <OrderNotShown load={load} />;
-  }
+  // nothing of this order yet (or none to load): the empty record's look, or the failure
+  const shown = () => {
+    const order = SalesOrder;
+    // the route's own order: the gate shows nothing else
+    const ownId = order.id;
+    const viewer = viewerOf(order);
+    const isSale = order.tx_type === 'sale';
+    const lines = order.order_package ?? [];
 
-  const order = SalesOrder;
-  const viewer = viewerOf(order);
-  const isSale = order.tx_type === 'sale';
-  const lines = order.order_package ?? [];
+    const selector = packageDetailSelector(viewer, order);
+    const buttons = packageDetailBar(viewer, order);
 
-  const selector = packageDetailSelector(viewer, order);
-  const buttons = packageDetailBar(viewer, order);
+    const openUpload = () => {
+      const id = order.id;
+      later(() => navigate(`/uploadPaymentReceipt/${id}`));
+    };
 
-  const openUpload = () => {
-    const id = order.id;
-    later(() => navigate(`/uploadPaymentReceipt/${id}`));
-  };
+    const complete = async () => {
+      const confirmed = await confirmCompletion();
+      if (!confirmed) return;
+      try {
+        await SalesOrder.orderComplete(order.id);
+      } catch {
+        return; // the shared request handling shows the back end's message
+      }
+      showSuccess(t('Order complete successfully'));
+      navigate('/finishOrder', { replace: true });
+    };
 
-  const complete = async () => {
-    const confirmed = await confirmCompletion();
-    if (!confirmed) return;
-    try {
-      await SalesOrder.orderComplete(order.id);
-    } catch {
-      return; // the shared request handling shows the back end's message
-    }
-    showSuccess(t('Order complete successfully'));
-    navigate('/finishOrder', { replace: true });
+    return (
+      <OrderDetailFrame
+        order={order}
+        header={
+          <PackageStatusHeader
+            selector={selector}
+            showReasonLine={packageDetailShowsReason(order)}
+            choice={choice}
+            setChoice={setChoice}
+          />
+        }
+        empty={lines.length === 0}
+        bar={buttons.map((button) => (
+          <PackageBarButtonView
+            key={button}
+            button={button}
+            orderId={order.id}
+            onUpload={openUpload}
+            onComplete={() => void complete()}
+          />
+        ))}
+      >
+        {isSale ? (
+          <ShippingSection order={order}>
+            <AgentCourier
+              order={order}
+              orderId={ownId}
+              editable={viewer.isSeller}
+              entry={courierEntry}
+              setEntry={setCourierEntry}
+              reload={() => SalesOrder.loadPackageSalesOrder(ownId)}
+            />
+          </ShippingSection>
+        ) : null}
+
+        {viewer.isSeller ? <StockSplitSection order={order} /> : null}
+
+        <OrderIdSection order={order} />
+
+        <OrderLines
+          order={order}
+          lines={lines}
+          price={(line) => line.package_price}
+          picture={(line) => line.package?.image}
+          name={(line) => line.package?.name}
+          stockSplitPercent={0}
+        />
+
+        <BarcodesSection order={order} shown={viewer.isSeller} />
+
+        <EditableCharges order={order} edits={packageDetailEditsCharges(viewer, order)} />
+      </OrderDetailFrame>
+    );
   };
 
   return (
-    <OrderDetailFrame
-      order={order}
-      header={
-        <PackageStatusHeader
-          selector={selector}
-          showReasonLine={packageDetailShowsReason(order)}
-          choice={choice}
-          setChoice={setChoice}
-        />
-      }
-      empty={lines.length === 0}
-      bar={buttons.map((button) => (
-        <PackageBarButtonView
-          key={button}
-          button={button}
-          orderId={order.id}
-          onUpload={openUpload}
-          onComplete={() => void complete()}
-        />
-      ))}
-    >
-      {isSale ? (
-        <ShippingSection order={order}>
-          <AgentCourier
-            order={order}
-            orderId={id}
-            editable={viewer.isSeller}
-            entry={courierEntry}
-            setEntry={setCourierEntry}
-            reload={() => SalesOrder.loadPackageSalesOrder(id)}
-          />
-        </ShippingSection>
-      ) : null}
-
-      {viewer.isSeller ? <StockSplitSection order={order} /> : null}
-
-      <OrderIdSection order={order} />
-
-      <OrderLines
-        order={order}
-        lines={lines}
-        price={(line) => line.package_price}
-        picture={(line) => line.package?.image}
-        name={(line) => line.package?.name}
-        stockSplitPercent={0}
-      />
-
-      <BarcodesSection order={order} shown={viewer.isSeller} />
-
-      <EditableCharges order={order} edits={packageDetailEditsCharges(viewer, order)} />
-    </OrderDetailFrame>
+    <LoadGate load={load} fallback={ORDER_NOT_SHOWN} frame={orderNotShown}>
+      {shown}
+    </LoadGate>
   );
 });
 

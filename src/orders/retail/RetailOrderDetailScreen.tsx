@@ -19,7 +19,8 @@ import {
 } from '../../rules/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
-import { OrderNotShown, useCourierOrderLoad } from '../detail/orderLoad';
+import { LoadGate } from '../../kit/LoadGate';
+import { ORDER_NOT_SHOWN, orderNotShown, useCourierOrderLoad } from '../detail/orderLoad';
 import {
   AgentCourier,
   BarcodesSection,
@@ -77,141 +78,147 @@ const RetailOrderDetail = observer(function RetailOrderDetail() {
 
   // only the order of this route is shown: the store may hold another order. An order of
   // another kind is still shown, with its status name in the header.
-  if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
-    return <OrderNotShown load={load} />;
-  }
+  const shown = () => {
+    const order = SalesOrder;
+    // the route's own order: the gate shows nothing else
+    const ownId = order.id;
+    const viewer = retailViewerOf(order);
+    const status = order.status;
+    const lines = order.retail_order_package ?? [];
+    const buttons = retailDetailBar(viewer, order);
+    const stockDecided = Boolean(order.decide_stock_at);
 
-  const order = SalesOrder;
-  const viewer = retailViewerOf(order);
-  const status = order.status;
-  const lines = order.retail_order_package ?? [];
-  const buttons = retailDetailBar(viewer, order);
-  const stockDecided = Boolean(order.decide_stock_at);
+    const openUpload = (route: string) => {
+      const orderId = order.id;
+      later(() => navigate(`${route}${orderId}`));
+    };
 
-  const openUpload = (route: string) => {
-    const orderId = order.id;
-    later(() => navigate(`${route}${orderId}`));
+    const complete = async () => {
+      if (completing) return;
+      const confirmed = await confirmCompletion();
+      if (!confirmed) return;
+      setCompleting(true);
+      try {
+        await SalesOrder.retailOrderComplete(order.id);
+      } catch {
+        setCompleting(false);
+        return; // the shared request handling shows the back end's message
+      }
+      showSuccess(t('Order complete successfully'));
+      navigate('/finishRetailOrder', { replace: true });
+    };
+
+    const updateStock = async () => {
+      if (stockBusy) return;
+      setStockBusy(true);
+      try {
+        await SalesOrder.update_use_stock(order.id, useStock, userType);
+        showSuccess(t('Successfully change use stock status'));
+      } catch (failure) {
+        showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
+      } finally {
+        setStockBusy(false);
+      }
+    };
+
+    const fromUpline =
+      Boolean(order.is_direct_to_upline) && sameId(order.seller?.id, storedUserField('id'));
+
+    return (
+      <OrderDetailFrame
+        order={order}
+        header={
+          <PackageStatusHeader
+            selector={retailDetailSelector(order)}
+            showReasonLine={retailDetailShowsReason(order)}
+            choice={choice}
+            setChoice={setChoice}
+            sendStatus={(orderId, value, reason) =>
+              SalesOrder.updateRetailOrderStatus(orderId, value, reason)
+            }
+          />
+        }
+        empty={lines.length === 0}
+        bar={buttons.map((button) => (
+          <PackageBarButtonView
+            key={button}
+            button={button}
+            orderId={order.id}
+            onUpload={() =>
+              openUpload(
+                viewer.isCustomer ? '/customer_uploadPaymentReceipt/' : '/uploadPaymentReceipt/',
+              )
+            }
+            onComplete={() => void complete()}
+            completing={completing}
+          />
+        ))}
+      >
+        {order.tx_type === 'retail' ? (
+          <ShippingSection order={order} method={retailShippingLabel(order.shipping_method)}>
+            <AgentCourier
+              order={order}
+              orderId={ownId}
+              editable={viewer.isSeller}
+              entry={courierEntry}
+              setEntry={setCourierEntry}
+              reload={() => SalesOrder.loadRetailSalesOrder(ownId, userType)}
+            />
+          </ShippingSection>
+        ) : null}
+
+        {viewer.isSeller && !stockDecided ? (
+          <section className="detail-section detail-use-stock">
+            <div className="detail-label">{t('Use Stock')}</div>
+            <Radio.Group value={useStock} onChange={(value) => setUseStock(value as StockSource)}>
+              <List>
+                {salesTypeOptions.map((option) => (
+                  <List.Item key={option.value}>
+                    <Radio value={option.value}>{option.label}</Radio>
+                  </List.Item>
+                ))}
+              </List>
+            </Radio.Group>
+            {retailStockSourceUpdatable(status) ? (
+              <Button
+                block
+                size="small"
+                color="primary"
+                loading={stockBusy}
+                onClick={() => void updateStock()}
+              >
+                {t('Update')}
+              </Button>
+            ) : null}
+          </section>
+        ) : null}
+
+        {viewer.isSeller && stockDecided ? (
+          <StockSplitSection order={order} fromUpline={fromUpline} />
+        ) : null}
+
+        <OrderIdSection order={order} />
+
+        <OrderLines
+          order={order}
+          lines={lines}
+          price={(line) => line.package_price}
+          picture={(line) => line.retail_package?.image}
+          name={(line) => line.retail_package_name}
+          stockSplitPercent={0}
+        />
+
+        <BarcodesSection order={order} shown={viewer.isSeller} />
+
+        <EditableCharges order={order} edits={retailDetailEditsCharges(viewer, order)} />
+      </OrderDetailFrame>
+    );
   };
-
-  const complete = async () => {
-    if (completing) return;
-    const confirmed = await confirmCompletion();
-    if (!confirmed) return;
-    setCompleting(true);
-    try {
-      await SalesOrder.retailOrderComplete(order.id);
-    } catch {
-      setCompleting(false);
-      return; // the shared request handling shows the back end's message
-    }
-    showSuccess(t('Order complete successfully'));
-    navigate('/finishRetailOrder', { replace: true });
-  };
-
-  const updateStock = async () => {
-    if (stockBusy) return;
-    setStockBusy(true);
-    try {
-      await SalesOrder.update_use_stock(order.id, useStock, userType);
-      showSuccess(t('Successfully change use stock status'));
-    } catch (failure) {
-      showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
-    } finally {
-      setStockBusy(false);
-    }
-  };
-
-  const fromUpline =
-    Boolean(order.is_direct_to_upline) && sameId(order.seller?.id, storedUserField('id'));
 
   return (
-    <OrderDetailFrame
-      order={order}
-      header={
-        <PackageStatusHeader
-          selector={retailDetailSelector(order)}
-          showReasonLine={retailDetailShowsReason(order)}
-          choice={choice}
-          setChoice={setChoice}
-          sendStatus={(orderId, value, reason) =>
-            SalesOrder.updateRetailOrderStatus(orderId, value, reason)
-          }
-        />
-      }
-      empty={lines.length === 0}
-      bar={buttons.map((button) => (
-        <PackageBarButtonView
-          key={button}
-          button={button}
-          orderId={order.id}
-          onUpload={() =>
-            openUpload(
-              viewer.isCustomer ? '/customer_uploadPaymentReceipt/' : '/uploadPaymentReceipt/',
-            )
-          }
-          onComplete={() => void complete()}
-          completing={completing}
-        />
-      ))}
-    >
-      {order.tx_type === 'retail' ? (
-        <ShippingSection order={order} method={retailShippingLabel(order.shipping_method)}>
-          <AgentCourier
-            order={order}
-            orderId={id}
-            editable={viewer.isSeller}
-            entry={courierEntry}
-            setEntry={setCourierEntry}
-            reload={() => SalesOrder.loadRetailSalesOrder(id, userType)}
-          />
-        </ShippingSection>
-      ) : null}
-
-      {viewer.isSeller && !stockDecided ? (
-        <section className="detail-section detail-use-stock">
-          <div className="detail-label">{t('Use Stock')}</div>
-          <Radio.Group value={useStock} onChange={(value) => setUseStock(value as StockSource)}>
-            <List>
-              {salesTypeOptions.map((option) => (
-                <List.Item key={option.value}>
-                  <Radio value={option.value}>{option.label}</Radio>
-                </List.Item>
-              ))}
-            </List>
-          </Radio.Group>
-          {retailStockSourceUpdatable(status) ? (
-            <Button
-              block
-              size="small"
-              color="primary"
-              loading={stockBusy}
-              onClick={() => void updateStock()}
-            >
-              {t('Update')}
-            </Button>
-          ) : null}
-        </section>
-      ) : null}
-
-      {viewer.isSeller && stockDecided ? (
-        <StockSplitSection order={order} fromUpline={fromUpline} />
-      ) : null}
-
-      <OrderIdSection order={order} />
-
-      <OrderLines
-        order={order}
-        lines={lines}
-        price={(line) => line.package_price}
-        picture={(line) => line.retail_package?.image}
-        name={(line) => line.retail_package_name}
-        stockSplitPercent={0}
-      />
-
-      <BarcodesSection order={order} shown={viewer.isSeller} />
-
-      <EditableCharges order={order} edits={retailDetailEditsCharges(viewer, order)} />
-    </OrderDetailFrame>
+    <LoadGate load={load} fallback={ORDER_NOT_SHOWN} frame={orderNotShown}>
+      {shown}
+    </LoadGate>
   );
 });
 
