@@ -73,59 +73,57 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   const hasBook = addressList.address_list.length > 0;
   const hasChoice = addressList.current_address_id !== null;
 
-  if (load.state !== 'loaded') {
-    // nothing to pay for, nor any address to send it to, until both have answered
-    return (
-      <div id="checkoutScreen">
-        <LoadGate load={load}>{null}</LoadGate>
-      </div>
-    );
-  }
-
+  // nothing to pay for, nor any address to send it to, until both have answered
   return (
     <div id="checkoutScreen">
-      <DeliveryAddressButton
-        address={addressList}
-        prompt={
-          !hasBook
-            ? 'Create new address'
-            : !hasChoice
-              ? 'Please select an address first'
-              : undefined
-        }
-        onOpen={openAddressBook}
-        prefix="checkout"
-      />
-      <h2 className="checkout-heading">{t('Checkout')}</h2>
-      <div className="checkout-lines">
-        {lines.map((line, index) => (
-          <PackageCartItem
-            key={`${line.package_id}-${index}`}
-            readonly
-            showUpdate={false}
-            showdelete={false}
-            package_id={line.package_id}
-            title={line.package_name}
-            image={line.image}
-            price={unitPriceOf(line)}
-            currency={line.currency}
-            seller_name={line.seller_name}
-            seller_level_name={line.seller_level_name}
-            min={line.min_purchase}
-            max={line.max_purchase}
-            stepper={line.stepper}
-            qty={line.qty}
-          />
-        ))}
-      </div>
-      <div className="checkout-bar">
-        <span className="checkout-bar-total">
-          {t('Total')}: {moneyText(total, currency)}
-        </span>
-        <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
-          {t('Make payment')}({lines.length})
-        </Button>
-      </div>
+      <LoadGate load={load}>
+        {() => (
+          <>
+            <DeliveryAddressButton
+              address={addressList}
+              prompt={
+                !hasBook
+                  ? 'Create new address'
+                  : !hasChoice
+                    ? 'Please select an address first'
+                    : undefined
+              }
+              onOpen={openAddressBook}
+              prefix="checkout"
+            />
+            <h2 className="checkout-heading">{t('Checkout')}</h2>
+            <div className="checkout-lines">
+              {lines.map((line, index) => (
+                <PackageCartItem
+                  key={`${line.package_id}-${index}`}
+                  readonly
+                  showUpdate={false}
+                  showdelete={false}
+                  package_id={line.package_id}
+                  title={line.package_name}
+                  image={line.image}
+                  price={unitPriceOf(line)}
+                  currency={line.currency}
+                  seller_name={line.seller_name}
+                  seller_level_name={line.seller_level_name}
+                  min={line.min_purchase}
+                  max={line.max_purchase}
+                  stepper={line.stepper}
+                  qty={line.qty}
+                />
+              ))}
+            </div>
+            <div className="checkout-bar">
+              <span className="checkout-bar-total">
+                {t('Total')}: {moneyText(total, currency)}
+              </span>
+              <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
+                {t('Make payment')}({lines.length})
+              </Button>
+            </div>
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });
