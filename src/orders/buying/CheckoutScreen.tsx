@@ -16,6 +16,7 @@ import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
 import { moneyText } from '../../rules/money';
 import { DeliveryAddressButton } from '../../kit/DeliveryAddressButton';
+import { addressPrompt } from './addressPrompt';
 import { emptyCheckout, refusedForAddress } from '../../rules/refusal';
 import './CheckoutScreen.css';
 
@@ -70,8 +71,6 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
 
   const lines = cartList.cart;
   const { total, currency } = cartTotals(lines);
-  const hasBook = addressList.address_list.length > 0;
-  const hasChoice = addressList.current_address_id !== null;
 
   // nothing to pay for, nor any address to send it to, until both have answered
   return (
@@ -81,13 +80,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
           <>
             <DeliveryAddressButton
               address={addressList}
-              prompt={
-                !hasBook
-                  ? 'Create new address'
-                  : !hasChoice
-                    ? 'Please select an address first'
-                    : undefined
-              }
+              prompt={addressPrompt(addressList)}
               onOpen={openAddressBook}
               prefix="checkout"
             />

@@ -9,8 +9,7 @@ import { useDelayedStep } from '../../kit/delayedStep';
 import { showSuccess } from '../../kit/toasts';
 import { PackageStatusHeader, initialStatusChoice, type StatusChoice } from './PackageStatusHeader';
 import { viewerOf } from './viewer';
-import { LoadGate } from '../../kit/LoadGate';
-import { ORDER_NOT_SHOWN, orderNotShown, useCourierOrderLoad } from './orderLoad';
+import { OrderDetailGate, useCourierOrderLoad } from './orderLoad';
 import {
   AgentCourier,
   BarcodesSection,
@@ -136,11 +135,7 @@ const OrderPackageDetail = observer(function OrderPackageDetail() {
     );
   };
 
-  return (
-    <LoadGate load={load} fallback={ORDER_NOT_SHOWN} frame={orderNotShown}>
-      {shown}
-    </LoadGate>
-  );
+  return <OrderDetailGate load={load}>{shown}</OrderDetailGate>;
 });
 
 export default OrderPackageDetailScreen;

@@ -2,7 +2,7 @@ import { useEffect, useState, type Dispatch, type ReactNode, type SetStateAction
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
 import { NoRecord } from '../../kit/NoRecord';
-import type { GateState } from '../../kit/LoadGate';
+import { LoadGate, type GateState } from '../../kit/LoadGate';
 import { useScreenLoad, type Left, type ScreenLoad } from '../../kit/useScreenLoad';
 import { sameId } from '../../stores/orders/orderShapes';
 import { onScreenMounted } from '../../kit/onScreenMounted';
@@ -104,13 +104,13 @@ export function useCourierOrderLoad(
 }
 
 /** Until its own order is there, a detail shows the empty record, not the loading dots. */
-export const ORDER_NOT_SHOWN: Partial<Record<GateState, ReactNode>> = { loading: <NoRecord /> };
+const ORDER_NOT_SHOWN: Partial<Record<GateState, ReactNode>> = { loading: <NoRecord /> };
 
 /**
  * What a detail draws around what stands in for its order: the empty record's header, above
  * "No records found" or, when the load got no answer, the failed state with its retry.
  */
-export function OrderNotShownFrame({ children }: { children: ReactNode }) {
+function OrderNotShown({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   return (
     <div id="orderProductDetailScreen">
@@ -123,5 +123,19 @@ export function OrderNotShownFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** The gate's `frame` of an order detail. */
-export const orderNotShown = (shown: ReactNode) => <OrderNotShownFrame>{shown}</OrderNotShownFrame>;
+const orderNotShown = (shown: ReactNode) => <OrderNotShown>{shown}</OrderNotShown>;
+
+/** An order detail's content, once the load of its own order has answered. */
+export function OrderDetailGate({
+  load,
+  children,
+}: {
+  load: ScreenLoad;
+  children: () => ReactNode;
+}) {
+  return (
+    <LoadGate load={load} fallback={ORDER_NOT_SHOWN} frame={orderNotShown}>
+      {children}
+    </LoadGate>
+  );
+}

@@ -19,8 +19,7 @@ import {
 } from '../../rules/status';
 import { getConfig } from '../../stores/config';
 import { isFailed } from '../../stores/rest';
-import { LoadGate } from '../../kit/LoadGate';
-import { ORDER_NOT_SHOWN, orderNotShown, useOrderLoad } from '../detail/orderLoad';
+import { OrderDetailGate, useOrderLoad } from '../detail/orderLoad';
 import {
   BarcodesSection,
   ChargesSection,
@@ -231,11 +230,7 @@ const OrderProductDetail = observer(function OrderProductDetail() {
     );
   };
 
-  return (
-    <LoadGate load={load} fallback={ORDER_NOT_SHOWN} frame={orderNotShown}>
-      {shown}
-    </LoadGate>
-  );
+  return <OrderDetailGate load={load}>{shown}</OrderDetailGate>;
 });
 
 export default OrderProductDetailScreen;

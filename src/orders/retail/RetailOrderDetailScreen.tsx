@@ -19,8 +19,7 @@ import {
 } from '../../rules/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
-import { LoadGate } from '../../kit/LoadGate';
-import { ORDER_NOT_SHOWN, orderNotShown, useCourierOrderLoad } from '../detail/orderLoad';
+import { OrderDetailGate, useCourierOrderLoad } from '../detail/orderLoad';
 import {
   AgentCourier,
   BarcodesSection,
@@ -215,11 +214,7 @@ const RetailOrderDetail = observer(function RetailOrderDetail() {
     );
   };
 
-  return (
-    <LoadGate load={load} fallback={ORDER_NOT_SHOWN} frame={orderNotShown}>
-      {shown}
-    </LoadGate>
-  );
+  return <OrderDetailGate load={load}>{shown}</OrderDetailGate>;
 });
 
 export default RetailOrderDetailScreen;

@@ -15,7 +15,7 @@ import { showFail, showSuccess } from '../../kit/toasts';
 import { SellerDecisionStatus } from '../../rules/status';
 import { signedInAgentId } from './signedIn';
 import { PickerRow, type PickerOption } from '../../kit/PickerRow';
-import { useCheckedOrder } from './useCheckedOrder';
+import { CHECKED_ORDER_FALLBACK, useCheckedOrder } from './useCheckedOrder';
 import './ApproveScreen.css';
 
 // Shown as they stand in every language.
@@ -98,8 +98,7 @@ export const ApproveScreen = observer(function ApproveScreen() {
 
   return (
     <div id="approveScreen">
-      {/* nothing shows while the order is asked for */}
-      <LoadGate load={load} fallback={{ loading: null }}>
+      <LoadGate load={load} fallback={CHECKED_ORDER_FALLBACK}>
         {() => (
           <>
             <List header={t('Sales order')}>

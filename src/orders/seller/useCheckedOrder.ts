@@ -42,3 +42,6 @@ export function useCheckedOrder({ id, check, more }: Options): ScreenLoad {
     { shown: () => SalesOrderCheck.check },
   );
 }
+
+/** A checked order screen shows nothing while its order is asked for. */
+export const CHECKED_ORDER_FALLBACK = { loading: null } as const;

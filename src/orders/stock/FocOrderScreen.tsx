@@ -15,6 +15,7 @@ import { showFail, showSuccess } from '../../kit/toasts';
 import { isFailed } from '../../stores/rest';
 import { FocCartItem } from './FocCartItem';
 import { DeliveryAddressButton } from '../../kit/DeliveryAddressButton';
+import { addressPrompt } from '../buying/addressPrompt';
 import { refusedForAddress } from '../../rules/refusal';
 import './stock.css';
 
@@ -133,7 +134,6 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
         <NoRecord />
       </div>
     );
-  const hasBook = addressList.address_list.length > 0;
   return (
     <div id="customerOrderScreen" className="stock-screen">
       <LoadGate load={load}>
@@ -141,13 +141,7 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
           <>
             <DeliveryAddressButton
               address={addressList}
-              prompt={
-                !hasBook
-                  ? 'Create new address'
-                  : addressList.current_address_id === null
-                    ? 'Please select an address first'
-                    : undefined
-              }
+              prompt={addressPrompt(addressList)}
               onOpen={openAddressBook}
               prefix="foc"
               className="stock-card"
