@@ -15,8 +15,7 @@ import { storedUserField } from '../../stores/storage';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
 import { moneyText } from '../../rules/money';
-import { DeliveryAddressButton } from '../../kit/DeliveryAddressButton';
-import { addressPrompt } from './addressPrompt';
+import { OrderDeliveryAddress } from './OrderDeliveryAddress';
 import { emptyCheckout, refusedForAddress } from '../../rules/refusal';
 import './CheckoutScreen.css';
 
@@ -78,12 +77,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
       <LoadGate load={load}>
         {() => (
           <>
-            <DeliveryAddressButton
-              address={addressList}
-              prompt={addressPrompt(addressList)}
-              onOpen={openAddressBook}
-              prefix="checkout"
-            />
+            <OrderDeliveryAddress onOpen={openAddressBook} prefix="checkout" />
             <h2 className="checkout-heading">{t('Checkout')}</h2>
             <div className="checkout-lines">
               {lines.map((line, index) => (

@@ -1,20 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { LoadGate } from '../../kit/LoadGate';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { routeId } from '../../rules/routeId';
 import { showSuccess } from '../../kit/toasts';
-import { parseErrorResponse, type ParsedError } from '../../kit/errors';
 import { useRecordLoad } from '../detail/orderLoad';
 import { AgentSessionGate } from './AgentSessionGate';
 import { ChargeForm } from './ChargeForm';
 import '../stock/stock.css';
 import './product.css';
-import { useLeaving } from '../../kit/useLeaving';
+import { useFormSend } from './useFormSend';
 
 /** The charge the route names, once its own answer came: mounted afresh for each charge. */
 const EditCharge = observer(function EditCharge({ chargeId }: { chargeId: number | null }) {
@@ -57,33 +55,19 @@ const ChargeEditForm = observer(function ChargeEditForm({
 }) {
   const { additionalCharge } = useStores();
   const { t } = useTranslation();
-  const navigate = useNavigate();
-  const [sending, setSending] = useState(false);
-  const [errors, setErrors] = useState<ParsedError | null>(null);
-  const left = useLeaving();
-
-  const send = async (charge: { reason: string; amount: number }) => {
-    if (sending) return;
-    setSending(true);
-    try {
-      await additionalCharge.update(charge, chargeId);
-    } catch (error) {
-      if (!left()) {
-        setErrors(parseErrorResponse(error));
-        setSending(false);
-      }
-      return;
-    }
-    showSuccess(t('Successfully saved'));
-    if (!left()) navigate(-1);
-  };
+  const { sending, errors, send } = useFormSend();
 
   return (
     <ChargeForm
       initial={initial}
       sending={sending}
       serverErrors={errors}
-      onSubmit={(charge) => void send(charge)}
+      onSubmit={(charge) =>
+        void send(
+          () => additionalCharge.update(charge, chargeId),
+          () => showSuccess(t('Successfully saved')),
+        )
+      }
     />
   );
 });

@@ -2,17 +2,16 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Form, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { LoadGate } from '../../kit/LoadGate';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { routeId } from '../../rules/routeId';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../kit/errors';
+import { renderFieldError } from '../../kit/errors';
 import { useRecordLoad } from '../detail/orderLoad';
 import '../stock/stock.css';
 import './product.css';
-import { useLeaving } from '../../kit/useLeaving';
+import { useFormSend } from './useFormSend';
 
 const wholeOrNull = (typed: string): number | null =>
   /^\d+$/.test(typed.trim()) ? Number(typed.trim()) : null;
@@ -28,24 +27,20 @@ const StockSplit = observer(function StockSplit() {
   const { salesProduct, agent } = useStores();
   const { sales_product_id } = useRouteParams<'sales_product_id'>();
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const id = routeId(sales_product_id);
   const [percent, setPercent] = useState<number | null>(null);
   const [company, setCompany] = useState<string | null>(null);
   const [wrong, setWrong] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [errors, setErrors] = useState<ParsedError | null>(null);
-  // the save's answer may come for a screen already left
-  const left = useLeaving();
+  const { sending, errors, send } = useFormSend();
 
   const load = useRecordLoad(
     salesProduct,
     () => salesProduct.reset(),
     id,
-    async (id, loadLeft) => {
+    async (id, left) => {
       const answer = await salesProduct.load(id);
       const loaded: unknown = await agent.getStockSplitPercent();
-      if (!loadLeft()) setPercent(typeof loaded === 'number' ? loaded : Number(loaded) || null);
+      if (!left()) setPercent(typeof loaded === 'number' ? loaded : Number(loaded) || null);
       onScreenMounted();
       return answer;
     },
@@ -65,17 +60,7 @@ const StockSplit = observer(function StockSplit() {
       const bad = companyQty === null || agentQty === null || agentQty < 0;
       setWrong(bad);
       if (bad) return;
-      setSending(true);
-      try {
-        await salesProduct.saveStockSplit(ownId, companyQty, agentQty);
-      } catch (error) {
-        if (!left()) {
-          setErrors(parseErrorResponse(error));
-          setSending(false);
-        }
-        return;
-      }
-      if (!left()) navigate(-1);
+      await send(() => salesProduct.saveStockSplit(ownId, companyQty, agentQty));
     };
 
     return (

@@ -14,8 +14,7 @@ import { errorMessageOf } from '../../kit/errors';
 import { showFail, showSuccess } from '../../kit/toasts';
 import { isFailed } from '../../stores/rest';
 import { FocCartItem } from './FocCartItem';
-import { DeliveryAddressButton } from '../../kit/DeliveryAddressButton';
-import { addressPrompt } from '../buying/addressPrompt';
+import { OrderDeliveryAddress } from '../buying/OrderDeliveryAddress';
 import { refusedForAddress } from '../../rules/refusal';
 import './stock.css';
 
@@ -139,9 +138,7 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
       <LoadGate load={load}>
         {() => (
           <>
-            <DeliveryAddressButton
-              address={addressList}
-              prompt={addressPrompt(addressList)}
+            <OrderDeliveryAddress
               onOpen={openAddressBook}
               prefix="foc"
               className="stock-card"
