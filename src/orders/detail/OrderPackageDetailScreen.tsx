@@ -3,13 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
-import { useRouteParams } from '../../shell/routes/routeContext';
-import { routeId } from '../../rules/routeId';
 import { useDelayedStep } from '../../kit/delayedStep';
 import { showSuccess } from '../../kit/toasts';
 import { PackageStatusHeader, initialStatusChoice, type StatusChoice } from './PackageStatusHeader';
 import { viewerOf } from './viewer';
-import { OrderDetailGate, useCourierOrderLoad } from './orderLoad';
+import { OrderDetailGate, perOrder, useCourierOrderLoad, type OrderScreenProps } from './orderLoad';
 import {
   AgentCourier,
   BarcodesSection,
@@ -30,22 +28,13 @@ import {
 } from '../../rules/status';
 import './OrderDetail.css';
 
-export const OrderPackageDetailScreen = observer(function OrderPackageDetailScreen() {
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
-  // another order on the same route is a detail of its own, its choices and forms fresh
-  return <OrderPackageDetail key={sales_order_id} />;
-});
-
-const OrderPackageDetail = observer(function OrderPackageDetail() {
+const OrderPackageDetail = observer(function OrderPackageDetail({ id }: OrderScreenProps) {
   const { SalesOrder } = useStores();
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [choice, setChoice] = useState<StatusChoice>(initialStatusChoice);
   const later = useDelayedStep();
   const confirmCompletion = useConfirmCompletion();
-
-  const id = routeId(sales_order_id);
 
   // the order the route names; only its own answer is shown and acted on
   const { load, courierEntry, setCourierEntry } = useCourierOrderLoad(id, true, (id) =>
@@ -137,5 +126,7 @@ const OrderPackageDetail = observer(function OrderPackageDetail() {
 
   return <OrderDetailGate load={load}>{shown}</OrderDetailGate>;
 });
+
+export const OrderPackageDetailScreen = perOrder(OrderPackageDetail);
 
 export default OrderPackageDetailScreen;

@@ -1,6 +1,16 @@
-import { useEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import {
+  useEffect,
+  useState,
+  type ComponentType,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
+import { useRouteParams } from '../../shell/routes/routeContext';
+import { routeId } from '../../rules/routeId';
 import { NoRecord } from '../../kit/NoRecord';
 import { LoadGate, type GateState } from '../../kit/LoadGate';
 import { useScreenLoad, type Left, type ScreenLoad } from '../../kit/useScreenLoad';
@@ -55,6 +65,22 @@ export function useOrderLoad(
 ): ScreenLoad {
   const { SalesOrder } = useStores();
   return useRecordLoad(SalesOrder, () => SalesOrder.clear(), id, load, options);
+}
+
+/** What a screen of one order is handed: the order its route names, or null for none. */
+export interface OrderScreenProps {
+  id: number | null;
+}
+
+/**
+ * The screen of the order a route names: another order on the same route is a screen of its
+ * own, its choices and forms fresh.
+ */
+export function perOrder(Screen: ComponentType<OrderScreenProps>) {
+  return observer(function PerOrder() {
+    const { sales_order_id } = useRouteParams<'sales_order_id'>();
+    return <Screen key={sales_order_id} id={routeId(sales_order_id)} />;
+  });
 }
 
 /**

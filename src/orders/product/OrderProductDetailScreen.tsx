@@ -4,8 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { Button } from 'antd-mobile';
 import { useStores } from '../../kit/stores';
-import { useRouteParams } from '../../shell/routes/routeContext';
-import { routeId } from '../../rules/routeId';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useDelayedStep } from '../../kit/delayedStep';
 import { nativeConfirm } from '../../kit/feedback';
@@ -19,7 +17,12 @@ import {
 } from '../../rules/status';
 import { getConfig } from '../../stores/config';
 import { isFailed } from '../../stores/rest';
-import { OrderDetailGate, useOrderLoad } from '../detail/orderLoad';
+import {
+  OrderDetailGate,
+  perOrder,
+  useOrderLoad,
+  type OrderScreenProps,
+} from '../detail/orderLoad';
 import {
   BarcodesSection,
   ChargesSection,
@@ -52,18 +55,10 @@ export function orderReceiptUrl(orderNumber: string): string {
 /** Reloads the whole page (the app starts again on the same route). */
 export const pageReload = { run: () => window.location.reload() };
 
-export const OrderProductDetailScreen = observer(function OrderProductDetailScreen() {
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
-  // another order on the same route is a detail of its own, its choices fresh
-  return <OrderProductDetail key={sales_order_id} />;
-});
-
-const OrderProductDetail = observer(function OrderProductDetail() {
+const OrderProductDetail = observer(function OrderProductDetail({ id }: OrderScreenProps) {
   const { SalesOrder, agent, additionalCharge } = useStores();
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const id = routeId(sales_order_id);
   const [orderStatus, setOrderStatus] = useState<number | null>(null);
   const [stockSplitPercent, setStockSplitPercent] = useState<number | null>(0);
   const [busy, setBusy] = useState(false);
@@ -232,5 +227,7 @@ const OrderProductDetail = observer(function OrderProductDetail() {
 
   return <OrderDetailGate load={load}>{shown}</OrderDetailGate>;
 });
+
+export const OrderProductDetailScreen = perOrder(OrderProductDetail);
 
 export default OrderProductDetailScreen;

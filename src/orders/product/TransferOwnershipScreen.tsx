@@ -4,31 +4,21 @@ import { Button, Form, Input } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
-import { useRouteParams } from '../../shell/routes/routeContext';
 import { LoadGate } from '../../kit/LoadGate';
 import { onScreenMounted } from '../../kit/onScreenMounted';
-import { routeId } from '../../rules/routeId';
 import { confirmAlert } from '../../kit/feedback';
 import { LEFT, useMoneyAction } from '../../rules/moneyAction';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../kit/errors';
 import { BarcodeList } from '../detail/BarcodeList';
-import { useOrderLoad } from '../detail/orderLoad';
+import { perOrder, useOrderLoad, type OrderScreenProps } from '../detail/orderLoad';
 import '../stock/stock.css';
 import './product.css';
 
 /** Hands an order's goods (and their barcodes) to another agent. */
-export const TransferOwnershipScreen = observer(function TransferOwnershipScreen() {
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
-  // another order on the same route starts with a form of its own
-  return <TransferOwnership key={sales_order_id} />;
-});
-
-const TransferOwnership = observer(function TransferOwnership() {
+const TransferOwnership = observer(function TransferOwnership({ id }: OrderScreenProps) {
   const { SalesOrder, agentBarcode } = useStores();
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const id = routeId(sales_order_id);
   const [owner, setOwner] = useState('');
   const [missing, setMissing] = useState(false);
   const transfer = useMoneyAction();
@@ -137,5 +127,7 @@ const TransferOwnership = observer(function TransferOwnership() {
     </div>
   );
 });
+
+export const TransferOwnershipScreen = perOrder(TransferOwnership);
 
 export default TransferOwnershipScreen;

@@ -4,8 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { Button, List, Radio } from 'antd-mobile';
 import { useStores } from '../../kit/stores';
-import { useRouteParams } from '../../shell/routes/routeContext';
-import { routeId } from '../../rules/routeId';
 import { useDelayedStep } from '../../kit/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../kit/errors';
 import { showFail, showSuccess } from '../../kit/toasts';
@@ -19,7 +17,12 @@ import {
 } from '../../rules/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
-import { OrderDetailGate, useCourierOrderLoad } from '../detail/orderLoad';
+import {
+  OrderDetailGate,
+  perOrder,
+  useCourierOrderLoad,
+  type OrderScreenProps,
+} from '../detail/orderLoad';
 import {
   AgentCourier,
   BarcodesSection,
@@ -47,15 +50,8 @@ const salesTypeOptions = [
 type StockSource = (typeof salesTypeOptions)[number]['value'];
 
 /** One retail order, for its customer and for its seller agent. */
-export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen() {
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
-  // another order on the same route is a detail of its own, its choices and forms fresh
-  return <RetailOrderDetail key={sales_order_id} />;
-});
-
-const RetailOrderDetail = observer(function RetailOrderDetail() {
+const RetailOrderDetail = observer(function RetailOrderDetail({ id }: OrderScreenProps) {
   const { SalesOrder } = useStores();
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [choice, setChoice] = useState<StatusChoice>(initialStatusChoice);
@@ -64,7 +60,6 @@ const RetailOrderDetail = observer(function RetailOrderDetail() {
   const [completing, setCompleting] = useState(false);
   const later = useDelayedStep();
   const confirmCompletion = useConfirmCompletion();
-  const id = routeId(sales_order_id);
   // the user type decides which side's path the order is read from, whatever the route
   const userType = storedUserField<string>('user_type');
 
@@ -216,5 +211,7 @@ const RetailOrderDetail = observer(function RetailOrderDetail() {
 
   return <OrderDetailGate load={load}>{shown}</OrderDetailGate>;
 });
+
+export const RetailOrderDetailScreen = perOrder(RetailOrderDetail);
 
 export default RetailOrderDetailScreen;
