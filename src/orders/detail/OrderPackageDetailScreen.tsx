@@ -10,11 +10,8 @@ import { viewerOf } from './viewer';
 import { OrderDetailGate, perOrder, useCourierOrderLoad, type OrderScreenProps } from './orderLoad';
 import {
   AgentCourier,
-  BarcodesSection,
-  EditableCharges,
-  OrderLines,
   OrderDetailFrame,
-  OrderIdSection,
+  PackageSections,
   ShippingSection,
   StockSplitSection,
   PackageBarButtonView,
@@ -106,20 +103,14 @@ const OrderPackageDetail = observer(function OrderPackageDetail({ id }: OrderScr
 
         {viewer.isSeller ? <StockSplitSection order={order} /> : null}
 
-        <OrderIdSection order={order} />
-
-        <OrderLines
+        <PackageSections
           order={order}
           lines={lines}
-          price={(line) => line.package_price}
           picture={(line) => line.package?.image}
           name={(line) => line.package?.name}
-          stockSplitPercent={0}
+          seller={viewer.isSeller}
+          editsCharges={packageDetailEditsCharges(viewer, order)}
         />
-
-        <BarcodesSection order={order} shown={viewer.isSeller} />
-
-        <EditableCharges order={order} edits={packageDetailEditsCharges(viewer, order)} />
       </OrderDetailFrame>
     );
   };

@@ -25,11 +25,8 @@ import {
 } from '../detail/orderLoad';
 import {
   AgentCourier,
-  BarcodesSection,
-  EditableCharges,
-  OrderLines,
   OrderDetailFrame,
-  OrderIdSection,
+  PackageSections,
   ShippingSection,
   StockSplitSection,
   PackageBarButtonView,
@@ -191,20 +188,14 @@ const RetailOrderDetail = observer(function RetailOrderDetail({ id }: OrderScree
           <StockSplitSection order={order} fromUpline={fromUpline} />
         ) : null}
 
-        <OrderIdSection order={order} />
-
-        <OrderLines
+        <PackageSections
           order={order}
           lines={lines}
-          price={(line) => line.package_price}
           picture={(line) => line.retail_package?.image}
           name={(line) => line.retail_package_name}
-          stockSplitPercent={0}
+          seller={viewer.isSeller}
+          editsCharges={retailDetailEditsCharges(viewer, order)}
         />
-
-        <BarcodesSection order={order} shown={viewer.isSeller} />
-
-        <EditableCharges order={order} edits={retailDetailEditsCharges(viewer, order)} />
       </OrderDetailFrame>
     );
   };
