@@ -37,7 +37,8 @@ const OrderPackageDetail = observer(function OrderPackageDetail({ id }: OrderScr
   const { load, courierEntry, setCourierEntry } = useCourierOrderLoad(id, true, (id) =>
     SalesOrder.loadPackageSalesOrder(id),
   );
-  // nothing of this order yet (or none to load): the empty record's look, or the failure
+
+  // the order once its own answer is in (until then the empty record's look, or the failure)
   const shown = () => {
     const order = SalesOrder;
     // the route's own order: the gate shows nothing else
