@@ -7,8 +7,7 @@ import { useStores } from '../../kit/stores';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { showFail } from '../../kit/toasts';
 import { nativeConfirm } from '../../kit/feedback';
-import { LoadFailed } from '../../kit/LoadFailed';
-import { useScreenLoad } from '../../kit/useScreenLoad';
+import { useCartLoad } from '../../kit/useCartLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
@@ -24,9 +23,7 @@ export const CartScreen = observer(function CartScreen() {
   const navigate = useNavigate();
   // the agent frame loads the cart at its mount, the store after every change: the screen
   // follows the latest of these loads, and asks again itself only on "Try again"
-  const cartLoad = cartList.cartLoad;
-  // (no load asked yet: the cart is what the store holds)
-  const load = useScreenLoad(cartLoad === null ? null : () => cartLoad, [cartLoad]);
+  const load = useCartLoad(cartList);
 
   useEffect(() => {
     onScreenMounted();
@@ -81,59 +78,55 @@ export const CartScreen = observer(function CartScreen() {
   const lines = cartList.cart;
   const { count, total, currency } = cartTotals(lines);
   // an empty cart is known to be empty only once its load has answered: until then, or when
-  // no answer came, the cart is unknown
-  if (lines.length === 0 && (load.state === 'loading' || load.state === 'failed')) {
-    return (
-      <div id="cartScreen">
-        {load.state === 'failed' ? (
-          <LoadFailed onRetry={() => void cartList.load()} />
-        ) : (
-          <LoadGate load={load}>{null}</LoadGate>
-        )}
-      </div>
-    );
-  }
+  // no answer came, the cart is unknown. A cart with lines, or one no load answers for (none
+  // asked, or refused), is what the store holds.
   return (
     <div id="cartScreen">
-      <div className="cart-head">
-        <div className="cart-title">
-          {t('Shopping cart')}({lines.length})
-        </div>
-        <div className="cart-count">
-          {t('Total')} {count} {t('package item')}
-        </div>
-      </div>
-      <div className="cart-lines">
-        {lines.map((line, index) => (
-          <PackageCartItem
-            key={`${line.package_id}-${index}`}
-            package_id={line.package_id}
-            title={line.package_name}
-            image={line.image}
-            price={unitPriceOf(line)}
-            currency={line.currency}
-            seller_name={line.seller_name}
-            seller_level_name={line.seller_level_name}
-            min={line.min_purchase}
-            max={line.max_purchase}
-            available_stock={line.max_available_stock}
-            stepper={line.stepper}
-            qty={line.qty}
-            type={line.type}
-            update_qty={updateQty}
-            do_update_qty={doUpdateQty}
-            remove_cart_item={removeLine}
-          />
-        ))}
-      </div>
-      <div className="cart-bar">
-        <span className="cart-bar-total">
-          {t('Total')}: {moneyText(total, currency)}
-        </span>
-        <Button color="primary" onClick={() => void checkout()}>
-          {t('Checkout')}({lines.length})
-        </Button>
-      </div>
+      <LoadGate load={load} known={lines.length > 0 || load.state === 'refused'}>
+        {() => (
+          <>
+            <div className="cart-head">
+              <div className="cart-title">
+                {t('Shopping cart')}({lines.length})
+              </div>
+              <div className="cart-count">
+                {t('Total')} {count} {t('package item')}
+              </div>
+            </div>
+            <div className="cart-lines">
+              {lines.map((line, index) => (
+                <PackageCartItem
+                  key={`${line.package_id}-${index}`}
+                  package_id={line.package_id}
+                  title={line.package_name}
+                  image={line.image}
+                  price={unitPriceOf(line)}
+                  currency={line.currency}
+                  seller_name={line.seller_name}
+                  seller_level_name={line.seller_level_name}
+                  min={line.min_purchase}
+                  max={line.max_purchase}
+                  available_stock={line.max_available_stock}
+                  stepper={line.stepper}
+                  qty={line.qty}
+                  type={line.type}
+                  update_qty={updateQty}
+                  do_update_qty={doUpdateQty}
+                  remove_cart_item={removeLine}
+                />
+              ))}
+            </div>
+            <div className="cart-bar">
+              <span className="cart-bar-total">
+                {t('Total')}: {moneyText(total, currency)}
+              </span>
+              <Button color="primary" onClick={() => void checkout()}>
+                {t('Checkout')}({lines.length})
+              </Button>
+            </div>
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

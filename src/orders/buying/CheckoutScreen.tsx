@@ -15,7 +15,7 @@ import { storedUserField } from '../../stores/storage';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
 import { moneyText } from '../../rules/money';
-import { DeliveryAddressButton } from '../../kit/DeliveryAddressButton';
+import { OrderDeliveryAddress } from './OrderDeliveryAddress';
 import { emptyCheckout, refusedForAddress } from '../../rules/refusal';
 import './CheckoutScreen.css';
 
@@ -70,62 +70,47 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
 
   const lines = cartList.cart;
   const { total, currency } = cartTotals(lines);
-  const hasBook = addressList.address_list.length > 0;
-  const hasChoice = addressList.current_address_id !== null;
 
-  if (load.state !== 'loaded') {
-    // nothing to pay for, nor any address to send it to, until both have answered
-    return (
-      <div id="checkoutScreen">
-        <LoadGate load={load}>{null}</LoadGate>
-      </div>
-    );
-  }
-
+  // nothing to pay for, nor any address to send it to, until both have answered
   return (
     <div id="checkoutScreen">
-      <DeliveryAddressButton
-        address={addressList}
-        prompt={
-          !hasBook
-            ? 'Create new address'
-            : !hasChoice
-              ? 'Please select an address first'
-              : undefined
-        }
-        onOpen={openAddressBook}
-        prefix="checkout"
-      />
-      <h2 className="checkout-heading">{t('Checkout')}</h2>
-      <div className="checkout-lines">
-        {lines.map((line, index) => (
-          <PackageCartItem
-            key={`${line.package_id}-${index}`}
-            readonly
-            showUpdate={false}
-            showdelete={false}
-            package_id={line.package_id}
-            title={line.package_name}
-            image={line.image}
-            price={unitPriceOf(line)}
-            currency={line.currency}
-            seller_name={line.seller_name}
-            seller_level_name={line.seller_level_name}
-            min={line.min_purchase}
-            max={line.max_purchase}
-            stepper={line.stepper}
-            qty={line.qty}
-          />
-        ))}
-      </div>
-      <div className="checkout-bar">
-        <span className="checkout-bar-total">
-          {t('Total')}: {moneyText(total, currency)}
-        </span>
-        <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
-          {t('Make payment')}({lines.length})
-        </Button>
-      </div>
+      <LoadGate load={load}>
+        {() => (
+          <>
+            <OrderDeliveryAddress onOpen={openAddressBook} prefix="checkout" />
+            <h2 className="checkout-heading">{t('Checkout')}</h2>
+            <div className="checkout-lines">
+              {lines.map((line, index) => (
+                <PackageCartItem
+                  key={`${line.package_id}-${index}`}
+                  readonly
+                  showUpdate={false}
+                  showdelete={false}
+                  package_id={line.package_id}
+                  title={line.package_name}
+                  image={line.image}
+                  price={unitPriceOf(line)}
+                  currency={line.currency}
+                  seller_name={line.seller_name}
+                  seller_level_name={line.seller_level_name}
+                  min={line.min_purchase}
+                  max={line.max_purchase}
+                  stepper={line.stepper}
+                  qty={line.qty}
+                />
+              ))}
+            </div>
+            <div className="checkout-bar">
+              <span className="checkout-bar-total">
+                {t('Total')}: {moneyText(total, currency)}
+              </span>
+              <Button color="primary" disabled={payment.busy} onClick={() => void makePayment()}>
+                {t('Make payment')}({lines.length})
+              </Button>
+            </div>
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

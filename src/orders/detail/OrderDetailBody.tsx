@@ -434,3 +434,43 @@ export const EditableCharges = observer(function EditableCharges({
     />
   );
 });
+
+interface PackageSectionsProps<L extends OrderLine & { package_price?: number | null }> {
+  order: Order;
+  lines: readonly L[];
+  picture: (line: L) => unknown;
+  name: (line: L) => string | null | undefined;
+  /** The viewer sells the order: its barcodes show. */
+  seller: boolean;
+  /** The viewer may edit the charges. */
+  editsCharges: boolean;
+}
+
+/**
+ * What a package or retail detail shows below its own sections: the order's ID, its package
+ * lines at their package price, the seller's barcodes and the charges.
+ */
+export const PackageSections = observer(function PackageSections<
+  L extends OrderLine & { package_price?: number | null },
+>({ order, lines, picture, name, seller, editsCharges }: PackageSectionsProps<L>) {
+  return (
+    <>
+      <OrderIdSection order={order} />
+
+      <OrderLines
+        order={order}
+        lines={lines}
+        price={(line) => line.package_price}
+        picture={picture}
+        name={name}
+        stockSplitPercent={0}
+      />
+
+      <BarcodesSection order={order} shown={seller} />
+
+      <EditableCharges order={order} edits={editsCharges} />
+    </>
+  );
+}) as <L extends OrderLine & { package_price?: number | null }>(
+  props: PackageSectionsProps<L>,
+) => ReactNode;

@@ -3,21 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
-import { useRouteParams } from '../../shell/routes/routeContext';
-import { routeId } from '../../rules/routeId';
-import { sameId } from '../../stores/orders/orderShapes';
 import { useDelayedStep } from '../../kit/delayedStep';
 import { showSuccess } from '../../kit/toasts';
 import { PackageStatusHeader, initialStatusChoice, type StatusChoice } from './PackageStatusHeader';
 import { viewerOf } from './viewer';
-import { OrderNotShown, useCourierOrderLoad } from './orderLoad';
+import { OrderDetailGate, perOrder, useCourierOrderLoad, type OrderScreenProps } from './orderLoad';
 import {
   AgentCourier,
-  BarcodesSection,
-  EditableCharges,
-  OrderLines,
   OrderDetailFrame,
-  OrderIdSection,
+  PackageSections,
   ShippingSection,
   StockSplitSection,
   PackageBarButtonView,
@@ -31,110 +25,100 @@ import {
 } from '../../rules/status';
 import './OrderDetail.css';
 
-export const OrderPackageDetailScreen = observer(function OrderPackageDetailScreen() {
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
-  // another order on the same route is a detail of its own, its choices and forms fresh
-  return <OrderPackageDetail key={sales_order_id} />;
-});
-
-const OrderPackageDetail = observer(function OrderPackageDetail() {
+const OrderPackageDetail = observer(function OrderPackageDetail({ id }: OrderScreenProps) {
   const { SalesOrder } = useStores();
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [choice, setChoice] = useState<StatusChoice>(initialStatusChoice);
   const later = useDelayedStep();
   const confirmCompletion = useConfirmCompletion();
 
-  const id = routeId(sales_order_id);
-
   // the order the route names; only its own answer is shown and acted on
   const { load, courierEntry, setCourierEntry } = useCourierOrderLoad(id, true, (id) =>
     SalesOrder.loadPackageSalesOrder(id),
   );
-  if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
-    // nothing of this order yet (or none to load): the empty record's look, or the failure
-    return <OrderNotShown load={load} />;
-  }
 
-  const order = SalesOrder;
-  const viewer = viewerOf(order);
-  const isSale = order.tx_type === 'sale';
-  const lines = order.order_package ?? [];
+  // the order once its own answer is in (until then the empty record's look, or the failure)
+  const shown = () => {
+    const order = SalesOrder;
+    // the route's own order: the gate shows nothing else
+    const ownId = order.id;
+    const viewer = viewerOf(order);
+    const isSale = order.tx_type === 'sale';
+    const lines = order.order_package ?? [];
 
-  const selector = packageDetailSelector(viewer, order);
-  const buttons = packageDetailBar(viewer, order);
+    const selector = packageDetailSelector(viewer, order);
+    const buttons = packageDetailBar(viewer, order);
 
-  const openUpload = () => {
-    const id = order.id;
-    later(() => navigate(`/uploadPaymentReceipt/${id}`));
-  };
+    const openUpload = () => {
+      const id = order.id;
+      later(() => navigate(`/uploadPaymentReceipt/${id}`));
+    };
 
-  const complete = async () => {
-    const confirmed = await confirmCompletion();
-    if (!confirmed) return;
-    try {
-      await SalesOrder.orderComplete(order.id);
-    } catch {
-      return; // the shared request handling shows the back end's message
-    }
-    showSuccess(t('Order complete successfully'));
-    navigate('/finishOrder', { replace: true });
-  };
-
-  return (
-    <OrderDetailFrame
-      order={order}
-      header={
-        <PackageStatusHeader
-          selector={selector}
-          showReasonLine={packageDetailShowsReason(order)}
-          choice={choice}
-          setChoice={setChoice}
-        />
+    const complete = async () => {
+      const confirmed = await confirmCompletion();
+      if (!confirmed) return;
+      try {
+        await SalesOrder.orderComplete(order.id);
+      } catch {
+        return; // the shared request handling shows the back end's message
       }
-      empty={lines.length === 0}
-      bar={buttons.map((button) => (
-        <PackageBarButtonView
-          key={button}
-          button={button}
-          orderId={order.id}
-          onUpload={openUpload}
-          onComplete={() => void complete()}
-        />
-      ))}
-    >
-      {isSale ? (
-        <ShippingSection order={order}>
-          <AgentCourier
-            order={order}
-            orderId={id}
-            editable={viewer.isSeller}
-            entry={courierEntry}
-            setEntry={setCourierEntry}
-            reload={() => SalesOrder.loadPackageSalesOrder(id)}
-          />
-        </ShippingSection>
-      ) : null}
+      showSuccess(t('Order complete successfully'));
+      navigate('/finishOrder', { replace: true });
+    };
 
-      {viewer.isSeller ? <StockSplitSection order={order} /> : null}
-
-      <OrderIdSection order={order} />
-
-      <OrderLines
+    return (
+      <OrderDetailFrame
         order={order}
-        lines={lines}
-        price={(line) => line.package_price}
-        picture={(line) => line.package?.image}
-        name={(line) => line.package?.name}
-        stockSplitPercent={0}
-      />
+        header={
+          <PackageStatusHeader
+            selector={selector}
+            showReasonLine={packageDetailShowsReason(order)}
+            choice={choice}
+            setChoice={setChoice}
+          />
+        }
+        empty={lines.length === 0}
+        bar={buttons.map((button) => (
+          <PackageBarButtonView
+            key={button}
+            button={button}
+            orderId={order.id}
+            onUpload={openUpload}
+            onComplete={() => void complete()}
+          />
+        ))}
+      >
+        {isSale ? (
+          <ShippingSection order={order}>
+            <AgentCourier
+              order={order}
+              orderId={ownId}
+              editable={viewer.isSeller}
+              entry={courierEntry}
+              setEntry={setCourierEntry}
+              reload={() => SalesOrder.loadPackageSalesOrder(ownId)}
+            />
+          </ShippingSection>
+        ) : null}
 
-      <BarcodesSection order={order} shown={viewer.isSeller} />
+        {viewer.isSeller ? <StockSplitSection order={order} /> : null}
 
-      <EditableCharges order={order} edits={packageDetailEditsCharges(viewer, order)} />
-    </OrderDetailFrame>
-  );
+        <PackageSections
+          order={order}
+          lines={lines}
+          picture={(line) => line.package?.image}
+          name={(line) => line.package?.name}
+          seller={viewer.isSeller}
+          editsCharges={packageDetailEditsCharges(viewer, order)}
+        />
+      </OrderDetailFrame>
+    );
+  };
+
+  return <OrderDetailGate load={load}>{shown}</OrderDetailGate>;
 });
+
+export const OrderPackageDetailScreen = perOrder(OrderPackageDetail);
 
 export default OrderPackageDetailScreen;

@@ -1,7 +1,15 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
 import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
 import { checkPicture } from '../../kit/pictureUpload';
+import { useStores } from '../../kit/stores';
+import { LoadGate } from '../../kit/LoadGate';
+import type { ScreenLoad } from '../../kit/useScreenLoad';
+import { moneyText } from '../../rules/money';
+import { useMoneyAction } from '../../rules/moneyAction';
+import { receiptUploadSteps } from '../../rules/receiptUpload';
 
 export type PayeeField = 'account_holder_name' | 'bank_name' | 'bank_account';
 
@@ -98,3 +106,69 @@ export function ReceiptUploadForm(props: ReceiptUploadFormProps) {
     </div>
   );
 }
+
+interface OrderReceiptUploadProps {
+  /** The load of the order (with its access check and payee): the form shows once it answered. */
+  load: ScreenLoad;
+  /** The order of the route, as the route names it: the receipt goes with it. */
+  salesOrderId: string | undefined;
+  /** Whose receipt it is: the buying agent's or the retail customer's. */
+  side: 'agent' | 'customer';
+  /** Loads the order again, to see whether the receipt moved it on. */
+  reload: () => unknown;
+}
+
+/**
+ * The receipt upload of the order on view: the form once the order's load lets it show, its
+ * upload a money action that goes back once the receipt is taken.
+ */
+export const OrderReceiptUpload = observer(function OrderReceiptUpload({
+  load,
+  salesOrderId,
+  side,
+  reload,
+}: OrderReceiptUploadProps) {
+  const { SalesOrder, agent } = useStores();
+  const navigate = useNavigate();
+  const { reference, setReference, files, setFiles, previews } = useReceiptEntry();
+  const uploading = useMoneyAction();
+
+  const payee = (name: PayeeField) => agent[name] ?? '';
+
+  // a receipt the back end took moves the order on from "pending payment"
+  const upload = () =>
+    uploading.run(
+      receiptUploadSteps({
+        files,
+        send: (picked) =>
+          SalesOrder.uploadPaymentReceipt(
+            // the receipt goes with the order on view; an untyped reference travels as null
+            { sales_order_id: salesOrderId, reference: reference ?? null },
+            picked,
+            side,
+          ),
+        done: () => navigate(-1),
+        recheck: reload,
+        status: () => SalesOrder.status,
+      }),
+    );
+
+  return (
+    <LoadGate load={load} frame={(shown) => <div id="uploadPaymentReceiptScreen">{shown}</div>}>
+      {() => (
+        <ReceiptUploadForm
+          orderId={SalesOrder.order_id ?? ''}
+          total={moneyText(SalesOrder.final_total_amount, SalesOrder.currency)}
+          payee={payee}
+          reference={reference ?? ''}
+          onReference={setReference}
+          files={files}
+          onFiles={setFiles}
+          previews={previews}
+          uploading={uploading.busy}
+          onUpload={() => void upload()}
+        />
+      )}
+    </LoadGate>
+  );
+});

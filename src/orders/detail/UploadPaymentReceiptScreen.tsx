@@ -1,17 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { useScreenLoad } from '../../kit/useScreenLoad';
-import { LoadGate } from '../../kit/LoadGate';
 import { routeId } from '../../rules/routeId';
-import { moneyText } from '../../rules/money';
-import { useMoneyAction } from '../../rules/moneyAction';
-import { receiptUploadSteps } from '../../rules/receiptUpload';
 import { storedUserField } from '../../stores/storage';
-import { sameId } from '../../stores/orders/orderShapes';
 import { Failed } from '../../stores/rest';
-import { ReceiptUploadForm, useReceiptEntry, type PayeeField } from './ReceiptUploadForm';
+import { OrderReceiptUpload } from './ReceiptUploadForm';
+import { useOrderLoad } from './orderLoad';
 import './UploadPaymentReceiptScreen.css';
 
 export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceiptScreen() {
@@ -23,87 +17,40 @@ export const UploadPaymentReceiptScreen = observer(function UploadPaymentReceipt
 const UploadPaymentReceipt = observer(function UploadPaymentReceipt() {
   const { SalesOrder, agent, SalesOrderCheck } = useStores();
   const { sales_order_id } = useRouteParams<'sales_order_id'>();
-  const navigate = useNavigate();
-  const { reference, setReference, files, setFiles, previews } = useReceiptEntry();
-  const uploading = useMoneyAction();
-
-  // a route id that is no number names no order: nothing is asked for
-  const named = routeId(sales_order_id) !== null;
+  // the order as the route names it: a load runs only for a route that names one
+  const orderId = sales_order_id!;
 
   // The access check, then the order; beside them the seller's bank account, which the buyer
-  // pays to. The form shows once all have answered for this order.
-  const load = useScreenLoad(
-    sales_order_id === undefined || !named
-      ? null
-      : () => {
-          const ownId = storedUserField('id');
-          const order = (async () => {
-            const checked = await SalesOrderCheck.loadSalesOrderCheck(
-              sales_order_id,
-              0,
-              ownId,
-              true,
-            ).then(
-              () => undefined,
-              // a refused check keeps `check` false: the content stays hidden
-              (failure: unknown) => new Failed(failure),
-            );
-            return [checked, await SalesOrder.loadSalesOrder(sales_order_id)];
-          })();
-          const payee = (async () => {
-            await agent.loadAgent(ownId);
-            void agent.clearPayee();
-            return agent.loadSalesOrderSellerBankDetail(sales_order_id);
-          })().catch((failure: unknown) => new Failed(failure));
-          return Promise.all([order, payee]);
-        },
-    [sales_order_id],
+  // pays to. The form shows once all have answered for this order and the check granted it.
+  const load = useOrderLoad(
+    // a route id that is no number names no order: nothing is asked for
+    routeId(sales_order_id),
+    () => {
+      const ownId = storedUserField('id');
+      const order = (async () => {
+        const checked = await SalesOrderCheck.loadSalesOrderCheck(orderId, 0, ownId, true).then(
+          () => undefined,
+          // a refused check keeps `check` false: the content stays hidden
+          (failure: unknown) => new Failed(failure),
+        );
+        return [checked, await SalesOrder.loadSalesOrder(orderId)];
+      })();
+      const payee = (async () => {
+        await agent.loadAgent(ownId);
+        void agent.clearPayee();
+        return agent.loadSalesOrderSellerBankDetail(orderId);
+      })().catch((failure: unknown) => new Failed(failure));
+      return Promise.all([order, payee]);
+    },
+    { shown: () => SalesOrderCheck.check },
   );
 
-  const allowed =
-    load.state === 'loaded' && SalesOrderCheck.check && sameId(SalesOrder.id, sales_order_id);
-  if (!allowed) {
-    return (
-      <div id="uploadPaymentReceiptScreen">
-        <LoadGate load={load} empty>
-          {null}
-        </LoadGate>
-      </div>
-    );
-  }
-
-  const payee = (name: PayeeField) => agent[name] ?? '';
-
-  // a receipt the back end took moves the order on from "pending payment"
-  const upload = () =>
-    uploading.run(
-      receiptUploadSteps({
-        files,
-        send: (picked) =>
-          SalesOrder.uploadPaymentReceipt(
-            // the receipt goes with the order on view; an untyped reference travels as null
-            { sales_order_id, reference: reference ?? null },
-            picked,
-            'agent',
-          ),
-        done: () => navigate(-1),
-        recheck: () => SalesOrder.loadSalesOrder(sales_order_id!),
-        status: () => SalesOrder.status,
-      }),
-    );
-
   return (
-    <ReceiptUploadForm
-      orderId={SalesOrder.order_id ?? ''}
-      total={moneyText(SalesOrder.final_total_amount, SalesOrder.currency)}
-      payee={payee}
-      reference={reference ?? ''}
-      onReference={setReference}
-      files={files}
-      onFiles={setFiles}
-      previews={previews}
-      uploading={uploading.busy}
-      onUpload={() => void upload()}
+    <OrderReceiptUpload
+      load={load}
+      salesOrderId={sales_order_id}
+      side="agent"
+      reload={() => SalesOrder.loadSalesOrder(orderId)}
     />
   );
 });

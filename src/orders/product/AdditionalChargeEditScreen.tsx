@@ -1,47 +1,40 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
-import { NoRecord } from '../../kit/NoRecord';
-import { useScreenLoad } from '../../kit/useScreenLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { routeId } from '../../rules/routeId';
 import { showSuccess } from '../../kit/toasts';
-import { parseErrorResponse, type ParsedError } from '../../kit/errors';
-import { sameId } from '../../stores/orders/orderShapes';
+import { useRecordLoad } from '../detail/orderLoad';
 import { AgentSessionGate } from './AgentSessionGate';
 import { ChargeForm } from './ChargeForm';
 import '../stock/stock.css';
 import './product.css';
-import { useLeaving } from '../../kit/useLeaving';
+import { useFormSend } from './useFormSend';
 
 /** The charge the route names, once its own answer came: mounted afresh for each charge. */
-const EditCharge = observer(function EditCharge({ chargeId }: { chargeId: number }) {
+const EditCharge = observer(function EditCharge({ chargeId }: { chargeId: number | null }) {
   const { additionalCharge } = useStores();
-  const load = useScreenLoad(() => {
-    // a charge left from an earlier visit is not this one
-    void additionalCharge.reset();
-    return additionalCharge.load(chargeId);
-  }, [chargeId]);
-  useEffect(() => {
-    onScreenMounted();
-  }, [chargeId]);
-  useEffect(
-    () => () => {
-      void additionalCharge.reset();
-    },
-    [additionalCharge, chargeId],
+  // a charge left from an earlier visit is not this one
+  const load = useRecordLoad(
+    additionalCharge,
+    () => additionalCharge.reset(),
+    chargeId,
+    (id) => additionalCharge.load(id),
   );
+  useEffect(() => {
+    if (chargeId !== null) onScreenMounted();
+  }, [chargeId]);
 
   return (
-    <LoadGate load={load} empty={() => !sameId(additionalCharge.id, chargeId)}>
+    // the form shows only for a route that names a charge
+    <LoadGate load={load}>
       {() => (
         <ChargeEditForm
           key={chargeId}
-          chargeId={chargeId}
+          chargeId={chargeId!}
           initial={{
             reason: additionalCharge.reason ?? '',
             amount: String(additionalCharge.amount),
@@ -62,33 +55,19 @@ const ChargeEditForm = observer(function ChargeEditForm({
 }) {
   const { additionalCharge } = useStores();
   const { t } = useTranslation();
-  const navigate = useNavigate();
-  const [sending, setSending] = useState(false);
-  const [errors, setErrors] = useState<ParsedError | null>(null);
-  const left = useLeaving();
-
-  const send = async (charge: { reason: string; amount: number }) => {
-    if (sending) return;
-    setSending(true);
-    try {
-      await additionalCharge.update(charge, chargeId);
-    } catch (error) {
-      if (!left()) {
-        setErrors(parseErrorResponse(error));
-        setSending(false);
-      }
-      return;
-    }
-    showSuccess(t('Successfully saved'));
-    if (!left()) navigate(-1);
-  };
+  const { sending, errors, send } = useFormSend();
 
   return (
     <ChargeForm
       initial={initial}
       sending={sending}
       serverErrors={errors}
-      onSubmit={(charge) => void send(charge)}
+      onSubmit={(charge) =>
+        void send(
+          () => additionalCharge.update(charge, chargeId),
+          () => showSuccess(t('Successfully saved')),
+        )
+      }
     />
   );
 });
@@ -99,9 +78,7 @@ export const AdditionalChargeEditScreen = observer(function AdditionalChargeEdit
   const chargeId = routeId(additional_charge_id);
   return (
     <div id="additionalChargeEditScreen" className="stock-screen">
-      <AgentSessionGate>
-        {() => (chargeId === null ? <NoRecord /> : <EditCharge chargeId={chargeId} />)}
-      </AgentSessionGate>
+      <AgentSessionGate>{() => <EditCharge chargeId={chargeId} />}</AgentSessionGate>
     </div>
   );
 });

@@ -4,8 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { Button } from 'antd-mobile';
 import { useStores } from '../../kit/stores';
-import { useRouteParams } from '../../shell/routes/routeContext';
-import { routeId } from '../../rules/routeId';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useDelayedStep } from '../../kit/delayedStep';
 import { nativeConfirm } from '../../kit/feedback';
@@ -18,9 +16,13 @@ import {
   type ProductBarButton,
 } from '../../rules/status';
 import { getConfig } from '../../stores/config';
-import { sameId } from '../../stores/orders/orderShapes';
 import { isFailed } from '../../stores/rest';
-import { OrderNotShown, useOrderLoad } from '../detail/orderLoad';
+import {
+  OrderDetailGate,
+  perOrder,
+  useOrderLoad,
+  type OrderScreenProps,
+} from '../detail/orderLoad';
 import {
   BarcodesSection,
   ChargesSection,
@@ -53,18 +55,10 @@ export function orderReceiptUrl(orderNumber: string): string {
 /** Reloads the whole page (the app starts again on the same route). */
 export const pageReload = { run: () => window.location.reload() };
 
-export const OrderProductDetailScreen = observer(function OrderProductDetailScreen() {
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
-  // another order on the same route is a detail of its own, its choices fresh
-  return <OrderProductDetail key={sales_order_id} />;
-});
-
-const OrderProductDetail = observer(function OrderProductDetail() {
+const OrderProductDetail = observer(function OrderProductDetail({ id }: OrderScreenProps) {
   const { SalesOrder, agent, additionalCharge } = useStores();
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const id = routeId(sales_order_id);
   const [orderStatus, setOrderStatus] = useState<number | null>(null);
   const [stockSplitPercent, setStockSplitPercent] = useState<number | null>(0);
   const [busy, setBusy] = useState(false);
@@ -83,155 +77,157 @@ const OrderProductDetail = observer(function OrderProductDetail() {
     return answer;
   });
 
-  if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
-    return <OrderNotShown load={load} />;
-  }
+  const shown = () => {
+    const order = SalesOrder;
+    const viewer = viewerOf(order);
+    const lines = order.order_product;
+    const kind = order.tx_type;
+    const selector = productDetailSelector(viewer, order);
+    const buttons = productDetailBar(viewer, order);
+    // an FOC order names its FOC status, whatever its order status is
+    const statusName = orderStatusName(order);
 
-  const order = SalesOrder;
-  const viewer = viewerOf(order);
-  const lines = order.order_product;
-  const kind = order.tx_type;
-  const selector = productDetailSelector(viewer, order);
-  const buttons = productDetailBar(viewer, order);
-  // an FOC order names its FOC status, whatever its order status is
-  const statusName = orderStatusName(order);
+    const choose = (value: number) => {
+      // the native box, without a toast: the shared request handling reports a failure
+      if (!nativeConfirm('Are you sure you want to update?')) return;
+      setOrderStatus(value);
+      void SalesOrder.updateOrderStatus(order.id, String(value), '');
+    };
 
-  const choose = (value: number) => {
-    // the native box, without a toast: the shared request handling reports a failure
-    if (!nativeConfirm('Are you sure you want to update?')) return;
-    setOrderStatus(value);
-    void SalesOrder.updateOrderStatus(order.id, String(value), '');
-  };
-
-  const removeCharge = async (chargeId: number) => {
-    if (busy || !nativeConfirm('Are you sure you want to remove?')) return;
-    setBusy(true);
-    try {
-      await additionalCharge.delete(chargeId);
-    } catch {
-      setBusy(false);
-      return; // the charge stays; the shared request handling has said why
-    }
-    pageReload.run();
-  };
-
-  const openUpload = () => {
-    const orderId = order.id;
-    later(() => navigate(`/uploadPaymentReceipt/${orderId}`));
-  };
-
-  const complete = async (asSeller: boolean) => {
-    if (busy) return;
-    const confirmed = await confirmCompletion();
-    if (!confirmed) return;
-    setBusy(true);
-    try {
-      if (asSeller) await SalesOrder.focOrderComplete(order.id);
-      else await SalesOrder.orderComplete(order.id);
-    } catch {
-      setBusy(false);
-      return; // the shared request handling shows the back end's message
-    }
-    showSuccess(t('Order complete successfully'));
-    navigate(asSeller ? '/sellerCompleteOrder' : '/finishOrder', { replace: true });
-  };
-
-  const barButton = (button: ProductBarButton) => {
-    switch (button) {
-      case 'upload':
-        return (
-          <Button key={button} color="primary" onClick={openUpload}>
-            {t('Upload payment receipt')}
-          </Button>
-        );
-      case 'complete':
-        return (
-          <Button key={button} color="primary" onClick={() => void complete(false)}>
-            {t('Order complete')}
-          </Button>
-        );
-      case 'focComplete':
-        return (
-          <Button key={button} color="primary" onClick={() => void complete(true)}>
-            {t('Order complete')}
-          </Button>
-        );
-      case 'receipt':
-        return (
-          <Button
-            key={button}
-            color="primary"
-            fill="outline"
-            onClick={() => {
-              openUrl(orderReceiptUrl(order.order_id), '_system');
-            }}
-          >
-            {t('Order receipt')}
-          </Button>
-        );
-    }
-  };
-
-  const shown = orderStatus ?? order.status;
-
-  return (
-    <OrderDetailFrame
-      order={order}
-      header={
-        <div className="detail-status">
-          {selector ? (
-            <StatusSelect options={selector} shown={shown} onChoose={choose} />
-          ) : (
-            <div className="detail-status-name">{statusName ?? ''}</div>
-          )}
-          <div className="detail-status-time">{`${t('Placed order at')}: ${order.created_at}`}</div>
-          {productDetailShowsCompletionTime(order) ? (
-            <div className="detail-status-time">
-              {`${t('Completed time')}: ${order.order_complete_at ?? ''}`}
-            </div>
-          ) : null}
-        </div>
+    const removeCharge = async (chargeId: number) => {
+      if (busy || !nativeConfirm('Are you sure you want to remove?')) return;
+      setBusy(true);
+      try {
+        await additionalCharge.delete(chargeId);
+      } catch {
+        setBusy(false);
+        return; // the charge stays; the shared request handling has said why
       }
-      empty={lines.length === 0}
-      bar={buttons.map(barButton)}
-    >
-      {kind === 'sale' || kind === 'foc' ? (
-        <ShippingSection order={order} method={shippingLabel(order.shipping_method)} />
-      ) : null}
+      pageReload.run();
+    };
 
-      <OrderIdSection order={order} />
+    const openUpload = () => {
+      const orderId = order.id;
+      later(() => navigate(`/uploadPaymentReceipt/${orderId}`));
+    };
 
-      <OrderLines
-        order={order}
-        lines={lines}
-        price={(line) => line.product_price}
-        picture={(line) =>
-          kind === 'sale' || kind === 'foc' ? line.product?.image : line.retail_package?.image
-        }
-        name={(line) => line.product?.name}
-        stockSplitPercent={stockSplitPercent}
-      />
+    const complete = async (asSeller: boolean) => {
+      if (busy) return;
+      const confirmed = await confirmCompletion();
+      if (!confirmed) return;
+      setBusy(true);
+      try {
+        if (asSeller) await SalesOrder.focOrderComplete(order.id);
+        else await SalesOrder.orderComplete(order.id);
+      } catch {
+        setBusy(false);
+        return; // the shared request handling shows the back end's message
+      }
+      showSuccess(t('Order complete successfully'));
+      navigate(asSeller ? '/sellerCompleteOrder' : '/finishOrder', { replace: true });
+    };
 
-      <ChargesSection
-        order={order}
-        amountText={(charge) => String(charge.amount)}
-        action={(charge) =>
-          viewer.isSeller ? (
-            <Button
-              size="mini"
-              color="danger"
-              disabled={busy}
-              onClick={() => void removeCharge(charge.id)}
-            >
-              {t('Delete')}
+    const barButton = (button: ProductBarButton) => {
+      switch (button) {
+        case 'upload':
+          return (
+            <Button key={button} color="primary" onClick={openUpload}>
+              {t('Upload payment receipt')}
             </Button>
-          ) : null
-        }
-      />
+          );
+        case 'complete':
+          return (
+            <Button key={button} color="primary" onClick={() => void complete(false)}>
+              {t('Order complete')}
+            </Button>
+          );
+        case 'focComplete':
+          return (
+            <Button key={button} color="primary" onClick={() => void complete(true)}>
+              {t('Order complete')}
+            </Button>
+          );
+        case 'receipt':
+          return (
+            <Button
+              key={button}
+              color="primary"
+              fill="outline"
+              onClick={() => {
+                openUrl(orderReceiptUrl(order.order_id), '_system');
+              }}
+            >
+              {t('Order receipt')}
+            </Button>
+          );
+      }
+    };
 
-      <BarcodesSection order={order} shown={viewer.isSeller} />
-    </OrderDetailFrame>
-  );
+    const shown = orderStatus ?? order.status;
+
+    return (
+      <OrderDetailFrame
+        order={order}
+        header={
+          <div className="detail-status">
+            {selector ? (
+              <StatusSelect options={selector} shown={shown} onChoose={choose} />
+            ) : (
+              <div className="detail-status-name">{statusName ?? ''}</div>
+            )}
+            <div className="detail-status-time">{`${t('Placed order at')}: ${order.created_at}`}</div>
+            {productDetailShowsCompletionTime(order) ? (
+              <div className="detail-status-time">
+                {`${t('Completed time')}: ${order.order_complete_at ?? ''}`}
+              </div>
+            ) : null}
+          </div>
+        }
+        empty={lines.length === 0}
+        bar={buttons.map(barButton)}
+      >
+        {kind === 'sale' || kind === 'foc' ? (
+          <ShippingSection order={order} method={shippingLabel(order.shipping_method)} />
+        ) : null}
+
+        <OrderIdSection order={order} />
+
+        <OrderLines
+          order={order}
+          lines={lines}
+          price={(line) => line.product_price}
+          picture={(line) =>
+            kind === 'sale' || kind === 'foc' ? line.product?.image : line.retail_package?.image
+          }
+          name={(line) => line.product?.name}
+          stockSplitPercent={stockSplitPercent}
+        />
+
+        <ChargesSection
+          order={order}
+          amountText={(charge) => String(charge.amount)}
+          action={(charge) =>
+            viewer.isSeller ? (
+              <Button
+                size="mini"
+                color="danger"
+                disabled={busy}
+                onClick={() => void removeCharge(charge.id)}
+              >
+                {t('Delete')}
+              </Button>
+            ) : null
+          }
+        />
+
+        <BarcodesSection order={order} shown={viewer.isSeller} />
+      </OrderDetailFrame>
+    );
+  };
+
+  return <OrderDetailGate load={load}>{shown}</OrderDetailGate>;
 });
+
+export const OrderProductDetailScreen = perOrder(OrderProductDetail);
 
 export default OrderProductDetailScreen;

@@ -4,8 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { Button, List, Radio } from 'antd-mobile';
 import { useStores } from '../../kit/stores';
-import { useRouteParams } from '../../shell/routes/routeContext';
-import { routeId } from '../../rules/routeId';
 import { useDelayedStep } from '../../kit/delayedStep';
 import { errorMessageOf, parseErrorResponse } from '../../kit/errors';
 import { showFail, showSuccess } from '../../kit/toasts';
@@ -19,14 +17,16 @@ import {
 } from '../../rules/status';
 import { storedUserField } from '../../stores/storage';
 import { sameId } from '../../stores/orders/orderShapes';
-import { OrderNotShown, useCourierOrderLoad } from '../detail/orderLoad';
+import {
+  OrderDetailGate,
+  perOrder,
+  useCourierOrderLoad,
+  type OrderScreenProps,
+} from '../detail/orderLoad';
 import {
   AgentCourier,
-  BarcodesSection,
-  EditableCharges,
-  OrderLines,
   OrderDetailFrame,
-  OrderIdSection,
+  PackageSections,
   ShippingSection,
   StockSplitSection,
   PackageBarButtonView,
@@ -47,15 +47,8 @@ const salesTypeOptions = [
 type StockSource = (typeof salesTypeOptions)[number]['value'];
 
 /** One retail order, for its customer and for its seller agent. */
-export const RetailOrderDetailScreen = observer(function RetailOrderDetailScreen() {
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
-  // another order on the same route is a detail of its own, its choices and forms fresh
-  return <RetailOrderDetail key={sales_order_id} />;
-});
-
-const RetailOrderDetail = observer(function RetailOrderDetail() {
+const RetailOrderDetail = observer(function RetailOrderDetail({ id }: OrderScreenProps) {
   const { SalesOrder } = useStores();
-  const { sales_order_id } = useRouteParams<'sales_order_id'>();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [choice, setChoice] = useState<StatusChoice>(initialStatusChoice);
@@ -64,7 +57,6 @@ const RetailOrderDetail = observer(function RetailOrderDetail() {
   const [completing, setCompleting] = useState(false);
   const later = useDelayedStep();
   const confirmCompletion = useConfirmCompletion();
-  const id = routeId(sales_order_id);
   // the user type decides which side's path the order is read from, whatever the route
   const userType = storedUserField<string>('user_type');
 
@@ -77,142 +69,140 @@ const RetailOrderDetail = observer(function RetailOrderDetail() {
 
   // only the order of this route is shown: the store may hold another order. An order of
   // another kind is still shown, with its status name in the header.
-  if (load.state !== 'loaded' || id === null || !sameId(SalesOrder.id, id)) {
-    return <OrderNotShown load={load} />;
-  }
+  const shown = () => {
+    const order = SalesOrder;
+    // the route's own order: the gate shows nothing else
+    const ownId = order.id;
+    const viewer = retailViewerOf(order);
+    const status = order.status;
+    const lines = order.retail_order_package ?? [];
+    const buttons = retailDetailBar(viewer, order);
+    const stockDecided = Boolean(order.decide_stock_at);
 
-  const order = SalesOrder;
-  const viewer = retailViewerOf(order);
-  const status = order.status;
-  const lines = order.retail_order_package ?? [];
-  const buttons = retailDetailBar(viewer, order);
-  const stockDecided = Boolean(order.decide_stock_at);
+    const openUpload = (route: string) => {
+      const orderId = order.id;
+      later(() => navigate(`${route}${orderId}`));
+    };
 
-  const openUpload = (route: string) => {
-    const orderId = order.id;
-    later(() => navigate(`${route}${orderId}`));
-  };
-
-  const complete = async () => {
-    if (completing) return;
-    const confirmed = await confirmCompletion();
-    if (!confirmed) return;
-    setCompleting(true);
-    try {
-      await SalesOrder.retailOrderComplete(order.id);
-    } catch {
-      setCompleting(false);
-      return; // the shared request handling shows the back end's message
-    }
-    showSuccess(t('Order complete successfully'));
-    navigate('/finishRetailOrder', { replace: true });
-  };
-
-  const updateStock = async () => {
-    if (stockBusy) return;
-    setStockBusy(true);
-    try {
-      await SalesOrder.update_use_stock(order.id, useStock, userType);
-      showSuccess(t('Successfully change use stock status'));
-    } catch (failure) {
-      showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
-    } finally {
-      setStockBusy(false);
-    }
-  };
-
-  const fromUpline =
-    Boolean(order.is_direct_to_upline) && sameId(order.seller?.id, storedUserField('id'));
-
-  return (
-    <OrderDetailFrame
-      order={order}
-      header={
-        <PackageStatusHeader
-          selector={retailDetailSelector(order)}
-          showReasonLine={retailDetailShowsReason(order)}
-          choice={choice}
-          setChoice={setChoice}
-          sendStatus={(orderId, value, reason) =>
-            SalesOrder.updateRetailOrderStatus(orderId, value, reason)
-          }
-        />
+    const complete = async () => {
+      if (completing) return;
+      const confirmed = await confirmCompletion();
+      if (!confirmed) return;
+      setCompleting(true);
+      try {
+        await SalesOrder.retailOrderComplete(order.id);
+      } catch {
+        setCompleting(false);
+        return; // the shared request handling shows the back end's message
       }
-      empty={lines.length === 0}
-      bar={buttons.map((button) => (
-        <PackageBarButtonView
-          key={button}
-          button={button}
-          orderId={order.id}
-          onUpload={() =>
-            openUpload(
-              viewer.isCustomer ? '/customer_uploadPaymentReceipt/' : '/uploadPaymentReceipt/',
-            )
-          }
-          onComplete={() => void complete()}
-          completing={completing}
-        />
-      ))}
-    >
-      {order.tx_type === 'retail' ? (
-        <ShippingSection order={order} method={retailShippingLabel(order.shipping_method)}>
-          <AgentCourier
-            order={order}
-            orderId={id}
-            editable={viewer.isSeller}
-            entry={courierEntry}
-            setEntry={setCourierEntry}
-            reload={() => SalesOrder.loadRetailSalesOrder(id, userType)}
-          />
-        </ShippingSection>
-      ) : null}
+      showSuccess(t('Order complete successfully'));
+      navigate('/finishRetailOrder', { replace: true });
+    };
 
-      {viewer.isSeller && !stockDecided ? (
-        <section className="detail-section detail-use-stock">
-          <div className="detail-label">{t('Use Stock')}</div>
-          <Radio.Group value={useStock} onChange={(value) => setUseStock(value as StockSource)}>
-            <List>
-              {salesTypeOptions.map((option) => (
-                <List.Item key={option.value}>
-                  <Radio value={option.value}>{option.label}</Radio>
-                </List.Item>
-              ))}
-            </List>
-          </Radio.Group>
-          {retailStockSourceUpdatable(status) ? (
-            <Button
-              block
-              size="small"
-              color="primary"
-              loading={stockBusy}
-              onClick={() => void updateStock()}
-            >
-              {t('Update')}
-            </Button>
-          ) : null}
-        </section>
-      ) : null}
+    const updateStock = async () => {
+      if (stockBusy) return;
+      setStockBusy(true);
+      try {
+        await SalesOrder.update_use_stock(order.id, useStock, userType);
+        showSuccess(t('Successfully change use stock status'));
+      } catch (failure) {
+        showFail(parseErrorResponse(failure).error_message ?? errorMessageOf(failure));
+      } finally {
+        setStockBusy(false);
+      }
+    };
 
-      {viewer.isSeller && stockDecided ? (
-        <StockSplitSection order={order} fromUpline={fromUpline} />
-      ) : null}
+    const fromUpline =
+      Boolean(order.is_direct_to_upline) && sameId(order.seller?.id, storedUserField('id'));
 
-      <OrderIdSection order={order} />
-
-      <OrderLines
+    return (
+      <OrderDetailFrame
         order={order}
-        lines={lines}
-        price={(line) => line.package_price}
-        picture={(line) => line.retail_package?.image}
-        name={(line) => line.retail_package_name}
-        stockSplitPercent={0}
-      />
+        header={
+          <PackageStatusHeader
+            selector={retailDetailSelector(order)}
+            showReasonLine={retailDetailShowsReason(order)}
+            choice={choice}
+            setChoice={setChoice}
+            sendStatus={(orderId, value, reason) =>
+              SalesOrder.updateRetailOrderStatus(orderId, value, reason)
+            }
+          />
+        }
+        empty={lines.length === 0}
+        bar={buttons.map((button) => (
+          <PackageBarButtonView
+            key={button}
+            button={button}
+            orderId={order.id}
+            onUpload={() =>
+              openUpload(
+                viewer.isCustomer ? '/customer_uploadPaymentReceipt/' : '/uploadPaymentReceipt/',
+              )
+            }
+            onComplete={() => void complete()}
+            completing={completing}
+          />
+        ))}
+      >
+        {order.tx_type === 'retail' ? (
+          <ShippingSection order={order} method={retailShippingLabel(order.shipping_method)}>
+            <AgentCourier
+              order={order}
+              orderId={ownId}
+              editable={viewer.isSeller}
+              entry={courierEntry}
+              setEntry={setCourierEntry}
+              reload={() => SalesOrder.loadRetailSalesOrder(ownId, userType)}
+            />
+          </ShippingSection>
+        ) : null}
 
-      <BarcodesSection order={order} shown={viewer.isSeller} />
+        {viewer.isSeller && !stockDecided ? (
+          <section className="detail-section detail-use-stock">
+            <div className="detail-label">{t('Use Stock')}</div>
+            <Radio.Group value={useStock} onChange={(value) => setUseStock(value as StockSource)}>
+              <List>
+                {salesTypeOptions.map((option) => (
+                  <List.Item key={option.value}>
+                    <Radio value={option.value}>{option.label}</Radio>
+                  </List.Item>
+                ))}
+              </List>
+            </Radio.Group>
+            {retailStockSourceUpdatable(status) ? (
+              <Button
+                block
+                size="small"
+                color="primary"
+                loading={stockBusy}
+                onClick={() => void updateStock()}
+              >
+                {t('Update')}
+              </Button>
+            ) : null}
+          </section>
+        ) : null}
 
-      <EditableCharges order={order} edits={retailDetailEditsCharges(viewer, order)} />
-    </OrderDetailFrame>
-  );
+        {viewer.isSeller && stockDecided ? (
+          <StockSplitSection order={order} fromUpline={fromUpline} />
+        ) : null}
+
+        <PackageSections
+          order={order}
+          lines={lines}
+          picture={(line) => line.retail_package?.image}
+          name={(line) => line.retail_package_name}
+          seller={viewer.isSeller}
+          editsCharges={retailDetailEditsCharges(viewer, order)}
+        />
+      </OrderDetailFrame>
+    );
+  };
+
+  return <OrderDetailGate load={load}>{shown}</OrderDetailGate>;
 });
+
+export const RetailOrderDetailScreen = perOrder(RetailOrderDetail);
 
 export default RetailOrderDetailScreen;

@@ -7,8 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../kit/stores';
-import { NoRecord } from '../../kit/NoRecord';
-import { LoadFailed } from '../../kit/LoadFailed';
+import { LoadGate } from '../../kit/LoadGate';
 import { routeId } from '../../rules/routeId';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { confirmAlert } from '../../kit/feedback';
@@ -16,7 +15,7 @@ import { showFail, showSuccess } from '../../kit/toasts';
 import { SellerDecisionStatus } from '../../rules/status';
 import { signedInAgentId } from './signedIn';
 import { PickerRow, type PickerOption } from '../../kit/PickerRow';
-import { useCheckedOrder } from './useCheckedOrder';
+import { CHECKED_ORDER_FALLBACK, useCheckedOrder } from './useCheckedOrder';
 import './ApproveScreen.css';
 
 // Shown as they stand in every language.
@@ -39,7 +38,7 @@ export const ApproveScreen = observer(function ApproveScreen() {
   const [form, setForm] = useState<ApprovalForm>({ seller_remark: null, use_stock_at: '' });
 
   const id = routeId(sales_order_id);
-  const { view, retry } = useCheckedOrder({
+  const load = useCheckedOrder({
     id,
     check: (order) => SalesOrderCheck.loadSalesOrderCheck(order, 1, signedInAgentId(), false),
     more: (order) => payment.loadPayment(order),
@@ -99,71 +98,69 @@ export const ApproveScreen = observer(function ApproveScreen() {
 
   return (
     <div id="approveScreen">
-      {view === 'ready' ? (
-        <>
-          <List header={t('Sales order')}>
-            {payment.attachment ? (
-              <List.Item>
-                <img className="approve-receipt" src={payment.attachment} alt={t('Receipt')} />
+      <LoadGate load={load} fallback={CHECKED_ORDER_FALLBACK}>
+        {() => (
+          <>
+            <List header={t('Sales order')}>
+              {payment.attachment ? (
+                <List.Item>
+                  <img className="approve-receipt" src={payment.attachment} alt={t('Receipt')} />
+                </List.Item>
+              ) : null}
+              <List.Item prefix={<span className="approve-label">{t('Order ID')}</span>}>
+                <Input readOnly aria-label={t('Order ID')} value={SalesOrder.order_id} />
               </List.Item>
-            ) : null}
-            <List.Item prefix={<span className="approve-label">{t('Order ID')}</span>}>
-              <Input readOnly aria-label={t('Order ID')} value={SalesOrder.order_id} />
-            </List.Item>
-            <List.Item prefix={<span className="approve-label">{t('Total amount')}</span>}>
-              <Input
-                readOnly
-                placeholder={t('Total Amount')}
-                value={`${SalesOrder.currency} ${SalesOrder.total_amount}`}
-              />
-            </List.Item>
-            <List.Item title={t('Seller remark')}>
-              <div className="approve-remark">
-                <TextArea
-                  rows={5}
-                  placeholder={t('Seller remark')}
-                  value={form.seller_remark ?? ''}
-                  onChange={(value) => edit('seller_remark', value)}
+              <List.Item prefix={<span className="approve-label">{t('Total amount')}</span>}>
+                <Input
+                  readOnly
+                  placeholder={t('Total Amount')}
+                  value={`${SalesOrder.currency} ${SalesOrder.total_amount}`}
                 />
-                {form.seller_remark ? (
-                  <button
-                    type="button"
-                    className="approve-remark-clear"
-                    aria-label={t('Clear (button name)')}
-                    onClick={() => edit('seller_remark', '')}
-                  >
-                    <CloseCircleFill />
-                  </button>
-                ) : null}
-              </div>
-            </List.Item>
-            {splitsStock ? (
-              <PickerRow
-                className="picker-row"
-                placeholder={t('Please choose')}
-                options={approvalStockOptions}
-                value={form.use_stock_at || null}
-                onPick={(value) => edit('use_stock_at', String(value))}
-              >
-                Stock Inventory
-              </PickerRow>
-            ) : null}
-          </List>
-          <br />
-          <div className="approve-buttons">
-            <Button block color="primary" onClick={() => void approve()}>
-              {t('Approve')}
-            </Button>
-            <Button block color="danger" fill="outline" onClick={() => void reject()}>
-              {t('Reject')}
-            </Button>
-          </div>
-        </>
-      ) : view === 'failed' ? (
-        <LoadFailed onRetry={retry} />
-      ) : view === 'refused' ? (
-        <NoRecord />
-      ) : null}
+              </List.Item>
+              <List.Item title={t('Seller remark')}>
+                <div className="approve-remark">
+                  <TextArea
+                    rows={5}
+                    placeholder={t('Seller remark')}
+                    value={form.seller_remark ?? ''}
+                    onChange={(value) => edit('seller_remark', value)}
+                  />
+                  {form.seller_remark ? (
+                    <button
+                      type="button"
+                      className="approve-remark-clear"
+                      aria-label={t('Clear (button name)')}
+                      onClick={() => edit('seller_remark', '')}
+                    >
+                      <CloseCircleFill />
+                    </button>
+                  ) : null}
+                </div>
+              </List.Item>
+              {splitsStock ? (
+                <PickerRow
+                  className="picker-row"
+                  placeholder={t('Please choose')}
+                  options={approvalStockOptions}
+                  value={form.use_stock_at || null}
+                  onPick={(value) => edit('use_stock_at', String(value))}
+                >
+                  Stock Inventory
+                </PickerRow>
+              ) : null}
+            </List>
+            <br />
+            <div className="approve-buttons">
+              <Button block color="primary" onClick={() => void approve()}>
+                {t('Approve')}
+              </Button>
+              <Button block color="danger" fill="outline" onClick={() => void reject()}>
+                {t('Reject')}
+              </Button>
+            </div>
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

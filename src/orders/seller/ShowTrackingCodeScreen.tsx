@@ -4,8 +4,6 @@ import { Button, Input, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../kit/stores';
-import { NoRecord } from '../../kit/NoRecord';
-import { LoadFailed } from '../../kit/LoadFailed';
 import { routeId } from '../../rules/routeId';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { showFail, showSuccess } from '../../kit/toasts';
@@ -13,6 +11,7 @@ import { moneyText } from '../../rules/money';
 import { openUrl } from '../../platform/urlOpener';
 import { signedInAgentId } from './signedIn';
 import { useCheckedOrder } from './useCheckedOrder';
+import { ShipmentOrder } from './ShipmentOrder';
 import { sameId } from '../../stores/orders/orderShapes';
 import { isFailed } from '../../stores/rest';
 import './shipment.css';
@@ -26,7 +25,7 @@ export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen()
   const [linkOf, setLinkOf] = useState<number | null>(null);
 
   const id = routeId(sales_order_id);
-  const { view, retry } = useCheckedOrder({
+  const load = useCheckedOrder({
     id,
     check: (order) => SalesOrderCheck.loadSalesOrderCheck(order, 2, signedInAgentId(), true),
     // the courier's page is asked for once the order is in; without it only "Link" fails
@@ -63,53 +62,46 @@ export const ShowTrackingCodeScreen = observer(function ShowTrackingCodeScreen()
   };
 
   return (
-    <div className="seller-shipment">
-      {view === 'ready' ? (
-        <div id="accountScreen">
-          <List header={t('Sales order')}>
-            <List.Item prefix={<span className="shipment-label">{t('Order ID')}</span>}>
-              <Input readOnly aria-label={t('Order ID')} value={SalesOrder.order_id} />
-            </List.Item>
-            <List.Item prefix={<span className="shipment-label">{t('Total amount')}</span>}>
-              <Input
-                readOnly
-                aria-label={t('Total amount')}
-                value={moneyText(SalesOrder.final_total_amount, SalesOrder.currency)}
-              />
-            </List.Item>
-            {hasCode ? (
-              <List.Item
-                prefix={<span className="shipment-label">{t('Tracking Code')}</span>}
-                extra={
-                  <button type="button" className="shipment-copy" onClick={() => void copy()}>
-                    {t('Copy')}
-                  </button>
-                }
-              >
-                <Input readOnly aria-label={t('Tracking Code')} value={code} />
-              </List.Item>
-            ) : null}
-          </List>
-          <br />
+    <ShipmentOrder
+      load={load}
+      rows={() => (
+        <>
+          <List.Item prefix={<span className="shipment-label">{t('Total amount')}</span>}>
+            <Input
+              readOnly
+              aria-label={t('Total amount')}
+              value={moneyText(SalesOrder.final_total_amount, SalesOrder.currency)}
+            />
+          </List.Item>
           {hasCode ? (
-            <div className="shipment-buttons">
-              <Button block color="primary" onClick={openLink}>
-                {t('Link')}
-              </Button>
-            </div>
-          ) : (
-            <List>
-              <List.Item prefix={<span className="shipment-label">{t('Tracking code')}</span>}>
-                <Input readOnly aria-label={t('Tracking code')} value="No tracking code yet" />
-              </List.Item>
-            </List>
-          )}
-        </div>
-      ) : view === 'failed' ? (
-        <LoadFailed onRetry={retry} />
-      ) : view === 'refused' ? (
-        <NoRecord />
-      ) : null}
-    </div>
+            <List.Item
+              prefix={<span className="shipment-label">{t('Tracking Code')}</span>}
+              extra={
+                <button type="button" className="shipment-copy" onClick={() => void copy()}>
+                  {t('Copy')}
+                </button>
+              }
+            >
+              <Input readOnly aria-label={t('Tracking Code')} value={code} />
+            </List.Item>
+          ) : null}
+        </>
+      )}
+      below={() =>
+        hasCode ? (
+          <div className="shipment-buttons">
+            <Button block color="primary" onClick={openLink}>
+              {t('Link')}
+            </Button>
+          </div>
+        ) : (
+          <List>
+            <List.Item prefix={<span className="shipment-label">{t('Tracking code')}</span>}>
+              <Input readOnly aria-label={t('Tracking code')} value="No tracking code yet" />
+            </List.Item>
+          </List>
+        )
+      }
+    />
   );
 });

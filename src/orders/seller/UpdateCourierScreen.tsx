@@ -7,8 +7,6 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { useStores } from '../../kit/stores';
-import { NoRecord } from '../../kit/NoRecord';
-import { LoadFailed } from '../../kit/LoadFailed';
 import { routeId } from '../../rules/routeId';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { showFail, showSuccess } from '../../kit/toasts';
@@ -17,6 +15,7 @@ import { sameId } from '../../stores/orders/orderShapes';
 import type { SalesOrderInstance } from '../../stores/orders/SalesOrder';
 import { PickerRow } from '../../kit/PickerRow';
 import { useCheckedOrder } from './useCheckedOrder';
+import { ShipmentOrder } from './ShipmentOrder';
 import { addressText } from './addressText';
 import './shipment.css';
 
@@ -64,7 +63,7 @@ export const UpdateCourierScreen = observer(function UpdateCourierScreen() {
     void form.loadCourier();
   }, [form]);
   const id = routeId(sales_order_id);
-  const { view, retry } = useCheckedOrder({
+  const load = useCheckedOrder({
     id,
     check: (order, first) =>
       SalesOrderCheck.loadSalesOrderCheck(order, first ? 2 : 0, signedInAgentId(), !first),
@@ -99,71 +98,59 @@ export const UpdateCourierScreen = observer(function UpdateCourierScreen() {
   const options = form.courier.map((c) => ({ value: c.value, label: c.label }));
 
   return (
-    <div className="seller-shipment">
-      {view === 'ready' ? (
-        <div id="accountScreen">
-          <List header={t('Sales order')}>
-            <List.Item prefix={<span className="shipment-label">{t('Order ID')}</span>}>
-              <Input readOnly aria-label={t('Order ID')} value={SalesOrder.order_id} />
-            </List.Item>
-            <List.Item prefix={<span className="shipment-label">{t('Name')}</span>}>
-              <Input readOnly aria-label={t('Name')} value={SalesOrder.mail_name ?? ''} />
-            </List.Item>
-            <List.Item prefix={<span className="shipment-label">{t('Phone number')}</span>}>
-              <Input readOnly aria-label={t('Phone number')} value={SalesOrder.mail_phone ?? ''} />
-            </List.Item>
-            <List.Item title={t('Address')}>
-              <NamedTextArea
-                label={t('Address')}
-                readOnly
-                rows={4}
-                value={addressText(SalesOrder)}
-              />
-            </List.Item>
-            <List.Item prefix={<span className="shipment-label">{t('Total amount')}</span>}>
-              <Input
-                readOnly
-                aria-label={t('Total amount')}
-                value={`${SalesOrder.currency} ${SalesOrder.total_amount}`}
-              />
-            </List.Item>
-            <PickerRow
-              className="picker-row"
-              placeholder={t('Please choose')}
-              options={options}
-              value={courierForm.courier_id === 0 ? null : courierForm.courier_id}
-              onPick={(value) => edit('courier_id', Number(value))}
-            >
-              {t('Courier')}
-            </PickerRow>
-            <List.Item prefix={<span className="shipment-label">{t('Tracking code')}</span>}>
-              <Input
-                clearable
-                placeholder={t('Tracking Code')}
-                value={courierForm.tracking_code ?? ''}
-                onChange={(value) =>
-                  setCourierForm(
-                    produce((draft) => {
-                      draft.tracking_code = value;
-                      draft.typed = true;
-                    }),
-                  )
-                }
-              />
-            </List.Item>
-          </List>
-          <br />
-          <div className="shipment-buttons">
-            <Button block color="primary" onClick={() => void update()}>
-              {t('Update')}
-            </Button>
-          </div>
+    <ShipmentOrder
+      load={load}
+      rows={() => (
+        <>
+          <List.Item prefix={<span className="shipment-label">{t('Name')}</span>}>
+            <Input readOnly aria-label={t('Name')} value={SalesOrder.mail_name ?? ''} />
+          </List.Item>
+          <List.Item prefix={<span className="shipment-label">{t('Phone number')}</span>}>
+            <Input readOnly aria-label={t('Phone number')} value={SalesOrder.mail_phone ?? ''} />
+          </List.Item>
+          <List.Item title={t('Address')}>
+            <NamedTextArea label={t('Address')} readOnly rows={4} value={addressText(SalesOrder)} />
+          </List.Item>
+          <List.Item prefix={<span className="shipment-label">{t('Total amount')}</span>}>
+            <Input
+              readOnly
+              aria-label={t('Total amount')}
+              value={`${SalesOrder.currency} ${SalesOrder.total_amount}`}
+            />
+          </List.Item>
+          <PickerRow
+            className="picker-row"
+            placeholder={t('Please choose')}
+            options={options}
+            value={courierForm.courier_id === 0 ? null : courierForm.courier_id}
+            onPick={(value) => edit('courier_id', Number(value))}
+          >
+            {t('Courier')}
+          </PickerRow>
+          <List.Item prefix={<span className="shipment-label">{t('Tracking code')}</span>}>
+            <Input
+              clearable
+              placeholder={t('Tracking Code')}
+              value={courierForm.tracking_code ?? ''}
+              onChange={(value) =>
+                setCourierForm(
+                  produce((draft) => {
+                    draft.tracking_code = value;
+                    draft.typed = true;
+                  }),
+                )
+              }
+            />
+          </List.Item>
+        </>
+      )}
+      below={() => (
+        <div className="shipment-buttons">
+          <Button block color="primary" onClick={() => void update()}>
+            {t('Update')}
+          </Button>
         </div>
-      ) : view === 'failed' ? (
-        <LoadFailed onRetry={retry} />
-      ) : view === 'refused' ? (
-        <NoRecord />
-      ) : null}
-    </div>
+      )}
+    />
   );
 });

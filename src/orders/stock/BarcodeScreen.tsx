@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input, NavBar } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes/routeContext';
 import { onScreenMounted } from '../../kit/onScreenMounted';
+import { useScreenLoad } from '../../kit/useScreenLoad';
 import { failureStatus } from '../../stores/rest';
 import { isPlainObject } from '../../stores/fields';
 import { AgentSessionGate } from '../product/AgentSessionGate';
@@ -19,45 +20,57 @@ interface Outcome {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** An ask for the code as typed, trimmed; none for a blank. */
+const askOf = (raw: string) => (raw.trim() ? { code: raw.trim() } : null);
+
 const BarcodeCheck = observer(function BarcodeCheck() {
   const { agentBarcode } = useStores();
   const { barcode } = useRouteParams<'barcode'>();
   const { t } = useTranslation();
   const [typed, setTyped] = useState(barcode ?? '');
-  const [checking, setChecking] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const asked = useRef(0);
+  // the code asked about last (the route's, or one typed): a new ask, even of the same code,
+  // checks again, and only the latest ask's answer shows
+  const [ask, setAsk] = useState<{ code: string } | null>(() => askOf(barcode ?? ''));
+  const [askedFor, setAskedFor] = useState(barcode);
+  if (askedFor !== barcode) {
+    setAskedFor(barcode);
+    setAsk(askOf(barcode ?? ''));
+  }
 
-  const check = async (raw: string) => {
-    const code = raw.trim();
-    if (!code) return;
-    const ask = ++asked.current;
-    setChecking(true);
-    let next: Outcome;
-    try {
-      const answer: unknown = await agentBarcode.checkBarcode(code);
-      const record = isPlainObject(answer) ? answer : {};
-      next = {
-        code,
-        found: { product_name: textOf(record.product_name), agent_name: textOf(record.agent_name) },
-        failed: false,
-      };
-    } catch (error) {
-      // a refusal says the code is unknown; anything else is a check that did not happen
-      next = { code, found: null, failed: failureStatus(error) !== 404 };
-    }
-    if (ask !== asked.current) return;
-    setChecking(false);
-    setOutcome(next);
+  const checked = useScreenLoad(
+    ask === null
+      ? null
+      : async (left) => {
+          let next: Outcome;
+          try {
+            const answer: unknown = await agentBarcode.checkBarcode(ask.code);
+            const record = isPlainObject(answer) ? answer : {};
+            next = {
+              code: ask.code,
+              found: {
+                product_name: textOf(record.product_name),
+                agent_name: textOf(record.agent_name),
+              },
+              failed: false,
+            };
+          } catch (error) {
+            // a refusal says the code is unknown; anything else is a check that did not happen
+            next = { code: ask.code, found: null, failed: failureStatus(error) !== 404 };
+          }
+          if (!left()) setOutcome(next);
+        },
+    [ask],
+  );
+  const checking = ask !== null && checked.state === 'loading';
+
+  const check = (raw: string) => {
+    const next = askOf(raw);
+    if (next) setAsk(next);
   };
 
   useEffect(() => {
     onScreenMounted();
-    if (barcode) void check(barcode);
-    return () => {
-      asked.current += 1;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- checks the route's code once per code
   }, [barcode]);
 
   return (
@@ -69,7 +82,7 @@ const BarcodeCheck = observer(function BarcodeCheck() {
           value={typed}
           clearable
           onChange={setTyped}
-          onEnterPress={() => void check(typed)}
+          onEnterPress={() => check(typed)}
         />
       </div>
       <Button
@@ -77,7 +90,7 @@ const BarcodeCheck = observer(function BarcodeCheck() {
         color="primary"
         loading={checking}
         disabled={!typed.trim()}
-        onClick={() => void check(typed)}
+        onClick={() => check(typed)}
       >
         {t('Check barcode')}
       </Button>

@@ -14,10 +14,9 @@ import { errorMessageOf } from '../../kit/errors';
 import { showFail, showSuccess } from '../../kit/toasts';
 import { isFailed } from '../../stores/rest';
 import { FocCartItem } from './FocCartItem';
-import { DeliveryAddressButton } from '../../kit/DeliveryAddressButton';
+import { OrderDeliveryAddress } from '../buying/OrderDeliveryAddress';
 import { refusedForAddress } from '../../rules/refusal';
 import './stock.css';
-import { useLeaving } from '../../kit/useLeaving';
 
 export const focShippingMethodOptions = [
   { value: 'self_pickup', label: 'Agent self pick up' },
@@ -74,14 +73,14 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
   const [stockSplitPercent, setStockSplitPercent] = useState<number | null>(0);
   const order = useMoneyAction();
   const typedRemark = useRef('');
-  const left = useLeaving();
+  const { left } = order;
 
   // the stock split only adds the lines' stock choices: without its answer the lines have none
   // and the order can still be placed. The address book says where the order goes, so the
   // order is offered once it has answered.
-  const load = useScreenLoad(async () => {
+  const load = useScreenLoad(async (loadLeft) => {
     const percent: unknown = await agent.getStockSplitPercent();
-    if (!left() && !isFailed(percent))
+    if (!loadLeft() && !isFailed(percent))
       setStockSplitPercent(typeof percent === 'number' ? percent : Number(percent) || null);
     onScreenMounted();
     return addressList.loadAgentAddressList();
@@ -134,82 +133,74 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
         <NoRecord />
       </div>
     );
-  if (load.state !== 'loaded')
-    return (
-      <div id="customerOrderScreen" className="stock-screen">
-        <LoadGate load={load}>{null}</LoadGate>
-      </div>
-    );
-
-  const hasBook = addressList.address_list.length > 0;
   return (
     <div id="customerOrderScreen" className="stock-screen">
-      <DeliveryAddressButton
-        address={addressList}
-        prompt={
-          !hasBook
-            ? 'Create new address'
-            : addressList.current_address_id === null
-              ? 'Please select an address first'
-              : undefined
-        }
-        onOpen={openAddressBook}
-        prefix="foc"
-        className="stock-card"
-        nameClassName="stock-card-title"
-      />
+      <LoadGate load={load}>
+        {() => (
+          <>
+            <OrderDeliveryAddress
+              onOpen={openAddressBook}
+              prefix="foc"
+              className="stock-card"
+              nameClassName="stock-card-title"
+            />
 
-      <RadioList
-        header={t('Shipping method')}
-        options={focShippingMethodOptions}
-        value={shippingMethod}
-        onChange={setShippingMethod}
-      />
-      <RadioList
-        header={t('FOC purpose')}
-        options={focPurposeOptions}
-        value={focPurpose}
-        onChange={setFocPurpose}
-      />
-      {focPurpose === 'self_use' ? (
-        <RadioList
-          header={t('Use stock')}
-          options={minusStockAtOptions}
-          value={minusStockAt}
-          onChange={setMinusStockAt}
-        />
-      ) : null}
+            <RadioList
+              header={t('Shipping method')}
+              options={focShippingMethodOptions}
+              value={shippingMethod}
+              onChange={setShippingMethod}
+            />
+            <RadioList
+              header={t('FOC purpose')}
+              options={focPurposeOptions}
+              value={focPurpose}
+              onChange={setFocPurpose}
+            />
+            {focPurpose === 'self_use' ? (
+              <RadioList
+                header={t('Use stock')}
+                options={minusStockAtOptions}
+                value={minusStockAt}
+                onChange={setMinusStockAt}
+              />
+            ) : null}
 
-      <div className="foc-lines">
-        {lines.map((line, index) => (
-          <FocCartItem
-            key={`${String(line.product_id)}-${index}`}
-            price={0}
-            currency={focList.currency}
-            min={1}
-            max={line.max_available}
-            qty={line.qty}
-            title={line.product_name}
-            image={line.image}
-            product_id={line.product_id}
-            stock_value={line.use_stock_at}
-            stock_split_percent={stockSplitPercent}
-            update_qty={(productId, value, max) => {
-              if (productId !== null) void focList.update_qty(productId, focLineQty(value, max));
-            }}
-            remove_item={(productId) => {
-              if (productId !== null) void focList.remove_item(productId);
-            }}
-            update_stock={(productId, value) => {
-              if (productId !== null) void focList.update_stock(productId, value).catch(() => {});
-            }}
-          />
-        ))}
-      </div>
+            <div className="foc-lines">
+              {lines.map((line, index) => (
+                <FocCartItem
+                  key={`${String(line.product_id)}-${index}`}
+                  price={0}
+                  currency={focList.currency}
+                  min={1}
+                  max={line.max_available}
+                  qty={line.qty}
+                  title={line.product_name}
+                  image={line.image}
+                  product_id={line.product_id}
+                  stock_value={line.use_stock_at}
+                  stock_split_percent={stockSplitPercent}
+                  update_qty={(productId, value, max) => {
+                    if (productId !== null)
+                      void focList.update_qty(productId, focLineQty(value, max));
+                  }}
+                  remove_item={(productId) => {
+                    if (productId !== null) void focList.remove_item(productId);
+                  }}
+                  update_stock={(productId, value) => {
+                    if (productId !== null)
+                      void focList.update_stock(productId, value).catch(() => {});
+                  }}
+                />
+              ))}
+            </div>
 
-      <Button block color="primary" loading={order.busy} onClick={() => void place()}>
-        {`FOC (${lines.length})`}
-      </Button>
+            <Button block color="primary" loading={order.busy} onClick={() => void place()}>
+              {`FOC (${lines.length})`}
+            </Button>
+          </>
+        )}
+      </LoadGate>
     </div>
   );
 });

@@ -4,10 +4,12 @@ import { catalogueOf } from '../../../fake-api/seed/catalogue';
 import {
   allowConsole,
   answerAlert,
+  holdRequest,
   realStores,
   renderRoute,
   requestsTo,
   settlePopupsBetweenTests,
+  settled,
   tapper,
   toastText,
   where,
@@ -183,6 +185,28 @@ describe('barcodes', () => {
     await tapper().type(await screen.findByRole('textbox', { name: 'Barcode' }), 'NOPE123');
     await tapper().click(screen.getByRole('button', { name: 'Check barcode' }));
     await screen.findByText('This barcode was not found');
+  });
+
+  it('only the latest check shows: the route’s slow check answered after a typed one changes nothing', async () => {
+    api.signIn('seller');
+    const genuine = 'MRS0020240100';
+    const held = holdRequest(`agent_barcode/check/${genuine}`);
+    renderRoute(`/barcode/${genuine}`);
+    const box = await screen.findByRole('textbox', { name: 'Barcode' });
+    await held.reached;
+    await tapper().clear(box);
+    // the button waits while a check is under way; the field's Enter asks at once
+    await tapper().type(box, 'NOPE123{Enter}');
+    await screen.findByText('This barcode was not found');
+
+    held.release();
+    await held.answered;
+    await settled();
+    expect(screen.queryByText('This barcode is genuine')).toBeNull();
+    expect(screen.getByText('Barcode: NOPE123')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Check barcode' })).not.toHaveClass(
+      'adm-button-loading',
+    );
   });
 });
 
