@@ -53,11 +53,22 @@ describe('SafeHtml', () => {
       [...el.attributes].map((a) => a.name),
     );
     expect(attributes.filter((name) => /^on|^style$|^data-|action$/.test(name))).toEqual([]);
-    for (const id of ['js', 'js-spaced', 'vb', 'data-html', 'relative', 'protocol-relative', 'mail']) {
+    for (const id of [
+      'js',
+      'js-spaced',
+      'vb',
+      'data-html',
+      'relative',
+      'protocol-relative',
+      'mail',
+    ]) {
       expect(container.querySelector(`#${id}`), id).not.toHaveAttribute('href');
     }
     expect(container.querySelector('#data-svg')).not.toHaveAttribute('src');
-    expect(container.querySelector('#handler')).toHaveAttribute('src', 'https://maros.example/x.png');
+    expect(container.querySelector('#handler')).toHaveAttribute(
+      'src',
+      'https://maros.example/x.png',
+    );
     expect(container).toHaveTextContent('tap');
   });
 

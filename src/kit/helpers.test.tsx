@@ -14,7 +14,6 @@ import { readGoBackCount, writeGoBackCount } from './goBackCount';
 import { SafeHtml } from './SafeHtml';
 import { openedDialog, rejection, tapper } from '../testing';
 
- 
 const api = useFakeApi();
 
 describe('moneyText', () => {

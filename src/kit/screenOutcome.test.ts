@@ -23,7 +23,7 @@ describe('the outcome of a real load', () => {
     expect(outcomeOf(await list.loadSalesOrderList(3, 'pending', 0))).toBe('loaded');
   });
 
-  it('a refusal is an answer: the record is not there or not the member\'s', async () => {
+  it("a refusal is an answer: the record is not there or not the member's", async () => {
     api.signIn('buyer');
     const list = SalesOrderList.create({});
     api.failNext({
@@ -34,7 +34,7 @@ describe('the outcome of a real load', () => {
     expect(outcomeOf(await list.loadSalesOrderList(3, 'pending', 0))).toBe('refused');
   });
 
-  it('a failure passed on counts by what it threw, and another caller\'s failure is not this one\'s', async () => {
+  it("a failure passed on counts by what it threw, and another caller's failure is not this one's", async () => {
     api.signIn('seller');
     const check = SalesOrderCheck.create({});
     api.failNext({ method: 'GET', status: 502, body: {} });

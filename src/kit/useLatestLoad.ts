@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useScreenLoad, type ScreenLoad } from './useScreenLoad';
 
 /**
@@ -10,19 +9,13 @@ import { useScreenLoad, type ScreenLoad } from './useScreenLoad';
  */
 export function useLatestLoad(
   latest: Promise<unknown> | null,
-  askAgain: () => Promise<unknown>,
+  askAgain: () => unknown,
 ): ScreenLoad {
-  // the retry that has asked the store already: the loads after it (its own, then those of
-  // later changes) are only followed, never asked again
-  const askedBy = useRef(0);
-  return useScreenLoad(
-    latest === null
-      ? null
-      : (_left, attempt) => {
-          if (attempt === askedBy.current) return latest;
-          askedBy.current = attempt;
-          return askAgain();
-        },
-    [latest],
-  );
+  const followed = useScreenLoad(latest === null ? null : () => latest, [latest]);
+  return {
+    state: followed.state,
+    retry: () => {
+      if (latest !== null) void askAgain();
+    },
+  };
 }

@@ -30,6 +30,7 @@ export function useScreenAnswer<T>(
         },
     deps,
   );
-  const data = screenLoad.state === 'loaded' && kept && kept.run === runs.current ? kept.data : null;
+  const data =
+    screenLoad.state === 'loaded' && kept && kept.run === runs.current ? kept.data : null;
   return { load: screenLoad, data };
 }

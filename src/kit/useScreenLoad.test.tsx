@@ -311,18 +311,4 @@ describe('allLoads', () => {
       ),
     );
   });
-
-  it('a retry is the next attempt of the same load', async () => {
-    const attempts: number[] = [];
-    const { result } = renderHook(() =>
-      useScreenLoad((_, attempt) => {
-        attempts.push(attempt);
-        return attempt === 0 ? Promise.reject(httpFailure(null)) : Promise.resolve();
-      }, []),
-    );
-    await waitFor(() => expect(result.current.state).toBe('failed'));
-    act(() => result.current.retry());
-    await waitFor(() => expect(result.current.state).toBe('loaded'));
-    expect(attempts).toEqual([0, 1]);
-  });
 });

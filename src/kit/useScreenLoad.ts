@@ -48,12 +48,8 @@ export function outcomeOf(result: unknown): Settled {
 /** Whether the run a load belongs to is over: the screen was left, or a newer run took over. */
 export type Left = () => boolean;
 
-/**
- * A screen's load: handed `left()` and which attempt this is (0 the first, then one more on
- * each retry), so that a retry can ask the store anew where the first run only awaited a load
- * already under way (a cart the layout loads).
- */
-export type ScreenLoadFn = (left: Left, attempt: number) => Promise<unknown> | unknown;
+/** A screen's load, handed `left()`. */
+export type ScreenLoadFn = (left: Left) => Promise<unknown> | unknown;
 
 export interface ScreenLoadOptions {
   /**
@@ -129,7 +125,7 @@ export function useScreenLoad(
     let live = true;
     const left: Left = () => !live;
     Promise.resolve()
-      .then(() => current(left, attempt))
+      .then(() => current(left))
       .then(outcomeOf, (error: unknown) => {
         if (failToast && live) showFail(errorMessageOf(error));
         return outcomeOfError(error);

@@ -7,7 +7,7 @@ import { useStores } from '../../kit/stores';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { showFail } from '../../kit/toasts';
 import { nativeConfirm } from '../../kit/feedback';
-import { useCartLoad } from '../../kit/useCartLoad';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { PackageCartItem } from './PackageCartItem';
 import { cartTotals, unitPriceOf } from './cartTotals';
@@ -23,7 +23,7 @@ export const CartScreen = observer(function CartScreen() {
   const navigate = useNavigate();
   // the agent frame loads the cart at its mount, the store after every change: the screen
   // follows the latest of these loads, and asks again itself only on "Try again"
-  const load = useCartLoad(cartList);
+  const load = useLatestLoad(cartList.cartLoad, () => cartList.load());
 
   useEffect(() => {
     onScreenMounted();

@@ -18,8 +18,8 @@ import { sameId } from '../../stores/orders/orderShapes';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import type { CourierEntry } from './CourierForm';
 
-/** Loads the record a route names, handed its id, `left()` and the attempt. */
-export type RecordLoadFn = (id: number, left: Left, attempt: number) => Promise<unknown> | unknown;
+/** Loads the record a route names, handed its id and `left()`. */
+export type RecordLoadFn = (id: number, left: Left) => Promise<unknown> | unknown;
 
 export interface RecordLoadOptions {
   /** What the screen needs besides the record itself to show it (an access check granted). */
@@ -40,10 +40,7 @@ export function useRecordLoad(
   load: RecordLoadFn,
   { shown }: RecordLoadOptions = {},
 ): ScreenLoad {
-  const screenLoad = useScreenLoad(
-    id === null ? null : (left, attempt) => load(id, left, attempt),
-    [id],
-  );
+  const screenLoad = useScreenLoad(id === null ? null : (left) => load(id, left), [id]);
   useEffect(() => {
     if (!sameId(store.id, id)) void clear();
     return () => {

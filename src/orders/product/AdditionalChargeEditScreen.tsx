@@ -12,7 +12,7 @@ import { AgentSessionGate } from './AgentSessionGate';
 import { ChargeForm } from './ChargeForm';
 import '../stock/stock.css';
 import './product.css';
-import { useFormSend } from './useFormSend';
+import { useFormSend } from '../../kit/useFormSend';
 
 /** The charge the route names, once its own answer came: mounted afresh for each charge. */
 const EditCharge = observer(function EditCharge({ chargeId }: { chargeId: number | null }) {
@@ -55,7 +55,7 @@ const ChargeEditForm = observer(function ChargeEditForm({
 }) {
   const { additionalCharge } = useStores();
   const { t } = useTranslation();
-  const { sending, errors, send } = useFormSend();
+  const { busy: sending, errors, save: send } = useFormSend();
 
   return (
     <ChargeForm

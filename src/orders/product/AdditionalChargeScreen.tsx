@@ -9,11 +9,11 @@ import { AgentSessionGate } from './AgentSessionGate';
 import { ChargeForm } from './ChargeForm';
 import '../stock/stock.css';
 import './product.css';
-import { useFormSend } from './useFormSend';
+import { useFormSend } from '../../kit/useFormSend';
 
 const NewCharge = observer(function NewCharge({ orderId }: { orderId: number }) {
   const { additionalCharge } = useStores();
-  const { sending, errors, send } = useFormSend();
+  const { busy: sending, errors, save: send } = useFormSend();
   useEffect(() => {
     onScreenMounted();
   }, []);

@@ -11,7 +11,7 @@ import { renderFieldError } from '../../kit/errors';
 import { useRecordLoad } from '../detail/orderLoad';
 import '../stock/stock.css';
 import './product.css';
-import { useFormSend } from './useFormSend';
+import { useFormSend } from '../../kit/useFormSend';
 
 const wholeOrNull = (typed: string): number | null =>
   /^\d+$/.test(typed.trim()) ? Number(typed.trim()) : null;
@@ -31,7 +31,7 @@ const StockSplit = observer(function StockSplit() {
   const [percent, setPercent] = useState<number | null>(null);
   const [company, setCompany] = useState<string | null>(null);
   const [wrong, setWrong] = useState(false);
-  const { sending, errors, send } = useFormSend();
+  const { busy: sending, errors, save: send } = useFormSend();
 
   const load = useRecordLoad(
     salesProduct,

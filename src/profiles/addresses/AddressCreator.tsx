@@ -13,7 +13,7 @@ import {
   type AddressFormState,
   type AddressSide,
 } from './addressForm';
-import { useFormSend } from './formParts';
+import { useFormSend } from '../../kit/useFormSend';
 import './formParts.css';
 
 const quietly = (running: Promise<unknown>) => running.catch(() => undefined);

@@ -23,7 +23,7 @@ import {
   refuseDefaultFlip,
   type AddressFormState,
 } from './addressForm';
-import { useFormSend } from './formParts';
+import { useFormSend } from '../../kit/useFormSend';
 import './formParts.css';
 
 /** The ways of editing one stored address. */

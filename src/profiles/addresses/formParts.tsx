@@ -1,10 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
-import { parseErrorResponse, renderFieldError, type ParsedError } from '../../kit/errors';
-import { useLeaving } from '../../kit/useLeaving';
+import { renderFieldError, type ParsedError } from '../../kit/errors';
 import { PickerRow, type PickerOption } from '../../kit/PickerRow';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { useScreenLoad, type ScreenLoad } from '../../kit/useScreenLoad';
@@ -135,32 +133,3 @@ export function useEditedRecord(
   );
 }
 
-/**
- * A form's save and delete: one request at a time; once the back end has taken it the screen
- * goes back, and a refused save shows the back end's field errors (a refused delete, the
- * request handling has told). A screen already left does nothing of it.
- */
-export function useFormSend() {
-  const navigate = useNavigate();
-  const left = useLeaving();
-  const [errors, setErrors] = useState<ParsedError | null>(null);
-  const [busy, setBusy] = useState(false);
-  const send = async (request: () => Promise<unknown>, fieldErrors: boolean) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await request();
-      if (!left()) navigate(-1);
-    } catch (failure) {
-      if (fieldErrors && !left()) setErrors(parseErrorResponse(failure));
-    } finally {
-      if (!left()) setBusy(false);
-    }
-  };
-  return {
-    errors,
-    busy,
-    save: (request: () => Promise<unknown>) => send(request, true),
-    remove: (request: () => Promise<unknown>) => send(request, false),
-  };
-}

@@ -7,7 +7,7 @@ import { useStores } from '../../kit/stores';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { Spacer } from '../../kit/Spacer';
 import { BankFields, emptyBankForm, type BankFormState } from './BankForm';
-import { useFormSend } from '../addresses/formParts';
+import { useFormSend } from '../../kit/useFormSend';
 import '../addresses/formParts.css';
 
 export const BankCreateScreen = observer(function BankCreateScreen() {

@@ -12,7 +12,8 @@ import { routeId } from '../../rules/routeId';
 import { LoadGate } from '../../kit/LoadGate';
 import { Spacer } from '../../kit/Spacer';
 import { BankFields, isDefaultOn, type BankFormState } from './BankForm';
-import { useEditedRecord, useFormSend } from '../addresses/formParts';
+import { useEditedRecord } from '../addresses/formParts';
+import { useFormSend } from '../../kit/useFormSend';
 import '../addresses/formParts.css';
 
 /**

@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { Spacer } from '../../kit/Spacer';
-import { PickerField, useFormSend } from '../addresses/formParts';
+import { PickerField } from '../addresses/formParts';
+import { useFormSend } from '../../kit/useFormSend';
 import '../addresses/formParts.css';
 
 export const AgentCountryCreateScreen = observer(function AgentCountryCreateScreen() {

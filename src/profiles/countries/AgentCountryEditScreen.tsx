@@ -7,7 +7,8 @@ import { useStores } from '../../kit/stores';
 import { Spacer } from '../../kit/Spacer';
 import { routeId } from '../../rules/routeId';
 import { LoadGate } from '../../kit/LoadGate';
-import { PickerField, useEditedRecord, useFormSend } from '../addresses/formParts';
+import { PickerField, useEditedRecord } from '../addresses/formParts';
+import { useFormSend } from '../../kit/useFormSend';
 import '../addresses/formParts.css';
 
 interface CountryForm {
