@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
-import { checkPicture } from '../../kit/pictureUpload';
+import { Button, Input, List } from 'antd-mobile';
+import { PicturePicker, usePickedPictures, type PickedPictures } from '../../kit/PicturePicker';
 import { useStores } from '../../kit/stores';
 import { LoadGate } from '../../kit/LoadGate';
 import type { ScreenLoad } from '../../kit/useScreenLoad';
@@ -21,35 +21,14 @@ function ReadOnlyRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-/**
- * What the buyer enters on a receipt form: the reference (untouched until typed) and the
- * picked picture. Picture previews are local addresses of the picked files; they are freed
- * when the form's screen goes.
- */
-export function useReceiptEntry() {
-  const [reference, setReference] = useState<string>();
-  const [files, setFiles] = useState<ImageUploadItem[]>([]);
-  const previews = useRef(new Set<string>());
-  useEffect(() => {
-    const held = previews.current;
-    return () => {
-      held.forEach((url) => URL.revokeObjectURL(url));
-      held.clear();
-    };
-  }, []);
-  return { reference, setReference, files, setFiles, previews };
-}
-
 interface ReceiptUploadFormProps {
   orderId: string;
   total: string;
   payee: (field: PayeeField) => string;
   reference: string;
   onReference: (value: string) => void;
-  files: ImageUploadItem[];
-  onFiles: (files: ImageUploadItem[]) => void;
-  /** The preview addresses in use, revoked by the screen when it leaves. */
-  previews: MutableRefObject<Set<string>>;
+  /** The picked receipt, kept by the screen. */
+  pictures: PickedPictures;
   uploading: boolean;
   onUpload: () => void;
 }
@@ -57,7 +36,7 @@ interface ReceiptUploadFormProps {
 /** The receipt form the buyer of an order fills: the order, the payee, a reference and the picture. */
 export function ReceiptUploadForm(props: ReceiptUploadFormProps) {
   const { t } = useTranslation();
-  const { payee, previews } = props;
+  const { payee } = props;
   return (
     <div id="uploadPaymentReceiptScreen">
       <List header={t('Sales order')}>
@@ -81,22 +60,7 @@ export function ReceiptUploadForm(props: ReceiptUploadFormProps) {
       </List>
       <div className="receipt-picker">
         <div className="receipt-picker-label">{t('Payment receipt')}</div>
-        <ImageUploader
-          accept="image/*"
-          maxCount={1}
-          beforeUpload={checkPicture}
-          value={props.files}
-          onChange={props.onFiles}
-          upload={async (file) => {
-            const url = URL.createObjectURL(file);
-            previews.current.add(url);
-            return { url, extra: file };
-          }}
-          onDelete={(item) => {
-            URL.revokeObjectURL(item.url);
-            previews.current.delete(item.url);
-          }}
-        />
+        <PicturePicker pictures={props.pictures} />
       </div>
       <div className="receipt-actions">
         <Button block color="primary" loading={props.uploading} onClick={props.onUpload}>
@@ -130,7 +94,8 @@ export const OrderReceiptUpload = observer(function OrderReceiptUpload({
 }: OrderReceiptUploadProps) {
   const { SalesOrder, agent } = useStores();
   const navigate = useNavigate();
-  const { reference, setReference, files, setFiles, previews } = useReceiptEntry();
+  const [reference, setReference] = useState<string>();
+  const pictures = usePickedPictures();
   const uploading = useMoneyAction();
 
   const payee = (name: PayeeField) => agent[name] ?? '';
@@ -139,7 +104,7 @@ export const OrderReceiptUpload = observer(function OrderReceiptUpload({
   const upload = () =>
     uploading.run(
       receiptUploadSteps({
-        files,
+        files: pictures.files,
         send: (picked) =>
           SalesOrder.uploadPaymentReceipt(
             // the receipt goes with the order on view; an untyped reference travels as null
@@ -162,9 +127,7 @@ export const OrderReceiptUpload = observer(function OrderReceiptUpload({
           payee={payee}
           reference={reference ?? ''}
           onReference={setReference}
-          files={files}
-          onFiles={setFiles}
-          previews={previews}
+          pictures={pictures}
           uploading={uploading.busy}
           onUpload={() => void upload()}
         />

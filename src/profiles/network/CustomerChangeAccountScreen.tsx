@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
+import { Button, Input, List } from 'antd-mobile';
 import { produce } from 'immer';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
 import { LoadGate } from '../../kit/LoadGate';
-import { checkPicture } from '../../kit/pictureUpload';
+import { PicturePicker, usePickedPictures } from '../../kit/PicturePicker';
 import { showFail, showSuccess } from '../../kit/toasts';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../kit/errors';
 import { isNoAnswer } from '../../rules/refusal';
@@ -31,11 +31,10 @@ export const CustomerChangeAccountScreen = observer(function CustomerChangeAccou
     email: customer.email ?? '',
     ic: customer.ic ?? '',
   });
-  const [files, setFiles] = useState<ImageUploadItem[]>([]);
+  const pictures = usePickedPictures();
   const [errors, setErrors] = useState<ParsedError | null>(null);
   const [busy, setBusy] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
-  const previews = useRef(new Set<string>());
   // the agent the customer would sit under, kept apart from the app's agent record
   const upline = useViewedAgent(async (record, left) => {
     setRefusal(null);
@@ -62,10 +61,6 @@ export const CustomerChangeAccountScreen = observer(function CustomerChangeAccou
     }
     await record.loadUplineDetails('customer');
   });
-  useEffect(() => {
-    const urls = previews.current;
-    return () => urls.forEach((url) => URL.revokeObjectURL(url));
-  }, []);
 
   const set = (field: keyof ChangeForm, value: string) =>
     setForm(
@@ -77,7 +72,7 @@ export const CustomerChangeAccountScreen = observer(function CustomerChangeAccou
   const submit = async () => {
     if (busy) return;
     const missing = (['wechat', 'email', 'ic'] as const).filter((f) => !form[f].trim());
-    if (missing.length || files.length === 0) {
+    if (missing.length || pictures.files.length === 0) {
       showFail(t('Please fill in every field and add a picture of your IC'));
       return;
     }
@@ -85,7 +80,7 @@ export const CustomerChangeAccountScreen = observer(function CustomerChangeAccou
     try {
       await customer.change_account(
         form,
-        files.map((item) => ({ file: item.extra as File })),
+        pictures.files.map((item) => ({ file: item.extra as File })),
         { parent_id: upline.viewed.id, no_layer: upline.viewed.no_layer },
       );
       showSuccess(t('Your request to become an agent has been sent'));
@@ -140,18 +135,7 @@ export const CustomerChangeAccountScreen = observer(function CustomerChangeAccou
             </List>
             <div className="contract-state">
               <div>{t('IC attachment')}*</div>
-              <ImageUploader
-                accept="image/*"
-                maxCount={1}
-                beforeUpload={checkPicture}
-                value={files}
-                onChange={setFiles}
-                upload={async (file) => {
-                  const url = URL.createObjectURL(file);
-                  previews.current.add(url);
-                  return { url, extra: file };
-                }}
-              />
+              <PicturePicker pictures={pictures} />
               {renderFieldError(errors, 'ic_attachment', false)}
             </div>
             <div className="network-actions">

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
+import { Button, Input, List } from 'antd-mobile';
 import { produce } from 'immer';
 import { useStores } from '../../kit/stores';
 import { useRouteParams } from '../../shell/routes';
@@ -14,7 +14,7 @@ import { bareLabel } from '../../kit/labels';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useMoneyAction } from '../../rules/moneyAction';
 import { receiptUploadSteps } from '../../rules/receiptUpload';
-import { checkPicture } from '../../kit/pictureUpload';
+import { PicturePicker, usePickedPictures } from '../../kit/PicturePicker';
 import { sameId } from '../../stores/orders/orderShapes';
 import { merchandisePayable } from '../../rules/status';
 import type { Side } from './side';
@@ -57,7 +57,7 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [form, setForm] = useState<ReceiptForm>({ reference: null });
-  const [files, setFiles] = useState<ImageUploadItem[]>([]);
+  const pictures = usePickedPictures();
   const uploading = useMoneyAction();
   const id = routeId(merchandise_sales_order_id);
   const isAgent = side === 'agent';
@@ -79,16 +79,6 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
     [id, isAgent],
   );
 
-  // picture previews are local addresses of the picked files; free them when they go
-  const previews = useRef(new Set<string>());
-  useEffect(() => {
-    const held = previews.current;
-    return () => {
-      held.forEach((url) => URL.revokeObjectURL(url));
-      held.clear();
-    };
-  }, []);
-
   // only the order of this route, and only while it waits for its payment
   const payable = id !== null && sameId(order.id, id) && merchandisePayable(order.status);
 
@@ -98,7 +88,7 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
     if (id === null) return;
     return uploading.run(
       receiptUploadSteps({
-        files,
+        files: pictures.files,
         send: (picked) =>
           order.uploadMerchandisePaymentReceipt(
             // the receipt always goes to the order of the route
@@ -152,22 +142,7 @@ const MerchandiseReceipt = observer(function MerchandiseReceipt({ side }: { side
           />
         </List.Item>
         <List.Item title={t('Payment receipt')}>
-          <ImageUploader
-            accept="image/*"
-            maxCount={1}
-            beforeUpload={checkPicture}
-            value={files}
-            onChange={setFiles}
-            upload={async (file) => {
-              const url = URL.createObjectURL(file);
-              previews.current.add(url);
-              return { url, extra: file };
-            }}
-            onDelete={(item) => {
-              URL.revokeObjectURL(item.url);
-              previews.current.delete(item.url);
-            }}
-          />
+          <PicturePicker pictures={pictures} />
         </List.Item>
       </List>
       <div className="merch-gap" />

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, ImageUploader, Input, List, Selector, type ImageUploadItem } from 'antd-mobile';
+import { Button, Input, List, Selector } from 'antd-mobile';
 import { produce } from 'immer';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../kit/stores';
 import { NamedTextArea } from '../../../kit/NamedTextArea';
 import { onScreenMounted } from '../../../kit/onScreenMounted';
-import { checkPicture } from '../../../kit/pictureUpload';
+import { PicturePicker, usePickedPictures } from '../../../kit/PicturePicker';
 import { showFail, showSuccess } from '../../../kit/toasts';
 import { parseErrorResponse, renderFieldError, type FieldErrors } from '../../../kit/errors';
 import type { HealthReportForm } from '../../../stores/content/healthReportList';
@@ -33,22 +33,12 @@ export const HealthReportCreateScreen = observer(function HealthReportCreateScre
   const { t } = useTranslation();
   const side = useSide();
   const [form, setForm] = useState<HealthReportForm>(EMPTY_FORM);
-  const [files, setFiles] = useState<ImageUploadItem[]>([]);
+  const pictures = usePickedPictures();
   const [problems, setProblems] = useState<FormProblems>({});
   const [serverErrors, setServerErrors] = useState<FieldErrors>({});
   const [sending, setSending] = useState(false);
   const left = useLeaving();
-  // picture previews are local addresses of the picked files; free them when they go
-  const previews = useRef(new Set<string>());
-
-  useEffect(() => {
-    onScreenMounted();
-    const held = previews.current;
-    return () => {
-      held.forEach((url) => URL.revokeObjectURL(url));
-      held.clear();
-    };
-  }, []);
+  useEffect(() => onScreenMounted(), []);
 
   // a field that changes loses its message; the next "Submit" checks it again
   const change = (key: keyof HealthReportForm, value: string) => {
@@ -64,7 +54,7 @@ export const HealthReportCreateScreen = observer(function HealthReportCreateScre
     );
   };
 
-  const picked = files[0]?.extra as Blob | undefined;
+  const picked = pictures.picked;
 
   const submit = async () => {
     if (sending) return;
@@ -147,28 +137,15 @@ export const HealthReportCreateScreen = observer(function HealthReportCreateScre
           {problemOf('remark')}
         </List.Item>
         <List.Item title={t('Report picture')}>
-          <ImageUploader
-            accept="image/*"
-            maxCount={1}
-            beforeUpload={checkPicture}
-            value={files}
-            onChange={(items) => {
-              setFiles(items);
+          <PicturePicker
+            pictures={pictures}
+            onChange={() =>
               setProblems(
                 produce((draft) => {
                   delete draft.attachment;
                 }),
-              );
-            }}
-            upload={async (file) => {
-              const url = URL.createObjectURL(file);
-              previews.current.add(url);
-              return { url, extra: file };
-            }}
-            onDelete={(item) => {
-              URL.revokeObjectURL(item.url);
-              previews.current.delete(item.url);
-            }}
+              )
+            }
           />
           {problemOf('attachment')}
         </List.Item>

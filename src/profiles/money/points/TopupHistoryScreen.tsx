@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, ImageUploader, Input, List, type ImageUploadItem } from 'antd-mobile';
+import { Button, Input, List } from 'antd-mobile';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../../kit/stores';
 import { LoadGate } from '../../../kit/LoadGate';
 import { showFail, showSuccess } from '../../../kit/toasts';
 import { parseErrorResponse, renderFieldError, type ParsedError } from '../../../kit/errors';
-import { checkPicture } from '../../../kit/pictureUpload';
+import { PicturePicker, usePickedPictures } from '../../../kit/PicturePicker';
 import { moneyText } from '../../../rules/money';
 import { useMoneyAction } from '../../../rules/moneyAction';
 import { looseKey } from '../../../shell/i18n/keys';
@@ -23,15 +23,9 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
   const { t } = useTranslation();
   const load = useMoneyLoad(() => moneyHistory.loadTopups());
   const [amount, setAmount] = useState('');
-  const [files, setFiles] = useState<ImageUploadItem[]>([]);
+  const pictures = usePickedPictures();
   const [errors, setErrors] = useState<ParsedError>(NO_ERRORS);
   const topUp = useMoneyAction();
-  const previews = useRef(new Set<string>());
-
-  useEffect(() => {
-    const urls = previews.current;
-    return () => urls.forEach((url) => URL.revokeObjectURL(url));
-  }, []);
 
   const send = () =>
     topUp.run<{ value: number; file: File }>({
@@ -41,7 +35,7 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
           showFail(t('Please insert correct value'));
           return null;
         }
-        const file = files[0]?.extra as File | undefined;
+        const file = pictures.picked;
         if (!file) {
           showFail(t('Please attach the transfer slip'));
           return null;
@@ -52,7 +46,7 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
       taken: () => {
         showSuccess(t('Your top-up has been sent'));
         setAmount('');
-        setFiles([]);
+        pictures.setFiles([]);
         setErrors(NO_ERRORS);
         load.retry();
       },
@@ -85,22 +79,7 @@ export const TopupHistoryScreen = observer(function TopupHistoryScreen() {
         </List>
         <div className="topup-slip">
           <div className="topup-slip-label">{t('Attachment')}</div>
-          <ImageUploader
-            accept="image/*"
-            maxCount={1}
-            beforeUpload={checkPicture}
-            value={files}
-            onChange={setFiles}
-            upload={async (file) => {
-              const url = URL.createObjectURL(file);
-              previews.current.add(url);
-              return { url, extra: file };
-            }}
-            onDelete={(item) => {
-              URL.revokeObjectURL(item.url);
-              previews.current.delete(item.url);
-            }}
-          />
+          <PicturePicker pictures={pictures} />
           {renderFieldError(errors, 'attachment', false)}
         </div>
         <Button
