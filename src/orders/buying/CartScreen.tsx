@@ -9,8 +9,8 @@ import { showFail } from '../../kit/toasts';
 import { nativeConfirm } from '../../kit/feedback';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { LoadGate } from '../../kit/LoadGate';
-import { PackageCartItem } from './PackageCartItem';
-import { cartTotals, unitPriceOf } from './cartTotals';
+import { PackageCartItem, packageLineShown } from './PackageCartItem';
+import { cartTotals } from './cartTotals';
 import { moneyText } from '../../rules/money';
 import './CartScreen.css';
 
@@ -97,18 +97,8 @@ export const CartScreen = observer(function CartScreen() {
               {lines.map((line, index) => (
                 <PackageCartItem
                   key={`${line.package_id}-${index}`}
-                  package_id={line.package_id}
-                  title={line.package_name}
-                  image={line.image}
-                  price={unitPriceOf(line)}
-                  currency={line.currency}
-                  seller_name={line.seller_name}
-                  seller_level_name={line.seller_level_name}
-                  min={line.min_purchase}
-                  max={line.max_purchase}
+                  {...packageLineShown(line)}
                   available_stock={line.max_available_stock}
-                  stepper={line.stepper}
-                  qty={line.qty}
                   type={line.type}
                   update_qty={updateQty}
                   do_update_qty={doUpdateQty}

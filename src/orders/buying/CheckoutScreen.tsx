@@ -12,8 +12,8 @@ import { showFail, showSuccess } from '../../kit/toasts';
 import { askBuyerRemark } from '../../kit/feedback';
 import { LEFT, useMoneyAction } from '../../rules/moneyAction';
 import { storedUserField } from '../../stores/storage';
-import { PackageCartItem } from './PackageCartItem';
-import { cartTotals, unitPriceOf } from './cartTotals';
+import { PackageCartItem, packageLineShown } from './PackageCartItem';
+import { cartTotals } from './cartTotals';
 import { moneyText } from '../../rules/money';
 import { OrderDeliveryAddress } from './OrderDeliveryAddress';
 import { emptyCheckout, refusedForAddress } from '../../rules/refusal';
@@ -86,17 +86,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
                   readonly
                   showUpdate={false}
                   showdelete={false}
-                  package_id={line.package_id}
-                  title={line.package_name}
-                  image={line.image}
-                  price={unitPriceOf(line)}
-                  currency={line.currency}
-                  seller_name={line.seller_name}
-                  seller_level_name={line.seller_level_name}
-                  min={line.min_purchase}
-                  max={line.max_purchase}
-                  stepper={line.stepper}
-                  qty={line.qty}
+                  {...packageLineShown(line)}
                 />
               ))}
             </div>

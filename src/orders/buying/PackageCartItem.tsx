@@ -5,6 +5,7 @@ import { looseKey } from '../../shell/i18n/keys';
 import { QuantityInput } from '../catalogue/QuantityInput';
 import { moneyText, sumOfLines } from '../../rules/money';
 import { pictureSrc } from '../catalogue/picture';
+import { unitPriceOf } from './cartTotals';
 import './PackageCartItem.css';
 
 interface PackageCartItemProps {
@@ -160,4 +161,35 @@ export function PackageCartItem({
       ) : null}
     </div>
   );
+}
+
+interface PackageLine {
+  readonly package_id: number | null;
+  readonly package_name: string | null;
+  readonly image: string | null;
+  readonly single_package_price: number | null;
+  readonly currency: string;
+  readonly seller_name: string | null;
+  readonly seller_level_name: string | null;
+  readonly min_purchase: number | null;
+  readonly max_purchase: number | null;
+  readonly stepper: number | null;
+  readonly qty: number | null;
+}
+
+/** What a package cart line shows, the same in the cart and at the checkout. */
+export function packageLineShown(line: PackageLine) {
+  return {
+    package_id: line.package_id,
+    title: line.package_name,
+    image: line.image,
+    price: unitPriceOf(line),
+    currency: line.currency,
+    seller_name: line.seller_name,
+    seller_level_name: line.seller_level_name,
+    min: line.min_purchase,
+    max: line.max_purchase,
+    stepper: line.stepper,
+    qty: line.qty,
+  };
 }

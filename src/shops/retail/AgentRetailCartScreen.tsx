@@ -10,21 +10,18 @@ import { useLatestLoad } from '../../kit/useLatestLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { Spacer } from '../../kit/Spacer';
 import { onScreenMounted } from '../../kit/onScreenMounted';
-import { amountDue, amountText, compareAmounts, moneyText } from '../../rules/money';
+import { amountDue, compareAmounts, moneyText } from '../../rules/money';
 import { askBuyerRemark } from '../../kit/feedback';
 import { LEFT, useMoneyAction } from '../../rules/moneyAction';
 import { parseErrorResponse } from '../../kit/errors';
 import { showFail, showSuccess } from '../../kit/toasts';
-import {
-  retailShippingMethodOptions,
-  type RetailShippingMethod,
-} from '../../rules/retailShipping';
+import { retailShippingMethodOptions, type RetailShippingMethod } from '../../rules/retailShipping';
 import { isPlainObject } from '../../stores/fields';
 import { sameId } from '../../stores/orders/orderShapes';
-import { RetailCartItem } from './RetailCartItem';
+import { RetailCartItem, retailLineEditing, retailLineShown } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
 import { emptyCheckout, refusedForAddress } from '../../rules/refusal';
-import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
+import { retailCartTotals, wholeCoins } from './retailTotals';
 import { addressLine } from '../../kit/DeliveryAddressButton';
 import './retail.css';
 
@@ -281,26 +278,9 @@ export const AgentRetailCartScreen = observer(function AgentRetailCartScreen() {
       {lines.map((line, index) => (
         <RetailCartItem
           key={`${line.retail_package_id ?? ''}-${index}`}
-          retail_package_id={line.retail_package_id}
-          title={line.retail_package_name}
-          image={line.image}
-          items={line.items}
-          currency={line.currency}
-          price={amountText(unitPriceOf(line))}
-          qty={line.qty}
-          min={1}
-          max={100}
+          {...retailLineShown(line)}
           type={line.retail_package?.type ?? null}
-          showUpdate
-          showdelete
-          update_qty={(id, qty) => void retailCartList.update_qty(id, qty ? qty : 1)}
-          do_update_qty={(id, qty, type) => {
-            if (type !== 'mix&match' && qty !== null)
-              retailCartList.do_update_qty(id, qty, 'agent').catch(() => undefined);
-          }}
-          remove_item={(id) =>
-            void retailCartList.remove_cart_item(id, 'agent').catch(() => undefined)
-          }
+          {...retailLineEditing(retailCartList, 'agent')}
         />
       ))}
       <Spacer size={200} />

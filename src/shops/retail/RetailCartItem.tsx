@@ -6,7 +6,8 @@ import { QuantityInput } from '../../kit/QuantityInput';
 import { Spacer } from '../../kit/Spacer';
 import { nativeConfirm } from '../../kit/feedback';
 import { pictureSrc } from '../../kit/picture';
-import { moneyText, sumOfLines } from '../../rules/money';
+import { amountText, moneyText, sumOfLines } from '../../rules/money';
+import { unitPriceOf } from './retailTotals';
 import './RetailCartItem.css';
 
 interface RetailCartItemProduct {
@@ -159,4 +160,56 @@ export function RetailCartItem({
       </div>
     </div>
   );
+}
+
+type Side = 'agent' | 'customer';
+
+interface RetailLine {
+  readonly retail_package_id: number | null;
+  readonly retail_package_name: string | null;
+  readonly image: string | null;
+  readonly items: readonly RetailCartItemProduct[];
+  readonly currency: string;
+  readonly discount_price: number | null;
+  readonly package_price: number | null;
+  readonly qty: number | null;
+}
+
+/** What a retail cart line shows, the same in both carts and at the checkout. */
+export function retailLineShown(line: RetailLine) {
+  return {
+    retail_package_id: line.retail_package_id,
+    title: line.retail_package_name,
+    image: line.image,
+    items: line.items,
+    currency: line.currency,
+    price: amountText(unitPriceOf(line)),
+    qty: line.qty,
+    min: 1,
+    max: 100,
+  };
+}
+
+interface RetailCartEditing {
+  update_qty(retail_package_id: number, qty: number): unknown;
+  do_update_qty(retail_package_id: number, qty: number, side: Side): Promise<unknown>;
+  remove_cart_item(retail_package_id: number, side: Side): Promise<unknown>;
+}
+
+/**
+ * A cart line's editing, on the agent's or the customer's cart: typing changes the line here,
+ * a step or a finished entry is sent (not for a mix-and-match package, whose quantity its own
+ * screen sets), and the cart's store tells what it could not send.
+ */
+export function retailLineEditing(cart: RetailCartEditing, side: Side) {
+  return {
+    showUpdate: true,
+    showdelete: true,
+    update_qty: (id: number, qty: number | null) => void cart.update_qty(id, qty ? qty : 1),
+    do_update_qty: (id: number, qty: number | null, type: string | null) => {
+      if (type !== 'mix&match' && qty !== null)
+        cart.do_update_qty(id, qty, side).catch(() => undefined);
+    },
+    remove_item: (id: number) => void cart.remove_cart_item(id, side).catch(() => undefined),
+  };
 }

@@ -9,9 +9,9 @@ import { LoadGate } from '../../kit/LoadGate';
 import { Spacer } from '../../kit/Spacer';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useDelayedStep } from '../../kit/delayedStep';
-import { amountText, moneyText } from '../../rules/money';
-import { RetailCartItem } from './RetailCartItem';
-import { retailCartTotals, unitPriceOf } from './retailTotals';
+import { moneyText } from '../../rules/money';
+import { RetailCartItem, retailLineEditing, retailLineShown } from './RetailCartItem';
+import { retailCartTotals } from './retailTotals';
 import './retail.css';
 
 /** The customer's retail cart: change or remove lines, then on to the checkout. */
@@ -71,29 +71,12 @@ export const RetailCartScreen = observer(function RetailCartScreen() {
             {lines.map((line, index) => (
               <RetailCartItem
                 key={`${line.retail_package_id ?? ''}-${index}`}
-                retail_package_id={line.retail_package_id}
-                title={line.retail_package_name}
-                image={line.image}
-                items={line.items}
-                currency={line.currency}
-                price={amountText(unitPriceOf(line))}
-                qty={line.qty}
-                min={1}
-                max={100}
+                {...retailLineShown(line)}
                 type={line.retail_package?.type ?? null}
                 seller_name={line.seller_name}
                 seller_level_name={line.seller_level_name}
                 showTitle
-                showUpdate
-                showdelete
-                update_qty={(id, qty) => void retailCartList.update_qty(id, qty ? qty : 1)}
-                do_update_qty={(id, qty, type) => {
-                  if (type !== 'mix&match' && qty !== null)
-                    retailCartList.do_update_qty(id, qty, 'customer').catch(() => undefined);
-                }}
-                remove_item={(id) =>
-                  void retailCartList.remove_cart_item(id, 'customer').catch(() => undefined)
-                }
+                {...retailLineEditing(retailCartList, 'customer')}
               />
             ))}
             <Spacer size={50} />

@@ -9,20 +9,17 @@ import { useScreenLoad } from '../../kit/useScreenLoad';
 import { LoadGate } from '../../kit/LoadGate';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useDelayedStep } from '../../kit/delayedStep';
-import { amountDue, amountText, moneyText } from '../../rules/money';
+import { amountDue, moneyText } from '../../rules/money';
 import { askBuyerRemark } from '../../kit/feedback';
 import { LEFT, useMoneyAction } from '../../rules/moneyAction';
 import { showFail, showSuccess } from '../../kit/toasts';
 import { parseErrorResponse } from '../../kit/errors';
-import {
-  retailShippingMethodOptions,
-  type RetailShippingMethod,
-} from '../../rules/retailShipping';
+import { retailShippingMethodOptions, type RetailShippingMethod } from '../../rules/retailShipping';
 import { storedUserField } from '../../stores/storage';
-import { RetailCartItem } from './RetailCartItem';
+import { RetailCartItem, retailLineShown } from './RetailCartItem';
 import { askForCoins } from './coinPrompt';
 import { emptyCheckout, refusedForAddress } from '../../rules/refusal';
-import { retailCartTotals, unitPriceOf, wholeCoins } from './retailTotals';
+import { retailCartTotals, wholeCoins } from './retailTotals';
 import { DeliveryAddressButton } from '../../kit/DeliveryAddressButton';
 import './retail.css';
 
@@ -154,15 +151,7 @@ export const RetailCheckoutScreen = observer(function RetailCheckoutScreen() {
               <RetailCartItem
                 key={`${line.retail_package_id ?? ''}-${index}`}
                 readonly
-                retail_package_id={line.retail_package_id}
-                title={line.retail_package_name}
-                image={line.image}
-                items={line.items}
-                currency={line.currency}
-                price={amountText(unitPriceOf(line))}
-                qty={line.qty}
-                min={1}
-                max={100}
+                {...retailLineShown(line)}
                 seller_name={line.seller_name}
                 seller_level_name={line.seller_level_name}
               />
