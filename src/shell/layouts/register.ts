@@ -1,5 +1,10 @@
 import { lazy, type ComponentType } from 'react';
-import { registerLayout, registerStatusTabBars, type StatusTabBarProps } from '../routes/registry';
+import {
+  lazyLoaded,
+  registerLayout,
+  registerStatusTabBars,
+  type StatusTabBarProps,
+} from '../routes/registry';
 import type { StatusTabBarName } from '../routes/routeTable';
 
 // Layouts and tab bars load as their own chunk, so the sign-in side does not carry them.
@@ -12,10 +17,10 @@ const tabBar = (name: StatusTabBarName) =>
 
 /** The layouts and the status tab bars join the route table. */
 export function registerLayouts(): void {
-  const agentLayout = () => import('./AgentLayout');
-  const customerLayout = () => import('./CustomerLayout');
-  registerLayout('AgentLayout', lazy(agentLayout), agentLayout);
-  registerLayout('CustomerLayout', lazy(customerLayout), customerLayout);
+  const agentLayout = lazyLoaded(() => import('./AgentLayout'), (m) => m.default);
+  const customerLayout = lazyLoaded(() => import('./CustomerLayout'), (m) => m.default);
+  registerLayout('AgentLayout', agentLayout.component, agentLayout.load);
+  registerLayout('CustomerLayout', customerLayout.component, customerLayout.load);
   registerStatusTabBars({
     OrderStatusTabBar: tabBar('OrderStatusTabBar'),
     SellerOrderStatusTabBar: tabBar('SellerOrderStatusTabBar'),

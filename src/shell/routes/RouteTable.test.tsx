@@ -13,6 +13,8 @@ import {
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   clearRegistry,
+  lazyLoaded,
+  loadRoute,
   registerLayout,
   registerPageTitleReader,
   registerScreens,
@@ -178,6 +180,22 @@ describe('RouteTable', () => {
     await act(() => Promise.resolve());
     expect(screenAsked).toBe(true);
     expect(screen.queryByTestId('screen')).toBeNull();
+  });
+
+  it.each([
+    ['asked for before', 'at the first render', true],
+    ['not asked for', 'once it has arrived', false],
+  ])('draws a route whose code was %s %s', async (_, __, asked) => {
+    register('HomeScreen');
+    const layout = lazyLoaded(() => Promise.resolve({ default: fakeLayout('AgentLayout') }), (m) => m.default);
+    registerLayout('AgentLayout', layout.component, layout.load);
+    signIn(agent);
+    if (asked) await act(() => loadRoute('/home'));
+    renderAt('/home');
+    // what the first render put in the page, before any promise has answered
+    expect(screen.queryByTestId('screen') !== null).toBe(asked);
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('layout')).toContainElement(screen.getByTestId('screen'));
   });
 
   it('remounts on a route change, not on new parameters; the screen mounts before its layout', async () => {

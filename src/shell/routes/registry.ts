@@ -88,16 +88,47 @@ function componentOf(name: string, mod: ScreenModule): AnyScreen {
   return component;
 }
 
-function lazyScreen(name: string, loader: ScreenLoader): LazyScreen {
-  const load = once(loader);
-  screenLoads.set(name, load);
-  return lazy(async () => ({ default: componentOf(name, await load()) }));
+/**
+ * A lazy component that renders at once when its code is already there. React's own lazy
+ * component waits for its module on its first render even then (a promise answers only after
+ * the render), and the route's boundary then renders again all it had rendered: the frame,
+ * once more, when the screen is next. A first visit asks for the route's files while the
+ * stores are still on their way, so by the time the route renders its code is there.
+ *
+ * `load` brings the module, `pick` takes the component from it; the returned `load` is the one
+ * to start the code early with, so that the component knows when it is there.
+ */
+export function lazyLoaded<M, T extends AnyScreen>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+): { component: ReturnType<typeof lazy<T>>; load: () => Promise<M> } {
+  let loaded: { default: T } | null = null;
+  const recording = () =>
+    load().then((module) => {
+      loaded ??= { default: pick(module) };
+      return module;
+    });
+  const component = lazy(() => {
+    if (loaded === null) return recording().then(() => loaded!);
+    const module = loaded;
+    // answers in the same turn, so React takes the component without suspending
+    const answered: PromiseLike<{ default: T }> = {
+      then: (onLoaded) => {
+        onLoaded?.(module);
+        return answered as never;
+      },
+    };
+    return answered as Promise<{ default: T }>;
+  });
+  return { component, load: recording };
 }
 
-/**
- * The component of a registered screen once its code has loaded; undefined when no screen of
- * that name is registered. Rejects when the code exports neither the name nor a default.
- */
+function lazyScreen(name: string, loader: ScreenLoader): LazyScreen {
+  const screen = lazyLoaded(once(loader), (module) => componentOf(name, module));
+  screenLoads.set(name, screen.load);
+  return screen.component;
+}
+
 export async function loadScreen(name: string): Promise<AnyScreen | undefined> {
   const load = screenLoads.get(name);
   return load ? componentOf(name, await load()) : undefined;
