@@ -100,6 +100,8 @@ interface Entry {
 
 interface Probe {
   readyAt: number;
+  /** called once `readyAt` is set */
+  notify?: () => void;
   lcp: number;
   tappedAt: number;
   longTasks: [start: number, duration: number][];
@@ -132,6 +134,7 @@ function installProbe(target: { selector: string; count: number } | null) {
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         probe.readyAt = performance.now();
+        probe.notify?.();
       }),
     );
   });
@@ -143,6 +146,7 @@ function installProbe(target: { selector: string; count: number } | null) {
 function tapAndWatch(move: { tap: string; text?: string; selector: string; count: number }) {
   const probe = (window as unknown as { __screens: Probe }).__screens;
   probe.readyAt = NaN;
+  probe.notify = undefined;
   const target = [...document.querySelectorAll<HTMLElement>(move.tap)].find(
     (el) => move.text === undefined || el.textContent?.trim() === move.text,
   );
@@ -153,6 +157,7 @@ function tapAndWatch(move: { tap: string; text?: string; selector: string; count
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         probe.readyAt = performance.now();
+        probe.notify?.();
       }),
     );
     return true;
@@ -301,6 +306,30 @@ function figuresOf(
 
 // ---- runs ----
 
+/**
+ * Until the probe has noted the content. The probe says so itself: asking the page at every
+ * frame, as Playwright's own waiting does, would put work on the main thread that is measured.
+ */
+async function untilContent(page: Page): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error('no content within 120 s')), 120_000);
+  });
+  const told = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const probe = (window as unknown as { __screens: Probe }).__screens;
+        if (Number.isFinite(probe.readyAt)) resolve();
+        else probe.notify = resolve;
+      }),
+  );
+  try {
+    await Promise.race([told, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function newContext(browser: Browser, record: string | null): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: PHONE.width, height: PHONE.height },
@@ -363,9 +392,7 @@ async function openPage(context: BrowserContext, target: { selector: string; cou
 
 async function visit(page: Page, cdp: CDPSession, url: string, answer?: string): Promise<Figures> {
   await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
-  await page.waitForFunction(() => Number.isFinite((window as unknown as { __screens?: Probe }).__screens?.readyAt), null, {
-    timeout: 120_000,
-  });
+  await untilContent(page);
   const busy = await mainThreadMs(cdp);
   const { probe, entries } = await page.evaluate(pageTimings);
   if (WATERFALL) {
@@ -421,9 +448,7 @@ async function splitRun(browser: Browser, url: string, screen: Screen, record: s
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
     await page.goto(url + screen.hash, { waitUntil: 'commit', timeout: 120_000 });
-    await page.waitForFunction(() => Number.isFinite((window as unknown as { __screens?: Probe }).__screens?.readyAt), null, {
-      timeout: 120_000,
-    });
+    await untilContent(page);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     const { probe, entries } = await page.evaluate(pageTimings);
     const kb = new Map<string, number>();
@@ -494,9 +519,7 @@ interface Move {
 
 async function moveFigures(page: Page, name: string, tap: Parameters<typeof tapAndWatch>[0]): Promise<Move> {
   await page.evaluate(tapAndWatch, tap);
-  await page.waitForFunction(() => Number.isFinite((window as unknown as { __screens?: Probe }).__screens?.readyAt), null, {
-    timeout: 120_000,
-  });
+  await untilContent(page);
   const { probe, entries } = await page.evaluate(pageTimings);
   const f = figuresOf(entries, probe.readyAt, NaN, undefined, probe.tappedAt);
   return {
@@ -513,9 +536,7 @@ async function homeToCart(browser: Browser, url: string, record: string): Promis
   try {
     const { page, quiet } = await openPage(context, { selector: '#homeScreen .home-tile', count: 6 });
     await page.goto(`${url}#/home`, { waitUntil: 'commit', timeout: 120_000 });
-    await page.waitForFunction(() => Number.isFinite((window as unknown as { __screens?: Probe }).__screens?.readyAt), null, {
-      timeout: 120_000,
-    });
+    await untilContent(page);
     await quiet();
     return await moveFigures(page, 'home → cart', {
       tap: '#agentLayout .adm-tab-bar-item',
@@ -533,9 +554,7 @@ async function signInToHome(browser: Browser, url: string): Promise<Move> {
   try {
     const { page, quiet } = await openPage(context, { selector: '#loginScreen .submit', count: 1 });
     await page.goto(`${url}#/login`, { waitUntil: 'commit', timeout: 120_000 });
-    await page.waitForFunction(() => Number.isFinite((window as unknown as { __screens?: Probe }).__screens?.readyAt), null, {
-      timeout: 120_000,
-    });
+    await untilContent(page);
     await page.fill('#loginScreen input[name="username"]', 'seller');
     await page.fill('#loginScreen input[name="password"]', DEMO_PASSWORD);
     await quiet();
@@ -554,9 +573,7 @@ async function signInPaint(browser: Browser, url: string): Promise<number> {
   try {
     const { page } = await openPage(context, { selector: '#loginScreen .submit', count: 1 });
     await page.goto(`${url}#/login`, { waitUntil: 'commit', timeout: 120_000 });
-    await page.waitForFunction(() => Number.isFinite((window as unknown as { __screens?: Probe }).__screens?.readyAt), null, {
-      timeout: 120_000,
-    });
+    await untilContent(page);
     // the largest paint is final once the screen had a quiet moment
     await page.waitForTimeout(2000);
     return await page.evaluate(() => (window as unknown as { __screens: Probe }).__screens.lcp as number);

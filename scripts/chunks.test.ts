@@ -1,4 +1,4 @@
-import { planChunks, POPULAR, SMALL_FILE, type SurveyChunk } from './chunks';
+import { appRoots, importCycle, planChunks, POPULAR, SMALL_FILE, type SurveyChunk } from './chunks';
 
 // The grouping of the files the bundler made on its own. A first build is described here by
 // hand: which lazy modules (screens, frames, stores, libraries loaded on demand) need which
@@ -6,6 +6,14 @@ import { planChunks, POPULAR, SMALL_FILE, type SurveyChunk } from './chunks';
 
 const src = (path: string) => `/app/src/${path}`;
 let files: SurveyChunk[] = [];
+// the screens' areas, as their registers tell them
+let areas = new Map<string, string>();
+const roots = () => ({
+  app: src('app.tsx'),
+  login: src('shell/screens/LoginScreen.tsx'),
+  member: [src('stores/index.ts'), src('shell/layouts/AgentLayout.tsx')],
+  areas,
+});
 
 function file(
   name: string,
@@ -22,11 +30,12 @@ function file(
     size,
   });
 }
-const groupOf = (name: string) => planChunks(files).get(`${name}#a`);
+const groupOf = (name: string) => planChunks(files, roots()).get(`${name}#a`);
 
 /** The start, the frames and stores, and screens; each test adds what it looks at. */
 function startAndFrames(): void {
   files = [];
+  areas = new Map();
   file('index', { facade: src('main.tsx'), imports: ['runtime'] });
   file('runtime');
   file('app', { facade: src('app.tsx'), imports: ['runtime'] });
@@ -36,14 +45,16 @@ function startAndFrames(): void {
   file('LoginScreen', { facade: src('shell/screens/LoginScreen.tsx'), imports: ['app', 'input'] });
   file('input', { imports: ['app'] });
 }
-const screen = (folder: string, name: string, imports: string[]) =>
+const screen = (folder: string, name: string, imports: string[]) => {
+  areas.set(src(`${folder}/${name}.tsx`), folder.replace('/', '-'));
   file(name, { facade: src(`${folder}/${name}.tsx`), imports: ['app', ...imports] });
+};
 
 beforeEach(startAndFrames);
 
 describe('the plan of the files', () => {
   it('leaves the page’s own file out and keeps what the start loads whole, each its own', () => {
-    const plan = planChunks(files);
+    const plan = planChunks(files, roots());
     expect(plan.has('index#a')).toBe(false);
     expect([groupOf('app'), groupOf('runtime')]).toEqual(['app', 'runtime']);
   });
@@ -110,5 +121,43 @@ describe('the plan of the files', () => {
     for (const fileName of ['icons-1', 'icons-2'])
       files.push({ fileName: `${fileName}.js`, name: 'icons', facadeModuleId: null, isEntry: false, isDynamicEntry: false, imports: ['app.js'], modules: [`${fileName}#a`], size: SMALL_FILE * 2 });
     expect([groupOf('icons-1'), groupOf('icons-2')]).toEqual(['icons', 'icons~1']);
+  });
+});
+
+describe('the roots of the app', () => {
+  // the app's own route table and registers
+  const app = appRoots(process.cwd());
+  const relativeTo = (id: string) => id.replace(`${process.cwd()}/`, '');
+
+  it('names the stores and each frame of the route table as the member part, and the sign-in screen', () => {
+    expect(app.member.map(relativeTo).sort()).toEqual([
+      'src/shell/layouts/AgentLayout.tsx',
+      'src/shell/layouts/CustomerLayout.tsx',
+      'src/stores/index.ts',
+    ]);
+    expect(relativeTo(app.login)).toBe('src/shell/screens/LoginScreen.tsx');
+  });
+
+  it.each([
+    ['src/orders/seller/SellerOrderList.tsx', 'orders-seller'],
+    ['src/profiles/money/coins/CoinsCashbackScreen.tsx', 'profiles-money'],
+    ['src/shell/screens/ForgotPasswordScreen.tsx', 'shell-screens'],
+    ['src/shell/layouts/StatusTabBars.tsx', 'tab-bars'],
+  ])('gives %s the area %s', (module, area) => {
+    expect(app.areas.get(`${process.cwd()}/${module}`)).toBe(area);
+  });
+});
+
+describe('files that import each other', () => {
+  const files = (imports: Record<string, string[]>) =>
+    Object.entries(imports).map(([fileName, list]) => ({ fileName, imports: list }));
+
+  it.each([
+    ['none', { app: ['runtime'], member: ['app', 'runtime'], screen: ['member', 'app'], runtime: [] }, null],
+    ['two', { app: ['runtime'], member: ['app', 'screen'], screen: ['member'], runtime: [] }, ['member', 'screen', 'member']],
+    ['round about', { a: ['b'], b: ['c'], c: ['a'] }, ['a', 'b', 'c', 'a']],
+    ['itself', { a: ['a'] }, ['a', 'a']],
+  ])('%s', (_, imports, cycle) => {
+    expect(importCycle(files(imports))).toEqual(cycle);
   });
 });

@@ -3,20 +3,31 @@
 // screen, each a round trip on a phone network. Grouped, a first visit loads a few:
 //
 //   app       what the start script loads: the sign-in side's common code (the bundler's own)
-//   member    what every signed-in screen needs: the stores, the frames (layouts, headers, tab
-//             bars) and the kit pieces they use
+//   member    what every signed-in screen needs: the stores, the frames (layouts, headers) and
+//             the kit pieces they use, and small pieces many areas share
 //   <area>    the screens of one folder of an area (orders-seller, profiles-home, ...) with what
-//             only they use
-//   kit       what screens of two or more areas use, beyond the member part
+//             only they use; a bigger piece that screens of several areas share keeps a file
+//             of its own
 //
 // The sign-in screens and the app's other lazy pieces keep the bundler's own split, so that
 // the sign-in carries nothing of the signed-in side.
 //
-// The plan is drawn from a first build left to the bundler: its files hold the modules that
-// tree-shaking kept, and their imports tell which lazy module needs which file. A module graph
-// alone would not tell it: the kit's index modules re-export every piece, used or not.
+// Which lazy module is which, the app says itself (`appRoots`): the frames its route table
+// names and the stores are the member part, the sign-in row's screen comes with the
+// application, and every other screen belongs to the area folder of the register that names
+// it. What each of them needs is drawn from a first build left to the bundler: its files hold
+// the modules that tree-shaking kept, and their imports tell which lazy module needs which
+// file. The module graph alone would not tell it: the component and icon libraries' index
+// modules re-export every piece, used or not, so every screen would seem to need all of them.
+//
+// The plan moves modules without what they import; the build fails when that leaves files
+// that import each other (`importCycle`), the one case in which a module could run before
+// one it imports.
 
+import { basename, dirname, join, relative, sep } from 'node:path';
 import { build, type InlineConfig, type Plugin } from 'vite';
+import { routeTable } from '../src/shell/routes/routeTable.js';
+import { appSources, registeredScreens } from './routeFiles.js';
 
 /** A file of the first build, as far as the plan needs it. */
 export interface SurveyChunk {
@@ -36,13 +47,21 @@ export interface SurveyChunk {
 
 const normal = (id: string) => id.replace(/\\/g, '/');
 
-/** The area folder of a screen module ("orders-seller"), or null for anything else. */
-export function areaOf(id: string): string | null {
-  const found = /\/src\/(orders|shops|profiles)\/([^/]+)\//.exec(normal(id));
-  return found ? `${found[1]}-${found[2]}` : null;
+/**
+ * The lazy modules the plan knows, as the app names them: its route table (the frames), its
+ * registers (the screens, each in the folder of the register that names it) and the modules
+ * the start-up code loads. Any other lazy module is a library loaded on demand.
+ */
+export interface AppRoots {
+  /** the application the start script loads */
+  app: string;
+  /** the first screen of most visits: what it needs comes with the application */
+  login: string;
+  /** what every signed-in screen needs: the stores and the frames */
+  member: readonly string[];
+  /** the screens and the tab bars, each with its area (the folder that registers it) */
+  areas: ReadonlyMap<string, string>;
 }
-
-const isApp = (id: string) => /\/src\/app\.tsx$/.test(normal(id));
 
 /** Files of two or more areas this small (not minified) go to the member part whoever uses them. */
 export const SMALL_FILE = 2 * 1024;
@@ -51,19 +70,41 @@ export const POPULAR = 12;
 
 type Root = { kind: 'lazy' } | { kind: 'member' } | { kind: 'area'; area: string; screen: string };
 
+/** The module's own name: its file's, without the extension. */
+const moduleName = (id: string) => basename(normal(id)).replace(/\.[^.]*$/, '');
+
 /** What a lazy module is to the plan. */
-function rootOf(id: string): Root {
+function rootOf(id: string, roots: AppRoots): Root {
   const path = normal(id);
-  const screen = path.replace(/^.*\//, '').replace(/\.\w+$/, '');
-  // the first screen of all: what it needs is its own group, which others may use
-  if (/\/src\/shell\/screens\/LoginScreen\.tsx$/.test(path)) return { kind: 'area', area: 'login', screen };
-  if (/\/src\/stores\/index\.ts$|\/src\/shell\/layouts\/(AgentLayout|CustomerLayout)\.tsx$/.test(path))
-    return { kind: 'member' };
-  if (/\/src\/shell\/layouts\/StatusTabBars\.tsx$/.test(path))
-    return { kind: 'area', area: 'tab-bars', screen };
-  if (/\/src\/shell\/screens\//.test(path)) return { kind: 'area', area: 'sign-in', screen };
-  const area = areaOf(path);
-  return area === null ? { kind: 'lazy' } : { kind: 'area', area, screen };
+  if (path === normal(roots.login)) return { kind: 'area', area: 'login', screen: moduleName(id) };
+  if (roots.member.some((m) => normal(m) === path)) return { kind: 'member' };
+  const area = roots.areas.get(path);
+  return area === undefined ? { kind: 'lazy' } : { kind: 'area', area, screen: moduleName(id) };
+}
+
+/**
+ * The roots of the app under `root`, read from its route table and its registers: the frames
+ * its rows name and the stores are the member part, the sign-in row's screen comes with the
+ * application, every other screen belongs to the folder of its register.
+ */
+export function appRoots(root: string): AppRoots {
+  const sources = appSources(root);
+  const src = join(root, 'src');
+  // the area's folder holding the register: "orders/seller" gives "orders-seller"
+  const areaOf = (register: string) => relative(src, dirname(register)).split(sep).slice(0, 2).join('-');
+  const areas = new Map<string, string>();
+  for (const screen of registeredScreens(src)) areas.set(normal(screen.module), areaOf(screen.register));
+  areas.set(normal(sources.tabBars), 'tab-bars');
+  const login = routeTable.find((row) => row.path === '/login')?.screen;
+  const loginModule = login ? sources.screens.get(login) : undefined;
+  if (loginModule === undefined) throw new Error('the route table names no sign-in screen');
+  const layouts = new Set(routeTable.flatMap((row) => (row.layout === null ? [] : [row.layout])));
+  return {
+    app: sources.app,
+    login: loginModule,
+    member: [sources.stores, ...[...layouts].map(sources.layout)],
+    areas,
+  };
 }
 
 /**
@@ -72,7 +113,7 @@ function rootOf(id: string): Root {
  * demand) needs, or that a few areas share and is big, keeps a group of its own: the second
  * build keeps it whole.
  */
-export function planChunks(chunks: readonly SurveyChunk[]): Map<string, string> {
+export function planChunks(chunks: readonly SurveyChunk[], roots: AppRoots): Map<string, string> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (start: SurveyChunk) => {
     const seen = new Set<string>();
@@ -88,14 +129,14 @@ export function planChunks(chunks: readonly SurveyChunk[]): Map<string, string> 
   // the files the start loads: the page's own and the application's
   const started = new Set<string>();
   for (const c of chunks)
-    if (c.isEntry || (c.facadeModuleId !== null && isApp(c.facadeModuleId)))
+    if (c.isEntry || (c.facadeModuleId !== null && normal(c.facadeModuleId) === normal(roots.app)))
       closure(c).forEach((f) => started.add(f));
 
   // which lazy modules need each file
   const users = new Map<string, Root[]>();
   for (const c of chunks) {
     if (!c.isDynamicEntry || c.facadeModuleId === null || started.has(c.fileName)) continue;
-    const root = rootOf(c.facadeModuleId);
+    const root = rootOf(c.facadeModuleId, roots);
     for (const file of closure(c)) {
       if (started.has(file)) continue;
       if (!users.has(file)) users.set(file, []);
@@ -156,6 +197,38 @@ export function planChunks(chunks: readonly SurveyChunk[]): Map<string, string> 
 }
 
 /**
+ * Files that import each other, directly or round about, as a path from a file back to it; null
+ * when there are none. The plan moves modules without what they import, so the order in which
+ * modules run rests on the files' own imports: a file's static imports run before it, and when
+ * no two files import each other, every module therefore runs after all that it imports,
+ * whichever files hold them. Files that do import each other run one of them first, with what
+ * the other holds not run yet.
+ */
+export function importCycle(files: readonly { fileName: string; imports: readonly string[] }[]): string[] | null {
+  const importsOf = new Map(files.map((f) => [f.fileName, f.imports]));
+  const done = new Set<string>();
+  const path: string[] = [];
+  const walk = (file: string): string[] | null => {
+    const at = path.indexOf(file);
+    if (at >= 0) return [...path.slice(at), file];
+    if (done.has(file)) return null;
+    path.push(file);
+    for (const next of importsOf.get(file) ?? []) {
+      const cycle = walk(next);
+      if (cycle) return cycle;
+    }
+    path.pop();
+    done.add(file);
+    return null;
+  };
+  for (const f of files) {
+    const cycle = walk(f.fileName);
+    if (cycle) return cycle;
+  }
+  return null;
+}
+
+/**
  * The first build, left to the bundler: its files, without writing them. `config` is the
  * app's build setting without the grouping.
  */
@@ -197,12 +270,23 @@ export function chunkGroups(config: () => InlineConfig): {
   name: (id: string) => string | null;
 } {
   let plan = new Map<string, string>();
+  let root = process.cwd();
   return {
     plugin: {
       name: 'maros-chunk-groups',
       apply: 'build',
+      configResolved(resolved) {
+        root = resolved.root;
+      },
       async buildStart() {
-        plan = planChunks(await surveyChunks(config()));
+        plan = planChunks(await surveyChunks(config()), appRoots(root));
+      },
+      // the grouping does not bring what a module imports along with it: a build whose files
+      // import each other could run a module before one it imports, so it fails
+      generateBundle(_, bundle) {
+        const files = Object.values(bundle).flatMap((f) => (f.type === 'chunk' ? [f] : []));
+        const cycle = importCycle(files);
+        if (cycle) this.error(`these files import each other, so one of them may run too early: ${cycle.join(' → ')}`);
       },
     },
     name: (id) => plan.get(id) ?? null,

@@ -66,14 +66,21 @@ function importedBy(node: unknown): string | undefined {
   return undefined;
 }
 
+/** A screen a register names: its name, its module and the register that names it. */
+export interface RegisteredScreen {
+  name: string;
+  module: string;
+  register: string;
+}
+
 /**
- * The module of every screen the registers under `src` name, read from their syntax: each
+ * Every screen the registers under `src` name, read from their syntax: each
  * `registerScreens({ Name: loader })` entry whose loader imports a module itself, or calls or
  * is a constant of the same file that does. A screen whose module cannot be told this way
  * fails the build: else its route would only ask for its files once the app runs.
  */
-export function screenModules(src: string): Map<string, string> {
-  const screens = new Map<string, string>();
+export function registeredScreens(src: string): RegisteredScreen[] {
+  const screens: RegisteredScreen[] = [];
   for (const file of registerFiles(src)) {
     const { program, errors } = parseSync(file, readFileSync(file, 'utf8'));
     if (errors.length > 0) throw new Error(`${file}: ${errors[0]!.message}`);
@@ -99,11 +106,16 @@ export function screenModules(src: string): Map<string, string> {
         const module = target === undefined ? null : resolveSource(file, target);
         if (name === undefined || module === null)
           throw new Error(`${file}: the module of screen ${name ?? '(unnamed)'} cannot be told`);
-        screens.set(name, module);
+        screens.push({ name, module, register: file });
       }
     }
   }
   return screens;
+}
+
+/** The module of every screen the registers under `src` name, by the screen's name. */
+export function screenModules(src: string): Map<string, string> {
+  return new Map(registeredScreens(src).map((s) => [s.name, s.module]));
 }
 
 export interface RouteFiles {
@@ -122,13 +134,33 @@ export interface RouteFiles {
   core: string[];
 }
 
-interface Sources {
+/** The app's parts the build plans for, by module. */
+export interface Sources {
+  /** what the start script loads */
   app: string;
+  /** the stores of a signed-in member */
   stores: string;
+  /** the frame the route table names */
   layout: (name: string) => string;
+  /** the status tab bars, one module */
   tabBars: string;
+  /** the screens by name */
   screens: Map<string, string>;
+  /** the routes a guest renders with the start's stores alone */
   core: string[];
+}
+
+/** The parts of the app under `root`. */
+export function appSources(root: string): Sources {
+  const src = join(root, 'src');
+  return {
+    app: join(src, 'app.tsx'),
+    stores: join(src, 'stores/index.ts'),
+    layout: (name) => join(src, `shell/layouts/${name}.tsx`),
+    tabBars: join(src, 'shell/layouts/StatusTabBars.tsx'),
+    screens: screenModules(src),
+    core: CORE_ROUTES,
+  };
 }
 
 /** The table for `bundle`: which files each route needs beyond what the page loads. */
@@ -261,15 +293,7 @@ export function routePreloads(): Plugin {
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.bundle) return html;
-        const src = join(root, 'src');
-        table = routeFiles(ctx.bundle as unknown as OutputBundle, {
-          app: join(src, 'app.tsx'),
-          stores: join(src, 'stores/index.ts'),
-          layout: (name) => join(src, `shell/layouts/${name}.tsx`),
-          tabBars: join(src, 'shell/layouts/StatusTabBars.tsx'),
-          screens: screenModules(src),
-          core: CORE_ROUTES,
-        });
+        table = routeFiles(ctx.bundle as unknown as OutputBundle, appSources(root));
         // the start script's own style sheet is inline, but lazy pieces that share the start
         // script's modules still load it as a file: it is asked for with the rest
         const named = (file: string) => html.includes(`/${file}"`);

@@ -2,7 +2,7 @@
 // count badge and the cart and history buttons made of it, the language button, the
 // notification bell with its popover and the menu.
 
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Badge, Popover } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/popover';
@@ -200,21 +200,30 @@ export function MerchandiseButtons({
   );
 }
 
-/** Opens the language sheet. */
+/**
+ * Opens the language sheet. The sheet (a popup with its spring and drag handling) is put in
+ * place on the first tap only: every signed-in first screen draws this header, and a hidden
+ * sheet is work done before the screen's content that most visits never use. It goes in
+ * closed and opens in the next render, so that it slides in as it does later on.
+ */
 export function LanguageButton() {
   const { t } = useTranslation();
+  const [placed, setPlaced] = useState(false);
   const [open, setOpen] = useState(false);
+  useEffect(() => {
+    if (placed) setOpen(true);
+  }, [placed]);
   return (
     <>
       <button
         type="button"
         className="header-button"
         aria-label={t('Language')}
-        onClick={() => setOpen(true)}
+        onClick={() => (placed ? setOpen(true) : setPlaced(true))}
       >
         <GlobalOutline />
       </button>
-      <LanguageSheet visible={open} onClose={() => setOpen(false)} />
+      {placed && <LanguageSheet visible={open} onClose={() => setOpen(false)} />}
     </>
   );
 }

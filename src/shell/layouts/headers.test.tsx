@@ -4,6 +4,7 @@ import { AgentHeader, type AgentHeaderProps } from './AgentHeader';
 import { CustomerHeader, type CustomerHeaderProps } from './CustomerHeader';
 import { CustomerLayout } from './CustomerLayout';
 import { routeTable } from '../routes/routeTable';
+import { i18n } from '../i18n';
 import {
   renderScreen,
   type StandIns,
@@ -188,6 +189,21 @@ describe('menus', () => {
     await tapper().click(items[2]!);
     expect(where().path).toBe('/cart');
     expect(where().how).toBe('PUSH');
+  });
+
+  it('the language button opens the sheet on every tap, and a choice switches the language', async () => {
+    renderAgent({});
+    expect(screen.queryByText('中文')).toBeNull();
+    for (const [choice, language] of [
+      ['中文', 'zh-CN'],
+      ['English', 'en'],
+    ] as const) {
+      await tapper().click(screen.getByRole('button', { name: /^(Language|语言)$/ }));
+      await waitFor(() => expect(screen.getByText(choice)).toBeVisible());
+      await tapper().click(screen.getByText(choice));
+      await waitFor(() => expect(i18n.resolvedLanguage).toBe(language));
+      await waitFor(() => expect(screen.getByText(choice)).not.toBeVisible());
+    }
   });
 
   it('the agent menu\'s "Language" opens the language sheet', async () => {

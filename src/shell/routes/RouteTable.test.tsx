@@ -13,10 +13,13 @@ import {
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   clearRegistry,
+  lazyLoaded,
+  loadRoute,
   registerLayout,
   registerPageTitleReader,
   registerScreens,
   registerStatusTabBar,
+  registerStatusTabBars,
   type LayoutProps,
   type ScreenLoader,
   type ScreenLoaders,
@@ -178,6 +181,27 @@ describe('RouteTable', () => {
     await act(() => Promise.resolve());
     expect(screenAsked).toBe(true);
     expect(screen.queryByTestId('screen')).toBeNull();
+  });
+
+  it.each([
+    ['/home', 'asked for before', 'at the first render', true],
+    ['/home', 'not asked for', 'once it has arrived', false],
+    ['/sellerAllOrder', 'asked for before', 'at the first render', true],
+    ['/sellerAllOrder', 'not asked for', 'once it has arrived', false],
+  ])('draws %s, whose code was %s, %s', async (path, _, __, asked) => {
+    register('HomeScreen', 'SellerAllOrderScreen');
+    const layout = lazyLoaded(() => Promise.resolve({ default: fakeLayout('AgentLayout') }), (m) => m.default);
+    registerLayout('AgentLayout', layout.component, layout.load);
+    const tabBar = lazyLoaded(() => Promise.resolve({ default: FakeTabBar }), (m) => m.default);
+    registerStatusTabBars({ SellerOrderStatusTabBar: tabBar.component }, { SellerOrderStatusTabBar: tabBar.load });
+    signIn(agent);
+    if (asked) await act(() => loadRoute(path));
+    renderAt(path);
+    // what the first render put in the page, before any promise has answered
+    expect(screen.queryByTestId('screen') !== null).toBe(asked);
+    await act(() => Promise.resolve());
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('layout')).toContainElement(screen.getByTestId('screen'));
   });
 
   it('remounts on a route change, not on new parameters; the screen mounts before its layout', async () => {

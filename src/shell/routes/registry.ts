@@ -88,26 +88,58 @@ function componentOf(name: string, mod: ScreenModule): AnyScreen {
   return component;
 }
 
-function lazyScreen(name: string, loader: ScreenLoader): LazyScreen {
-  const load = once(loader);
-  screenLoads.set(name, load);
-  return lazy(async () => ({ default: componentOf(name, await load()) }));
+/**
+ * A lazy component that renders at once when its code is already there. React's own lazy
+ * component waits for its module on its first render even then (a promise answers only after
+ * the render), and the route's boundary then renders again all it had rendered: the frame,
+ * once more, when the screen is next. A first visit asks for the route's files while the
+ * stores are still on their way, so by the time the route renders its code is there.
+ *
+ * `load` brings the module, `pick` takes the component from it; the returned `load` is the one
+ * to start the code early with, so that the component knows when it is there.
+ */
+export function lazyLoaded<M, T extends AnyScreen>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+): { component: ReturnType<typeof lazy<T>>; load: () => Promise<M> } {
+  let loaded: { default: T } | null = null;
+  const recording = () =>
+    load().then((module) => {
+      loaded ??= { default: pick(module) };
+      return module;
+    });
+  const component = lazy(() => {
+    if (loaded === null) return recording().then(() => loaded!);
+    const module = loaded;
+    // answers in the same turn, so React takes the component without suspending
+    const answered: PromiseLike<{ default: T }> = {
+      then: (onLoaded) => {
+        onLoaded?.(module);
+        return answered as never;
+      },
+    };
+    return answered as Promise<{ default: T }>;
+  });
+  return { component, load: recording };
 }
 
-/**
- * The component of a registered screen once its code has loaded; undefined when no screen of
- * that name is registered. Rejects when the code exports neither the name nor a default.
- */
+function lazyScreen(name: string, loader: ScreenLoader): LazyScreen {
+  const screen = lazyLoaded(once(loader), (module) => componentOf(name, module));
+  screenLoads.set(name, screen.load);
+  return screen.component;
+}
+
 export async function loadScreen(name: string): Promise<AnyScreen | undefined> {
   const load = screenLoads.get(name);
   return load ? componentOf(name, await load()) : undefined;
 }
 
-/** Loads the code of the screen and of the layout that `pathname` shows. */
+/** Loads the code of the screen, the layout and the status tab bar that `pathname` shows. */
 export async function loadRoute(pathname: string): Promise<void> {
   const { row } = matchRoute(pathname, routeTable.filter(isRowAvailable));
   if (row.screen !== null) await loadScreen(row.screen);
   if (row.layout !== null) await layoutLoads.get(row.layout)?.();
+  if (row.statusTabBar !== null) await tabBarLoads.get(row.statusTabBar)?.();
 }
 
 /**
@@ -151,6 +183,7 @@ export function registerLayout(
 }
 
 const layoutLoads = new Map<LayoutName, () => Promise<unknown>>();
+const tabBarLoads = new Map<StatusTabBarName, () => Promise<unknown>>();
 
 /**
  * Starts fetching the code of the screen and the layout of the row that `pathname` will show,
@@ -173,12 +206,16 @@ export function registerStatusTabBar(
 
 export function registerStatusTabBars(
   members: Partial<Record<StatusTabBarName, ComponentType<StatusTabBarProps>>>,
+  preloads: Partial<Record<StatusTabBarName, () => Promise<unknown>>> = {},
 ): void {
   for (const [name, component] of Object.entries(members) as [
     StatusTabBarName,
     ComponentType<StatusTabBarProps> | undefined,
   ][]) {
     if (component) tabBars.set(name, component);
+    const preload = preloads[name];
+    if (preload) tabBarLoads.set(name, preload);
+    else tabBarLoads.delete(name);
   }
   changed();
 }
@@ -231,6 +268,7 @@ export function clearRegistry(): void {
   screenLoads.clear();
   layouts.clear();
   tabBars.clear();
+  tabBarLoads.clear();
   pageTitleReader = null;
   changed();
 }
