@@ -10,7 +10,13 @@ import '../src/shell/screens/register';
 import '../src/shell/layouts/register';
 import '../src/screens';
 import { earlyRequests, sideOf } from './earlyRequests';
-import { screenModules, startScript, startTableOf, type RouteFiles } from './routeFiles';
+import {
+  screenModules,
+  startScript,
+  startTableOf,
+  withStartScript,
+  type RouteFiles,
+} from './routeFiles';
 import { startPage } from '../src/start/startPage';
 
 // The start page's table is drawn from the sources the app registers its screens with, and
@@ -22,7 +28,9 @@ const screens = screenModules(`${process.cwd()}/src`);
 
 describe('the route table of the start page', () => {
   it('knows the module of every screen the app registers, and of no other', () => {
-    const named = [...new Set(routeTable.flatMap((row) => (row.screen === null ? [] : [row.screen])))];
+    const named = [
+      ...new Set(routeTable.flatMap((row) => (row.screen === null ? [] : [row.screen]))),
+    ];
     const registered = named.filter((name) => getScreen(name) !== undefined);
     expect(registered.length).toBeGreaterThan(100);
     expect(named.filter((name) => screens.has(name))).toEqual(registered);
@@ -37,7 +45,8 @@ describe('the screens the build reads from the registers', () => {
   };
   beforeEach(() => {
     src = mkdtempSync(join(tmpdir(), 'maros-registers-'));
-    for (const screen of ['One', 'Two', 'Lists', 'Frame']) write(`area/part/${screen}.tsx`, 'export {};');
+    for (const screen of ['One', 'Two', 'Lists', 'Frame'])
+      write(`area/part/${screen}.tsx`, 'export {};');
   });
   afterEach(() => rmSync(src, { recursive: true, force: true }));
 
@@ -55,8 +64,13 @@ describe('the screens the build reads from the registers', () => {
          AllScreen: () => lists().then((m) => ({ default: m.All })),
        });`,
     );
-    write('shell/layouts/register.ts', `registerScreens({ Frame: () => import('../../area/part/Frame') });`);
-    expect(Object.fromEntries([...screenModules(src)].map(([name, file]) => [name, basename(file)]))).toEqual({
+    write(
+      'shell/layouts/register.ts',
+      `registerScreens({ Frame: () => import('../../area/part/Frame') });`,
+    );
+    expect(
+      Object.fromEntries([...screenModules(src)].map(([name, file]) => [name, basename(file)])),
+    ).toEqual({
       OneScreen: 'One.tsx',
       TwoScreen: 'Two.tsx',
       lists: 'Lists.tsx',
@@ -65,7 +79,10 @@ describe('the screens the build reads from the registers', () => {
   });
 
   it.each([
-    ['a loader of another file', `import { load } from './load'; registerScreens({ OneScreen: load });`],
+    [
+      'a loader of another file',
+      `import { load } from './load'; registerScreens({ OneScreen: load });`,
+    ],
     ['a module that is not there', `registerScreens({ OneScreen: () => import('./Gone') });`],
   ])('fails the build on %s', (_, text) => {
     write('area/part/register.ts', text);
@@ -94,9 +111,13 @@ describe('the requests the start page sends for a session', () => {
   };
   const openPage = (path: string) => {
     window.location.hash = `#${path}`;
-    startPage(startTableOf(table, () => false), '');
-    return (window as unknown as { __marosEarly?: { requests: { url: string; body: string | null }[] } })
-      .__marosEarly;
+    startPage(
+      startTableOf(table, () => false),
+      '',
+    );
+    return (
+      window as unknown as { __marosEarly?: { requests: { url: string; body: string | null }[] } }
+    ).__marosEarly;
   };
   const keyOf = (method: string, path: string, body: unknown) =>
     `${method} ${path}${body === undefined ? '' : ` ${JSON.stringify(body)}`}`;
@@ -113,20 +134,25 @@ describe('the requests the start page sends for a session', () => {
     ['seller', '/cart', 'cart/load_cart'],
     ['customer', '/customer_home', 'banner/list/customer'],
     ['customer', '/customer_me', 'customer/retail_cart/load_cart'],
-  ])('%s on "%s": the screens take every one of them, none is sent twice', async (member, path, first) => {
-    api.signIn(member);
-    const early = openPage(path);
-    expect(early?.requests.map((r) => r.url)).toEqual(
-      expect.arrayContaining([expect.stringContaining(`/api/${first}`)]),
-    );
-    await waitFor(() => expect(api.requests.filter((r) => r.path === first)).toHaveLength(1));
-    renderRoute(path);
-    // the frame's last start-up load comes after the others; by then every screen has asked
-    await waitFor(() => expect(api.requests.some((r) => r.path.includes('notification'))).toBe(true));
-    await waitFor(() => expect(early!.requests).toEqual([]));
-    const keys = api.requests.map((r) => keyOf(r.method, r.path, r.body));
-    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
-  });
+  ])(
+    '%s on "%s": the screens take every one of them, none is sent twice',
+    async (member, path, first) => {
+      api.signIn(member);
+      const early = openPage(path);
+      expect(early?.requests.map((r) => r.url)).toEqual(
+        expect.arrayContaining([expect.stringContaining(`/api/${first}`)]),
+      );
+      await waitFor(() => expect(api.requests.filter((r) => r.path === first)).toHaveLength(1));
+      renderRoute(path);
+      // the frame's last start-up load comes after the others; by then every screen has asked
+      await waitFor(() =>
+        expect(api.requests.some((r) => r.path.includes('notification'))).toBe(true),
+      );
+      await waitFor(() => expect(early!.requests).toEqual([]));
+      const keys = api.requests.map((r) => keyOf(r.method, r.path, r.body));
+      expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
+    },
+  );
 
   it.each([
     ['a customer on an agent route', 'customer', '/home'],
@@ -144,7 +170,14 @@ describe('the requests the start page sends for a session', () => {
 
 describe('the files the start page asks for', () => {
   const table: RouteFiles = {
-    files: ['assets/app.js', 'assets/app.css', 'assets/member.js', 'assets/member.css', 'assets/home.js', 'assets/list.js'],
+    files: [
+      'assets/app.js',
+      'assets/app.css',
+      'assets/member.js',
+      'assets/member.css',
+      'assets/home.js',
+      'assets/list.js',
+    ],
     start: [0, 1],
     stores: [2, 3],
     core: ['/', '/login'],
@@ -157,11 +190,15 @@ describe('the files the start page asks for', () => {
   };
   const asked = () =>
     [...document.head.querySelectorAll('link')].map(
-      (l) => `${l.rel}${l.getAttribute('as') ? `:${l.getAttribute('as')}` : ''} ${l.getAttribute('href')}`,
+      (l) =>
+        `${l.rel}${l.getAttribute('as') ? `:${l.getAttribute('as')}` : ''} ${l.getAttribute('href')}`,
     );
   const openPage = (hash: string) => {
     window.location.hash = hash;
-    startPage(startTableOf(table, () => false), '');
+    startPage(
+      startTableOf(table, () => false),
+      '',
+    );
   };
   afterEach(() => {
     document.head.innerHTML = '';
@@ -226,11 +263,27 @@ describe('the script the build writes into the page', () => {
   it('asks for what the route needs, as the start page does', async () => {
     localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
     window.location.hash = '#/home';
-    new Function(await startScript(startTableOf(table, () => false), '', false))();
+    new Function(
+      await startScript(
+        startTableOf(table, () => false),
+        '',
+        false,
+      ),
+    )();
     expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual([
       './assets/app.js',
       './assets/home.js',
     ]);
+  });
+
+  it('goes into the page right after the entry, so that the entry is asked for first', () => {
+    const entry = '<script type="module" crossorigin src="./assets/index-1.js"></script>';
+    const page = `<head>\n    <link rel="icon" href="favicon.svg" />\n    ${entry}\n    <link rel="stylesheet" href="./assets/index.css">\n  </head>`;
+    // a "$" of the code stays as it is
+    const code = 'var a="$&$1$`";';
+    const built = withStartScript(page, code);
+    expect(built).toContain(`${entry}\n    <script>${code}</script>\n    <link rel="stylesheet"`);
+    expect(built.indexOf(entry)).toBeLessThan(built.indexOf('<script>'));
   });
 
   it.each([

@@ -21,7 +21,13 @@ const normal = (id: string) => id.replace(/\\/g, '/');
 /** Where a relative import of `from` lands, or null when no such source file exists. */
 function resolveSource(from: string, specifier: string): string | null {
   const base = resolve(dirname(from), specifier);
-  for (const candidate of [base, `${base}.tsx`, `${base}.ts`, join(base, 'index.tsx'), join(base, 'index.ts')]) {
+  for (const candidate of [
+    base,
+    `${base}.tsx`,
+    `${base}.ts`,
+    join(base, 'index.tsx'),
+    join(base, 'index.ts'),
+  ]) {
     try {
       readFileSync(candidate);
       return candidate;
@@ -94,14 +100,17 @@ export function registeredScreens(src: string): RegisteredScreen[] {
       const callee = n.type === 'CallExpression' ? (n.callee as Node) : null;
       if (callee?.type !== 'Identifier' || callee.name !== 'registerScreens') continue;
       const map = (n.arguments as Node[])[0];
-      if (map?.type !== 'ObjectExpression') throw new Error(`${file}: registerScreens takes an object`);
+      if (map?.type !== 'ObjectExpression')
+        throw new Error(`${file}: registerScreens takes an object`);
       for (const property of map.properties as Node[]) {
         const key = property.key as Node | undefined;
         const name = key?.type === 'Identifier' ? (key.name as string) : undefined;
         const target =
           importedBy(property.value) ??
           [...nodesOf(property.value)].flatMap((v) =>
-            v.type === 'Identifier' && loaders.has(v.name as string) ? [loaders.get(v.name as string)!] : [],
+            v.type === 'Identifier' && loaders.has(v.name as string)
+              ? [loaders.get(v.name as string)!]
+              : [],
           )[0];
         const module = target === undefined ? null : resolveSource(file, target);
         if (name === undefined || module === null)
@@ -129,7 +138,13 @@ export interface RouteFiles {
    * per route pattern, in the table's order: the pattern, its files, the side whose session it
    * admits and the requests the start page may send for such a session
    */
-  routes: { path: string; exact: boolean; files: number[]; side: 'agent' | 'customer' | null; early: EarlyRequest[] }[];
+  routes: {
+    path: string;
+    exact: boolean;
+    files: number[];
+    side: 'agent' | 'customer' | null;
+    early: EarlyRequest[];
+  }[];
   /** the routes a guest renders with the start's stores alone */
   core: string[];
 }
@@ -190,7 +205,8 @@ export function routeFiles(bundle: OutputBundle, sources: Sources): RouteFiles {
     starts.forEach(walk);
     return [...seen, ...css];
   };
-  const moduleChunk = (id: string | undefined) => (id === undefined ? undefined : chunkOf.get(normal(id)));
+  const moduleChunk = (id: string | undefined) =>
+    id === undefined ? undefined : chunkOf.get(normal(id));
 
   const startFiles = closure([...chunks.filter((c) => c.isEntry), moduleChunk(sources.app)]);
   const start = new Set(startFiles);
@@ -275,6 +291,21 @@ export async function startScript(table: StartTable, host: string, dev: boolean)
   return output.output[0].code.trim();
 }
 
+/**
+ * The page with the start script put right after the entry's element: the entry is asked for
+ * first and the start script's files after it, all while the page is read. (Before it, the
+ * entry would wait behind every file and early request for one of the six connections, and
+ * nothing of the app runs before the entry has arrived.) A module runs once the page is read,
+ * so the start script still runs first.
+ */
+export function withStartScript(html: string, code: string): string {
+  // a function, so that no "$" of the script's code reads as a replacement pattern
+  return html.replace(
+    /(\s*)(<script type="module"[^>]*><\/script>)/,
+    (_, space: string, entry: string) => `${space}${entry}${space}<script>${code}</script>`,
+  );
+}
+
 /** Vite plugin: writes the table into the built page and beside the manifest. */
 export function routePreloads(): Plugin {
   let root = process.cwd();
@@ -297,11 +328,12 @@ export function routePreloads(): Plugin {
         // the start script's own style sheet is inline, but lazy pieces that share the start
         // script's modules still load it as a file: it is asked for with the rest
         const named = (file: string) => html.includes(`/${file}"`);
-        const code = await startScript(startTableOf(table, named), process.env.MAROS_HOST ?? '', dev);
-        const script = `<script>${code}</script>`;
-        // before the start script, so that all of it is asked for while the page is read
-        // a function, so that no "$" of the script's code reads as a replacement pattern
-        return html.replace(/(\s*)<script type="module"/, (_, space: string) => `${space}${script}${space}<script type="module"`);
+        const code = await startScript(
+          startTableOf(table, named),
+          process.env.MAROS_HOST ?? '',
+          dev,
+        );
+        return withStartScript(html, code);
       },
     },
     writeBundle() {
