@@ -3,7 +3,7 @@ import { HashRouter, useLocation } from 'react-router-dom';
 import { I18nextProvider } from 'react-i18next';
 import { i18n } from './i18n';
 import { RouteTable } from './routes';
-import { loadRoute } from './routes/registry';
+import { preloadRoute } from './routes/registry';
 import { StoresProvider, type StartStores, type Stores } from '../kit/stores';
 import { LoadingOverlay } from '../kit/LoadingOverlay';
 import { InterceptorBridge } from './interceptors';
@@ -11,32 +11,14 @@ import { CORE_ROUTES } from '../stores/core';
 import './screens/register';
 import './layouts/register';
 
-/**
- * Renders the sign-in side at once; every other route once all stores exist. The route the
- * app starts on waits for its own code as well (screen and frame), which travels while the
- * stores are on their way: it then draws in one go, where the route's boundary would have
- * drawn the frame, waited for the screen's code and drawn the frame again. A failed load
- * lets the route render, which reports it.
- */
+/** Renders the sign-in side at once; every other route once all stores exist. */
 function StoresGate({ ready, children }: { ready: boolean; children: ReactNode }) {
   const { pathname } = useLocation();
-  const [opened, setOpened] = useState(false);
-  const [codeFor, setCodeFor] = useState<string | null>(null);
-  const waiting = !CORE_ROUTES.includes(pathname) && !(ready && (opened || codeFor === pathname));
+  const waiting = !ready && !CORE_ROUTES.includes(pathname);
+  // the route's code travels while the stores are on their way
   useEffect(() => {
-    if (!waiting) return;
-    let live = true;
-    void loadRoute(pathname)
-      .catch(() => undefined)
-      .then(() => live && setCodeFor(pathname));
-    return () => {
-      live = false;
-    };
+    if (waiting) preloadRoute(pathname);
   }, [waiting, pathname]);
-  // once a route has rendered with all stores, later routes wait in the route table as usual
-  useEffect(() => {
-    if (ready && !waiting) setOpened(true);
-  }, [ready, waiting]);
   if (waiting) return null;
   return <>{children}</>;
 }

@@ -19,7 +19,6 @@ import {
   registerPageTitleReader,
   registerScreens,
   registerStatusTabBar,
-  registerStatusTabBars,
   type LayoutProps,
   type ScreenLoader,
   type ScreenLoaders,
@@ -184,22 +183,17 @@ describe('RouteTable', () => {
   });
 
   it.each([
-    ['/home', 'asked for before', 'at the first render', true],
-    ['/home', 'not asked for', 'once it has arrived', false],
-    ['/sellerAllOrder', 'asked for before', 'at the first render', true],
-    ['/sellerAllOrder', 'not asked for', 'once it has arrived', false],
-  ])('draws %s, whose code was %s, %s', async (path, _, __, asked) => {
-    register('HomeScreen', 'SellerAllOrderScreen');
+    ['asked for before', 'at the first render', true],
+    ['not asked for', 'once it has arrived', false],
+  ])('draws a route whose code was %s %s', async (_, __, asked) => {
+    register('HomeScreen');
     const layout = lazyLoaded(() => Promise.resolve({ default: fakeLayout('AgentLayout') }), (m) => m.default);
     registerLayout('AgentLayout', layout.component, layout.load);
-    const tabBar = lazyLoaded(() => Promise.resolve({ default: FakeTabBar }), (m) => m.default);
-    registerStatusTabBars({ SellerOrderStatusTabBar: tabBar.component }, { SellerOrderStatusTabBar: tabBar.load });
     signIn(agent);
-    if (asked) await act(() => loadRoute(path));
-    renderAt(path);
+    if (asked) await act(() => loadRoute('/home'));
+    renderAt('/home');
     // what the first render put in the page, before any promise has answered
     expect(screen.queryByTestId('screen') !== null).toBe(asked);
-    await act(() => Promise.resolve());
     await act(() => Promise.resolve());
     expect(screen.getByTestId('layout')).toContainElement(screen.getByTestId('screen'));
   });

@@ -134,12 +134,11 @@ export async function loadScreen(name: string): Promise<AnyScreen | undefined> {
   return load ? componentOf(name, await load()) : undefined;
 }
 
-/** Loads the code of the screen, the layout and the status tab bar that `pathname` shows. */
+/** Loads the code of the screen and of the layout that `pathname` shows. */
 export async function loadRoute(pathname: string): Promise<void> {
   const { row } = matchRoute(pathname, routeTable.filter(isRowAvailable));
   if (row.screen !== null) await loadScreen(row.screen);
   if (row.layout !== null) await layoutLoads.get(row.layout)?.();
-  if (row.statusTabBar !== null) await tabBarLoads.get(row.statusTabBar)?.();
 }
 
 /**
@@ -183,7 +182,6 @@ export function registerLayout(
 }
 
 const layoutLoads = new Map<LayoutName, () => Promise<unknown>>();
-const tabBarLoads = new Map<StatusTabBarName, () => Promise<unknown>>();
 
 /**
  * Starts fetching the code of the screen and the layout of the row that `pathname` will show,
@@ -206,16 +204,12 @@ export function registerStatusTabBar(
 
 export function registerStatusTabBars(
   members: Partial<Record<StatusTabBarName, ComponentType<StatusTabBarProps>>>,
-  preloads: Partial<Record<StatusTabBarName, () => Promise<unknown>>> = {},
 ): void {
   for (const [name, component] of Object.entries(members) as [
     StatusTabBarName,
     ComponentType<StatusTabBarProps> | undefined,
   ][]) {
     if (component) tabBars.set(name, component);
-    const preload = preloads[name];
-    if (preload) tabBarLoads.set(name, preload);
-    else tabBarLoads.delete(name);
   }
   changed();
 }
@@ -268,7 +262,6 @@ export function clearRegistry(): void {
   screenLoads.clear();
   layouts.clear();
   tabBars.clear();
-  tabBarLoads.clear();
   pageTitleReader = null;
   changed();
 }
