@@ -1,7 +1,8 @@
 // The kit's Stepper and TextArea put an `aria-label` given to them on their outer box, not on
 // the field a screen reader lands on, and the Stepper also writes its value attributes
-// (aria-valuenow, -min, -max) on that box, where no role allows them. The wrappers (NamedStepper, NamedTextArea) name
-// the field itself and take the value attributes off the box whenever the kit writes them.
+// (aria-valuenow, -min, -max) on that box, where no role allows them. The wrappers
+// (NamedStepper, NamedTextArea) name the field itself and take the value attributes off the box
+// whenever the kit writes them.
 
 import { useEffect, type RefObject } from 'react';
 

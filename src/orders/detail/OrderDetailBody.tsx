@@ -16,7 +16,7 @@ import { BarcodeList } from './BarcodeList';
 import { TrackingLink } from './TrackingLink';
 import { StockSplitRow } from './StockSplitRow';
 import { SalesOrderLineItem } from './SalesOrderLineItem';
-import { mailAddressParts } from '../seller/addressText';
+import { mailAddressParts } from '../../rules/mailAddress';
 import { pictureSrc } from '../../kit/picture';
 import { CourierForm, type CourierEntry } from './CourierForm';
 import './OrderDetail.css';

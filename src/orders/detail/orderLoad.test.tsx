@@ -1,20 +1,10 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { settled } from '../../testing';
+import { answered } from '../../testing/failures';
 import { useRecordLoad, useStillOpenedWith, type RecordLoadFn } from './orderLoad';
 
-function refusal(): AxiosError {
-  const error = new AxiosError('refused', 'ERR_BAD_REQUEST');
-  error.response = {
-    status: 404,
-    statusText: '',
-    data: {},
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-  return error;
-}
+const refusal = () => answered(404, {});
 
 /** A store holding one record, as several screens share it. */
 function heldRecord(id: number | null) {

@@ -16,7 +16,7 @@ import type { SalesOrderInstance } from '../../stores/orders/SalesOrder';
 import { PickerRow } from '../../kit/PickerRow';
 import { useCheckedOrder } from './useCheckedOrder';
 import { ShipmentOrder } from './ShipmentOrder';
-import { addressText } from './addressText';
+import { addressText } from '../../rules/mailAddress';
 import './shipment.css';
 
 interface CourierForm {

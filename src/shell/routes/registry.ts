@@ -9,9 +9,12 @@
 //   });
 //
 // The loaded module gives the component under the screen's own name, or as its default export.
-// Layouts and status tab bars register their components directly (they may be React.lazy):
+// Layouts register a component and the load of its code (`lazyLoaded`, so that a layout whose
+// code has arrived draws at once); status tab bars register their components (they may be
+// React.lazy):
 //
-//   registerLayout('AgentLayout', AgentLayout);
+//   const agentLayout = lazyLoaded(() => import('./AgentLayout'), (m) => m.default);
+//   registerLayout('AgentLayout', agentLayout.component, agentLayout.load);
 //   registerStatusTabBars({ OrderStatusTabBar, VoucherStatusTabBar });
 //
 // A row whose screen is not registered takes no path: the path falls through to the not-found
@@ -129,6 +132,10 @@ function lazyScreen(name: string, loader: ScreenLoader): LazyScreen {
   return screen.component;
 }
 
+/**
+ * The component of a registered screen once its code has loaded; undefined when no screen of
+ * that name is registered. Rejects when the code exports neither the name nor a default.
+ */
 export async function loadScreen(name: string): Promise<AnyScreen | undefined> {
   const load = screenLoads.get(name);
   return load ? componentOf(name, await load()) : undefined;

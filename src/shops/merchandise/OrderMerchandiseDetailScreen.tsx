@@ -11,6 +11,7 @@ import { LoadGate } from '../../kit/LoadGate';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useDelayedStep } from '../../kit/delayedStep';
 import { routeId } from '../../rules/routeId';
+import { mailAddressParts } from '../../rules/mailAddress';
 import { amountText, difference, moneyText } from '../../rules/money';
 import { confirmAlert } from '../../kit/feedback';
 import { showSuccess } from '../../kit/toasts';
@@ -189,18 +190,7 @@ const OrderDetail = observer(function OrderDetail({ side }: { side: Side }) {
                 <div className="merch-section-label">{`${t('Delivery Address')}: `}</div>
                 <div>{order.mail_name}</div>
                 <div>{order.mail_phone ?? ''}</div>
-                <div>
-                  {[
-                    order.mail_street1,
-                    order.mail_street2,
-                    order.mail_city,
-                    order.mail_state,
-                    order.mail_postal,
-                    order.mail_country,
-                  ]
-                    .map((part) => part ?? '')
-                    .join(' ')}
-                </div>
+                <div>{mailAddressParts(order).join(' ')}</div>
               </section>
             ) : null}
 

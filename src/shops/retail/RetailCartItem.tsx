@@ -7,7 +7,8 @@ import { Spacer } from '../../kit/Spacer';
 import { nativeConfirm } from '../../kit/feedback';
 import { pictureSrc } from '../../kit/picture';
 import { amountText, moneyText, sumOfLines } from '../../rules/money';
-import { unitPriceOf } from './retailTotals';
+import { unitPriceOf, type PricedLine } from './retailTotals';
+import type { Side } from '../merchandise/side';
 import './RetailCartItem.css';
 
 interface RetailCartItemProduct {
@@ -162,17 +163,11 @@ export function RetailCartItem({
   );
 }
 
-type Side = 'agent' | 'customer';
-
-interface RetailLine {
+interface RetailLine extends PricedLine {
   readonly retail_package_id: number | null;
   readonly retail_package_name: string | null;
   readonly image: string | null;
   readonly items: readonly RetailCartItemProduct[];
-  readonly currency: string;
-  readonly discount_price: number | null;
-  readonly package_price: number | null;
-  readonly qty: number | null;
 }
 
 /** What a retail cart line shows, the same in both carts and at the checkout. */

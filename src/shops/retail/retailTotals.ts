@@ -1,6 +1,6 @@
 import { cartTotal } from '../../rules/money';
 
-interface PricedLine {
+export interface PricedLine {
   qty: number | null;
   currency: string;
   package_price: number | null;

@@ -2,7 +2,7 @@ import { types } from 'mobx-state-tree';
 import { assignKeys, field, operation } from '../rest';
 import { request } from '../request';
 
-// The store `config`: one server setting. (config.ts is the app's configuration service.)
+// The store `config`: one server setting. (../config.ts is the app's configuration service.)
 export const ServerConfig = types
   .model('ServerConfig', {
     data: field.textOrNumber(),
