@@ -6,6 +6,7 @@ import { renderFieldError, type ParsedError } from '../../kit/errors';
 import { PickerRow, type PickerOption } from '../../kit/PickerRow';
 import type { TranslationKey } from '../../shell/i18n/keys';
 import { useScreenLoad, type ScreenLoad } from '../../kit/useScreenLoad';
+import { startWithoutWaiting } from '../../stores/rest';
 import './formParts.css';
 
 // The pieces every address, bank and country form of the member's own records is built from:
@@ -126,10 +127,9 @@ export function useEditedRecord(
     id === null
       ? null
       : () => {
-          options().catch(() => undefined);
+          startWithoutWaiting(options());
           return record(id);
         },
     [id],
   );
 }
-

@@ -27,7 +27,7 @@ export function useViewedAgent(
   return { viewed, load: screenLoad };
 }
 
-export interface ViewedAgent {
+interface ViewedAgent {
   viewed: AgentInstance;
   load: ScreenLoad;
 }
@@ -75,7 +75,7 @@ function shown(value: unknown): string {
 }
 
 /** One member: the picture, the name, and its details in rows. */
-export function MemberCard({
+function MemberCard({
   avatar,
   name,
   subtitle,

@@ -1,7 +1,7 @@
 import { MoneyRow, signed } from '../MoneyRow';
 
 /** One coin movement of a coin log. */
-export function CoinLogItem({
+function CoinLogItem({
   amount,
   created_at,
   remark,

@@ -18,7 +18,6 @@ import { ownId } from '../ownId';
 import { Segments } from '../Segments';
 import { CoinLog } from './CoinLogItem';
 import { cashbackRate, coinAmountFault, stepperBounds } from './cashbackRate';
-import { useLeaving } from '../../../kit/useLeaving';
 import './cashback.css';
 
 interface State {
@@ -48,7 +47,6 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
   // this screen's own load has answered
   const [agentLoaded, setAgentLoaded] = useState(false);
   const cashOut = useMoneyAction();
-  const leaving = useLeaving();
   const later = useDelayedStep();
 
   const loadLog = async (left: Left) => {
@@ -94,7 +92,7 @@ export const CoinsCashbackScreen = observer(function CoinsCashbackScreen() {
   // fails it shows what the store holds
   const log: ScreenLoad = {
     state: logFailed ? 'failed' : 'loaded',
-    retry: () => void loadLog(leaving),
+    retry: () => void loadLog(cashOut.left),
   };
 
   useEffect(() => {

@@ -95,7 +95,6 @@ export const CustomerCoinsCashbackScreen = observer(function CustomerCoinsCashba
         return LEFT;
       },
       refused: (error) => {
-        if (cashOut.left()) return;
         const parsed = parseErrorResponse(error);
         setErrors(parsed);
         // field errors speak for themselves; a refusal without any would otherwise say nothing,

@@ -47,7 +47,7 @@ export const VoucherDetailScreen = observer(function VoucherDetailScreen() {
           load.retry();
         },
         refused: (error) => {
-          if (!claiming.left()) showFail(errorMessageOf(error));
+          showFail(errorMessageOf(error));
         },
         recheck: () => voucher.load(voucherId),
         figure: () => voucher.redeem_qty,
