@@ -411,7 +411,7 @@ export const OrderLines = observer(function OrderLines<L extends OrderLine>({
 }) as <L extends OrderLine>(props: LinesProps<L>) => ReactNode;
 
 /** The charges of a package or retail order, each with its edit button where `edits` allows. */
-export const EditableCharges = observer(function EditableCharges({
+const EditableCharges = observer(function EditableCharges({
   order,
   edits,
 }: {

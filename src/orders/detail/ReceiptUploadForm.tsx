@@ -11,7 +11,7 @@ import { moneyText } from '../../rules/money';
 import { useMoneyAction } from '../../rules/moneyAction';
 import { receiptUploadSteps } from '../../rules/receiptUpload';
 
-export type PayeeField = 'account_holder_name' | 'bank_name' | 'bank_account';
+type PayeeField = 'account_holder_name' | 'bank_name' | 'bank_account';
 
 function ReadOnlyRow({ label, value }: { label: string; value: string }) {
   return (
@@ -34,7 +34,7 @@ interface ReceiptUploadFormProps {
 }
 
 /** The receipt form the buyer of an order fills: the order, the payee, a reference and the picture. */
-export function ReceiptUploadForm(props: ReceiptUploadFormProps) {
+function ReceiptUploadForm(props: ReceiptUploadFormProps) {
   const { t } = useTranslation();
   const { payee } = props;
   return (

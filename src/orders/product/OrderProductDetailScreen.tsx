@@ -163,7 +163,7 @@ const OrderProductDetail = observer(function OrderProductDetail({ id }: OrderScr
       }
     };
 
-    const shown = orderStatus ?? order.status;
+    const shownStatus = orderStatus ?? order.status;
 
     return (
       <OrderDetailFrame
@@ -171,7 +171,7 @@ const OrderProductDetail = observer(function OrderProductDetail({ id }: OrderScr
         header={
           <div className="detail-status">
             {selector ? (
-              <StatusSelect options={selector} shown={shown} onChoose={choose} />
+              <StatusSelect options={selector} shown={shownStatus} onChoose={choose} />
             ) : (
               <div className="detail-status-name">{statusName ?? ''}</div>
             )}

@@ -73,7 +73,7 @@ const TransferOwnership = observer(function TransferOwnership({ id }: OrderScree
           return LEFT;
         },
         refused: (error) => {
-          if (!transfer.left()) setErrors(parseErrorResponse(error));
+          setErrors(parseErrorResponse(error));
         },
         // whose the goods are now shows with the order
         recheck: () => SalesOrder.loadSalesOrder(ownId),

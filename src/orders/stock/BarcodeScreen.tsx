@@ -62,7 +62,7 @@ const BarcodeCheck = observer(function BarcodeCheck() {
         },
     [ask],
   );
-  const checking = ask !== null && checked.state === 'loading';
+  const checking = checked.state === 'loading';
 
   const check = (raw: string) => {
     const next = askOf(raw);

@@ -110,7 +110,6 @@ export const FocOrderScreen = observer(function FocOrderScreen() {
         return LEFT;
       },
       refused: (error) => {
-        if (left()) return;
         if (refusedForAddress(error)) {
           openAddressBook();
           showFail(t('Please select an address first'));
