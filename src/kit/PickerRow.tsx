@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { List, Picker } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker';
 import { useTranslation } from 'react-i18next';
+import { OnFirstOpen } from './OnFirstOpen';
 
 export interface PickerOption {
   value: string | number;
@@ -83,19 +84,23 @@ export function PickerRow({
       >
         {children}
       </List.Item>
-      <Picker
-        columns={wheel.columns}
-        visible={open}
-        value={wheel.value}
-        title={pickerTitle}
-        confirmText={t('OK')}
-        cancelText={t('Dismiss')}
-        onClose={() => setOpen(false)}
-        onConfirm={(values) => {
-          const chosen = values[0];
-          if (chosen !== null && chosen !== undefined) onPick(chosen);
-        }}
-      />
+      <OnFirstOpen open={open}>
+        {(visible) => (
+          <Picker
+            columns={wheel.columns}
+            visible={visible}
+            value={wheel.value}
+            title={pickerTitle}
+            confirmText={t('OK')}
+            cancelText={t('Dismiss')}
+            onClose={() => setOpen(false)}
+            onConfirm={(values) => {
+              const chosen = values[0];
+              if (chosen !== null && chosen !== undefined) onPick(chosen);
+            }}
+          />
+        )}
+      </OnFirstOpen>
     </>
   );
 }

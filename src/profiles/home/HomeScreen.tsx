@@ -9,6 +9,7 @@ import { errorMessageOf } from '../../kit/errors';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useDelayedStep } from '../../kit/delayedStep';
 import { showFail } from '../../kit/toasts';
+import { OnFirstOpen } from '../../kit/OnFirstOpen';
 import { failureBody } from '../../stores/rest';
 import { AnnouncementBanner } from './AnnouncementBanner';
 import { calculateSales } from './calculateSales';
@@ -181,18 +182,22 @@ export const HomeScreen = observer(function HomeScreen() {
         <img className="home-sales-footer" src={salesFooter} alt="" />
       </div>
 
-      <ActionSheet
-        visible={rankingOpen}
-        actions={RANKINGS.map((entry) => ({
-          key: entry.push,
-          text: t(entry.label),
-          onClick: () => {
-            setRankingOpen(false);
-            navigate(entry.push);
-          },
-        }))}
-        onClose={() => setRankingOpen(false)}
-      />
+      <OnFirstOpen open={rankingOpen}>
+        {(visible) => (
+          <ActionSheet
+            visible={visible}
+            actions={RANKINGS.map((entry) => ({
+              key: entry.push,
+              text: t(entry.label),
+              onClick: () => {
+                setRankingOpen(false);
+                navigate(entry.push);
+              },
+            }))}
+            onClose={() => setRankingOpen(false)}
+          />
+        )}
+      </OnFirstOpen>
     </div>
   );
 });

@@ -21,6 +21,7 @@ import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { useStores, type Stores } from '../../kit/stores';
 import { Spacer } from '../../kit/Spacer';
+import { OnFirstOpen } from '../../kit/OnFirstOpen';
 import { looseKey } from '../../shell/i18n/keys';
 import { getConfig } from '../../stores/config';
 import { readStoredValue } from '../../stores/storage';
@@ -157,28 +158,32 @@ export const MeScreen = observer(function MeScreen() {
       after={
         <>
           <Spacer size={1} />
-          <ActionSheet
-            visible={retailOpen}
-            onClose={() => setRetailOpen(false)}
-            actions={[
-              {
-                key: 'alacart',
-                text: t('Alacart Package'),
-                onClick: () => {
-                  setRetailOpen(false);
-                  navigate('/retail_package_list/alacart');
-                },
-              },
-              {
-                key: 'mix',
-                text: t('Mix&Match Package'),
-                onClick: () => {
-                  setRetailOpen(false);
-                  navigate('/retail_package_list/mix&match');
-                },
-              },
-            ]}
-          />
+          <OnFirstOpen open={retailOpen}>
+            {(visible) => (
+              <ActionSheet
+                visible={visible}
+                onClose={() => setRetailOpen(false)}
+                actions={[
+                  {
+                    key: 'alacart',
+                    text: t('Alacart Package'),
+                    onClick: () => {
+                      setRetailOpen(false);
+                      navigate('/retail_package_list/alacart');
+                    },
+                  },
+                  {
+                    key: 'mix',
+                    text: t('Mix&Match Package'),
+                    onClick: () => {
+                      setRetailOpen(false);
+                      navigate('/retail_package_list/mix&match');
+                    },
+                  },
+                ]}
+              />
+            )}
+          </OnFirstOpen>
         </>
       }
     />

@@ -13,6 +13,7 @@ import { isRefusal } from '../../rules/refusal';
 import { useScreenLoad, type Left, type ScreenLoad } from '../../kit/useScreenLoad';
 import { showFail, showSuccess } from '../../kit/toasts';
 import { useStores } from '../../kit/stores';
+import { OnFirstOpen } from '../../kit/OnFirstOpen';
 import { genderOptions, usDateTimeText } from '../../shell/screens/RegisterScreenParts';
 import { routeId } from '../../rules/routeId';
 import { PickerRow } from '../../kit/PickerRow';
@@ -144,17 +145,21 @@ export function BirthdayRow({ value, onPick }: { value: unknown; onPick: (text: 
         onClick={() => setOpen(true)}
         extra={<span className="birthday-value">{text || t('Please select date')}</span>}
       />
-      <DatePicker
-        visible={open}
-        precision="day"
-        min={EARLIEST_BIRTHDAY}
-        max={new Date()}
-        value={start}
-        confirmText={t('OK')}
-        cancelText={t('Dismiss')}
-        onClose={() => setOpen(false)}
-        onConfirm={(date) => onPick(usDateTimeText(date))}
-      />
+      <OnFirstOpen open={open}>
+        {(visible) => (
+          <DatePicker
+            visible={visible}
+            precision="day"
+            min={EARLIEST_BIRTHDAY}
+            max={new Date()}
+            value={start}
+            confirmText={t('OK')}
+            cancelText={t('Dismiss')}
+            onClose={() => setOpen(false)}
+            onConfirm={(date) => onPick(usDateTimeText(date))}
+          />
+        )}
+      </OnFirstOpen>
     </>
   );
 }

@@ -2,7 +2,7 @@
 // count badge and the cart and history buttons made of it, the language button, the
 // notification bell with its popover and the menu.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Badge, Popover } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/popover';
@@ -24,6 +24,7 @@ import { storedUserField } from '../../stores/storage';
 import { LanguageSheet, showLanguageSheet } from '../i18n/LanguageSheet';
 import type { LayoutOptions } from '../routes/routeTable';
 import { useStores } from '../../kit/stores';
+import { OnFirstOpen } from '../../kit/OnFirstOpen';
 import { countOf } from './layoutStores';
 import logo from '../../imgs/logo.svg';
 import './Header.css';
@@ -200,30 +201,23 @@ export function MerchandiseButtons({
   );
 }
 
-/**
- * Opens the language sheet. The sheet (a popup with its spring and drag handling) is put in
- * place on the first tap only: every signed-in first screen draws this header, and a hidden
- * sheet is work done before the screen's content that most visits never use. It goes in
- * closed and opens in the next render, so that it slides in as it does later on.
- */
+/** Opens the language sheet; every signed-in first screen draws it. */
 export function LanguageButton() {
   const { t } = useTranslation();
-  const [placed, setPlaced] = useState(false);
   const [open, setOpen] = useState(false);
-  useEffect(() => {
-    if (placed) setOpen(true);
-  }, [placed]);
   return (
     <>
       <button
         type="button"
         className="header-button"
         aria-label={t('Language')}
-        onClick={() => (placed ? setOpen(true) : setPlaced(true))}
+        onClick={() => setOpen(true)}
       >
         <GlobalOutline />
       </button>
-      {placed && <LanguageSheet visible={open} onClose={() => setOpen(false)} />}
+      <OnFirstOpen open={open}>
+        {(visible) => <LanguageSheet visible={visible} onClose={() => setOpen(false)} />}
+      </OnFirstOpen>
     </>
   );
 }
@@ -332,13 +326,24 @@ export function openLanguageSheet(): void {
   showLanguageSheet();
 }
 
-/** The number of lines a cart field holds, read inside an observer. */
+/**
+ * The number of lines a cart holds, read inside an observer. Each is read when asked for: a
+ * header shows one cart at most, and a store is created when first read.
+ */
 export function useCounts() {
-  const { cartList, retailCartList, merchandiseCartList, focList } = useStores();
+  const stores = useStores();
   return {
-    cart: countOf(cartList.cart),
-    retail: countOf(retailCartList.retail_cart),
-    merchandise: countOf(merchandiseCartList.merchandiseCart),
-    foc: countOf(focList.items),
+    get cart() {
+      return countOf(stores.cartList.cart);
+    },
+    get retail() {
+      return countOf(stores.retailCartList.retail_cart);
+    },
+    get merchandise() {
+      return countOf(stores.merchandiseCartList.merchandiseCart);
+    },
+    get foc() {
+      return countOf(stores.focList.items);
+    },
   };
 }

@@ -9,6 +9,7 @@ import { useRouteParams } from '../routes';
 import { renderFieldError } from '../../kit/errors';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useStores } from '../../kit/stores';
+import { OnFirstOpen } from '../../kit/OnFirstOpen';
 import {
   FieldRow,
   PickerFieldRow,
@@ -222,22 +223,26 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
           {t('Birthday')}
         </List.Item>
         {renderFieldError(errors, 'dob_at')}
-        <DatePicker
-          visible={birthdayOpen}
-          precision="day"
-          min={BIRTHDAY_MIN}
-          max={new Date()}
-          title={t('Please choose')}
-          confirmText={t('OK')}
-          cancelText={t('Dismiss')}
-          onClose={() => setBirthdayOpen(false)}
-          onConfirm={(date) =>
-            set(
-              'dob',
-              usDateTimeText(new Date(date.getFullYear(), date.getMonth(), date.getDate())),
-            )
-          }
-        />
+        <OnFirstOpen open={birthdayOpen}>
+          {(visible) => (
+            <DatePicker
+              visible={visible}
+              precision="day"
+              min={BIRTHDAY_MIN}
+              max={new Date()}
+              title={t('Please choose')}
+              confirmText={t('OK')}
+              cancelText={t('Dismiss')}
+              onClose={() => setBirthdayOpen(false)}
+              onConfirm={(date) =>
+                set(
+                  'dob',
+                  usDateTimeText(new Date(date.getFullYear(), date.getMonth(), date.getDate())),
+                )
+              }
+            />
+          )}
+        </OnFirstOpen>
         {textRow('age', 'Age', { type: 'number' })}
         <PickerFieldRow
           label={`${t('Gender')}*`}

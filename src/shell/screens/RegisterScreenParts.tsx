@@ -9,6 +9,7 @@ import type { TranslationKey } from '../i18n/keys';
 import { useNavigate } from 'react-router-dom';
 import type { TFunction } from 'i18next';
 import { LanguageSheet } from '../i18n/LanguageSheet';
+import { OnFirstOpen } from '../../kit/OnFirstOpen';
 import {
   firstErrorField,
   parseErrorResponse,
@@ -102,7 +103,9 @@ export function RegistrationNavBar() {
       >
         MAROS
       </NavBar>
-      <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
+      <OnFirstOpen open={languageOpen}>
+        {(visible) => <LanguageSheet visible={visible} onClose={() => setLanguageOpen(false)} />}
+      </OnFirstOpen>
     </div>
   );
 }

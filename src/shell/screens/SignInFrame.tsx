@@ -1,18 +1,20 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { GlobalOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
+import { OnFirstOpen } from '../../kit/OnFirstOpen';
 import logo from '../../imgs/logo.svg';
 import './LoginScreen.css';
 
 // The sheet's code loads on the first tap of the language button: the sign-in side is the
 // first thing a member sees and should not wait for it.
-const LanguageSheet = lazy(() => import('../i18n/LanguageSheet').then((m) => ({ default: m.LanguageSheet })));
+const LanguageSheet = lazy(() =>
+  import('../i18n/LanguageSheet').then((m) => ({ default: m.LanguageSheet })),
+);
 
 /** The look the sign-in screen and the two recovery screens share. */
 export function SignInFrame({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const [languageOpen, setLanguageOpen] = useState(false);
-  const [languageUsed, setLanguageUsed] = useState(false);
   return (
     <div id="loginScreen">
       <div className="language-bar">
@@ -20,10 +22,7 @@ export function SignInFrame({ children }: { children: ReactNode }) {
           type="button"
           className="language-button"
           aria-label={t('Language')}
-          onClick={() => {
-            setLanguageUsed(true);
-            setLanguageOpen(true);
-          }}
+          onClick={() => setLanguageOpen(true)}
         >
           <GlobalOutline fontSize={18} />
         </button>
@@ -32,11 +31,13 @@ export function SignInFrame({ children }: { children: ReactNode }) {
       <h1 className="title">{t('Login to your account')}</h1>
       <p className="subtitle">{t('Enter your credentials below')}</p>
       {children}
-      {languageUsed && (
-        <Suspense fallback={null}>
-          <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
-        </Suspense>
-      )}
+      <OnFirstOpen open={languageOpen}>
+        {(visible) => (
+          <Suspense fallback={null}>
+            <LanguageSheet visible={visible} onClose={() => setLanguageOpen(false)} />
+          </Suspense>
+        )}
+      </OnFirstOpen>
     </div>
   );
 }
