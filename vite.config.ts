@@ -34,6 +34,10 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    // One style sheet for the whole app, which goes into the page (scripts/firstView.ts): some
+    // 17 KB compressed, against a file per group of scripts that a first screen waited for,
+    // each a round trip, and a style recalculation for each one that arrived.
+    cssCodeSplit: false,
     rolldownOptions: {
       output: {
         codeSplitting: {

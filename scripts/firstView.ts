@@ -100,8 +100,10 @@ export function firstViewMarkup(root: string): { css: string; html: string; scri
 }
 
 /**
- * Vite plugin: writes the first view into the built page, and the page's own small style sheet
- * inline, so that nothing has to arrive before the first paint but the page.
+ * Vite plugin: writes the first view into the built page, and the app's style sheet inline
+ * (the build makes one for the whole app), so that nothing has to arrive before the first
+ * paint but the page, and no screen waits for styles of its own. The sheet's file is then not
+ * written.
  */
 export function firstView(): Plugin {
   let root = process.cwd();
@@ -120,6 +122,7 @@ export function firstView(): Plugin {
           (link: string, file: string) => {
             const asset = ctx.bundle?.[file];
             if (!asset || asset.type !== 'asset') return link;
+            delete ctx.bundle![file];
             return `<style>${String(asset.source).trim()}</style>`;
           },
         );

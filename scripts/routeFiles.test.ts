@@ -172,27 +172,30 @@ describe('the files the start page asks for', () => {
   const table: RouteFiles = {
     files: [
       'assets/app.js',
-      'assets/app.css',
       'assets/member.js',
-      'assets/member.css',
       'assets/home.js',
       'assets/list.js',
+      'assets/kit.js',
     ],
-    start: [0, 1],
-    stores: [2, 3],
+    start: [0],
+    stores: [1],
     core: ['/', '/login'],
     routes: [
-      { path: '/home', exact: false, files: [4, 2, 3], side: 'agent', early: [] },
-      { path: '/sellerAllOrder', exact: false, files: [5, 2], side: 'agent', early: [] },
-      { path: '/customer_home', exact: false, files: [2], side: 'customer', early: [] },
+      { path: '/home', exact: false, files: [2, 1], side: 'agent', early: [] },
+      {
+        path: '/sellerAllOrder',
+        exact: false,
+        // the frame's file comes first in the route's own list
+        files: [1, 3, 4],
+        side: 'agent',
+        early: [{ verb: 'POST', path: 'seller_sales_order_list', body: { page: 1 } }],
+      },
+      { path: '/customer_home', exact: false, files: [1], side: 'customer', early: [] },
       { path: '/login', exact: false, files: [], side: null, early: [] },
     ],
   };
   const asked = () =>
-    [...document.head.querySelectorAll('link')].map(
-      (l) =>
-        `${l.rel}${l.getAttribute('as') ? `:${l.getAttribute('as')}` : ''} ${l.getAttribute('href')}`,
-    );
+    [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
   const openPage = (hash: string) => {
     window.location.hash = hash;
     startPage(
@@ -202,18 +205,29 @@ describe('the files the start page asks for', () => {
   };
   afterEach(() => {
     document.head.innerHTML = '';
+    delete (window as { __marosEarly?: unknown }).__marosEarly;
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
-  it('for a session: the application, the route and the stores, each once and at once', () => {
+  it('for a session: the application, the requests, the route’s own files and the member part last, each once', () => {
     localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
+    // what the page had asked for when each request went out
+    const askedBefore: string[][] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => {
+        askedBefore.push(asked());
+        return new Promise(() => undefined);
+      }),
+    );
     openPage('#/sellerAllOrder?x=1');
+    expect(askedBefore).toEqual([['modulepreload ./assets/app.js']]);
     expect(asked()).toEqual([
       'modulepreload ./assets/app.js',
-      'preload:style ./assets/app.css',
       'modulepreload ./assets/list.js',
+      'modulepreload ./assets/kit.js',
       'modulepreload ./assets/member.js',
-      'preload:style ./assets/member.css',
     ]);
     expect(document.head.querySelector('link')!.crossOrigin).toBe('');
   });
@@ -221,7 +235,11 @@ describe('the files the start page asks for', () => {
   it('for a member back on the sign-in: the home of the member’s side comes too', () => {
     localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
     openPage('');
-    expect(asked()).toContain('modulepreload ./assets/home.js');
+    expect(asked()).toEqual([
+      'modulepreload ./assets/app.js',
+      'modulepreload ./assets/home.js',
+      'modulepreload ./assets/member.js',
+    ]);
   });
 
   it('for a guest on the sign-in: the application once the first view is painted, nothing else', () => {
@@ -229,20 +247,24 @@ describe('the files the start page asks for', () => {
     openPage('#/login');
     expect(asked()).toEqual([]);
     vi.advanceTimersByTime(100);
-    expect(asked()).toEqual(['modulepreload ./assets/app.js', 'preload:style ./assets/app.css']);
+    expect(asked()).toEqual(['modulepreload ./assets/app.js']);
   });
 
   it('for a route the table does not know: the application alone', () => {
     localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
     openPage('#/nowhere');
-    expect(asked()).toEqual(['modulepreload ./assets/app.js', 'preload:style ./assets/app.css']);
+    expect(asked()).toEqual(['modulepreload ./assets/app.js']);
   });
 
   it('a stored record that is no object is no session', () => {
     localStorage.setItem('user', '"text"');
     openPage('#/home');
     // the route's files all the same (a guest's route needs the stores too): no home, no requests
-    expect(asked()).not.toContain('modulepreload ./assets/list.js');
+    expect(asked()).toEqual([
+      'modulepreload ./assets/app.js',
+      'modulepreload ./assets/home.js',
+      'modulepreload ./assets/member.js',
+    ]);
     expect((window as { __marosEarly?: unknown }).__marosEarly).toBeUndefined();
   });
 });

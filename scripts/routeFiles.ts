@@ -191,19 +191,16 @@ export function routeFiles(bundle: OutputBundle, sources: Sources): RouteFiles {
     if (i < 0) i = files.push(file) - 1;
     return i;
   };
-  /** the files of `chunks`' closure: scripts, then the style sheets they bring */
+  /** the files of `chunks`' closure (scripts only: the styles are all in the page) */
   const closure = (starts: (OutputChunk | undefined)[]) => {
     const seen = new Set<string>();
-    const css = new Set<string>();
     const walk = (c: OutputChunk | undefined) => {
       if (!c || seen.has(c.fileName)) return;
       seen.add(c.fileName);
-      const meta = (c as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata;
-      meta?.importedCss.forEach((f) => css.add(f));
       c.imports.forEach((f) => walk(byFile.get(f)));
     };
     starts.forEach(walk);
-    return [...seen, ...css];
+    return [...seen];
   };
   const moduleChunk = (id: string | undefined) =>
     id === undefined ? undefined : chunkOf.get(normal(id));
@@ -325,8 +322,6 @@ export function routePreloads(): Plugin {
       async handler(html, ctx) {
         if (!ctx.bundle) return html;
         table = routeFiles(ctx.bundle as unknown as OutputBundle, appSources(root));
-        // the start script's own style sheet is inline, but lazy pieces that share the start
-        // script's modules still load it as a file: it is asked for with the rest
         const named = (file: string) => html.includes(`/${file}"`);
         const code = await startScript(
           startTableOf(table, named),

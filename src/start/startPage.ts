@@ -81,42 +81,46 @@ export function startPage(table: StartTable, host: string): void {
     const [, , files, side, requests] = found;
     return { files: table.fileLists[files]!, side, requests: table.requestLists[requests]! };
   };
+  // scripts only: the app's styles are all in the page itself
   const ask = (files: number[]) => {
     for (const i of files) {
-      const file = table.files[i]!;
       const link = document.createElement('link');
-      if (file.endsWith('.css')) {
-        link.rel = 'preload';
-        link.setAttribute('as', 'style');
-      } else link.rel = 'modulepreload';
+      link.rel = 'modulepreload';
       link.crossOrigin = '';
-      link.href = `./${file}`;
+      link.href = `./${table.files[i]!}`;
       document.head.appendChild(link);
     }
   };
 
-  const wanted = new Set<number>();
-  const want = (files: number[]) => files.forEach((i) => wanted.add(i));
+  // Asked for in the order the app runs them: over HTTP/1.1 the page gets six connections to
+  // its host, one request at a time on each, and a request beyond them waits for one to free.
+  // The application first, since nothing runs before it; then the route's requests to the
+  // back end, whose answers need a round trip of their own; then the route's own files; and
+  // the member part (the stores, the frames) last. The application, the biggest file, then
+  // has the line nearly to itself for a while, and it runs while the member part arrives.
+  const asked = new Set<number>();
+  const askOnce = (files: number[]) => {
+    const fresh = files.filter((i) => !asked.has(i));
+    fresh.forEach((i) => asked.add(i));
+    ask([...new Set(fresh)]);
+  };
   // a guest's sign-in paints first; the application's files are asked for right after
   if (session === null && onCore && typeof requestAnimationFrame === 'function')
     requestAnimationFrame(() => setTimeout(() => ask(table.start), 0));
-  else want(table.start);
+  else askOnce(table.start);
   const row = rowOf(route);
-  if (row === null) {
-    ask([...wanted]);
-    return;
-  }
-  want(row.files);
-  if (session !== null || !onCore) want(table.stores);
-  if (session !== null && onCore) {
-    const home = rowOf(session.user_type === 'agent' ? '/home' : '/customer_home');
-    if (home) want(home.files);
-  }
-  ask([...wanted]);
+  if (row === null) return;
 
-  if (session === null || row.requests.length === 0 || row.side !== session.user_type) return;
-  if (typeof fetch !== 'function') return;
-  sendEarly(row.requests, session, path, host);
+  if (session !== null && row.requests.length > 0 && row.side === session.user_type)
+    if (typeof fetch === 'function') sendEarly(row.requests, session, path, host);
+  const member = session !== null || !onCore ? table.stores : [];
+  const home =
+    session !== null && onCore
+      ? rowOf(session.user_type === 'agent' ? '/home' : '/customer_home')
+      : null;
+  const routeFiles = [...row.files, ...(home?.files ?? [])];
+  askOnce(routeFiles.filter((i) => !member.includes(i)));
+  askOnce([...member, ...routeFiles]);
 }
 
 /** Sends `requests` for `session` and leaves them in window.__marosEarly for the app. */

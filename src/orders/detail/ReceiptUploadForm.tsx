@@ -38,7 +38,7 @@ function ReceiptUploadForm(props: ReceiptUploadFormProps) {
   const { t } = useTranslation();
   const { payee } = props;
   return (
-    <div id="uploadPaymentReceiptScreen">
+    <div id="uploadPaymentReceiptScreen" className="package-receipt">
       <List header={t('Sales order')}>
         <ReadOnlyRow label={t('Order ID')} value={props.orderId} />
         <ReadOnlyRow label={t('Total amount')} value={props.total} />
@@ -119,7 +119,7 @@ export const OrderReceiptUpload = observer(function OrderReceiptUpload({
     );
 
   return (
-    <LoadGate load={load} frame={(shown) => <div id="uploadPaymentReceiptScreen">{shown}</div>}>
+    <LoadGate load={load} frame={(shown) => <div id="uploadPaymentReceiptScreen" className="package-receipt">{shown}</div>}>
       {() => (
         <ReceiptUploadForm
           orderId={SalesOrder.order_id ?? ''}

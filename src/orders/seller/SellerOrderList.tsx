@@ -105,7 +105,7 @@ export const SellerOrderList = observer(function SellerOrderList({
     : SalesOrderList.customer_sales_order_list;
 
   return (
-    <div id="orderHistoryScreen">
+    <div id="orderHistoryScreen" className="seller-order-list">
       <SearchTabBar search isFilter filter_by={FILTERS} doSearch={changeList} />
       <Tabs
         className="seller-order-tabs"

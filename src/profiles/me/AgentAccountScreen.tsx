@@ -71,7 +71,7 @@ export const AgentAccountScreen = observer(function AgentAccountScreen() {
   };
 
   return (
-    <div id="accountScreen">
+    <div id="accountScreen" className="account-screen">
       <LoadGate load={mount}>
         {() => {
           const country = form.country as { name?: unknown } | null | undefined;

@@ -106,7 +106,7 @@ export const CustomerAccountScreen = observer(function CustomerAccountScreen() {
   };
 
   return (
-    <div id="customerAccountScreen">
+    <div id="customerAccountScreen" className="account-screen">
       <LoadGate load={mount}>
         {() => {
           const hideUpgrade = specialAccountRequestList.hideUpgradeSpecialButton;

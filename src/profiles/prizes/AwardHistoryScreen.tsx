@@ -4,6 +4,7 @@ import { LoadGate } from '../../kit/LoadGate';
 import { useScreenAnswer } from '../../kit/useScreenAnswer';
 import { rowsOf, textOf } from '../exams/answers';
 import { PrizeItem } from './PrizeItem';
+import '../exams/lists.css';
 import './PrizeItem.css';
 
 /** The agent's prizes, one row each; a row's change loads the list again. */

@@ -12,6 +12,7 @@ import { imageUrlOf } from '../../kit/imageUrl';
 import { useScreenLoad } from '../../kit/useScreenLoad';
 import { useScreenAnswer } from '../../kit/useScreenAnswer';
 import { rowsOf, textOf } from '../exams/answers';
+import '../exams/lists.css';
 import './PrizeItem.css';
 
 /** Where the agent asks for one prize to be sent by courier, to the address chosen here. */
