@@ -81,9 +81,12 @@ export function startPage(table: StartTable, host: string): void {
     const [, , files, side, requests] = found;
     return { files: table.fileLists[files]!, side, requests: table.requestLists[requests]! };
   };
-  // scripts only: the app's styles are all in the page itself
+  // each file once; scripts only: the app's styles are all in the page itself
+  const asked = new Set<number>();
   const ask = (files: number[]) => {
     for (const i of files) {
+      if (asked.has(i)) continue;
+      asked.add(i);
       const link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
@@ -98,29 +101,24 @@ export function startPage(table: StartTable, host: string): void {
   // back end, whose answers need a round trip of their own; then the route's own files; and
   // the member part (the stores, the frames) last. The application, the biggest file, then
   // has the line nearly to itself for a while, and it runs while the member part arrives.
-  const asked = new Set<number>();
-  const askOnce = (files: number[]) => {
-    const fresh = files.filter((i) => !asked.has(i));
-    fresh.forEach((i) => asked.add(i));
-    ask([...new Set(fresh)]);
-  };
+
   // a guest's sign-in paints first; the application's files are asked for right after
   if (session === null && onCore && typeof requestAnimationFrame === 'function')
     requestAnimationFrame(() => setTimeout(() => ask(table.start), 0));
-  else askOnce(table.start);
+  else ask(table.start);
   const row = rowOf(route);
   if (row === null) return;
 
-  if (session !== null && row.requests.length > 0 && row.side === session.user_type)
-    if (typeof fetch === 'function') sendEarly(row.requests, session, path, host);
+  const early = session !== null && row.requests.length > 0 && row.side === session.user_type;
+  if (early && typeof fetch === 'function') sendEarly(row.requests, session, path, host);
   const member = session !== null || !onCore ? table.stores : [];
   const home =
     session !== null && onCore
       ? rowOf(session.user_type === 'agent' ? '/home' : '/customer_home')
       : null;
   const routeFiles = [...row.files, ...(home?.files ?? [])];
-  askOnce(routeFiles.filter((i) => !member.includes(i)));
-  askOnce([...member, ...routeFiles]);
+  ask(routeFiles.filter((i) => !member.includes(i)));
+  ask(member);
 }
 
 /** Sends `requests` for `session` and leaves them in window.__marosEarly for the app. */

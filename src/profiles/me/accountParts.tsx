@@ -3,7 +3,7 @@
 // the form may touch.
 
 import { useMemo, useState } from 'react';
-import { Button, DatePicker, Dialog, Input, List, Switch } from 'antd-mobile';
+import { Button, Dialog, Input, List, Switch } from 'antd-mobile';
 import { produce } from 'immer';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
@@ -13,7 +13,7 @@ import { isRefusal } from '../../rules/refusal';
 import { useScreenLoad, type Left, type ScreenLoad } from '../../kit/useScreenLoad';
 import { showFail, showSuccess } from '../../kit/toasts';
 import { useStores } from '../../kit/stores';
-import { OnFirstOpen } from '../../kit/OnFirstOpen';
+import { BirthdayPicker } from '../../kit/BirthdayPicker';
 import { genderOptions, usDateTimeText } from '../../shell/screens/RegisterScreenParts';
 import { routeId } from '../../rules/routeId';
 import { PickerRow } from '../../kit/PickerRow';
@@ -122,8 +122,6 @@ export function GenderRow({
   );
 }
 
-const EARLIEST_BIRTHDAY = new Date(1900, 0, 1);
-
 /** The birthday as the form holds it, as a date; the epoch when there is none or it is unreadable. */
 function birthdayOf(dob: unknown): Date {
   const parsed = typeof dob === 'string' && dob ? new Date(dob) : new Date(0);
@@ -145,21 +143,12 @@ export function BirthdayRow({ value, onPick }: { value: unknown; onPick: (text: 
         onClick={() => setOpen(true)}
         extra={<span className="birthday-value">{text || t('Please select date')}</span>}
       />
-      <OnFirstOpen open={open}>
-        {(visible) => (
-          <DatePicker
-            visible={visible}
-            precision="day"
-            min={EARLIEST_BIRTHDAY}
-            max={new Date()}
-            value={start}
-            confirmText={t('OK')}
-            cancelText={t('Dismiss')}
-            onClose={() => setOpen(false)}
-            onConfirm={(date) => onPick(usDateTimeText(date))}
-          />
-        )}
-      </OnFirstOpen>
+      <BirthdayPicker
+        open={open}
+        value={start}
+        onClose={() => setOpen(false)}
+        onPick={(date) => onPick(usDateTimeText(date))}
+      />
     </>
   );
 }

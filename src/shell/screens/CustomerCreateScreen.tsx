@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { produce } from 'immer';
-import { DatePicker, Input, List } from 'antd-mobile';
+import { Input, List } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../i18n/keys';
@@ -9,7 +9,7 @@ import { useRouteParams } from '../routes';
 import { renderFieldError } from '../../kit/errors';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useStores } from '../../kit/stores';
-import { OnFirstOpen } from '../../kit/OnFirstOpen';
+import { BirthdayPicker } from '../../kit/BirthdayPicker';
 import {
   FieldRow,
   PickerFieldRow,
@@ -83,8 +83,6 @@ type TextField =
   | 'postal'
   | 'referral_code'
   | 'age';
-
-const BIRTHDAY_MIN = new Date(1900, 0, 1);
 
 /** A buyer registers as a customer of the agent who shared the link. */
 export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
@@ -223,26 +221,17 @@ export const CustomerCreateScreen = observer(function CustomerCreateScreen() {
           {t('Birthday')}
         </List.Item>
         {renderFieldError(errors, 'dob_at')}
-        <OnFirstOpen open={birthdayOpen}>
-          {(visible) => (
-            <DatePicker
-              visible={visible}
-              precision="day"
-              min={BIRTHDAY_MIN}
-              max={new Date()}
-              title={t('Please choose')}
-              confirmText={t('OK')}
-              cancelText={t('Dismiss')}
-              onClose={() => setBirthdayOpen(false)}
-              onConfirm={(date) =>
-                set(
-                  'dob',
-                  usDateTimeText(new Date(date.getFullYear(), date.getMonth(), date.getDate())),
-                )
-              }
-            />
-          )}
-        </OnFirstOpen>
+        <BirthdayPicker
+          open={birthdayOpen}
+          title={t('Please choose')}
+          onClose={() => setBirthdayOpen(false)}
+          onPick={(date) =>
+            set(
+              'dob',
+              usDateTimeText(new Date(date.getFullYear(), date.getMonth(), date.getDate())),
+            )
+          }
+        />
         {textRow('age', 'Age', { type: 'number' })}
         <PickerFieldRow
           label={`${t('Gender')}*`}
