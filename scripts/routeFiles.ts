@@ -5,7 +5,8 @@
 // frame, tab bar and stores. The page's own script that asks for them (and sends the route's
 // first requests) is src/start/startPage.ts, bundled into the page with this table.
 //
-// The same table goes to .vite/routes.json for the size budget.
+// The same table goes to .vite/routes.json for the size budget, and the files every signed-in
+// first visit runs are marked to be compiled as they arrive (`markCalledOnLoad`).
 
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -307,8 +308,9 @@ export function withStartScript(html: string, code: string): string {
  * V8 compiles a function on the main thread the first time it is called, unless its file says
  * on its first line that all its functions are called at load: then it compiles them all while
  * the file streams in, on another thread. A signed-in first screen runs most of the
- * application's and the member part's code before it draws (some 200 ms of compiling at 4x
- * CPU), so those files say so; the others keep the lazy way, most of their code waits for a tap.
+ * application's and the member part's code before it draws, so those files say so: their
+ * compiling moves off the main thread and overlaps their arrival. The other files keep the lazy
+ * way; most of their code waits for a tap.
  */
 export const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 

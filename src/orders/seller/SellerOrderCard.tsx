@@ -160,19 +160,17 @@ export const SellerOrderCard = memo(function SellerOrderCard(props: SellerOrderC
           <div className="order-item-title">{title ?? ''}</div>
           <div className="order-item-status">{statusName ? t(statusName) : ''}</div>
         </div>
+        {/* each line's text is one text node, not one per part: a page of 200 cards has some
+            2000 nodes fewer to create and lay out */}
         <div className="order-item-body">
           <div className="order-item-line">
-            {bareLabel(t('Order ID'))}: {order_id}
-            {note ? ` ${note}` : ''}
+            {`${bareLabel(t('Order ID'))}: ${order_id ?? ''}${note ? ` ${note}` : ''}`}
           </div>
           {props.created_at ? (
-            <div className="order-item-line">
-              {t('Order At')}: {props.created_at}
-            </div>
+            <div className="order-item-line">{`${t('Order At')}: ${props.created_at}`}</div>
           ) : null}
           <div className="order-item-line">
-            {t('Total')} {props.total_qty} {t('Items')}
-            {' - '}
+            {`${t('Total')} ${props.total_qty ?? ''} ${t('Items')} - `}
             {discounted ? (
               <span className="discount-price">{moneyText(discount_price, currency)}</span>
             ) : null}{' '}
@@ -193,9 +191,7 @@ export const SellerOrderCard = memo(function SellerOrderCard(props: SellerOrderC
             </>
           ) : null}
           {referral ? (
-            <div className="order-item-line">
-              {t('Referral By')}: {referral}
-            </div>
+            <div className="order-item-line">{`${t('Referral By')}: ${referral}`}</div>
           ) : null}
         </div>
         <div className="order-item-footer">
