@@ -4,6 +4,7 @@ import { precompress } from './scripts/precompress.js';
 import { firstView } from './scripts/firstView.js';
 import { chunkGroups } from './scripts/chunks.js';
 import { routePreloads } from './scripts/routeFiles.js';
+import { calledOnLoad } from './scripts/calledOnLoad.js';
 
 // Build-time settings. Empty means "the local back end": the app then derives the
 // address from the page's own origin at run time (see src/stores/config.ts).
@@ -27,7 +28,7 @@ const groups = chunkGroups(app);
 
 export default defineConfig({
   ...app(),
-  plugins: [react(), groups.plugin, firstView(), routePreloads(), precompress()],
+  plugins: [react(), groups.plugin, firstView(), routePreloads(), calledOnLoad(), precompress()],
   optimizeDeps: { entries: ['index.html'] },
   build: {
     outDir: 'dist',

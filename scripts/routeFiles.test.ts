@@ -10,10 +10,7 @@ import '../src/shell/screens/register';
 import '../src/shell/layouts/register';
 import '../src/screens';
 import { earlyRequests, sideOf } from './earlyRequests';
-import type { OutputBundle } from 'rolldown';
 import {
-  CALLED_ON_LOAD,
-  markCalledOnLoad,
   screenModules,
   startScript,
   startTableOf,
@@ -269,24 +266,6 @@ describe('the files the start page asks for', () => {
       'modulepreload ./assets/member.js',
     ]);
     expect((window as { __marosEarly?: unknown }).__marosEarly).toBeUndefined();
-  });
-
-  it('the application and the member part say on their first line that they are compiled at once; a screen’s file does not', () => {
-    const chunk = (fileName: string) => ({ type: 'chunk', fileName, code: 'const a=1;\n' });
-    const bundle = Object.fromEntries(
-      [...table.files.map(chunk), { type: 'asset', fileName: 'assets/a.css', source: '' }].map(
-        (c) => [c.fileName, c],
-      ),
-    ) as unknown as OutputBundle;
-    markCalledOnLoad(bundle, table);
-    markCalledOnLoad(bundle, table); // a second pass marks nothing twice
-    const code = (file: string) => (bundle[file] as { code: string }).code;
-    expect(code('assets/app.js')).toBe(`${CALLED_ON_LOAD}const a=1;\n`);
-    expect(code('assets/member.js')).toBe(`${CALLED_ON_LOAD}const a=1;\n`);
-    for (const file of ['assets/home.js', 'assets/list.js', 'assets/kit.js'])
-      expect(code(file)).toBe('const a=1;\n');
-    // only a comment on the file's very first line counts for the browser
-    expect(CALLED_ON_LOAD).toBe('//# allFunctionsCalledOnLoad\n');
   });
 });
 

@@ -5,8 +5,7 @@
 // frame, tab bar and stores. The page's own script that asks for them (and sends the route's
 // first requests) is src/start/startPage.ts, bundled into the page with this table.
 //
-// The same table goes to .vite/routes.json for the size budget, and the files every signed-in
-// first visit runs are marked to be compiled as they arrive (`markCalledOnLoad`).
+// The same table goes to .vite/routes.json for the size budget.
 
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -304,25 +303,6 @@ export function withStartScript(html: string, code: string): string {
   );
 }
 
-/**
- * V8 compiles a function on the main thread the first time it is called, unless its file says
- * on its first line that all its functions are called at load: then it compiles them all while
- * the file streams in, on another thread. A signed-in first screen runs most of the
- * application's and the member part's code before it draws, so those files say so: their
- * compiling moves off the main thread and overlaps their arrival. The other files keep the lazy
- * way; most of their code waits for a tap.
- */
-export const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
-
-/** Marks the files every signed-in first visit runs before it draws: the start's and the member part's. */
-export function markCalledOnLoad(bundle: OutputBundle, table: RouteFiles): void {
-  for (const i of [...table.start, ...table.stores]) {
-    const chunk = bundle[table.files[i]!];
-    if (chunk?.type === 'chunk' && !chunk.code.startsWith(CALLED_ON_LOAD))
-      chunk.code = CALLED_ON_LOAD + chunk.code;
-  }
-}
-
 /** Vite plugin: writes the table into the built page and beside the manifest. */
 export function routePreloads(): Plugin {
   let root = process.cwd();
@@ -349,14 +329,6 @@ export function routePreloads(): Plugin {
           dev,
         );
         return withStartScript(html, code);
-      },
-    },
-    // after the page's hook has drawn the table (and after the bundler's own last touches of
-    // the code: the mark counts on the first line only)
-    generateBundle: {
-      order: 'post',
-      handler(_, bundle) {
-        if (table) markCalledOnLoad(bundle as unknown as OutputBundle, table);
       },
     },
     writeBundle() {
