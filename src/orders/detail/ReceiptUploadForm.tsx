@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -33,12 +33,21 @@ interface ReceiptUploadFormProps {
   onUpload: () => void;
 }
 
+/** The screen's own element, around the form and around the load's stand-ins alike. */
+function ReceiptScreen({ children }: { children: ReactNode }) {
+  return (
+    <div id="uploadPaymentReceiptScreen" className="package-receipt">
+      {children}
+    </div>
+  );
+}
+
 /** The receipt form the buyer of an order fills: the order, the payee, a reference and the picture. */
 function ReceiptUploadForm(props: ReceiptUploadFormProps) {
   const { t } = useTranslation();
   const { payee } = props;
   return (
-    <div id="uploadPaymentReceiptScreen" className="package-receipt">
+    <ReceiptScreen>
       <List header={t('Sales order')}>
         <ReadOnlyRow label={t('Order ID')} value={props.orderId} />
         <ReadOnlyRow label={t('Total amount')} value={props.total} />
@@ -67,7 +76,7 @@ function ReceiptUploadForm(props: ReceiptUploadFormProps) {
           {t('Upload')}
         </Button>
       </div>
-    </div>
+    </ReceiptScreen>
   );
 }
 
@@ -119,7 +128,7 @@ export const OrderReceiptUpload = observer(function OrderReceiptUpload({
     );
 
   return (
-    <LoadGate load={load} frame={(shown) => <div id="uploadPaymentReceiptScreen" className="package-receipt">{shown}</div>}>
+    <LoadGate load={load} frame={(shown) => <ReceiptScreen>{shown}</ReceiptScreen>}>
       {() => (
         <ReceiptUploadForm
           orderId={SalesOrder.order_id ?? ''}
