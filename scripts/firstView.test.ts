@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import LanguageDetector from 'i18next-browser-languagedetector';
-import { FALLBACK_LANGUAGE, NAMESPACE, TranslationTable } from '../src/shell/i18n';
+import { DETECTION, FALLBACK_LANGUAGE, NAMESPACE, TranslationTable } from '../src/shell/i18n';
 import { FIRST_VIEW_KEYS, firstViewMarkup } from './firstView';
 
 // The page's inline script must pick the texts the translator will show, or a phone would
@@ -25,12 +25,7 @@ const CASES: Case[] = [
   { name: 'English first, Chinese second', languages: ['en-GB', 'zh-CN'] },
   { name: 'no phone languages', languages: [] },
   { name: 'a stored choice wins over the phone', languages: ['en-US'], stored: 'zh-CN' },
-  {
-    name: 'the cookie wins over the stored choice',
-    languages: ['zh-CN'],
-    stored: 'zh-CN',
-    cookie: 'en',
-  },
+  { name: 'a language cookie is passed over', languages: ['zh-CN'], cookie: 'en' },
   {
     name: '"lng" in the route wins over all',
     languages: ['en-US'],
@@ -68,7 +63,7 @@ function translatorTexts(): string[] {
     fallbackLng: FALLBACK_LANGUAGE,
     keySeparator: false,
     nsSeparator: false,
-    detection: { caches: [] },
+    detection: DETECTION,
     initAsync: false,
   });
   return FIRST_VIEW_KEYS.map((k) => i18n.t(k));

@@ -50,7 +50,8 @@ const CSS = `
 
 // Runs before the first paint. Shows the view on the sign-in's routes only (others keep the
 // frame's background), in the language the translator will pick: the first language named by
-// "?lng=", the i18next cookie, the stored i18nextLng, the phone's languages, the page's lang.
+// "?lng=", the stored i18nextLng, the phone's languages, the page's lang (the translator asks for
+// no cookie: src/shell/i18n).
 // Then waits for the real screen, or for the route to leave the sign-in.
 const SCRIPT = `(function(){
 var f=document.getElementById('firstView'),r=document.getElementById('root');
@@ -60,7 +61,6 @@ if(!signIn()){f.parentNode.removeChild(f);return}
 var w=window,n=w.navigator,c=[],s=location.search,h=location.hash,i,p,v='';
 if(!s&&h.indexOf('?')>-1)s=h.substring(h.indexOf('?'));
 p=s.substring(1).split('&');for(i=0;i<p.length;i++){v=p[i].indexOf('=');if(v>0&&p[i].substring(0,v)==='lng')c.push(p[i].substring(v+1))}
-try{p=document.cookie.split(';');for(i=0;i<p.length;i++){v=p[i].replace(/^ +/,'');if(v.indexOf('i18next=')===0)c.push(v.substring(8))}}catch(e){}
 try{c.push(w.localStorage.getItem('i18nextLng'))}catch(e){}
 try{c.push(w.sessionStorage.getItem('i18nextLng'))}catch(e){}
 c=c.concat([].slice.call(n.languages||[]),n.userLanguage,n.language,document.documentElement.getAttribute('lang'));

@@ -1,6 +1,14 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TFunction } from 'i18next';
-import { changeLanguage, FALLBACK_LANGUAGE, i18n, NAMESPACE, TranslationTable } from './index';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import i18next, { type TFunction } from 'i18next';
+import LanguageDetector from 'i18next-browser-languagedetector';
+import {
+  changeLanguage,
+  DETECTION,
+  FALLBACK_LANGUAGE,
+  i18n,
+  NAMESPACE,
+  TranslationTable,
+} from './index';
 import { en } from './en';
 import { zhCN } from './zh-CN';
 import { isDevelopment } from '../../stores/config';
@@ -149,6 +157,37 @@ describe('set-up of the translation library', () => {
     expect(i18n.services.languageDetector).toBeTruthy();
     expect((i18n.options as { detection?: { caches?: string[] } }).detection?.caches).toEqual([]);
   });
+
+  it.each([
+    ['the phone', { languages: ['zh-CN'] }, 'zh-CN'],
+    ['"lng" in the address', { languages: ['zh-CN'], search: '?lng=en' }, 'en'],
+    ['a stored i18nextLng', { languages: ['en-US'], stored: 'zh-CN' }, 'zh-CN'],
+    ['not a language cookie', { languages: ['zh-CN'], cookie: 'en' }, 'zh-CN'],
+  ])(
+    'the detector goes by %s',
+    (_, c: { languages: string[]; search?: string; stored?: string; cookie?: string }, shown) => {
+      vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(c.languages);
+      const before = window.location.href;
+      if (c.search) window.history.replaceState(null, '', c.search);
+      if (c.stored) localStorage.setItem('i18nextLng', c.stored);
+      if (c.cookie) document.cookie = `i18next=${c.cookie}`;
+      try {
+        const fresh = i18next.createInstance();
+        void fresh.use(LanguageDetector).init({
+          resources: { en: { [NAMESPACE]: {} }, 'zh-CN': { [NAMESPACE]: {} } },
+          fallbackLng: FALLBACK_LANGUAGE,
+          detection: DETECTION,
+          initAsync: false,
+        });
+        expect(fresh.language).toBe(shown);
+      } finally {
+        vi.restoreAllMocks();
+        window.history.replaceState(null, '', before);
+        localStorage.clear();
+        document.cookie = 'i18next=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+      }
+    },
+  );
 
   it('takes the start language from the detector (jsdom reports en-US)', () => {
     // The module was set up at import, before any test switched the language.

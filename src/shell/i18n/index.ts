@@ -9,14 +9,15 @@
  * - No key and no namespace separator: "Account No." or "Change Upline >>" are looked up whole.
  * - Values are not escaped; debug output exactly when `isDevelopment()` answers true.
  * - The browser language detector gives the start language and stores nothing (`caches: []`):
- *   the app keeps no language choice of its own.
+ *   the app keeps no language choice of its own. It asks in its own order, but not for a cookie
+ *   (`DETECTION`).
  *
  * antd-mobile's own texts (Calendar, Picker, Dialog buttons...) default to Chinese and its
  * imperative Toast/Dialog render outside any provider, so its default locale follows the app's
  * language here, at start and on every language change.
  */
 import i18n from 'i18next';
-import LanguageDetector from 'i18next-browser-languagedetector';
+import LanguageDetector, { type DetectorOptions } from 'i18next-browser-languagedetector';
 import { initReactI18next } from 'react-i18next';
 import { setDefaultConfig } from 'antd-mobile';
 import antdEnUS from 'antd-mobile/es/locales/en-US';
@@ -36,6 +37,16 @@ export const FALLBACK_LANGUAGE = 'cn';
 export const TranslationTable: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>> = {
   en,
   'zh-CN': zhCN,
+};
+
+/**
+ * How the detector finds the start language: its own order without the cookie, and nothing
+ * stored. The app writes no language cookie, and reading `document.cookie` during the set-up,
+ * which runs at the application's top level, costs a phone some 0.1 s (see main.tsx).
+ */
+export const DETECTION: DetectorOptions = {
+  order: ['querystring', 'localStorage', 'sessionStorage', 'navigator', 'htmlTag'],
+  caches: [],
 };
 
 /** The antd-mobile locale that matches the language the user actually sees. */
@@ -75,7 +86,7 @@ if (!i18n.isInitialized) {
       nsSeparator: false,
       interpolation: { escapeValue: false },
       debug: isDevelopment(),
-      detection: { caches: [] },
+      detection: DETECTION,
       initAsync: false,
     })
     .catch(() => {
