@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import LanguageDetector from 'i18next-browser-languagedetector';
-import { DETECTION, FALLBACK_LANGUAGE, NAMESPACE, TranslationTable } from '../src/shell/i18n';
+import { TRANSLATOR_OPTIONS } from '../src/shell/i18n';
 import { FIRST_VIEW_KEYS, firstViewMarkup } from './firstView';
 
 // The page's inline script must pick the texts the translator will show, or a phone would
@@ -53,19 +53,7 @@ function tearDown() {
 /** What the app's translator shows for the view's texts in the current browser state. */
 function translatorTexts(): string[] {
   const i18n = i18next.createInstance();
-  void i18n.use(LanguageDetector).init({
-    resources: {
-      en: { [NAMESPACE]: TranslationTable.en },
-      'zh-CN': { [NAMESPACE]: TranslationTable['zh-CN'] },
-    },
-    ns: [NAMESPACE],
-    defaultNS: NAMESPACE,
-    fallbackLng: FALLBACK_LANGUAGE,
-    keySeparator: false,
-    nsSeparator: false,
-    detection: DETECTION,
-    initAsync: false,
-  });
+  void i18n.use(LanguageDetector).init(TRANSLATOR_OPTIONS);
   return FIRST_VIEW_KEYS.map((k) => i18n.t(k));
 }
 

@@ -3,11 +3,11 @@ import i18next, { type TFunction } from 'i18next';
 import LanguageDetector from 'i18next-browser-languagedetector';
 import {
   changeLanguage,
-  DETECTION,
   FALLBACK_LANGUAGE,
   i18n,
   NAMESPACE,
   TranslationTable,
+  TRANSLATOR_OPTIONS,
 } from './index';
 import { en } from './en';
 import { zhCN } from './zh-CN';
@@ -173,12 +173,7 @@ describe('set-up of the translation library', () => {
       if (c.cookie) document.cookie = `i18next=${c.cookie}`;
       try {
         const fresh = i18next.createInstance();
-        void fresh.use(LanguageDetector).init({
-          resources: { en: { [NAMESPACE]: {} }, 'zh-CN': { [NAMESPACE]: {} } },
-          fallbackLng: FALLBACK_LANGUAGE,
-          detection: DETECTION,
-          initAsync: false,
-        });
+        void fresh.use(LanguageDetector).init(TRANSLATOR_OPTIONS);
         expect(fresh.language).toBe(shown);
       } finally {
         vi.restoreAllMocks();

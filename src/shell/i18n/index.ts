@@ -10,13 +10,13 @@
  * - Values are not escaped; debug output exactly when `isDevelopment()` answers true.
  * - The browser language detector gives the start language and stores nothing (`caches: []`):
  *   the app keeps no language choice of its own. It asks in its own order, but not for a cookie
- *   (`DETECTION`).
+ *   (`TRANSLATOR_OPTIONS`).
  *
  * antd-mobile's own texts (Calendar, Picker, Dialog buttons...) default to Chinese and its
  * imperative Toast/Dialog render outside any provider, so its default locale follows the app's
  * language here, at start and on every language change.
  */
-import i18n from 'i18next';
+import i18n, { type InitOptions } from 'i18next';
 import LanguageDetector, { type DetectorOptions } from 'i18next-browser-languagedetector';
 import { initReactI18next } from 'react-i18next';
 import { setDefaultConfig } from 'antd-mobile';
@@ -40,13 +40,30 @@ export const TranslationTable: Readonly<Record<LanguageCode, Readonly<Record<str
 };
 
 /**
- * How the detector finds the start language: its own order without the cookie, and nothing
- * stored. The app writes no language cookie, and reading `document.cookie` during the set-up,
- * which runs at the application's top level, costs a phone some 0.1 s (see main.tsx).
+ * The translator's set-up. Tests set a fresh translator up with it too, so that what they find is
+ * what the app does.
+ *
+ * The detector asks in its own order but not for a cookie, and stores nothing. The app writes no
+ * language cookie, and reading `document.cookie` during the set-up, which runs at the
+ * application's top level, costs a phone some 0.1 s (see main.tsx).
  */
-export const DETECTION: DetectorOptions = {
-  order: ['querystring', 'localStorage', 'sessionStorage', 'navigator', 'htmlTag'],
-  caches: [],
+export const TRANSLATOR_OPTIONS: InitOptions = {
+  resources: {
+    en: { [NAMESPACE]: { ...en, ...ownEn } },
+    'zh-CN': { [NAMESPACE]: { ...zhCN, ...ownZhCN } },
+  },
+  ns: [NAMESPACE],
+  defaultNS: NAMESPACE,
+  fallbackLng: FALLBACK_LANGUAGE,
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  debug: isDevelopment(),
+  detection: {
+    order: ['querystring', 'localStorage', 'sessionStorage', 'navigator', 'htmlTag'],
+    caches: [],
+  } satisfies DetectorOptions,
+  initAsync: false,
 };
 
 /** The antd-mobile locale that matches the language the user actually sees. */
@@ -74,21 +91,7 @@ if (!i18n.isInitialized) {
   i18n
     .use(LanguageDetector)
     .use(initReactI18next)
-    .init({
-      resources: {
-        en: { [NAMESPACE]: { ...en, ...ownEn } },
-        'zh-CN': { [NAMESPACE]: { ...zhCN, ...ownZhCN } },
-      },
-      ns: [NAMESPACE],
-      defaultNS: NAMESPACE,
-      fallbackLng: FALLBACK_LANGUAGE,
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      debug: isDevelopment(),
-      detection: DETECTION,
-      initAsync: false,
-    })
+    .init(TRANSLATOR_OPTIONS)
     .catch(() => {
       // With inline tables and no back end the set-up cannot fail; nothing to report.
     });
