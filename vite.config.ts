@@ -5,6 +5,7 @@ import { firstView } from './scripts/firstView.js';
 import { chunkGroups } from './scripts/chunks.js';
 import { routePreloads } from './scripts/routeFiles.js';
 import { calledOnLoad } from './scripts/calledOnLoad.js';
+import { drawnPictures } from './scripts/drawnPictures.js';
 
 // Build-time settings. Empty means "the local back end": the app then derives the
 // address from the page's own origin at run time (see src/stores/config.ts).
@@ -13,7 +14,7 @@ const setting = (name: string) => JSON.stringify(process.env[name] ?? '');
 // What the app's code is built from; the grouping of its files draws its plan from a first
 // build of the same (scripts/chunks.ts).
 const app = () => ({
-  plugins: [react()],
+  plugins: [react(), drawnPictures()],
   // relative asset paths: the web view may load the app from any folder
   base: './',
   define: {
@@ -28,7 +29,7 @@ const groups = chunkGroups(app);
 
 export default defineConfig({
   ...app(),
-  plugins: [react(), groups.plugin, firstView(), routePreloads(), calledOnLoad(), precompress()],
+  plugins: [react(), drawnPictures(), groups.plugin, firstView(), routePreloads(), calledOnLoad(), precompress()],
   optimizeDeps: { entries: ['index.html'] },
   build: {
     outDir: 'dist',

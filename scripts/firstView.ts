@@ -9,6 +9,8 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { GlobalOutline } from 'antd-mobile-icons';
 import type { Plugin } from 'vite';
+import { drawnPicture } from '../src/kit/drawnPicture.js';
+import { svgTree } from './drawnPictures.js';
 import { en } from '../src/shell/i18n/en.js';
 import { zhCN } from '../src/shell/i18n/zh-CN.js';
 
@@ -77,7 +79,9 @@ o.observe(r,{childList:true,subtree:true});w.addEventListener('hashchange',done)
 /** The markup of the view, in English; the script puts the texts of another language in. */
 export function firstViewMarkup(root: string): { css: string; html: string; script: string } {
   const [english] = firstViewTexts();
-  const logo = `data:image/svg+xml;base64,${readFileSync(join(root, 'src/imgs/logo.svg')).toString('base64')}`;
+  const logoFile = join(root, 'src/imgs/logo.svg');
+  const Logo = drawnPicture(svgTree(readFileSync(logoFile, 'utf8'), logoFile), 'logo.svg');
+  const logo = renderToStaticMarkup(createElement(Logo, { className: 'fv-logo' }));
   const icon = renderToStaticMarkup(
     createElement(GlobalOutline, { fontSize: 18, style: { verticalAlign: '-0.125em' } }),
   );
@@ -85,7 +89,7 @@ export function firstViewMarkup(root: string): { css: string; html: string; scri
   const html =
     `<div id="firstView" aria-hidden="true" inert>` +
     `<div class="fv-bar"><span class="fv-language">${icon}</span></div>` +
-    `<img class="fv-logo" src="${logo}" alt="">` +
+    logo +
     `<div class="fv-title" ${text(0)}</div>` +
     `<div class="fv-subtitle" ${text(1)}</div>` +
     `<div class="fv-form">` +

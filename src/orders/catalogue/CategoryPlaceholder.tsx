@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import emptyShelf from '../../imgs/orders/empty-shelf.svg';
+import EmptyShelf from '../../imgs/orders/empty-shelf.svg?react';
 import './CategoryPlaceholder.css';
 
 interface CategoryPlaceholderProps {
@@ -16,7 +16,7 @@ export function CategoryPlaceholder({ category }: CategoryPlaceholderProps) {
       className="category-placeholder"
       data-category={hasCategory ? String(category) : undefined}
     >
-      <img className="category-placeholder-image" src={emptyShelf} alt="" />
+      <EmptyShelf className="category-placeholder-image" aria-hidden />
       <div className="category-placeholder-text">{t('No records found')}</div>
     </div>
   );

@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { useStores } from '../../kit/stores';
 import { imageUrlOf } from '../../kit/imageUrl';
-import noticeIcon from '../../imgs/home/notice.svg';
+import NoticePicture from '../../imgs/home/notice.svg?react';
 import bannerVideo from '../../imgs/home/banner.mp4';
 // the video's first frame, small enough to come inside the script: the banner shows at once
 import bannerPoster from '../../imgs/home/banner-poster.webp';
@@ -31,7 +31,7 @@ const isOff = (flag: Flag) => flag === 0 || flag === false;
 const remeasure = () => window.dispatchEvent(new Event('resize'));
 
 function NoticeIcon() {
-  return <img className="notice-icon" src={noticeIcon} width={25} alt="" />;
+  return <NoticePicture className="notice-icon" width={25} height={25} />;
 }
 
 /**

@@ -13,37 +13,38 @@ import { OnFirstOpen } from '../../kit/OnFirstOpen';
 import { failureBody } from '../../stores/rest';
 import { AnnouncementBanner } from './AnnouncementBanner';
 import { calculateSales } from './calculateSales';
-import replenishmentIcon from '../../imgs/home/replenishment.svg';
-import announcementIcon from '../../imgs/home/announcement.svg';
-import reportIcon from '../../imgs/home/report.svg';
-import shoppingIcon from '../../imgs/home/shopping.svg';
-import rankingIcon from '../../imgs/home/ranking.svg';
-import voucherIcon from '../../imgs/home/voucher.svg';
-import arrowIcon from '../../imgs/home/arrow.svg';
-import salesTargetIcon from '../../imgs/home/sales-target.svg';
-import salesFooter from '../../imgs/home/sales-footer.svg';
+import ReplenishmentIcon from '../../imgs/home/replenishment.svg?react';
+import AnnouncementIcon from '../../imgs/home/announcement.svg?react';
+import ReportIcon from '../../imgs/home/report.svg?react';
+import ShoppingIcon from '../../imgs/home/shopping.svg?react';
+import RankingIcon from '../../imgs/home/ranking.svg?react';
+import VoucherIcon from '../../imgs/home/voucher.svg?react';
+import ArrowIcon from '../../imgs/home/arrow.svg?react';
+import SalesTargetIcon from '../../imgs/home/sales-target.svg?react';
+import SalesFooter from '../../imgs/home/sales-footer.svg?react';
+import type { Drawing } from '../../kit/drawnPicture';
 import './HomeScreen.css';
 
 type TileAction = { push: string } | { sheet: 'ranking' };
 
 interface Tile {
   label: TranslationKey;
-  icon: string;
+  icon: Drawing;
   action: TileAction;
 }
 
 const TILE_ROWS: readonly (readonly [Tile, Tile])[] = [
   [
-    { label: 'Replenishment', icon: replenishmentIcon, action: { push: '/packagelist' } },
-    { label: 'Announcement', icon: announcementIcon, action: { push: '/announcement_list' } },
+    { label: 'Replenishment', icon: ReplenishmentIcon, action: { push: '/packagelist' } },
+    { label: 'Announcement', icon: AnnouncementIcon, action: { push: '/announcement_list' } },
   ],
   [
-    { label: 'Report', icon: reportIcon, action: { push: '/report' } },
-    { label: 'Shopping', icon: shoppingIcon, action: { push: '/merchandiselist' } },
+    { label: 'Report', icon: ReportIcon, action: { push: '/report' } },
+    { label: 'Shopping', icon: ShoppingIcon, action: { push: '/merchandiselist' } },
   ],
   [
-    { label: 'Ranking', icon: rankingIcon, action: { sheet: 'ranking' } },
-    { label: 'Voucher', icon: voucherIcon, action: { push: '/allVoucher' } },
+    { label: 'Ranking', icon: RankingIcon, action: { sheet: 'ranking' } },
+    { label: 'Voucher', icon: VoucherIcon, action: { push: '/allVoucher' } },
   ],
 ];
 
@@ -77,7 +78,7 @@ function ProgressBlock({
   return (
     <div className="progress-block">
       <div className="progress-head">
-        <img className="progress-icon" src={salesTargetIcon} alt="" />
+        <SalesTargetIcon className="progress-icon" />
         <div className="progress-text">
           <div className="progress-title">{t(title)}</div>
           <div className="progress-description">{t('Watch the sales you have made')}</div>
@@ -155,9 +156,9 @@ export const HomeScreen = observer(function HomeScreen() {
                 key={tile.label}
                 onClick={() => tap(tile.action)}
               >
-                <img className="home-tile-icon" src={tile.icon} alt="" />
+                <tile.icon className="home-tile-icon" />
                 <span className="home-tile-label">{t(tile.label)}</span>
-                <img className="home-tile-arrow" src={arrowIcon} alt="" />
+                <ArrowIcon className="home-tile-arrow" />
               </button>
             ))}
           </div>
@@ -179,7 +180,7 @@ export const HomeScreen = observer(function HomeScreen() {
               percent={calculateSales(fast_start_goal, step.target)}
             />
           ))}
-        <img className="home-sales-footer" src={salesFooter} alt="" />
+        <SalesFooter className="home-sales-footer" />
       </div>
 
       <OnFirstOpen open={rankingOpen}>

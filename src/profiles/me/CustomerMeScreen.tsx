@@ -20,9 +20,9 @@ import {
   type GridEntry,
 } from './meParts';
 import { MeView } from './MeView';
-import settingsIcon from '../../imgs/me/settings.svg';
-import pointIcon from '../../imgs/me/point.svg';
-import voucherIcon from '../../imgs/me/voucher.svg';
+import SettingsIcon from '../../imgs/me/settings.svg?react';
+import PointIcon from '../../imgs/me/point.svg?react';
+import VoucherIcon from '../../imgs/me/voucher.svg?react';
 import { CoinIcon, SpinIcon } from './meIcons';
 
 /** The customer's functions, in their order; labels translated when built. */
@@ -68,14 +68,14 @@ export const CustomerMeScreen = observer(function CustomerMeScreen() {
         <PictureLink
           className="me-settings"
           label="Personal details"
-          icon={settingsIcon}
+          icon={SettingsIcon}
           to={`/customer/${ownId}`}
         />
       }
       level={customer.is_special ? <div className="me-level">Special</div> : null}
       tiles={[
-        { route: '/customer_pointLog', icon: pointIcon, label: 'POINT' },
-        { route: '/customer_allVoucher', icon: voucherIcon, label: 'VOUCHER', balance: true },
+        { route: '/customer_pointLog', icon: PointIcon, label: 'POINT' },
+        { route: '/customer_allVoucher', icon: VoucherIcon, label: 'VOUCHER', balance: true },
       ]}
       tileDivider
       allOrdersRoute="/allRetailOrder"

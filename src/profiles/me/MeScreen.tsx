@@ -34,12 +34,12 @@ import {
   type GridEntry,
 } from './meParts';
 import { MeView } from './MeView';
-import editIcon from '../../imgs/me/edit.svg';
-import badgeIcon from '../../imgs/me/badge.svg';
-import commissionIcon from '../../imgs/me/commission.svg';
-import reportIcon from '../../imgs/me/report.svg';
-import inventoryIcon from '../../imgs/me/inventory.svg';
-import tokenIcon from '../../imgs/me/token.svg';
+import EditIcon from '../../imgs/me/edit.svg?react';
+import BadgeIcon from '../../imgs/me/badge.svg?react';
+import CommissionIcon from '../../imgs/me/commission.svg?react';
+import ReportIcon from '../../imgs/me/report.svg?react';
+import InventoryIcon from '../../imgs/me/inventory.svg?react';
+import TokenIcon from '../../imgs/me/token.svg?react';
 import { CertificateIcon, CoinIcon, SpinIcon } from './meIcons';
 
 /** The agent's functions, in their order; labels translated when built. */
@@ -115,33 +115,33 @@ export const MeScreen = observer(function MeScreen() {
         failed: 'Failed to upload profile picture',
       }}
       nameAction={
-        <PictureLink className="me-edit" label="Agent" icon={editIcon} to={`/agent/${ownId}`} />
+        <PictureLink className="me-edit" label="Agent" icon={EditIcon} to={`/agent/${ownId}`} />
       }
       level={
         <div className="me-level">{agent.level_name ? t(looseKey(agent.level_name)) : ''}</div>
       }
       afterWho={
-        <PictureLink className="me-badge" label="Badge list" icon={badgeIcon} to="/badge" />
+        <PictureLink className="me-badge" label="Badge list" icon={BadgeIcon} to="/badge" />
       }
       beforeTiles={
         agent.commission_level ? (
           <div className="me-commission">
-            <img src={commissionIcon} alt="" />
+            <CommissionIcon />
             <span>
               {t('Commission')}: {`${agent.commission_level} (${agent.purchase_qty ?? 0} box)`}
             </span>
             <PictureLink
               className="me-commission-report"
               label="Commission"
-              icon={reportIcon}
+              icon={ReportIcon}
               to="/drop_shipping_report"
             />
           </div>
         ) : null
       }
       tiles={[
-        { route: `/inventory_list/${ownId}`, icon: inventoryIcon, label: 'INVENTORY' },
-        { route: '/point_log', icon: tokenIcon, label: 'MTOKEN', balance: true },
+        { route: `/inventory_list/${ownId}`, icon: InventoryIcon, label: 'INVENTORY' },
+        { route: '/point_log', icon: TokenIcon, label: 'MTOKEN', balance: true },
       ]}
       beforeOrders={(push) =>
         agent.is_company === 1 ? (

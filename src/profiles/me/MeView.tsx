@@ -26,6 +26,7 @@ import {
   type GridEntry,
 } from './meParts';
 import './MeScreen.css';
+import type { Drawing } from '../../kit/drawnPicture';
 
 /** What the view reads of the member's own record and does with it. */
 export interface MeMember {
@@ -38,7 +39,7 @@ export interface MeMember {
 /** A tile: its route (pushed after the tap delay), picture and label; `balance` adds the point balance. */
 export interface MeTile {
   route: string;
-  icon: string;
+  icon: Drawing;
   label: TranslationKey;
   balance?: boolean;
 }
@@ -118,9 +119,9 @@ export const MeView = observer(function MeView(props: MeViewProps) {
     return memberFailure;
   });
 
-  const tile = ({ route, icon, label, balance }: MeTile) => (
+  const tile = ({ route, icon: Icon, label, balance }: MeTile) => (
     <button type="button" className="me-tile" onClick={() => push(route)}>
-      <img src={icon} alt="" />
+      <Icon />
       <span>
         {t(label)}
         {balance && answered.member ? `: ${wholeNumber(member.point)}` : ''}

@@ -18,11 +18,12 @@ import { onDeviceReady } from '../../platform/bridge';
 import { setPushDisabled } from '../../platform/push';
 import { pushAppId } from '../../stores/config';
 import { readStoredValue } from '../../stores/storage';
+import type { Drawing } from '../../kit/drawnPicture';
 import defaultAvatar from '../../imgs/me/avatar.svg';
-import pendingIcon from '../../imgs/me/pending.svg';
-import paidIcon from '../../imgs/me/paid.svg';
-import processingIcon from '../../imgs/me/processing.svg';
-import completeIcon from '../../imgs/me/complete.svg';
+import PendingIcon from '../../imgs/me/pending.svg?react';
+import PaidIcon from '../../imgs/me/paid.svg?react';
+import ProcessingIcon from '../../imgs/me/processing.svg?react';
+import CompleteIcon from '../../imgs/me/complete.svg?react';
 
 export { defaultAvatar };
 
@@ -135,10 +136,10 @@ export const OrderCards = observer(function OrderCards({
   const { t } = useTranslation();
   const navigate = useNavigate();
   const cards = [
-    { label: 'Pending Order', count: counts.pendingOrderCount, icon: pendingIcon },
-    { label: 'Paid Order', count: counts.paidOrderCount, icon: paidIcon },
-    { label: 'Processing Order', count: counts.processingOrderCount, icon: processingIcon },
-    { label: 'Complete Order', count: counts.completeOrderCount, icon: completeIcon },
+    { label: 'Pending Order', count: counts.pendingOrderCount, icon: PendingIcon },
+    { label: 'Paid Order', count: counts.paidOrderCount, icon: PaidIcon },
+    { label: 'Processing Order', count: counts.processingOrderCount, icon: ProcessingIcon },
+    { label: 'Complete Order', count: counts.completeOrderCount, icon: CompleteIcon },
   ] as const;
   return (
     <section className="me-orders">
@@ -156,7 +157,7 @@ export const OrderCards = observer(function OrderCards({
             className="me-order-card"
             onClick={() => push(routes[i]!)}
           >
-            <img src={card.icon} alt="" />
+            <card.icon />
             <span className="me-order-label">{t(card.label)}</span>
             <span className="me-order-count">{answered ? (card.count ?? 0) : ''}</span>
           </button>
@@ -178,19 +179,19 @@ export interface GridEntry {
 export function PictureLink({
   className,
   label,
-  icon,
+  icon: Icon,
   to,
 }: {
   className: string;
   label: TranslationKey;
-  icon: string;
+  icon: Drawing;
   to: string;
 }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   return (
     <button type="button" className={className} aria-label={t(label)} onClick={() => navigate(to)}>
-      <img src={icon} alt="" />
+      <Icon />
     </button>
   );
 }

@@ -26,7 +26,7 @@ import type { LayoutOptions } from '../routes/routeTable';
 import { useStores } from '../../kit/stores';
 import { OnFirstOpen } from '../../kit/OnFirstOpen';
 import { countOf } from './layoutStores';
-import logo from '../../imgs/logo.svg';
+import Logo from '../../imgs/logo.svg?react';
 import './Header.css';
 
 /** The bar: left button, the logo in the middle, the right side. */
@@ -35,7 +35,7 @@ function HeaderBar({ id, left, right }: { id: string; left: ReactNode; right: Re
     <div id={id} className="app-header">
       <div className="app-header-left">{left}</div>
       <div className="app-header-middle">
-        <img className="app-header-logo" src={logo} alt="MAROS" />
+        <Logo className="app-header-logo" />
       </div>
       <div className="app-header-right">{right}</div>
     </div>

@@ -19,7 +19,7 @@ import {
 import { showFail, showSuccess } from '../../kit/toasts';
 import { Spacer } from '../../kit/Spacer';
 import { PickerRow, type PickerOption } from '../../kit/PickerRow';
-import languageIcon from '../../imgs/language.svg';
+import LanguagePicture from '../../imgs/language.svg?react';
 import './RegisterScreen.css';
 
 const SUCCESS_TEXT = 'Successfully registerd an account, please proceed to login';
@@ -97,7 +97,7 @@ export function RegistrationNavBar() {
             aria-label={t('Language')}
             onClick={() => setLanguageOpen(true)}
           >
-            <img src={languageIcon} width={18} height={18} alt="" />
+            <LanguagePicture width={18} height={18} />
           </button>
         }
       >

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { GlobalOutline } from 'antd-mobile-icons';
 import { useTranslation } from 'react-i18next';
 import { OnFirstOpen } from '../../kit/OnFirstOpen';
-import logo from '../../imgs/logo.svg';
+import Logo from '../../imgs/logo.svg?react';
 import './LoginScreen.css';
 
 // The sheet's code loads on the first tap of the language button: the sign-in side is the
@@ -27,7 +27,7 @@ export function SignInFrame({ children }: { children: ReactNode }) {
           <GlobalOutline fontSize={18} />
         </button>
       </div>
-      <img className="logo" src={logo} alt="MAROS" />
+      <Logo className="logo" />
       <h1 className="title">{t('Login to your account')}</h1>
       <p className="subtitle">{t('Enter your credentials below')}</p>
       {children}

@@ -20,7 +20,7 @@ import { isPlainObject } from '../../stores/fields';
 import { storedUserField } from '../../stores/storage';
 import { emptyCheckout, refusedForAddress } from '../../rules/refusal';
 import { MerchandiseCartItem } from './MerchandiseCartItem';
-import coinPicture from './coin.svg';
+import CoinPicture from './coin.svg?react';
 import type { Side } from './side';
 import { DeliveryAddressButton } from '../../kit/DeliveryAddressButton';
 import './merchandise.css';
@@ -201,7 +201,7 @@ export const MerchandiseCheckout = observer(function MerchandiseCheckout({ side 
 
       {merchandiseCartList.able_to_use_coins === 1 ? (
         <div className="merch-coins" data-testid="coins-box">
-          <img className="merch-coins-picture" src={coinPicture} alt="" />
+          <CoinPicture className="merch-coins-picture" />
           <div className="merch-coins-text">
             <div className="merch-coins-title">Coins</div>
             <div className="merch-coins-balance">{balanceLeft} Coins left</div>
