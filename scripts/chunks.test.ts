@@ -114,6 +114,14 @@ describe('the plan of the files', () => {
     expect(groupOf('viewerCore')).toBe('orders-a-ScreenA');
   });
 
+  it('gives the gesture library a file of its own, out of the file the rest of its file joins', () => {
+    const gesture = '/app/node_modules/@use-gesture/core/dist/actions.esm.js';
+    const spring = '/app/node_modules/@react-spring/web/dist/web.esm.js';
+    files.find((f) => f.name === 'frameKit')!.modules = [gesture, spring];
+    const plan = planChunks(files, roots());
+    expect([plan.get(gesture), plan.get(spring)]).toEqual(['gesture', 'member']);
+  });
+
   it('gives two files of the same name two groups', () => {
     screen('orders/a', 'ScreenA', ['icons-1']);
     screen('orders/b', 'ScreenB', ['icons-1', 'icons-2']);

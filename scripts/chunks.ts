@@ -68,6 +68,19 @@ export const SMALL_FILE = 2 * 1024;
 /** Files that this many areas use go to the member part whatever their size. */
 export const POPULAR = 12;
 
+/**
+ * Modules that get a file of their own, wherever the plan puts the rest of their file. The
+ * gesture library checks when it loads whether the browser has Safari's gesture events, and in
+ * Chromium the check throws. With a debugger attached, as the bench, Lighthouse and a profiler
+ * are, a throw while a file's top level runs has the browser go through that whole file again:
+ * in the member part some 55 ms of the bench's main thread, in a file of its own a few. No member
+ * pays that (without a debugger the throw costs under a millisecond), but every measurement of
+ * the signed-in screens did, in place of the app's own work.
+ */
+export const OWN_FILES: readonly { name: string; test: RegExp }[] = [
+  { name: 'gesture', test: /[\\/]node_modules[\\/]@use-gesture[\\/]core[\\/]/ },
+];
+
 type Root = { kind: 'lazy' } | { kind: 'member' } | { kind: 'area'; area: string; screen: string };
 
 /** The module's own name: its file's, without the extension. */
@@ -191,7 +204,8 @@ export function planChunks(chunks: readonly SurveyChunk[], roots: AppRoots): Map
   const plan = new Map<string, string>();
   for (const c of chunks) {
     const group = groupOf.get(c.fileName);
-    if (group !== undefined) for (const id of c.modules) plan.set(id, group);
+    if (group === undefined) continue;
+    for (const id of c.modules) plan.set(id, OWN_FILES.find((own) => own.test.test(id))?.name ?? group);
   }
   return plan;
 }
