@@ -25,8 +25,8 @@ import {
   wholeNumber,
   type GridEntry,
 } from './meParts';
-import './MeScreen.css';
 import type { Drawing } from '../../kit/drawnPicture';
+import './MeScreen.css';
 
 /** What the view reads of the member's own record and does with it. */
 export interface MeMember {
