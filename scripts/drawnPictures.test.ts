@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { drawnPicture } from '../src/kit/drawnPicture';
-import { svgTree } from './drawnPictures';
+import { drawnPictures, svgTree } from './drawnPictures';
 
 const svg = (attributes: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" ${attributes}>${body}</svg>`;
@@ -58,6 +58,29 @@ describe('an SVG file read as a picture of the page', () => {
     ['a file that draws no <svg>', '<g/>', /draws <g>, not <svg>/],
   ])('fails the build on %s', (_, source, message) => {
     expect(() => svgTree(source, 'src/imgs/logo.svg')).toThrow(message);
+  });
+});
+
+describe('the build', () => {
+  const plugin = drawnPictures();
+  (plugin.configResolved as (config: { root: string }) => void)({ root: '/app' });
+  const load = (id: string) =>
+    (plugin.load as (this: unknown, id: string) => Promise<string | null>).call(
+      { addWatchFile: () => {} },
+      id,
+    );
+  const logo = join(process.cwd(), 'src/imgs/logo.svg');
+
+  it.each([
+    ['?react', true],
+    ['?react&t=1767000000000', true],
+    ['', false],
+    ['?url', false],
+  ])('loads "logo.svg%s" as a drawing: %s', async (query, drawn) => {
+    const code = await load(logo + query);
+    if (!drawn) return expect(code).toBeNull();
+    expect(code).toContain('import { drawnPicture } from "/app/src/kit/drawnPicture.ts"');
+    expect(code).toContain('"aria-label":"MAROS"');
   });
 });
 

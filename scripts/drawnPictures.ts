@@ -65,8 +65,9 @@ export function drawnPictures(): Plugin {
       helper = resolve(config.root, 'src/kit/drawnPicture.ts');
     },
     async load(id) {
-      const [file, query] = id.split('?');
-      if (query !== QUERY || !file!.endsWith('.svg')) return null;
+      const [file, query = ''] = id.split('?');
+      // the development server may add queries of its own (a file's change time)
+      if (!new URLSearchParams(query).has(QUERY) || !file!.endsWith('.svg')) return null;
       this.addWatchFile(file!);
       const tree = svgTree(await readFile(file!, 'utf8'), file);
       return (
