@@ -26,10 +26,11 @@ const app = () => ({
   },
 });
 const groups = chunkGroups(app);
+const own = app();
 
 export default defineConfig({
-  ...app(),
-  plugins: [react(), drawnPictures(), groups.plugin, firstView(), routePreloads(), calledOnLoad(), precompress()],
+  ...own,
+  plugins: [...own.plugins, groups.plugin, firstView(), routePreloads(), calledOnLoad(), precompress()],
   optimizeDeps: { entries: ['index.html'] },
   build: {
     outDir: 'dist',

@@ -87,13 +87,9 @@ describe('the build', () => {
 // Every picture of the app's own, drawn in the page, has the parts and values its file has.
 const root = process.cwd();
 const svgFiles = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? svgFiles(join(dir, entry.name))
-      : entry.name.endsWith('.svg')
-        ? [join(dir, entry.name)]
-        : [],
-  );
+  readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.svg'))
+    .map((name) => join(dir, name));
 const parts = (element: Element): unknown => ({
   tag: element.tagName,
   attributes: Object.fromEntries(

@@ -3,11 +3,17 @@
 // file's address, for an <img> that shows it in place of a picture that failed or is missing.
 import { readFile } from 'node:fs/promises';
 import { basename, resolve } from 'node:path';
-import { JSDOM } from 'jsdom';
+import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 import type { DrawnNode } from '../src/kit/drawnPicture.js';
 
 const QUERY = 'react';
+
+// jsdom takes some 0.6 s to load: only a build or a server that reads a picture pays for it, not
+// every start of the tools that read this configuration
+let parser: typeof import('jsdom').JSDOM | undefined;
+const xmlParser = () =>
+  (parser ??= (createRequire(import.meta.url)('jsdom') as typeof import('jsdom')).JSDOM);
 
 // the SVG attributes that React names in camel case; the others keep their names
 const keepsName = (name: string) => name.startsWith('aria-') || name.startsWith('data-');
@@ -44,7 +50,7 @@ function nodeOf(element: Element, file: string): DrawnNode {
 export function svgTree(source: string, file = 'picture.svg'): DrawnNode {
   let root: Element;
   try {
-    root = new JSDOM(source, { contentType: 'image/svg+xml' }).window.document.documentElement;
+    root = new (xmlParser())(source, { contentType: 'image/svg+xml' }).window.document.documentElement;
   } catch (error) {
     throw new Error(`${file}: ${(error as Error).message}`, { cause: error });
   }

@@ -5,13 +5,9 @@ import { join } from 'node:path';
 // use (its money is MYR, "RM"), so none writes one.
 const root = join(process.cwd(), 'src/imgs');
 const svgFiles = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? svgFiles(join(dir, entry.name))
-      : entry.name.endsWith('.svg')
-        ? [join(dir, entry.name)]
-        : [],
-  );
+  readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.svg'))
+    .map((name) => join(dir, name));
 const FOREIGN_SIGNS = /[$¥￥€£₩₹]/;
 const texts = (file: string) =>
   [...readFileSync(file, 'utf8').matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]!);
