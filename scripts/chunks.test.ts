@@ -12,6 +12,8 @@ const roots = () => ({
   app: src('app.tsx'),
   login: src('shell/screens/LoginScreen.tsx'),
   member: [src('stores/index.ts'), src('shell/layouts/AgentLayout.tsx')],
+  screenStores: src('stores/screenStores.ts'),
+  homes: [src('profiles/home/HomeScreen.tsx')],
   areas,
 });
 
@@ -114,6 +116,20 @@ describe('the plan of the files', () => {
     expect(groupOf('viewerCore')).toBe('orders-a-ScreenA');
   });
 
+  it('gives the store map’s screen part what it shares with screens, but what a home needs to the member part', () => {
+    file('screenStores', { facade: src('stores/screenStores.ts'), imports: ['app', 'agentModel', 'goal'] });
+    file('agentModel', { imports: ['app'] });
+    file('goal', { imports: ['app'] });
+    screen('profiles/network', 'DownlineListScreen', ['agentModel']);
+    screen('orders/seller', 'SellerOrderList', ['agentModel']);
+    screen('profiles/home', 'HomeScreen', ['goal']);
+    expect([groupOf('screenStores'), groupOf('agentModel'), groupOf('goal')]).toEqual([
+      'screenStores',
+      'screenStores',
+      'member',
+    ]);
+  });
+
   it('gives the gesture library a file of its own, out of the file the rest of its file joins', () => {
     const gesture = '/app/node_modules/@use-gesture/core/dist/actions.esm.js';
     const spring = '/app/node_modules/@react-spring/web/dist/web.esm.js';
@@ -144,6 +160,14 @@ describe('the roots of the app', () => {
       'src/stores/index.ts',
     ]);
     expect(relativeTo(app.login)).toBe('src/shell/screens/LoginScreen.tsx');
+  });
+
+  it('names the store map’s screen part and the two homes, which draw without it', () => {
+    expect(relativeTo(app.screenStores)).toBe('src/stores/screenStores.ts');
+    expect(app.homes.map(relativeTo).sort()).toEqual([
+      'src/profiles/customerHome/CustomerHomeScreen.tsx',
+      'src/profiles/home/HomeScreen.tsx',
+    ]);
   });
 
   it.each([

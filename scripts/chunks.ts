@@ -3,14 +3,16 @@
 // screen, each a round trip on a phone network. Grouped, a first visit loads a few:
 //
 //   app       what the start script loads: the sign-in side's common code (the bundler's own)
-//   member    what every signed-in screen needs: the stores, the frames (layouts, headers) and
-//             the kit pieces they use, and small pieces many areas share
+//   member    what every signed-in screen needs: the store map's member part, the frames
+//             (layouts, headers) and the kit pieces they use, and small pieces many areas share
 //   <area>    the screens of one folder of an area (orders-seller, profiles-home, ...) with what
 //             only they use; a bigger piece that screens of several areas share keeps a file
 //             of its own
 //
 // The sign-in screens and the app's other lazy pieces keep the bundler's own split, so that
-// the sign-in carries nothing of the signed-in side.
+// the sign-in carries nothing of the signed-in side. The store map's screen part (the stores of
+// every screen but the two homes) has a file of its own, which takes along what it shares with
+// the screens beyond the homes: every one of them loads it anyway.
 //
 // Which lazy module is which, the app says itself (`appRoots`): the frames its route table
 // names and the stores are the member part, the sign-in row's screen comes with the
@@ -59,6 +61,10 @@ export interface AppRoots {
   login: string;
   /** what every signed-in screen needs: the stores and the frames */
   member: readonly string[];
+  /** the store map's screen part, which every screen but the homes loads */
+  screenStores: string;
+  /** the screens of the two homes, which draw without the screen part */
+  homes: readonly string[];
   /** the screens and the tab bars, each with its area (the folder that registers it) */
   areas: ReadonlyMap<string, string>;
 }
@@ -81,7 +87,11 @@ export const OWN_FILES: readonly { name: string; test: RegExp }[] = [
   { name: 'gesture', test: /[\\/]node_modules[\\/]@use-gesture[\\/]core[\\/]/ },
 ];
 
-type Root = { kind: 'lazy' } | { kind: 'member' } | { kind: 'area'; area: string; screen: string };
+type Root =
+  | { kind: 'lazy' }
+  | { kind: 'member' }
+  | { kind: 'screenStores' }
+  | { kind: 'area'; area: string; screen: string; home: boolean };
 
 /** The module's own name: its file's, without the extension. */
 const moduleName = (id: string) => basename(normal(id)).replace(/\.[^.]*$/, '');
@@ -89,10 +99,13 @@ const moduleName = (id: string) => basename(normal(id)).replace(/\.[^.]*$/, '');
 /** What a lazy module is to the plan. */
 function rootOf(id: string, roots: AppRoots): Root {
   const path = normal(id);
-  if (path === normal(roots.login)) return { kind: 'area', area: 'login', screen: moduleName(id) };
+  if (path === normal(roots.login))
+    return { kind: 'area', area: 'login', screen: moduleName(id), home: false };
   if (roots.member.some((m) => normal(m) === path)) return { kind: 'member' };
+  if (path === normal(roots.screenStores)) return { kind: 'screenStores' };
   const area = roots.areas.get(path);
-  return area === undefined ? { kind: 'lazy' } : { kind: 'area', area, screen: moduleName(id) };
+  const home = roots.homes.some((m) => normal(m) === path);
+  return area === undefined ? { kind: 'lazy' } : { kind: 'area', area, screen: moduleName(id), home };
 }
 
 /**
@@ -112,10 +125,16 @@ export function appRoots(root: string): AppRoots {
   const loginModule = login ? sources.screens.get(login) : undefined;
   if (loginModule === undefined) throw new Error('the route table names no sign-in screen');
   const layouts = new Set(routeTable.flatMap((row) => (row.layout === null ? [] : [row.layout])));
+  const homes = routeTable.flatMap((row) => {
+    const module = row.screen === null ? undefined : sources.screens.get(row.screen);
+    return module !== undefined && sources.homes.includes(row.path) ? [module] : [];
+  });
   return {
     app: sources.app,
     login: loginModule,
     member: [sources.stores, ...[...layouts].map(sources.layout)],
+    screenStores: sources.screenStores,
+    homes,
     areas,
   };
 }
@@ -178,6 +197,10 @@ export function planChunks(chunks: readonly SurveyChunk[], roots: AppRoots): Map
     // the sign-in screen comes with the application: it is the first screen of most visits
     else if (areas.has('login')) group = 'app';
     else if (roots.some((r) => r.kind === 'member')) group = 'member';
+    // what the screen part shares with screens goes with it, but what a home needs with the
+    // member part: a home draws without the screen part
+    else if (roots.some((r) => r.kind === 'screenStores'))
+      group = roots.some((r) => r.kind === 'area' && r.home) ? 'member' : 'screenStores';
     // one screen's own code is its group; what screens of one folder share, the folder's
     else if (screens.size === 1) group = [...screens][0]!;
     else if (areas.size === 1) group = [...areas][0]!;

@@ -11,12 +11,15 @@ import '../src/shell/layouts/register';
 import '../src/screens';
 import { earlyRequests, sideOf } from './earlyRequests';
 import {
+  routeFiles,
   screenModules,
   startScript,
   startTableOf,
   withStartScript,
   type RouteFiles,
+  type Sources,
 } from './routeFiles';
+import type { OutputBundle } from 'rolldown';
 import { startPage } from '../src/start/startPage';
 
 // The start page's table is drawn from the sources the app registers its screens with, and
@@ -266,6 +269,52 @@ describe('the files the start page asks for', () => {
       'modulepreload ./assets/member.js',
     ]);
     expect((window as { __marosEarly?: unknown }).__marosEarly).toBeUndefined();
+  });
+});
+
+describe('the files the build lists for a route', () => {
+  // a bundle as small as shows it: each file by the modules it holds and the files it imports
+  const sources: Sources = {
+    app: '/s/app.tsx',
+    stores: '/s/stores/index.ts',
+    screenStores: '/s/stores/screenStores.ts',
+    homes: ['/home', '/customer_home'],
+    layout: (name) => `/s/${name}.tsx`,
+    tabBars: '/s/tabBars.tsx',
+    screens: new Map([
+      ['LoginScreen', '/s/login.tsx'],
+      ['HomeScreen', '/s/home.tsx'],
+      ['SellerAllOrderScreen', '/s/list.tsx'],
+    ]),
+    core: ['/', '/login'],
+  };
+  const file = (fileName: string, modules: string[], imports: string[] = [], isEntry = false) => [
+    fileName,
+    { type: 'chunk', fileName, modules: Object.fromEntries(modules.map((m) => [m, {}])), imports, isEntry },
+  ];
+  const bundle = Object.fromEntries([
+    file('app.js', ['/s/app.tsx', '/s/login.tsx'], [], true),
+    file('member.js', ['/s/stores/index.ts', '/s/AgentLayout.tsx'], ['app.js']),
+    file('screenStores.js', ['/s/stores/screenStores.ts'], ['member.js', 'shared.js']),
+    file('shared.js', ['/s/shared.ts'], ['app.js']),
+    file('home.js', ['/s/home.tsx'], ['member.js']),
+    file('list.js', ['/s/list.tsx'], ['member.js']),
+    file('tabBars.js', ['/s/tabBars.tsx'], ['member.js']),
+  ]) as unknown as OutputBundle;
+  const table = routeFiles(bundle, sources);
+  const filesOf = (path: string) =>
+    table.routes.find((route) => route.path === path)!.files.map((i) => table.files[i]);
+
+  it.each([
+    ['the sign-in side: nothing beyond the application', '/login', []],
+    ['a home: its frame and the member part, not the screen part', '/home', ['home.js', 'member.js']],
+    [
+      'any other screen: the screen part too, with what it imports',
+      '/sellerAllOrder',
+      ['list.js', 'member.js', 'tabBars.js', 'screenStores.js', 'shared.js'],
+    ],
+  ])('%s', (_, path, files) => {
+    expect(filesOf(path)).toEqual(files);
   });
 });
 

@@ -13,6 +13,7 @@ import { build, type OutputBundle, type OutputChunk } from 'rolldown';
 import { parseSync, type Plugin } from 'vite';
 import { routeTable } from '../src/shell/routes/routeTable.js';
 import { CORE_ROUTES } from '../src/stores/coreRoutes.js';
+import { homeOf } from '../src/shell/screens/signInStores.js';
 import type { StartTable } from '../src/start/startPage.js';
 import { earlyRequests, sideOf, type EarlyRequest } from './earlyRequests.js';
 
@@ -153,8 +154,12 @@ export interface RouteFiles {
 export interface Sources {
   /** what the start script loads */
   app: string;
-  /** the stores of a signed-in member */
+  /** the stores of a signed-in member: the map's member part */
   stores: string;
+  /** the map's screen part, which every screen but the two homes reads */
+  screenStores: string;
+  /** the routes that draw with the member part alone */
+  homes: string[];
   /** the frame the route table names */
   layout: (name: string) => string;
   /** the status tab bars, one module */
@@ -171,6 +176,8 @@ export function appSources(root: string): Sources {
   return {
     app: join(src, 'app.tsx'),
     stores: join(src, 'stores/index.ts'),
+    screenStores: join(src, 'stores/screenStores.ts'),
+    homes: [homeOf('agent').path, homeOf('customer').path],
     layout: (name) => join(src, `shell/layouts/${name}.tsx`),
     tabBars: join(src, 'shell/layouts/StatusTabBars.tsx'),
     screens: screenModules(src),
@@ -214,9 +221,13 @@ export function routeFiles(bundle: OutputBundle, sources: Sources): RouteFiles {
     if (row.screen === null) continue;
     const screen = moduleChunk(sources.screens.get(row.screen));
     if (!screen) continue; // not registered: the app gives the path to the next row
-    const parts = [screen];
+    const parts: (OutputChunk | undefined)[] = [screen];
     if (row.layout !== null) parts.push(moduleChunk(sources.layout(row.layout))!);
     if (row.statusTabBar !== null) parts.push(moduleChunk(sources.tabBars)!);
+    // the sign-in side draws with the start's stores, a home with the member part: neither asks
+    // for the screen part before it is drawn
+    if (![...sources.core, ...sources.homes].includes(row.path))
+      parts.push(moduleChunk(sources.screenStores));
     routes.push({
       path: row.path,
       exact: row.exact,

@@ -14,9 +14,12 @@ it('installs the HTTP interceptors before the root first renders', async () => {
     expect(root.childElementCount).toBe(0);
   });
   await waitFor(() => expect(root.querySelector('#loginScreen')).not.toBeNull());
-  // a guest's first tap brings every store; the interceptors then hold them all, so a session
-  // end resets them all
+  // a guest's first tap brings every store, the map's member part and then its screen part; the
+  // interceptors hold the one map, so a session end resets them all
   window.dispatchEvent(new Event('pointerdown'));
-  await waitFor(() => expect(interceptorStoreNamesForTests()).toContain('cartList'));
-  expect(interceptorStoreNamesForTests()).toEqual(expect.arrayContaining(['user', 'agent', 'SalesOrder']));
+  await waitFor(() =>
+    expect(interceptorStoreNamesForTests()).toEqual(
+      expect.arrayContaining(['user', 'cartList', 'agent', 'SalesOrder']),
+    ),
+  );
 });

@@ -1,7 +1,8 @@
 // The application: translator first, then the session store from the stored record, then
-// every other store, then the root component into #root. The stores the sign-in side needs
-// are created at once; the code of the others arrives in its own chunk, requested at once
-// except for a guest on the sign-in side (see `needed`). The HTTP interceptors go in before
+// the store map, then the root component into #root. The stores the sign-in side needs are
+// created at once; the code of the map's member part arrives in its own chunk, requested at
+// once except for a guest on the sign-in side (see `needed`), and its screen part when a
+// screen asks for it (see `screens`). The HTTP interceptors go in before
 // anything renders, so every request of the run, the very first one included, passes them.
 import './shell/i18n';
 import 'antd-mobile/es/global';
@@ -13,18 +14,15 @@ import { homeOf } from './shell/screens/signInStores';
 // the business areas' screens join the route table here: the shell knows them only by name
 import './screens';
 import { setupHttpInterceptors } from './shell/interceptors';
-import type { StartStores } from './kit/stores';
+import { screenPart, type StartStores } from './kit/stores';
 import { CORE_ROUTES, createCoreStores } from './stores/core';
 import { readStoredValue } from './stores/storage';
 
 const onSignInSide = () => CORE_ROUTES.includes(location.hash.replace(/^#/, '').split('?')[0] || '/');
 const guest = onSignInSide() && readStoredValue('user') === null;
 
-// A guest on the sign-in side needs none of the other stores yet: creating them all is the
-// longest piece of work of the start, so it waits for the first tap or key, or for a route
-// that needs them, and does not hold up the sign-in screen becoming usable.
-function needed(): Promise<void> {
-  if (!guest) return Promise.resolve();
+/** The member's first tap, key or focus, or a hash change after which `leaving()` answers true. */
+function firstTouch(leaving: () => boolean = () => false): Promise<void> {
   return new Promise((start) => {
     const events = ['pointerdown', 'keydown', 'focusin'] as const;
     const go = () => {
@@ -33,12 +31,17 @@ function needed(): Promise<void> {
       start();
     };
     const leave = () => {
-      if (!onSignInSide()) go();
+      if (leaving()) go();
     };
     events.forEach((name) => window.addEventListener(name, go, true));
     window.addEventListener('hashchange', leave);
   });
 }
+
+// A guest on the sign-in side needs none of the other stores yet: creating them all is the
+// longest piece of work of the start, so it waits for the first tap or key, or for a route
+// that needs them, and does not hold up the sign-in screen becoming usable.
+const needed = () => (guest ? firstTouch(() => !onSignInSide()) : Promise.resolve());
 
 const user = createUserStore();
 const core = createCoreStores();
@@ -53,9 +56,20 @@ const complete = needed().then(() =>
     return all;
   }),
 );
+// The screen part comes when a screen asks for it (a first visit beyond the homes, whose start
+// page asked for its file already) or at the first tap or key: on a home, the tap that leads
+// to another screen brings it while that screen's code travels.
+const screens = screenPart(() =>
+  Promise.all([complete, import('./stores'), import('./stores/screenStores')]).then(
+    ([all, { addScreenStores }, { screenStoreMakers }]) => {
+      addScreenStores(all, screenStoreMakers);
+    },
+  ),
+);
+void firstTouch().then(() => screens.load());
 // A guest who has started on the form is sent to one of the two homes once signed in: their
 // code comes while the member types.
 if (guest && import.meta.env.PROD)
   void complete.then(() => ['agent', 'customer'].forEach((side) => preloadRoute(homeOf(side).path)));
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<AppRoot start={start} complete={complete} />);
+if (container) createRoot(container).render(<AppRoot start={start} complete={complete} screens={screens} />);

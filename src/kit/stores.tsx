@@ -1,25 +1,67 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { Stores } from '../stores';
+import type { MemberStores, ShellStores, Stores } from '../stores';
 import type { CoreStores } from '../stores/core';
 import type { UserStoreInstance } from '../shell/user';
 
 // Hands the stores to the screens by their store names: `const { cartList, loading } = useStores()`.
 //
-// The stores arrive in two steps. The session store and the core stores exist from the first
-// render; every other store comes with its own chunk a moment later. The two hooks say which
-// step a component may count on:
+// The stores arrive in steps. The session store and the core stores exist from the first
+// render; the member part of the map (the stores of the frames and the homes) comes with its
+// chunk a moment later, and the screen part (every other store) with a file of its own, when a
+// screen first asks for it or the member first taps or types. The hooks say which step a
+// component may count on:
 //
-//   useCoreStores()  the sign-in side and anything rendered before the full map: `StartStores`
-//   useStores()      every screen behind the store gate: the whole map, `Stores`
+//   useCoreStores()    the sign-in side and anything rendered before the map: `StartStores`
+//   useMemberStores()  the frames and the two homes: `MemberStoresOf`, which draw at once
+//   useStores()        every other screen: the whole map, `Stores`; a screen that asks before the
+//                      screen part is there waits for it as for its own code (it suspends)
 
 /** The stores that exist from the first render: the session store `user` and the core stores. */
 export type StartStores = CoreStores & { user: UserStoreInstance };
 
+/** The member part of the map with the session store: what the frames and the homes read. */
+export type MemberStoresOf = MemberStores & ShellStores;
+
 export type { Stores };
+
+/** The screen part of the map as it arrives. */
+export interface ScreenPart {
+  /** The map holds the screen part. */
+  readonly ready: boolean;
+  /** Why the last load failed, until another is started. */
+  readonly failure: unknown;
+  /** Brings the screen part, once; after a failure, again. */
+  load(): Promise<void>;
+}
+
+/** The screen part that `add` puts on the map, brought once (again after a failure). */
+export function screenPart(add: () => Promise<void>): ScreenPart {
+  let loading: Promise<void> | null = null;
+  const part = {
+    ready: false,
+    failure: undefined as unknown,
+    load() {
+      loading ??= add().then(
+        () => {
+          part.ready = true;
+        },
+        (error: unknown) => {
+          part.failure = error;
+          loading = null;
+        },
+      );
+      part.failure = undefined;
+      return loading;
+    },
+  };
+  return part;
+}
 
 interface Held {
   start: StartStores;
-  all: Stores | null;
+  /** the whole map, or its member part while `screens` is not ready */
+  all: MemberStoresOf | null;
+  screens: ScreenPart | null;
 }
 
 const StoresContext = createContext<Held | null>(null);
@@ -29,19 +71,23 @@ type StoresProviderProps = { children: ReactNode } & (
       /** Every store exists already. */
       stores: Stores;
       start?: undefined;
+      screens?: undefined;
     }
   | {
       /** The stores of the first render. */
       start: StartStores;
-      /** The whole map, once it exists. */
-      stores: Stores | null;
+      /** The map, once its member part exists. */
+      stores: MemberStoresOf | null;
+      /** How the screen part comes; none when `stores` holds it already. */
+      screens?: ScreenPart;
     }
 );
 
 export function StoresProvider(props: StoresProviderProps) {
   const all = props.stores;
   const start = props.start ?? props.stores;
-  const held = useMemo(() => ({ start, all }), [start, all]);
+  const screens = props.screens ?? null;
+  const held = useMemo(() => ({ start, all, screens }), [start, all, screens]);
   return <StoresContext.Provider value={held}>{props.children}</StoresContext.Provider>;
 }
 
@@ -51,14 +97,35 @@ function useHeld(hook: string): Held {
   return held;
 }
 
+function useMap(hook: string): MemberStoresOf {
+  const { all } = useHeld(hook);
+  if (!all) throw new Error(`${hook} before the store map exists: use useCoreStores here`);
+  return all;
+}
+
 /** The stores that exist from the first render on. */
 export function useCoreStores(): StartStores {
   return useHeld('useCoreStores').start;
 }
 
-/** Every store of the app; only for components rendered once the whole map exists. */
+/** The stores of the frames and the homes; only for components rendered once the map exists. */
+export function useMemberStores(): MemberStoresOf {
+  return useMap('useMemberStores');
+}
+
+/**
+ * Every store of the app; only for components rendered once the map exists. Until the screen
+ * part is there the component suspends, as a screen whose code is on its way does, and renders
+ * once it has come; a failed load is thrown as a failed screen chunk is.
+ */
 export function useStores(): Stores {
-  const { all } = useHeld('useStores');
-  if (!all) throw new Error('useStores before every store exists: use useCoreStores here');
-  return all;
+  const all = useMap('useStores');
+  const { screens } = useHeld('useStores');
+  if (screens && !screens.ready) {
+    if (screens.failure !== undefined) throw screens.failure;
+    // React's Suspense waits for a thrown promise and renders the component again once it is kept
+    throw screens.load();
+  }
+  // without a screen part to wait for, the provider was handed the whole map
+  return all as Stores;
 }

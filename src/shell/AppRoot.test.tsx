@@ -1,7 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useFakeApi } from '../../fake-api/msw';
-import { createStores } from '../stores';
 import { createCoreStores } from '../stores/core';
 import { AppRoot } from './AppRoot';
 // the start script hands the shell the areas' screens
@@ -9,6 +8,7 @@ import '../screens';
 import { createUserStore } from './user';
 import type { StartStores, Stores } from '../kit/stores';
 import { settled } from '../testing';
+import { allStores } from '../testing/stores';
 
 useFakeApi();
 
@@ -19,7 +19,7 @@ function startUp() {
   const start: StartStores = { user, ...core };
   let arrive!: () => void;
   const complete = new Promise<Stores>((resolve) => {
-    arrive = () => resolve({ user, ...createStores(core) });
+    arrive = () => resolve({ user, ...allStores(core) });
   });
   return { start, complete, arrive: () => act(async () => arrive()) };
 }

@@ -1,5 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
-import { createStores } from './index';
+import { addScreenStores, createStores } from './index';
+import { screenStoreMakers } from './screenStores';
 import { CartList } from './carts/cartList';
 import { PosterList } from './content/posterList';
 
@@ -16,12 +17,23 @@ describe('the store map', () => {
     made.mockRestore();
   });
 
-  it('names every store from the start; each map has stores of its own', () => {
+  it('names the member part from the start and the screen part once it is added', () => {
     const stores = createStores();
-    expect(Object.keys(stores)).toEqual(
-      expect.arrayContaining(['loading', 'cartList', 'posterList', 'SalesOrder']),
+    const names = () => Object.keys(stores);
+    expect(names()).toEqual(expect.arrayContaining(['loading', 'cartList', 'notificationList']));
+    // a session end walks the map as it is: no name of the screen part before it has come
+    expect(names()).not.toContain('posterList');
+    const whole = addScreenStores(stores, screenStoreMakers);
+    expect(whole).toBe(stores);
+    expect(names()).toEqual(expect.arrayContaining(['cartList', 'posterList', 'SalesOrder']));
+    expect(PosterList.is(whole.posterList)).toBe(true);
+    expect(addScreenStores(createStores(), screenStoreMakers).posterList).not.toBe(
+      whole.posterList,
     );
-    expect(PosterList.is(stores.posterList)).toBe(true);
-    expect(createStores().posterList).not.toBe(stores.posterList);
+  });
+
+  it('has each store in one part only', () => {
+    const member = Object.keys(createStores());
+    expect(Object.keys(screenStoreMakers).filter((name) => member.includes(name))).toEqual([]);
   });
 });

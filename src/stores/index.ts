@@ -1,91 +1,36 @@
-// createStores(): every store of the app by its store name, one instance for the whole run.
-// Each store lives in its own file; this map is the only place that knows them all.
+// The store map: every store of the app by its store name, one instance for the whole run.
+//
+// It comes in two parts. `createStores` makes the member part: the core stores and the stores
+// the frames (headers, their start-up loads) and the two homes read. The screen part, every
+// other store (screenStores.ts), has a file of its own that the map takes on with
+// `addScreenStores`: a first visit to a home draws without running the code of some sixty
+// models it does not read. The hooks of kit/stores.tsx keep the order: the frames and the homes
+// read `useMemberStores()`, typed to the member part, and `useStores()` waits for the screen part.
 import { createCoreStores, type CoreStores } from './core';
-import { SalesOrder } from './orders/SalesOrder';
-import { SalesOrderCheck } from './orders/SalesOrderCheck';
-import { SalesOrderList } from './orders/SalesOrderList';
-import { SalesOrderMerchandise } from './orders/SalesOrderMerchandise';
-import { SalesOrderMerchandiseCheck } from './orders/SalesOrderMerchandiseCheck';
-import { AdditionalCharge } from './orders/additionalCharge';
-import { Address } from './account/address';
-import { AddressList } from './account/addressList';
-import { Agent } from './members/agent';
-import { AgentBarcodeStore } from './orders/agentBarcode';
-import { AgentCountryEntry } from './members/agentCountry';
-import { AgentCountryList } from './members/agentCountryList';
-import { Bank } from './account/bank';
-import { BankList } from './account/bankList';
-import { Captcha } from './app/captcha';
 import { CartList } from './carts/cartList';
-import { Cashout } from './account/cashout';
-import { Coins } from './account/coins';
-import { ServerConfig } from './app/config';
-import { Countries } from './app/countries';
-import { CourierTracking } from './orders/courier';
-import { Customer } from './members/customer';
-import { CustomerList } from './members/customerList';
-import { Expenses } from './account/expenses';
-import { FOCList } from './orders/focList';
-import { Form } from './members/form';
-import { HeaderAnnouncement } from './content/headerAnnouncement';
-import { InventoryList } from './orders/inventoryList';
-import { SalesProduct } from './orders/salesProduct';
 import { MerchandiseCartList } from './carts/merchandiseCartList';
-import { MerchandiseList } from './catalogue/merchandiseList';
-import { MerchandiseSalesOrder } from './orders/merchandiseSalesOrder';
-import { MerchandiseSalesOrderList } from './orders/merchandiseSalesOrderList';
-import { MonthlyRebatePointList } from './account/monthlyRebatePointList';
-import { MoneyHistory } from './account/moneyHistory';
-import { NotificationList } from './content/notificationList';
-import { OrderMerchandise } from './catalogue/orderMerchandise';
-import { OrderPackage as OrderPackageStore } from './catalogue/orderPackage';
-import { OrderPackageList } from './catalogue/orderPackageList';
-import { OrderProduct } from './catalogue/orderProduct';
-import { OrderProductList } from './catalogue/orderProductList';
-import { PaymentReceipt } from './orders/payment';
-import { PendingAgentList } from './members/pendingAgentList';
-import { PendingLevelList } from './members/pendingLevelList';
-import { Points } from './account/points';
-import { Prize } from './account/prize';
-import { ProductPackageList } from './catalogue/productPackageList';
-import { QuestionList } from './content/questionList';
-import { Report } from './content/report';
 import { RetailCartList } from './carts/retailCartList';
-import { RetailGiftList } from './orders/retailGiftList';
-import { RetailList } from './orders/retailList';
-import { RetailPackageRecord } from './catalogue/retailPackage';
-import { RetailPackageList } from './catalogue/retailPackageList';
+import { FOCList } from './orders/focList';
+import { HeaderAnnouncement } from './content/headerAnnouncement';
+import { NotificationList } from './content/notificationList';
 import { SalesGoal } from './content/salesGoal';
-import { SalesOrderStatusCount } from './orders/salesOrderStatusCount';
-import { SpecialAccountRequestList } from './members/specialAccountRequestList';
-import { SurveyQuestionList } from './content/surveyQuestionList';
-import { Engagement } from './content/engagement';
-import { Voucher } from './account/voucher';
-import { VoucherList } from './account/voucherList';
-import { DownlineList } from './members/downlineList';
-// content: announcements, posters, the live demo and health reports
-import { AnnouncementList } from './content/announcementList';
-import { HealthReportList } from './content/healthReportList';
-import { LiveDemo } from './content/liveDemo';
-import { PosterList } from './content/posterList';
+import type { screenStoreMakers } from './screenStores';
 
-type Made<T extends Record<string, () => unknown>> = { readonly [K in keyof T]: ReturnType<T[K]> };
+type Makers = Record<string, () => unknown>;
+type Made<T extends Makers> = { readonly [K in keyof T]: ReturnType<T[K]> };
 
 /**
- * `core` with every store of `makers` on it, each created the first time it is read: a screen
- * pays only for the stores it uses, and a first screen does not wait for the stores of areas it
- * never opens. Every name is there from the start (a session end that walks the map meets each).
+ * Puts every store of `makers` on `map`, each created the first time it is read: a screen pays
+ * only for the stores it uses. Every name is there from then on (a session end that walks the
+ * map meets each).
  */
-function withStores<C extends object, T extends Record<string, () => unknown>>(
-  core: C,
-  makers: T,
-): C & Made<T> {
-  const map = { ...core };
+function addMade<M extends object, T extends Makers>(map: M, makers: T): M & Made<T> {
   for (const [name, make] of Object.entries(makers)) {
     let store: unknown;
     let made = false;
     Object.defineProperty(map, name, {
       enumerable: true,
+      configurable: true,
       get() {
         if (!made) {
           store = make();
@@ -95,90 +40,41 @@ function withStores<C extends object, T extends Record<string, () => unknown>>(
       },
     });
   }
-  return map as C & Made<T>;
+  return map as M & Made<T>;
 }
 
+/** The member part's stores besides the core: what the frames and the two homes read. */
+const memberStoreMakers = {
+  // the headers' counts and bell, and the frames' start-up loads
+  cartList: () => CartList.create({}),
+  retailCartList: () => RetailCartList.create({}),
+  merchandiseCartList: () => MerchandiseCartList.create({}),
+  focList: () => FOCList.create({}),
+  notificationList: () => NotificationList.create({}),
+  // the agent home
+  headerAnnouncement: () => HeaderAnnouncement.create({}),
+  salesGoal: () => SalesGoal.create({}),
+};
+
+/** The member part of the map: `core` with the stores of the frames and the homes on it. */
 export function createStores(core: CoreStores = createCoreStores()) {
-  // Every store by its key, each with every field at its default. They are listed by the folder
-  // their file lives in, for the reader only: nothing at run time depends on the order.
-  return withStores(core, {
-    // src/stores/app/
-    captcha: () => Captcha.create({}),
-    countries: () => Countries.create({}),
-    config: () => ServerConfig.create({}),
-    // src/stores/members/
-    form: () => Form.create({}),
-    agentCountryList: () => AgentCountryList.create({}),
-    specialAccountRequestList: () => SpecialAccountRequestList.create({}),
-    agent: () => Agent.create({}),
-    customer: () => Customer.create({}),
-    customerList: () => CustomerList.create({}),
-    pendingLevelList: () => PendingLevelList.create({}),
-    pendingAgentList: () => PendingAgentList.create({}),
-    agentCountry: () => AgentCountryEntry.create({}),
-    downlineList: () => DownlineList.create({}),
-    // src/stores/account/
-    points: () => Points.create({}),
-    cashout: () => Cashout.create({}),
-    voucherList: () => VoucherList.create({}),
-    addressList: () => AddressList.create({}),
-    bankList: () => BankList.create({}),
-    monthlyRebatePointList: () => MonthlyRebatePointList.create({}),
-    coins: () => Coins.create({}),
-    expenses: () => Expenses.create({}),
-    voucher: () => Voucher.create({}),
-    address: () => Address.create({}),
-    bank: () => Bank.create({}),
-    prize: () => Prize.create({}),
-    moneyHistory: () => MoneyHistory.create({}),
-    // src/stores/catalogue/
-    orderProduct: () => OrderProduct.create({}),
-    orderMerchandise: () => OrderMerchandise.create({}),
-    orderPackageList: () => OrderPackageList.create({}),
-    orderProductList: () => OrderProductList.create({}),
-    orderPackage: () => OrderPackageStore.create({}),
-    retailPackageList: () => RetailPackageList.create({}),
-    retailPackage: () => RetailPackageRecord.create({}),
-    productPackageList: () => ProductPackageList.create({}),
-    merchandiseList: () => MerchandiseList.create({}),
-    // src/stores/carts/
-    cartList: () => CartList.create({}),
-    merchandiseCartList: () => MerchandiseCartList.create({}),
-    retailCartList: () => RetailCartList.create({}),
-    // src/stores/orders/
-    SalesOrderList: () => SalesOrderList.create({}),
-    focList: () => FOCList.create({}),
-    retailList: () => RetailList.create({}),
-    retailGiftList: () => RetailGiftList.create({}),
-    merchandiseSalesOrderList: () => MerchandiseSalesOrderList.create({}),
-    additionalCharge: () => AdditionalCharge.create({}),
-    SalesOrder: () => SalesOrder.create({}),
-    merchandiseSalesOrder: () => MerchandiseSalesOrder.create({}),
-    salesOrderStatusCount: () => SalesOrderStatusCount.create({}),
-    inventoryList: () => InventoryList.create({}),
-    SalesOrderCheck: () => SalesOrderCheck.create({}),
-    payment: () => PaymentReceipt.create({}),
-    courier: () => CourierTracking.create({}),
-    SalesOrderMerchandise: () => SalesOrderMerchandise.create({}),
-    SalesOrderMerchandiseCheck: () => SalesOrderMerchandiseCheck.create({}),
-    agentBarcode: () => AgentBarcodeStore.create({}),
-    salesProduct: () => SalesProduct.create({}),
-    // src/stores/content/
-    report: () => Report.create({}),
-    notificationList: () => NotificationList.create({}),
-    questionList: () => QuestionList.create({}),
-    headerAnnouncement: () => HeaderAnnouncement.create({}),
-    salesGoal: () => SalesGoal.create({}),
-    surveyQuestionList: () => SurveyQuestionList.create({}),
-    engagement: () => Engagement.create({}),
-    announcementList: () => AnnouncementList.create({}),
-    posterList: () => PosterList.create({}),
-    liveDemo: () => LiveDemo.create({}),
-    healthReportList: () => HealthReportList.create({}),
-  });
+  return addMade({ ...core }, memberStoreMakers);
 }
 
-export type DataStores = ReturnType<typeof createStores>;
+export type MemberStores = ReturnType<typeof createStores>;
+
+export type ScreenStoreMakers = typeof screenStoreMakers;
+export type ScreenStores = Made<ScreenStoreMakers>;
+
+/** Adds the screen part to `map`, which then holds every store. */
+export function addScreenStores<M extends MemberStores>(
+  map: M,
+  makers: ScreenStoreMakers,
+): M & ScreenStores {
+  return addMade(map, makers);
+}
+
+export type DataStores = MemberStores & ScreenStores;
 
 /**
  * The stores that the shell adds to the map: the session store `user`, which the shell declares

@@ -5,7 +5,9 @@ import { observable, runInAction } from 'mobx';
 import { vi, type Mock } from 'vitest';
 import type { HeaderNotification } from '../shell/layouts/layoutStores';
 import { createUserStore, UserStore } from '../shell/user';
-import { createStores, type Stores } from '../stores';
+import { addScreenStores, createStores, type Stores } from '../stores';
+import type { CoreStores } from '../stores/core';
+import { screenStoreMakers } from '../stores/screenStores';
 import { indicator } from '../stores/indicator';
 import { CheckTNC } from '../stores/app/checkTNC';
 import { Captcha } from '../stores/app/captcha';
@@ -15,9 +17,14 @@ import { Customer } from '../stores/members/customer';
 import { CustomerList } from '../stores/members/customerList';
 import { Form } from '../stores/members/form';
 
+/** The whole store map, the screen part on it at once, as a screen is handed it. */
+export function allStores(core?: CoreStores) {
+  return addScreenStores(createStores(core), screenStoreMakers);
+}
+
 /** The stores a signed-in member's screen gets (sign in before creating them). */
 export function realStores(): Stores {
-  return { ...createStores(), user: createUserStore() };
+  return { ...allStores(), user: createUserStore() };
 }
 
 /**

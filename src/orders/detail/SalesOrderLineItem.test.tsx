@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { useFakeApi } from '../../../fake-api/msw';
 import { ordersOf } from '../../../fake-api/seed/orders';
 import { StoresProvider } from '../../kit/stores';
-import { createStores } from '../../stores';
+import { allStores } from '../../testing/stores';
 import { createUserStore } from '../../shell/user';
 import { SalesOrderLineItem, type SalesOrderLineItemProps } from './SalesOrderLineItem';
 import { pick, requestsTo, settled, tapper } from '../../testing';
@@ -26,7 +26,7 @@ const line: SalesOrderLineItemProps = {
 };
 
 function renderItem(change: Partial<SalesOrderLineItemProps> = {}) {
-  const stores = { ...createStores(), user: createUserStore() };
+  const stores = { ...allStores(), user: createUserStore() };
   render(
     <StoresProvider stores={stores}>
       <SalesOrderLineItem {...line} {...change} />

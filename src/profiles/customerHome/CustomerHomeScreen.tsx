@@ -10,7 +10,7 @@ import {
 } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../kit/stores';
+import { useMemberStores } from '../../kit/stores';
 import { imageUrlOf } from '../../kit/imageUrl';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { LoadGate } from '../../kit/LoadGate';
@@ -30,7 +30,7 @@ const TILES = [
 ] as const;
 
 export const CustomerHomeScreen = observer(function CustomerHomeScreen() {
-  const { bannerList } = useStores();
+  const { bannerList } = useMemberStores();
   const navigate = useNavigate();
   const { t } = useTranslation();
   const user = readStoredValue<{ name?: string }>('user');

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { NoticeBar, Swiper, type SwiperRef } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { useStores } from '../../kit/stores';
+import { useMemberStores } from '../../kit/stores';
 import { imageUrlOf } from '../../kit/imageUrl';
 import NoticePicture from '../../imgs/home/notice.svg?react';
 import bannerVideo from '../../imgs/home/banner.mp4';
@@ -44,7 +44,7 @@ export const AnnouncementBanner = observer(function AnnouncementBanner({
   agent,
   survey,
 }: AnnouncementBannerProps) {
-  const { bannerList } = useStores();
+  const { bannerList } = useMemberStores();
   const navigate = useNavigate();
   const { t } = useTranslation();
   // The carousel opens on its second slide and is brought back to the first once the page

@@ -4,7 +4,7 @@ import { ActionSheet, ProgressBar } from 'antd-mobile';
 import { useNavigate } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../shell/i18n/keys';
-import { useStores } from '../../kit/stores';
+import { useMemberStores } from '../../kit/stores';
 import { errorMessageOf } from '../../kit/errors';
 import { onScreenMounted } from '../../kit/onScreenMounted';
 import { useDelayedStep } from '../../kit/delayedStep';
@@ -95,7 +95,7 @@ function ProgressBlock({
 
 /** The agent's start screen: announcements and banners, the service tiles and the sales targets. */
 export const HomeScreen = observer(function HomeScreen() {
-  const { headerAnnouncement, salesGoal, bannerList } = useStores();
+  const { headerAnnouncement, salesGoal, bannerList } = useMemberStores();
   const navigate = useNavigate();
   const { t } = useTranslation();
   const [rankingOpen, setRankingOpen] = useState(false);

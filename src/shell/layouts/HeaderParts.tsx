@@ -23,7 +23,7 @@ import { useNavigate } from 'react-router-dom';
 import { storedUserField } from '../../stores/storage';
 import { LanguageSheet, showLanguageSheet } from '../i18n/LanguageSheet';
 import type { LayoutOptions } from '../routes/routeTable';
-import { useStores } from '../../kit/stores';
+import { useMemberStores } from '../../kit/stores';
 import { OnFirstOpen } from '../../kit/OnFirstOpen';
 import { countOf } from './layoutStores';
 import Logo from '../../imgs/logo.svg?react';
@@ -230,7 +230,7 @@ export const NotificationBell = observer(function NotificationBell({
 }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { notificationList } = useStores();
+  const { notificationList } = useMemberStores();
   const [open, setOpen] = useState(false);
   const unread = Number(notificationList.unread_count);
   const shownUnread = Number.isFinite(unread) ? unread : 0;
@@ -331,7 +331,7 @@ export function openLanguageSheet(): void {
  * header shows one cart at most, and a store is created when first read.
  */
 export function useCounts() {
-  const stores = useStores();
+  const stores = useMemberStores();
   return {
     get cart() {
       return countOf(stores.cartList.cart);

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { toastFail } from '../../stores/toast';
-import { useStores, type Stores } from '../../kit/stores';
+import { useMemberStores, type MemberStoresOf } from '../../kit/stores';
 import { readSessionRecord, redirectGuest, type StoredRecord } from './session';
 
 interface LayoutMountSteps {
@@ -18,14 +18,14 @@ interface LayoutMountSteps {
    * The start-up loads of a signed-in member of the side; the guest check waits for what it
    * returns. `stillShown` turns false once the frame is gone.
    */
-  loadSignedIn: (stores: Stores, record: StoredRecord, stillShown: () => boolean) => Promise<void>;
+  loadSignedIn: (stores: MemberStoresOf, record: StoredRecord, stillShown: () => boolean) => Promise<void>;
 }
 
 export function useLayoutMount({ side, onStart, loadSignedIn }: LayoutMountSteps): void {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const location = useLocation();
-  const stores = useStores();
+  const stores = useMemberStores();
 
   // the path as it is when a later mount step reads it
   const pathRef = useRef(location.pathname);
