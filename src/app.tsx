@@ -57,8 +57,9 @@ const complete = needed().then(() =>
   }),
 );
 // The screen part comes when a screen asks for it (a first visit beyond the homes, whose start
-// page asked for its file already) or at the first tap or key: on a home, the tap that leads
-// to another screen brings it while that screen's code travels.
+// page asked for its file already), with the tabs' screens that a frame fetches a moment after
+// it is up, or at the first tap or key: a home draws without it, and a tap from there rarely
+// waits for it.
 const screens = screenPart(() =>
   Promise.all([complete, import('./stores'), import('./stores/screenStores')]).then(
     ([all, { addScreenStores }, { screenStoreMakers }]) => {
@@ -66,7 +67,7 @@ const screens = screenPart(() =>
     },
   ),
 );
-void firstTouch().then(() => screens.load());
+void firstTouch().then(() => screens.preload());
 // A guest who has started on the form is sent to one of the two homes once signed in: their
 // code comes while the member types.
 if (guest && import.meta.env.PROD)

@@ -123,6 +123,24 @@ describe('the store map in two parts', () => {
     expect(up.screens.ready).toBe(true);
   });
 
+  it('leaves a failed load ahead of the screens to the screen that then asks, which loads again', async () => {
+    const up = startUp();
+    up.screens.preload();
+    up.screens.preload();
+    expect(up.asked()).toBe(1);
+    await up.fail(new Error('no answer'));
+    expect(up.screens.failure).toBeUndefined();
+    render(
+      <Provided up={up}>
+        <ScreenReader />
+      </Provided>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(up.asked()).toBe(2);
+    await up.arrive();
+    await waitFor(() => expect(screen.getByText('posters: 0')).toBeTruthy());
+  });
+
   // the screen part is never added here: whatever of it a home or its frame read would hold it back
   it.each([
     ['seller', '/home', '#homeScreen .home-tile', 6],

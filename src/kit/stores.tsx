@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import type { MemberStores, ShellStores, Stores } from '../stores';
 import type { CoreStores } from '../stores/core';
 import type { UserStoreInstance } from '../shell/user';
@@ -28,30 +28,40 @@ export type { Stores };
 export interface ScreenPart {
   /** The map holds the screen part. */
   readonly ready: boolean;
-  /** Why the last load failed, until another is started. */
+  /** Why the load a screen waited for failed, until another is started. */
   readonly failure: unknown;
-  /** Brings the screen part, once; after a failure, again. */
+  /** Brings the screen part for a screen that waits for it; after a failure, again. */
   load(): Promise<void>;
+  /** Brings it ahead of any screen: a failure is left for a screen's own load to meet. */
+  preload(): void;
 }
 
 /** The screen part that `add` puts on the map, brought once (again after a failure). */
 export function screenPart(add: () => Promise<void>): ScreenPart {
   let loading: Promise<void> | null = null;
+  // a screen waits for the load under way: its failure is the screen's to show
+  let awaited = false;
+  const start = () =>
+    (loading ??= add().then(
+      () => {
+        part.ready = true;
+      },
+      (error: unknown) => {
+        loading = null;
+        if (awaited) part.failure = error;
+        awaited = false;
+      },
+    ));
   const part = {
     ready: false,
     failure: undefined as unknown,
     load() {
-      loading ??= add().then(
-        () => {
-          part.ready = true;
-        },
-        (error: unknown) => {
-          part.failure = error;
-          loading = null;
-        },
-      );
       part.failure = undefined;
-      return loading;
+      awaited = true;
+      return start();
+    },
+    preload() {
+      void start();
     },
   };
   return part;
@@ -101,6 +111,12 @@ function useMap(hook: string): MemberStoresOf {
   const { all } = useHeld(hook);
   if (!all) throw new Error(`${hook} before the store map exists: use useCoreStores here`);
   return all;
+}
+
+/** Brings the screen part ahead of the screens that read it (no-op when the map holds it). */
+export function usePreloadScreenPart(): () => void {
+  const { screens } = useHeld('usePreloadScreenPart');
+  return useCallback(() => screens?.preload(), [screens]);
 }
 
 /** The stores that exist from the first render on. */

@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { preloadRoute } from '../routes/registry';
+import { usePreloadScreenPart } from '../../kit/stores';
 import { isTabSelected } from './tabs';
 import './LayoutFrame.css';
 
@@ -19,13 +20,17 @@ export interface FrameTab {
 
 /**
  * The code of the tabs' screens is fetched a moment after the frame is up, while the member
- * looks at the screen: a tap on a tab then waits for no file.
+ * looks at the screen, and with it what those screens need beside (`alongside`: the store
+ * map's screen part): a tap on a tab then waits for no file.
  */
-function preloadTabs(routes: readonly (string | undefined)[]): () => void {
+function preloadTabs(routes: readonly (string | undefined)[], alongside: () => void): () => void {
   if (!import.meta.env.PROD || typeof window === 'undefined') return () => undefined;
   const timer = window.setTimeout(() => {
     const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 0));
-    idle(() => routes.forEach((route) => route && preloadRoute(route)));
+    idle(() => {
+      routes.forEach((route) => route && preloadRoute(route));
+      alongside();
+    });
   }, 1000);
   return () => window.clearTimeout(timer);
 }
@@ -64,7 +69,11 @@ export function LayoutFrame({
   const [selectedTab, setSelectedTab] = useState(location.pathname);
   const shown = !hideTabbar;
   const routes = tabs.map((tab) => tab.route).join('\n');
-  useEffect(() => (shown ? preloadTabs(routes.split('\n')) : undefined), [shown, routes]);
+  const preloadStores = usePreloadScreenPart();
+  useEffect(
+    () => (shown ? preloadTabs(routes.split('\n'), preloadStores) : undefined),
+    [shown, routes, preloadStores],
+  );
 
   if (hideTabbar) {
     return (
