@@ -101,6 +101,7 @@ describe('the requests the start page sends for a session', () => {
     files: [],
     start: [],
     stores: [],
+    screenStores: [],
     core: ['/', '/login', '/forgot', '/customer_forgot'],
     routes: routeTable
       .filter((row) => row.screen !== null && screens.has(row.screen))
@@ -179,17 +180,19 @@ describe('the files the start page asks for', () => {
       'assets/home.js',
       'assets/list.js',
       'assets/kit.js',
+      'assets/screenStores.js',
     ],
     start: [0],
     stores: [1],
+    screenStores: [5],
     core: ['/', '/login'],
     routes: [
       { path: '/home', exact: false, files: [2, 1], side: 'agent', early: [] },
       {
         path: '/sellerAllOrder',
         exact: false,
-        // the frame's file comes first in the route's own list
-        files: [1, 3, 4],
+        // the frame's file comes first in the route's own list, the screen part before the kit
+        files: [1, 3, 5, 4],
         side: 'agent',
         early: [{ verb: 'POST', path: 'seller_sales_order_list', body: { page: 1 } }],
       },
@@ -213,7 +216,7 @@ describe('the files the start page asks for', () => {
     vi.unstubAllGlobals();
   });
 
-  it('for a session: the application, the requests, the route’s own files and the member part last, each once', () => {
+  it('for a session: the application, the requests, the route’s own files, the member part and the screen part last, each once', () => {
     localStorage.setItem('user', JSON.stringify({ id: 2, user_type: 'agent' }));
     // what the page had asked for when each request went out
     const askedBefore: string[][] = [];
@@ -231,6 +234,7 @@ describe('the files the start page asks for', () => {
       'modulepreload ./assets/list.js',
       'modulepreload ./assets/kit.js',
       'modulepreload ./assets/member.js',
+      'modulepreload ./assets/screenStores.js',
     ]);
     expect(document.head.querySelector('link')!.crossOrigin).toBe('');
   });
@@ -316,6 +320,10 @@ describe('the files the build lists for a route', () => {
   ])('%s', (_, path, files) => {
     expect(filesOf(path)).toEqual(files);
   });
+
+  it('names the screen part’s own files apart, for the start page to ask for last', () => {
+    expect(table.screenStores.map((i) => table.files[i])).toEqual(['screenStores.js', 'shared.js']);
+  });
 });
 
 describe('the script the build writes into the page', () => {
@@ -323,6 +331,7 @@ describe('the script the build writes into the page', () => {
     files: ['assets/app.js', 'assets/home.js'],
     start: [0],
     stores: [],
+    screenStores: [],
     core: ['/login'],
     routes: [{ path: '/home', exact: false, files: [1], side: 'agent', early: [] }],
   };

@@ -133,8 +133,10 @@ export interface RouteFiles {
   files: string[];
   /** what the page loads for everyone: the start script's own and the application's */
   start: number[];
-  /** the stores of a signed-in member */
+  /** the stores of a signed-in member: the store map's member part */
   stores: number[];
+  /** the store map's screen part beyond the member part */
+  screenStores: number[];
   /**
    * per route pattern, in the table's order: the pattern, its files, the side whose session it
    * admits and the requests the start page may send for such a session
@@ -216,6 +218,7 @@ export function routeFiles(bundle: OutputBundle, sources: Sources): RouteFiles {
   const start = new Set(startFiles);
   const beyondStart = (list: string[]) => list.filter((f) => !start.has(f)).map(indexOf);
 
+  const memberFiles = closure([moduleChunk(sources.stores)]);
   const routes: RouteFiles['routes'] = [];
   for (const row of routeTable) {
     if (row.screen === null) continue;
@@ -239,7 +242,10 @@ export function routeFiles(bundle: OutputBundle, sources: Sources): RouteFiles {
   return {
     files,
     start: startFiles.map(indexOf),
-    stores: beyondStart(closure([moduleChunk(sources.stores)])),
+    stores: beyondStart(memberFiles),
+    screenStores: beyondStart(
+      closure([moduleChunk(sources.screenStores)]).filter((f) => !memberFiles.includes(f)),
+    ),
     routes,
     core: sources.core,
   };
@@ -262,6 +268,7 @@ export function startTableOf(table: RouteFiles, named: (file: string) => boolean
     files: table.files,
     start: table.start.filter((i) => !named(table.files[i]!)),
     stores: table.stores,
+    screenStores: table.screenStores,
     core: table.core,
     fileLists,
     requestLists,

@@ -37,8 +37,10 @@ export interface StartTable {
   files: string[];
   /** what the page asks for everyone: the application's files it does not name itself */
   start: number[];
-  /** the stores of a signed-in member */
+  /** the stores of a signed-in member: the store map's member part */
   stores: number[];
+  /** the store map's screen part, which the routes beyond the homes and the sign-in side name */
+  screenStores: number[];
   /** the routes a guest renders with the start's stores alone */
   core: string[];
   fileLists: number[][];
@@ -98,9 +100,10 @@ export function startPage(table: StartTable, host: string): void {
   // Asked for in the order the app runs them: over HTTP/1.1 the page gets six connections to
   // its host, one request at a time on each, and a request beyond them waits for one to free.
   // The application first, since nothing runs before it; then the route's requests to the
-  // back end, whose answers need a round trip of their own; then the route's own files; and
-  // the member part (the stores, the frames) last. The application, the biggest file, then
-  // has the line nearly to itself for a while, and it runs while the member part arrives.
+  // back end, whose answers need a round trip of their own; then the route's own files; then
+  // the member part (the stores, the frames); and the store map's screen part, which runs after
+  // it, last. The application, the biggest file, then has the line nearly to itself for a
+  // while, and it runs while the member part arrives.
 
   // a guest's sign-in paints first; the application's files are asked for right after
   if (session === null && onCore && typeof requestAnimationFrame === 'function')
@@ -117,8 +120,10 @@ export function startPage(table: StartTable, host: string): void {
       ? rowOf(session.user_type === 'agent' ? '/home' : '/customer_home')
       : null;
   const routeFiles = [...row.files, ...(home?.files ?? [])];
-  ask(routeFiles.filter((i) => !member.includes(i)));
+  const screenStores = routeFiles.filter((i) => table.screenStores.includes(i));
+  ask(routeFiles.filter((i) => !member.includes(i) && !screenStores.includes(i)));
   ask(member);
+  ask(screenStores);
 }
 
 /** Sends `requests` for `session` and leaves them in window.__marosEarly for the app. */
