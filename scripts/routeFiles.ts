@@ -225,8 +225,8 @@ export function routeFiles(bundle: OutputBundle, sources: Sources): RouteFiles {
     const screen = moduleChunk(sources.screens.get(row.screen));
     if (!screen) continue; // not registered: the app gives the path to the next row
     const parts: (OutputChunk | undefined)[] = [screen];
-    if (row.layout !== null) parts.push(moduleChunk(sources.layout(row.layout))!);
-    if (row.statusTabBar !== null) parts.push(moduleChunk(sources.tabBars)!);
+    if (row.layout !== null) parts.push(moduleChunk(sources.layout(row.layout)));
+    if (row.statusTabBar !== null) parts.push(moduleChunk(sources.tabBars));
     // the sign-in side draws with the start's stores, a home with the member part: neither asks
     // for the screen part before it is drawn
     if (![...sources.core, ...sources.homes].includes(row.path))

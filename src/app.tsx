@@ -2,8 +2,8 @@
 // the store map, then the root component into #root. The stores the sign-in side needs are
 // created at once; the code of the map's member part arrives in its own chunk, requested at
 // once except for a guest on the sign-in side (see `needed`), and its screen part when a
-// screen asks for it (see `screens`). The HTTP interceptors go in before
-// anything renders, so every request of the run, the very first one included, passes them.
+// screen asks for it (see `screens`). The HTTP interceptors go in before anything renders, so
+// every request of the run, the very first one included, passes them.
 import './shell/i18n';
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
@@ -61,11 +61,9 @@ const complete = needed().then(() =>
 // it is up, or at the first tap or key: a home draws without it, and a tap from there rarely
 // waits for it.
 const screens = screenPart(() =>
-  Promise.all([complete, import('./stores'), import('./stores/screenStores')]).then(
-    ([all, { addScreenStores }, { screenStoreMakers }]) => {
-      addScreenStores(all, screenStoreMakers);
-    },
-  ),
+  Promise.all([complete, import('./stores/screenStores')]).then(([all, { addScreenStores }]) => {
+    addScreenStores(all);
+  }),
 );
 void firstTouch().then(() => screens.preload());
 // A guest who has started on the form is sent to one of the two homes once signed in: their

@@ -6,9 +6,9 @@ import { RouteTable } from '../shell/routes';
 import '../shell/layouts/register';
 import '../screens';
 import { createUserStore } from '../shell/user';
-import { addScreenStores, createStores } from '../stores';
+import { createStores } from '../stores';
 import { createCoreStores } from '../stores/core';
-import { screenStoreMakers } from '../stores/screenStores';
+import { addScreenStores } from '../stores/screenStores';
 import { settled } from '../testing';
 import { allowConsole } from '../testing/console';
 import {
@@ -35,7 +35,7 @@ function startUp() {
     asked += 1;
     return new Promise<void>((resolve, reject) => {
       arrive = () => {
-        addScreenStores(member, screenStoreMakers);
+        addScreenStores(member);
         resolve();
       };
       fail = reject;

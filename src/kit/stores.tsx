@@ -107,10 +107,11 @@ function useHeld(hook: string): Held {
   return held;
 }
 
-function useMap(hook: string): MemberStoresOf {
-  const { all } = useHeld(hook);
-  if (!all) throw new Error(`${hook} before the store map exists: use useCoreStores here`);
-  return all;
+/** What the provider holds, once the map (its member part at least) exists. */
+function useMap(hook: string): Held & { all: MemberStoresOf } {
+  const held = useHeld(hook);
+  if (!held.all) throw new Error(`${hook} before the store map exists: use useCoreStores here`);
+  return held as Held & { all: MemberStoresOf };
 }
 
 /** Brings the screen part ahead of the screens that read it (no-op when the map holds it). */
@@ -126,7 +127,7 @@ export function useCoreStores(): StartStores {
 
 /** The stores of the frames and the homes; only for components rendered once the map exists. */
 export function useMemberStores(): MemberStoresOf {
-  return useMap('useMemberStores');
+  return useMap('useMemberStores').all;
 }
 
 /**
@@ -135,8 +136,7 @@ export function useMemberStores(): MemberStoresOf {
  * once it has come; a failed load is thrown as a failed screen chunk is.
  */
 export function useStores(): Stores {
-  const all = useMap('useStores');
-  const { screens } = useHeld('useStores');
+  const { all, screens } = useMap('useStores');
   if (screens && !screens.ready) {
     if (screens.failure !== undefined) throw screens.failure;
     // React's Suspense waits for a thrown promise and renders the component again once it is kept

@@ -6,8 +6,8 @@ import { CheckBank } from './app/checkBank';
 
 /**
  * The stores the sign-in screens and the HTTP interceptors need. They are created with the
- * application; the other stores come in files of their own, the first requested at the same moment, so
- * the sign-in screen does not wait for the code of every store of the app.
+ * application; the other stores come in files of their own, the first requested at the same
+ * moment, so the sign-in screen does not wait for the code of every store of the app.
  */
 export function createCoreStores() {
   return {

@@ -1,6 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
-import { addScreenStores, createStores } from './index';
-import { screenStoreMakers } from './screenStores';
+import { createStores } from './index';
+import { addScreenStores, screenStoreMakers } from './screenStores';
 import { CartList } from './carts/cartList';
 import { PosterList } from './content/posterList';
 
@@ -23,11 +23,11 @@ describe('the store map', () => {
     expect(names()).toEqual(expect.arrayContaining(['loading', 'cartList', 'notificationList']));
     // a session end walks the map as it is: no name of the screen part before it has come
     expect(names()).not.toContain('posterList');
-    const whole = addScreenStores(stores, screenStoreMakers);
+    const whole = addScreenStores(stores);
     expect(whole).toBe(stores);
     expect(names()).toEqual(expect.arrayContaining(['cartList', 'posterList', 'SalesOrder']));
     expect(PosterList.is(whole.posterList)).toBe(true);
-    expect(addScreenStores(createStores(), screenStoreMakers).posterList).not.toBe(
+    expect(addScreenStores(createStores()).posterList).not.toBe(
       whole.posterList,
     );
   });

@@ -2,8 +2,8 @@
 //
 // It comes in two parts. `createStores` makes the member part: the core stores and the stores
 // the frames (headers, their start-up loads) and the two homes read. The screen part, every
-// other store (screenStores.ts), has a file of its own that the map takes on with
-// `addScreenStores`: a first visit to a home draws without running the code of some sixty
+// other store (screenStores.ts), has a file of its own, whose `addScreenStores` puts it onto the
+// map: a first visit to a home draws without running the code of some sixty
 // models it does not read. The hooks of kit/stores.tsx keep the order: the frames and the homes
 // read `useMemberStores()`, typed to the member part, and `useStores()` waits for the screen part.
 import { createCoreStores, type CoreStores } from './core';
@@ -24,7 +24,7 @@ type Made<T extends Makers> = { readonly [K in keyof T]: ReturnType<T[K]> };
  * only for the stores it uses. Every name is there from then on (a session end that walks the
  * map meets each).
  */
-function addMade<M extends object, T extends Makers>(map: M, makers: T): M & Made<T> {
+export function addMade<M extends object, T extends Makers>(map: M, makers: T): M & Made<T> {
   for (const [name, make] of Object.entries(makers)) {
     let store: unknown;
     let made = false;
@@ -63,16 +63,7 @@ export function createStores(core: CoreStores = createCoreStores()) {
 
 export type MemberStores = ReturnType<typeof createStores>;
 
-export type ScreenStoreMakers = typeof screenStoreMakers;
-export type ScreenStores = Made<ScreenStoreMakers>;
-
-/** Adds the screen part to `map`, which then holds every store. */
-export function addScreenStores<M extends MemberStores>(
-  map: M,
-  makers: ScreenStoreMakers,
-): M & ScreenStores {
-  return addMade(map, makers);
-}
+export type ScreenStores = Made<typeof screenStoreMakers>;
 
 export type DataStores = MemberStores & ScreenStores;
 

@@ -1,5 +1,6 @@
 // The stores of every screen but the two homes, with the code of their models: a file of their
 // own, which a first visit to a home does not run (src/stores/index.ts says when it comes).
+import { addMade, type MemberStores, type ScreenStores } from './index';
 import { Address } from './account/address';
 import { AddressList } from './account/addressList';
 import { Bank } from './account/bank';
@@ -128,3 +129,8 @@ export const screenStoreMakers = {
   liveDemo: () => LiveDemo.create({}),
   healthReportList: () => HealthReportList.create({}),
 };
+
+/** Adds the screen part to `map`, the member part, which then holds every store. */
+export function addScreenStores<M extends MemberStores>(map: M): M & ScreenStores {
+  return addMade(map, screenStoreMakers);
+}

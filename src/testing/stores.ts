@@ -5,9 +5,9 @@ import { observable, runInAction } from 'mobx';
 import { vi, type Mock } from 'vitest';
 import type { HeaderNotification } from '../shell/layouts/layoutStores';
 import { createUserStore, UserStore } from '../shell/user';
-import { addScreenStores, createStores, type Stores } from '../stores';
+import { createStores, type Stores } from '../stores';
 import type { CoreStores } from '../stores/core';
-import { screenStoreMakers } from '../stores/screenStores';
+import { addScreenStores } from '../stores/screenStores';
 import { indicator } from '../stores/indicator';
 import { CheckTNC } from '../stores/app/checkTNC';
 import { Captcha } from '../stores/app/captcha';
@@ -19,7 +19,7 @@ import { Form } from '../stores/members/form';
 
 /** The whole store map, the screen part on it at once, as a screen is handed it. */
 export function allStores(core?: CoreStores) {
-  return addScreenStores(createStores(core), screenStoreMakers);
+  return addScreenStores(createStores(core));
 }
 
 /** The stores a signed-in member's screen gets (sign in before creating them). */
